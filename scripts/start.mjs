@@ -1,0 +1,19 @@
+// npm start: builds the bundle with the stand-in profile and serves it with the stand-ins.
+import { spawnSync } from 'node:child_process'
+import { PROFILE_PORTS, startStandIns } from '../stand-in/server.mjs'
+
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], { stdio: 'inherit' })
+if (build.status !== 0) process.exit(build.status ?? 1)
+
+const standIns = await startStandIns({ ports: PROFILE_PORTS })
+const { bundle, api, member, site } = standIns.urls
+process.stdout.write(`
+Tesmora web layer, served with the stand-in servers:
+
+  Browser mode:  ${bundle}index/index.html
+  App mode:      ${bundle}__shell/host.html?url=/index/index.html
+                 (add &system=Android, &appVersion=1.1.6, &without=getSession,setSession ...)
+
+  Store API ${api}   Membership API ${member}   Web site ${site}
+  Press Ctrl+C to stop.
+`)

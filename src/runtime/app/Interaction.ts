@@ -1,0 +1,3 @@
+// Members of the app object contributed by the Interaction mixin.
+
+export class InteractionMixin {}

@@ -1,0 +1,3 @@
+// Members of the app object contributed by the member mixin.
+
+export class MemberMixin {}

@@ -1,0 +1,3 @@
+// Members of the app object contributed by the navigation mixin.
+
+export class NavigationMixin {}

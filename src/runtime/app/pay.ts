@@ -1,0 +1,3 @@
+// Members of the app object contributed by the pay mixin.
+
+export class PayMixin {}

@@ -1,0 +1,3 @@
+// Members of the app object contributed by the system mixin.
+
+export class SystemMixin {}

@@ -1,0 +1,3 @@
+// Members of the app object contributed by the window mixin.
+
+export class WindowMixin {}

@@ -1,0 +1,3 @@
+// Members of the app object contributed by the youmeng mixin.
+
+export class YoumengMixin {}

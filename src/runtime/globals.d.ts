@@ -1,0 +1,9 @@
+import type { QoApp } from './app'
+
+declare global {
+  interface Window {
+    qoApp?: QoApp
+  }
+}
+
+export {}

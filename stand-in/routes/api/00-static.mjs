@@ -1,0 +1,27 @@
+// Local pictures of the catalogue (covers) and other static files of the store API host.
+import { readFile } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
+import { extname, join, normalize, sep } from 'node:path'
+
+const publicDir = fileURLToPath(new URL('../../public', import.meta.url))
+const TYPES = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json' }
+
+/** Serves stand-in/public/<dir>/... for GET <prefix>/*. */
+export function serveStatic(router, prefix, dir) {
+  router.get(`${prefix}/*`, async (req) => {
+    const file = normalize(join(publicDir, dir, req.params['*']))
+    if (!file.startsWith(join(publicDir, dir) + sep)) return { status: 403, json: { code: 403, message: 'Forbidden' } }
+    try {
+      return { buffer: await readFile(file), type: TYPES[extname(file)] ?? 'application/octet-stream', headers: { 'Cache-Control': 'max-age=60' } }
+    } catch {
+      return { status: 404, json: { code: 404, message: 'Not found' } }
+    }
+  })
+}
+
+export default function register(router, ctx) {
+  serveStatic(router, '/covers', 'covers')
+  ctx.onReset(async (state) => {
+    state.catalogue = await ctx.fixture('catalogue.json')
+  })
+}

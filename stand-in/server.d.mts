@@ -1,0 +1,8 @@
+// Types of the stand-in servers' entry, for the browser tests.
+export declare const PROFILE_PORTS: Record<'bundle' | 'api' | 'member' | 'site' | 'foreign', number>
+export declare function rewriteOrigins(text: string, urls: Record<string, string>): string
+export declare function startStandIns(options?: {
+  ports?: Partial<Record<'bundle' | 'api' | 'member' | 'site' | 'foreign', number>>
+  bundleDir?: string
+  host?: string
+}): Promise<unknown>

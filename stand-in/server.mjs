@@ -1,0 +1,322 @@
+// The stand-in servers: the bundle, the store API, the membership API, the web site and a
+// foreign host, each on its own loopback port so each is its own origin. State lives in
+// memory for one run; tests reset it and inject faults on any path.
+import http from 'node:http'
+import { readFile, readdir, stat } from 'node:fs/promises'
+import { existsSync } from 'node:fs'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import qs from 'qs'
+import { Router } from './lib/router.mjs'
+import { shellAsset } from './shell/assets.mjs'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+const root = resolve(here, '..')
+
+/** The origins the local build profile was built with; the bundle server rewrites them. */
+export const PROFILE_PORTS = { bundle: 48610, api: 48611, member: 48612, site: 48613, foreign: 48614 }
+export const API_KINDS = ['api', 'member', 'site', 'foreign']
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.epub': 'application/epub+zip',
+}
+
+/**
+ * Starts every stand-in server.
+ * @param {{ ports?: Partial<typeof PROFILE_PORTS>, bundleDir?: string, host?: string }} [options]
+ */
+export async function startStandIns(options = {}) {
+  const host = options.host ?? '127.0.0.1'
+  const bundleDir = resolve(options.bundleDir ?? join(root, 'local_bundle'))
+  const ports = { bundle: 0, api: 0, member: 0, site: 0, foreign: 0, ...(options.ports ?? {}) }
+
+  const servers = {}
+  const urls = {}
+  for (const kind of ['bundle', ...API_KINDS]) {
+    const server = http.createServer()
+    await new Promise((ok, fail) => {
+      server.once('error', fail)
+      server.listen(ports[kind], host, ok)
+    })
+    servers[kind] = server
+    urls[kind] = `http://${host}:${server.address().port}/`
+  }
+
+  const ctx = createContext(urls)
+  const routers = {}
+  for (const kind of API_KINDS) routers[kind] = await loadRoutes(kind, ctx)
+  await ctx.reset()
+
+  servers.bundle.on('request', (req, res) => serveBundle(req, res, bundleDir, urls, ctx))
+  for (const kind of API_KINDS) {
+    servers[kind].on('request', (req, res) => serveApi(kind, req, res, routers[kind], ctx))
+  }
+
+  return {
+    urls,
+    ctx,
+    /** Empties state, faults and request logs. */
+    reset: () => ctx.reset(),
+    /** Injects a fault: { path, method?, status?, body?, delay?, drop?, times? }. */
+    fault: (kind, fault) => ctx.addFault(kind, fault),
+    /** Requests received by one server, oldest first. */
+    requests: (kind) => ctx.log[kind].slice(),
+    async close() {
+      await Promise.all(
+        Object.values(servers).map(
+          (server) =>
+            new Promise((ok) => {
+              server.closeAllConnections?.()
+              server.close(() => ok())
+            }),
+        ),
+      )
+    },
+  }
+}
+
+function createContext(urls) {
+  const resetHooks = []
+  const ctx = {
+    urls,
+    /** Per-run state that route modules fill in their reset hooks. */
+    state: {},
+    faults: { api: [], member: [], site: [], foreign: [] },
+    log: { bundle: [], api: [], member: [], site: [], foreign: [] },
+    /** Registers a hook that (re)creates a module's state. */
+    onReset(hook) {
+      resetHooks.push(hook)
+    },
+    async reset() {
+      ctx.state = {}
+      for (const kind of Object.keys(ctx.faults)) ctx.faults[kind] = []
+      for (const kind of Object.keys(ctx.log)) ctx.log[kind] = []
+      for (const hook of resetHooks) await hook(ctx.state, ctx)
+    },
+    addFault(kind, fault) {
+      ctx.faults[kind].push({ times: Infinity, method: '*', ...fault })
+    },
+    /** Reads a fixture file of stand-in/fixtures as JSON. */
+    async fixture(name) {
+      return JSON.parse(await readFile(join(here, 'fixtures', name), 'utf8'))
+    },
+  }
+  return ctx
+}
+
+async function loadRoutes(kind, ctx) {
+  const router = new Router()
+  const dir = join(here, 'routes', kind)
+  if (!existsSync(dir)) return router
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs') && !f.endsWith('.test.mjs')).sort()
+  for (const file of files) {
+    const module = await import(pathToFileURL(join(dir, file)).href)
+    await module.default(router, ctx)
+  }
+  return router
+}
+
+function readBody(req) {
+  return new Promise((ok) => {
+    const chunks = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', () => ok(''))
+  })
+}
+
+function parseBody(raw, type = '') {
+  if (!raw) return {}
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(raw)
+    } catch {
+      return raw
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) return qs.parse(raw, { depth: 10, arrayLimit: 1000 })
+  return raw
+}
+
+function cors(req, res) {
+  const origin = req.headers.origin
+  if (origin) {
+    res.setHeader('Access-Control-Allow-Origin', origin)
+    res.setHeader('Access-Control-Allow-Credentials', 'true')
+    res.setHeader('Vary', 'Origin')
+  }
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+  const asked = req.headers['access-control-request-headers']
+  if (asked) res.setHeader('Access-Control-Allow-Headers', asked)
+  res.setHeader('Access-Control-Max-Age', '600')
+}
+
+function send(res, reply) {
+  if (res.headersSent || res.destroyed) return
+  const status = reply.status ?? 200
+  const headers = { ...(reply.headers ?? {}) }
+  let body
+  if (reply.text !== undefined) {
+    body = reply.text
+    headers['Content-Type'] ??= reply.type ?? 'text/plain; charset=utf-8'
+  } else if (reply.buffer !== undefined) {
+    body = reply.buffer
+    headers['Content-Type'] ??= reply.type ?? 'application/octet-stream'
+  } else {
+    body = JSON.stringify(reply.json ?? null)
+    headers['Content-Type'] ??= 'application/json; charset=utf-8'
+  }
+  res.writeHead(status, headers)
+  res.end(body)
+}
+
+const isReply = (value) =>
+  value && typeof value === 'object' && !Array.isArray(value) && ('json' in value || 'text' in value || 'buffer' in value || 'status' in value) && Object.keys(value).every((k) => ['status', 'json', 'text', 'buffer', 'type', 'headers'].includes(k))
+
+function findFault(ctx, kind, method, path) {
+  const list = ctx.faults[kind]
+  const at = list.findIndex(
+    (f) =>
+      (f.method === '*' || f.method.toUpperCase() === method) &&
+      (f.path === path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1)))),
+  )
+  if (at < 0) return undefined
+  const fault = list[at]
+  fault.times -= 1
+  if (fault.times <= 0) list.splice(at, 1)
+  return fault
+}
+
+async function serveApi(kind, req, res, router, ctx) {
+  cors(req, res)
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204)
+    res.end()
+    return
+  }
+  const url = new URL(req.url ?? '/', 'http://stand-in')
+  const path = decodeURIComponent(url.pathname).replace(/\/{2,}/g, '/')
+  const raw = await readBody(req)
+  const query = qs.parse(url.search.slice(1), { depth: 10, arrayLimit: 1000 })
+  const body = parseBody(raw, String(req.headers['content-type'] ?? ''))
+  const method = String(req.method ?? 'GET').toUpperCase()
+
+  if (path.startsWith('/__control/')) return control(kind, path, method, body, res, ctx)
+
+  const entry = { method, path, query, body, raw, headers: { ...req.headers }, url: req.url, time: Date.now() }
+  ctx.log[kind].push(entry)
+
+  const fault = findFault(ctx, kind, method, path)
+  if (fault) {
+    if (fault.delay) await new Promise((ok) => setTimeout(ok, fault.delay))
+    if (fault.drop) {
+      req.socket.destroy()
+      return
+    }
+    if (fault.status !== undefined || fault.body !== undefined) {
+      return send(res, { status: fault.status ?? 200, json: fault.body ?? { code: fault.status ?? 500, message: 'Stand-in fault' } })
+    }
+  }
+
+  const found = router.match(method, path)
+  if (!found) return send(res, { status: 404, json: { code: 404, message: `No stand-in for ${method} ${path}` } })
+  try {
+    const result = await found.handler({ ...entry, params: found.params }, ctx)
+    send(res, isReply(result) ? result : { json: result })
+  } catch (error) {
+    if (error && typeof error === 'object' && 'code' in error && 'message' in error && !(error instanceof Error)) {
+      return send(res, { status: error.status ?? 400, json: { code: error.code, message: error.message } })
+    }
+    send(res, { status: 500, json: { code: 500, message: String(error?.message ?? error) } })
+  }
+}
+
+function control(kind, path, method, body, res, ctx) {
+  if (path === '/__control/reset' && method === 'POST') {
+    return ctx.reset().then(() => send(res, { json: { ok: true } }))
+  }
+  if (path === '/__control/fault' && method === 'POST') {
+    ctx.addFault(kind, body)
+    return send(res, { json: { ok: true } })
+  }
+  if (path === '/__control/requests') return send(res, { json: ctx.log[kind] })
+  if (path === '/__control/urls') return send(res, { json: ctx.urls })
+  return send(res, { status: 404, json: { code: 404, message: 'Unknown control path' } })
+}
+
+/** Replaces the origins the bundle was built with by the ones really listened on. */
+export function rewriteOrigins(text, urls) {
+  let out = text
+  for (const [kind, port] of Object.entries(PROFILE_PORTS)) {
+    const actual = urls[kind].replace(/\/$/, '')
+    out = out.split(`http://127.0.0.1:${port}`).join(actual)
+  }
+  return out
+}
+
+const SHELL_TAG = '<script src="/__shell/native.js"></script>'
+
+async function serveBundle(req, res, bundleDir, urls, ctx) {
+  const url = new URL(req.url ?? '/', 'http://stand-in')
+  let path = decodeURIComponent(url.pathname)
+  ctx.log.bundle.push({ method: req.method, path, url: req.url, headers: { ...req.headers }, time: Date.now() })
+  if (path.startsWith('/__shell/')) {
+    const asset = await shellAsset(path.slice('/__shell/'.length), urls)
+    if (!asset) return send(res, { status: 404, text: 'Not found' })
+    return send(res, { text: asset.text, type: asset.type, headers: { 'Cache-Control': 'no-store' } })
+  }
+  if (path === '/favicon.ico') {
+    res.writeHead(204)
+    res.end()
+    return
+  }
+  if (path === '/') {
+    res.writeHead(302, { Location: '/index/index.html' })
+    res.end()
+    return
+  }
+  const file = normalize(join(bundleDir, path))
+  if (file !== bundleDir && !file.startsWith(bundleDir + sep)) return send(res, { status: 403, text: 'Forbidden' })
+  let target = file
+  try {
+    if ((await stat(target)).isDirectory()) target = join(target, 'index.html')
+  } catch {
+    return send(res, { status: 404, text: 'Not found' })
+  }
+  let data
+  try {
+    data = await readFile(target)
+  } catch {
+    return send(res, { status: 404, text: 'Not found' })
+  }
+  const ext = extname(target)
+  const type = TYPES[ext] ?? 'application/octet-stream'
+  const headers = { 'Cache-Control': 'no-store' }
+  if (['.html', '.js', '.json', '.css'].includes(ext)) {
+    let text = rewriteOrigins(data.toString('utf8'), urls)
+    // The simulated shell must be in place before any page script runs; it installs
+    // `native` only inside a window of the shell's host page.
+    if (ext === '.html') text = text.replace(/<head([^>]*)>/i, (m) => `${m}\n    ${SHELL_TAG}`)
+    return send(res, { text, type, headers })
+  }
+  send(res, { buffer: data, type, headers })
+}
+
+// Run directly: serve on the local profile's ports.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const standIns = await startStandIns({ ports: PROFILE_PORTS })
+  for (const [kind, url] of Object.entries(standIns.urls)) process.stdout.write(`${kind.padEnd(8)} ${url}\n`)
+}

@@ -1,0 +1,26 @@
+// Files of the simulated shell, served by the bundle server under /__shell/.
+import { readFile, readdir } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+
+/** The operations of the shell, one file per area, joined in name order. */
+export async function opsScript() {
+  const dir = join(here, 'ops')
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.js')).sort()
+  const parts = await Promise.all(files.map((f) => readFile(join(dir, f), 'utf8')))
+  return parts.map((text, i) => `// ---- ${files[i]}\n${text}`).join('\n')
+}
+
+/** @returns {Promise<{ text: string, type: string } | undefined>} */
+export async function shellAsset(name, urls) {
+  if (name === 'native.js') return { text: await readFile(join(here, 'native.js'), 'utf8'), type: 'text/javascript; charset=utf-8' }
+  if (name === 'host.js') return { text: await readFile(join(here, 'host.js'), 'utf8'), type: 'text/javascript; charset=utf-8' }
+  if (name === 'ops.js') return { text: await opsScript(), type: 'text/javascript; charset=utf-8' }
+  if (name === 'host.html' || name === '') {
+    const html = await readFile(join(here, 'host.html'), 'utf8')
+    return { text: html.replace('__URLS__', JSON.stringify(urls)), type: 'text/html; charset=utf-8' }
+  }
+  return undefined
+}

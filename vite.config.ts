@@ -1,0 +1,56 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { readdirSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
+
+const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
+
+// Every HTML file under pages/ (outside public/) is one page of the bundle tree.
+// Folders whose name starts with "__" hold test pages, built only with the stand-in profile.
+function pageInputs(dir: string, withTestPages: boolean, found: Record<string, string> = {}): Record<string, string> {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) {
+      if (name === 'public' || name === 'node_modules') continue
+      if (name.startsWith('__') && !withTestPages) continue
+      pageInputs(path, withTestPages, found)
+    } else if (name.endsWith('.html')) {
+      found[relative(pagesDir, path).replace(/\.html$/, '')] = path
+    }
+  }
+  return found
+}
+
+export default defineConfig(({ mode }) => ({
+  root: pagesDir,
+  // The shell opens the bundle from its own files, so every address in it stays relative.
+  base: './',
+  // Files copied into the bundle as they are: base/, static/icon/, config.json.
+  publicDir: fileURLToPath(new URL('./pages/public', import.meta.url)),
+  envDir: fileURLToPath(new URL('.', import.meta.url)),
+  envPrefix: ['VUE_APP_'],
+  plugins: [vue()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // Server-defined sections are compiled while the page runs.
+      vue: 'vue/dist/vue.esm-bundler.js',
+    },
+  },
+  define: {
+    __VUE_OPTIONS_API__: 'true',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'true',
+    __VUE_I18N_LEGACY_API__: 'true',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
+  build: {
+    outDir: fileURLToPath(new URL('./local_bundle', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2019',
+    chunkSizeWarningLimit: 1024,
+    rollupOptions: { input: pageInputs(pagesDir, mode === 'standin') },
+  },
+}))

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vitest/config'
+import { loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+
+// Unit and component tests: everything under src/ runs in happy-dom with a fixed zone.
+export default defineConfig({
+  plugins: [vue()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      vue: 'vue/dist/vue.esm-bundler.js',
+    },
+  },
+  define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  envPrefix: ['VUE_APP_'],
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts'],
+    // The stand-in profile's settings, so the runtime sees its hosts as in the served bundle.
+    env: { ...loadEnv('standin', fileURLToPath(new URL('.', import.meta.url)), 'VUE_APP_'), TZ: 'Asia/Hong_Kong' },
+    setupFiles: ['./src/test-setup.ts'],
+  },
+})
