@@ -5,11 +5,10 @@ import { dirname, join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 
-const bundle = resolve('local_bundle')
-if (!existsSync(bundle) || process.argv.includes('--build')) {
-  const build = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'], { stdio: 'inherit' })
-  if (build.status !== 0) process.exit(build.status ?? 1)
-}
+// Measures the production build, in a folder of its own so the tests' bundle stays as it is.
+const bundle = resolve('.size-bundle')
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'error', '--outDir', bundle, '--emptyOutDir'], { stdio: 'inherit' })
+if (build.status !== 0) process.exit(build.status ?? 1)
 
 function pages(dir, found = []) {
   for (const name of readdirSync(dir)) {
