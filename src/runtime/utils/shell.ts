@@ -3,6 +3,7 @@
 import { isNative, type DeviceInfo } from '@/runtime/app/checkNative'
 import { callNative, parseBridgeJson } from '@/runtime/bridge/native'
 import { SETTINGS } from '@/runtime/config/settings'
+import { isNewerVersion } from '@/runtime/app/version'
 
 /** Whether the page runs inside the app. */
 export function chackNative(): boolean {
@@ -39,22 +40,10 @@ export function checkNetWork(status?: number | string | null): Promise<true> {
   })
 }
 
-/** A version as one integer text of its digits: "1.1.10" → "1110"; undefined when not digits and dots. */
-function versionDigits(version: unknown): string | undefined {
-  if (typeof version !== 'string' || !/^\d+(\.\d+)*$/.test(version.trim())) return undefined
-  return version.trim().split('.').join('')
-}
-
-/**
- * Whether `appVersion` is strictly above `gate`: digits joined, the shorter right-padded with "0",
- * compared as integers (so 1.1.10 counts below 1.1.6, and 1.2 above it).
- */
+/** Whether `appVersion` is strictly above `gate`; versions that are not digits and dots never pass. */
 export function isVersionAbove(appVersion: unknown, gate: unknown): boolean {
-  const app = versionDigits(appVersion)
-  const min = versionDigits(gate)
-  if (app === undefined || min === undefined) return false
-  const length = Math.max(app.length, min.length)
-  return Number(app.padEnd(length, '0')) > Number(min.padEnd(length, '0'))
+  const valid = (v: unknown): v is string => typeof v === 'string' && /^\d+(\.\d+)*$/.test(v.trim())
+  return valid(appVersion) && valid(gate) && isNewerVersion(appVersion.trim(), gate.trim())
 }
 
 /** Resolves with true when the app is newer than `gate`, else rejects with false; rejects in a browser. */

@@ -1,0 +1,209 @@
+// The message catalogue of a page: both language tables, the current language,
+// the two lookups every component uses, and the rules for storing and switching the language.
+import { createI18n } from 'vue-i18n'
+import type { App } from 'vue'
+import type { MessageContext, MessageFunction } from 'vue-i18n'
+import Cookies from 'js-cookie'
+import { readStorage, writeStorage, deleteStorage } from '../app/cache'
+import { isNative } from '../app/checkNative'
+import { hk } from './hk'
+import { en } from './en'
+import { messageKeys } from './keys'
+import type { MessageKey } from './keys'
+
+export { hk, en, messageKeys }
+export type { MessageKey }
+
+export type LanguageCode = 'zh-HK' | 'en'
+
+export const DEFAULT_LANGUAGE: LanguageCode = 'zh-HK'
+/** Key-value storage key read by every page root and the router. */
+export const LANGUAGE_KEY = 'language'
+/** Key-value storage key of the choice made inside the app (applied at the next app start). */
+export const APP_LANGUAGE_KEY = 'appLanguage'
+/** Browser cookie written on a switch to English. */
+export const LANGUAGE_COOKIE = 'language'
+export const LANGUAGE_COOKIE_DAYS = 365
+
+const COUNT = '{count}'
+
+/** Writes a number in plain decimal (never exponent form); texts pass unchanged. */
+export function countText(value: number | string): string {
+  if (typeof value !== 'number') return String(value)
+  if (!Number.isFinite(value)) return String(value)
+  const text = String(value)
+  if (!/e/i.test(text)) return text
+  if (Number.isInteger(value)) return BigInt(value).toString()
+  return value.toFixed(20).replace(/\.?0+$/, '')
+}
+
+/** Replaces every "{count}"; the inserted value is not scanned again. */
+export function fillCount(text: string, value: number | string): string {
+  return text.split(COUNT).join(countText(value))
+}
+
+// Texts are shown exactly as written: "@", "|", "{", "}", "%" and markup are plain characters.
+// Each text becomes a message function, so vue-i18n never parses it; only "{count}" is filled,
+// and only when a count is given.
+export function literalMessage(text: string): MessageFunction<string> {
+  const fn = (ctx: MessageContext<string>): string => {
+    if (!text.includes(COUNT)) return text
+    const value = ctx.named('count')
+    return value === undefined || value === null ? text : fillCount(text, value as number | string)
+  }
+  return fn as MessageFunction<string>
+}
+
+function literalTable(table: Readonly<Record<string, string>>): Record<string, MessageFunction<string>> {
+  const out: Record<string, MessageFunction<string>> = {}
+  for (const key of Object.keys(table)) out[key] = literalMessage(table[key])
+  return out
+}
+
+export const i18n = createI18n({
+  legacy: false,
+  globalInjection: true,
+  locale: DEFAULT_LANGUAGE,
+  // Both tables hold the same keys; a language never borrows from the other.
+  fallbackLocale: false,
+  messages: { 'zh-HK': literalTable(hk), en: literalTable(en) },
+  missingWarn: false,
+  fallbackWarn: false,
+  warnHtmlMessage: false,
+})
+
+/** Normalises any text to a language code: quotes removed, then exactly "en" or "zh-HK", else "zh-HK". */
+export function normalizeLanguage(value: unknown): LanguageCode {
+  const text = typeof value === 'string' ? value.replace(/"/g, '') : ''
+  return text === 'en' || text === 'zh-HK' ? text : DEFAULT_LANGUAGE
+}
+
+/** The catalogue's current language. */
+export function currentLanguage(): LanguageCode {
+  return normalizeLanguage(i18n.global.locale.value)
+}
+
+/**
+ * Applies a language to the catalogue before returning; the promise settles after the
+ * caller's current step with the chosen code. Never rejects.
+ */
+export function setLanguage(lang: unknown): Promise<LanguageCode> {
+  const chosen = normalizeLanguage(lang)
+  i18n.global.locale.value = chosen
+  return Promise.resolve(chosen)
+}
+
+/** The key's text in the current language; an unknown key comes back as itself. */
+export function _getLangText(key: string): string {
+  return i18n.global.t(key)
+}
+
+/** As `_getLangText`, with every "{count}" replaced by the value. */
+export function _getLangTC(key: string, value: number | string): string {
+  return i18n.global.t(key, { count: value })
+}
+
+/** The pair installed as methods on every component. */
+export const langMethods = { _getLangText, _getLangTC }
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    _getLangText: typeof _getLangText
+    _getLangTC: typeof _getLangTC
+  }
+}
+
+export interface LanguagePluginOptions {
+  /** Also install the lookups as instance members (`this._getLangText` in component code). Default true. */
+  instanceMethods?: boolean
+}
+
+/**
+ * Installs the catalogue and the two lookups. Templates compiled while the page runs never
+ * resolve "_"-prefixed names on the instance, so the lookups are also published on the page's
+ * global object, where those templates find them. (In development builds Vue warns when such a
+ * template name also exists on the instance; pass `instanceMethods: false` where only templates use them.)
+ */
+export const languagePlugin = {
+  install(app: App, options: LanguagePluginOptions = {}): void {
+    app.use(i18n)
+    if (options.instanceMethods !== false) Object.assign(app.config.globalProperties, langMethods)
+    Object.assign(globalThis as Record<string, unknown>, langMethods)
+  },
+}
+
+// ---- stored language -------------------------------------------------------------
+
+function storedText(native: boolean, key: string): string | null {
+  const value = readStorage(native, key)
+  // The shell may answer an empty text for a key it does not hold.
+  return typeof value === 'string' && value !== '' ? value : null
+}
+
+/** The stored language record, "zh-HK" when absent or empty (raw value, as the readers take it). */
+export function readStoredLanguage(native: boolean = isNative): string {
+  return storedText(native, LANGUAGE_KEY) ?? DEFAULT_LANGUAGE
+}
+
+/** Reads storage "language" and applies it (page roots on mount, the router after each change). */
+export function applyStoredLanguage(native: boolean = isNative): Promise<LanguageCode> {
+  return setLanguage(readStoredLanguage(native))
+}
+
+/** Readers with texts of their own compare the stored value with "en" directly. */
+export function storedLanguageIsEnglish(native: boolean = isNative): boolean {
+  return storedText(native, LANGUAGE_KEY) === 'en'
+}
+
+/** The table for components outside a page root: read once, follows a new language only after a reload. */
+export function storedLanguageTable(native: boolean = isNative): Readonly<Record<MessageKey, string>> {
+  return storedLanguageIsEnglish(native) ? en : hk
+}
+
+/** The language chosen inside the app (the side menu's current choice); "zh-HK" when absent. */
+export function readAppLanguage(native: boolean = isNative): LanguageCode {
+  return storedText(native, APP_LANGUAGE_KEY) === 'en' ? 'en' : DEFAULT_LANGUAGE
+}
+
+export interface SwitchLanguageOptions {
+  native?: boolean
+  /** Browser only: reloads the page so the new language shows; defaults to `location.reload`. */
+  reload?: () => void
+}
+
+/**
+ * A language switch. In a browser: English writes the cookie and storage "language",
+ * Chinese removes both (nothing is written), then the page reloads. Inside the app only
+ * "appLanguage" changes; every page keeps its language until the home tab adopts it.
+ */
+export async function switchLanguage(target: LanguageCode, options: SwitchLanguageOptions = {}): Promise<void> {
+  const native = options.native ?? isNative
+  const lang = normalizeLanguage(target)
+  if (native) {
+    if (lang === 'en') await writeStorage(true, APP_LANGUAGE_KEY, 'en', true)
+    else deleteStorage(true, APP_LANGUAGE_KEY)
+    return
+  }
+  if (lang === 'en') {
+    Cookies.set(LANGUAGE_COOKIE, 'en', { expires: LANGUAGE_COOKIE_DAYS, path: '/' })
+    await writeStorage(false, LANGUAGE_KEY, 'en', true)
+  } else {
+    Cookies.remove(LANGUAGE_COOKIE, { path: '/' })
+    deleteStorage(false, LANGUAGE_KEY)
+  }
+  const reload = options.reload ?? (() => window.location.reload())
+  reload()
+}
+
+/**
+ * The home tab's mount inside the app: copies "appLanguage" (or "zh-HK") into "language"
+ * and applies it, so every page opened afterwards follows the choice.
+ */
+export async function adoptAppLanguage(native: boolean = isNative): Promise<LanguageCode> {
+  if (!native) return applyStoredLanguage(false)
+  const lang = readAppLanguage(true)
+  await writeStorage(true, LANGUAGE_KEY, lang, true)
+  return setLanguage(lang)
+}
+
+export default i18n
