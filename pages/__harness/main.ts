@@ -18,4 +18,10 @@ window.qoApp = qoApp
 const exposers = import.meta.glob<{ install(context: HarnessContext, into: Record<string, unknown>): void }>('./expose/*.ts', { eager: true })
 for (const module of Object.values(exposers)) module.install({ qoApp, bus }, harness)
 
-document.getElementById('app')!.setAttribute('data-ready', '1')
+const root = document.getElementById('app')!
+root.className = 'run-mode'
+root.setAttribute('data-native', String(qoApp.isNative))
+root.setAttribute('data-app-type', qoApp.appType)
+root.textContent = `isNative: ${qoApp.isNative} · appType: ${qoApp.appType}`
+root.setAttribute('data-ready', '1')
+qoApp.webViewOnload()
