@@ -1,3 +1,20 @@
-// Members of the app object contributed by the authentication mixin.
+// Members of the app object contributed by the authentication mixin: sign-in through outside accounts.
+import { callNative } from '../bridge/native'
+import type { QoApp } from './index'
+import { setSlot } from './window'
+import type { SlotFunction } from './window'
 
-export class AuthenticationMixin {}
+export type OutsideAccount = 'Facebook' | 'Google'
+
+export class AuthenticationMixin {
+  /** The shell answers through `authenticationResult` with JSON text {type, rawData, ...}. */
+  authentication(this: QoApp, options: { type?: OutsideAccount | string; callBackFun?: SlotFunction } = {}): void {
+    if (!this.isNative) return
+    setSlot('authenticationResult', options.callBackFun)
+    callNative('authentication', options.type)
+  }
+
+  authenticationResult(this: QoApp, fn: SlotFunction): void {
+    setSlot('authenticationResult', fn)
+  }
+}

@@ -1,6 +1,20 @@
-// Members of the app object contributed by the device mixin.
-import { callNative } from '../bridge/native'
+// Members of the app object contributed by the device mixin: device record, network, location.
+import { callNative, parseBridgeJson } from '../bridge/native'
+import type { DeviceInfo } from './checkNative'
 import type { QoApp } from './index'
+import { setSlot } from './window'
+import type { SlotFunction } from './window'
+
+/** The parsed device record of the shell, or undefined in a browser or when it does not parse. */
+export function readDeviceInfo(native: boolean): DeviceInfo | undefined {
+  if (!native) return undefined
+  try {
+    const info = parseBridgeJson<DeviceInfo>(callNative('getDeviceInfo'))
+    return info && typeof info === 'object' ? info : undefined
+  } catch {
+    return undefined
+  }
+}
 
 export class DeviceMixin {
   /** Inside the app the JSON text of the device record; nothing in a browser. Callers parse it. */
@@ -9,10 +23,22 @@ export class DeviceMixin {
     return callNative<string>('getDeviceInfo')
   }
 
-  /** The shell's network status: -1 or 0 offline, above 0 online; undefined in a browser. */
+  /** The shell's network status: -1 unknown, 0 offline, 1 Wi-Fi, 2 mobile data; 1 in a browser. */
   getNetworkStatus(this: QoApp): number | undefined {
-    if (!this.isNative) return undefined
+    if (!this.isNative) return 1
     const status = callNative<number | string>('getNetworkStatus')
     return status === undefined || status === '' ? undefined : Number(status)
+  }
+
+  isNativeWebView(this: QoApp): unknown {
+    if (!this.isNative) return undefined
+    return callNative('isNativeWebView')
+  }
+
+  /** The shell answers with JSON text {lng, lag} through `locationInfoCallback`. */
+  getLocationInfo(this: QoApp, callback: SlotFunction): void {
+    if (!this.isNative) return
+    callNative('getLocationInfo')
+    setSlot('locationInfoCallback', callback)
   }
 }

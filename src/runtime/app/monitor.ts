@@ -1,3 +1,244 @@
-// Members of the app object contributed by the monitor mixin.
+// Members of the app object contributed by the monitor mixin: the behaviour-log queue, the
+// referral code of incoming links and the push-message access log.
+//
+// The queue lives in the key-value store under "monitorData", so records written on one page may
+// be sent from a later one. A record is stored before any send; a send carries a snapshot and, on
+// success, removes exactly the records it carried. Sends of one page never overlap.
+import Cookies from 'js-cookie'
+import { CONFIG } from '../config'
+import { scrubSessionParams } from '../analytics/scrub'
+import type { QoApp } from './index'
+import { readDeviceInfo } from './device'
 
-export class MonitorMixin {}
+export const MONITOR_KEY = 'monitorData'
+export const REFERRAL_KEY = 'urlFrData'
+const HOUR = 3_600_000
+
+/** One behaviour-log record. */
+export interface MonitorRecord {
+  code: string
+  deviceId?: string
+  appVersion?: string
+  h5Version?: string
+  clientType?: string
+  model?: string
+  appId?: string
+  fr?: string
+  link?: string
+  createTime?: number
+  objId?: string | number
+  objName?: string
+  objType?: string
+  rawData?: { objId?: string | number; objType?: string }
+  cate?: string
+  [field: string]: unknown
+}
+
+export type MonitorFields = Partial<MonitorRecord>
+
+export interface ReferralRecord {
+  params: string
+  exTime: number
+}
+
+export interface PerformanceRecord {
+  dnst: number
+  tcpt: number
+  wit: number
+  domt: number
+  lodt: number
+  radt: number
+  rdit: number
+  uodt: number
+  reqt: number
+  andt: number
+}
+
+/** The last two "/"-separated segments of an address, joined by "/". */
+export function lastTwoSegments(address: string): string {
+  return address.split('/').slice(-2).join('/')
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+function parseQueue(text: unknown): MonitorRecord[] {
+  if (typeof text !== 'string' || text === '') return []
+  try {
+    const list = JSON.parse(text)
+    return Array.isArray(list) ? (list as MonitorRecord[]) : []
+  } catch {
+    return []
+  }
+}
+
+/** Removes one stored record for every record that was sent (compared by their JSON text). */
+function withoutSent(queue: MonitorRecord[], sent: string[]): MonitorRecord[] {
+  const remaining = sent.slice()
+  const kept: MonitorRecord[] = []
+  for (const record of queue) {
+    const at = remaining.indexOf(JSON.stringify(record))
+    if (at >= 0) remaining.splice(at, 1)
+    else kept.push(record)
+  }
+  return kept
+}
+
+export class MonitorMixin {
+  monitor_cache_num = 5
+  monitor_appId = 'tovnr'
+  monitor_cache_time = 24
+  monitor_fr_code = 'refCode'
+  /** The send in flight, if any; the next one waits for it. */
+  monitorSending: Promise<void> | null = null
+  /** A send was asked for while another was in flight. */
+  monitorResend = false
+
+  readMonitorQueue(this: QoApp): MonitorRecord[] {
+    return parseQueue(this.getStorage(MONITOR_KEY))
+  }
+
+  /** Builds the record the table describes, with the writer's fields laid over it. */
+  buildMonitorRecord(this: QoApp, code: string, fields: MonitorFields = {}): MonitorRecord {
+    const device = readDeviceInfo(this.isNative)
+    const record: MonitorRecord = {
+      code,
+      deviceId: device ? device.deviceId : Cookies.get('qouuid'),
+      appVersion: device ? device.appVersion : '',
+      h5Version: CONFIG.VERSION,
+      clientType: device?.system ?? 'app',
+      model: device ? device.deviceName : '',
+      appId: this.monitor_appId,
+      ...fields,
+    }
+    if (isEmpty(record.fr) || record.fr === '/') {
+      const referrer = typeof document === 'undefined' ? '' : document.referrer
+      record.fr = referrer ? lastTwoSegments(referrer) : ''
+    }
+    if (isEmpty(record.link)) record.link = lastTwoSegments(window.location.href)
+    // Session values never leave the page in a behaviour record.
+    record.fr = scrubSessionParams(String(record.fr))
+    record.link = scrubSessionParams(String(record.link))
+    if (isEmpty(record.createTime)) record.createTime = Date.now()
+    return record
+  }
+
+  /** Adds one record; false when a push-message record of the same id is already queued. */
+  addMonitor(this: QoApp, code?: string, fields: MonitorFields = {}, sendNow = false): false | undefined {
+    if (!code) return undefined
+    const record = this.buildMonitorRecord(code, fields ?? {})
+    const queue = this.readMonitorQueue()
+    if (record.objType === 'screenMsg' && queue.some((queued) => queued.objType === 'screenMsg' && queued.objId === record.objId)) {
+      return false
+    }
+    queue.push(record)
+    void this.setStorage(MONITOR_KEY, queue)
+    if (queue.length > this.monitor_cache_num || sendNow === true) this.flushMonitor()
+    return undefined
+  }
+
+  /** Sends the stored queue, or asks for a send after the one in flight. */
+  flushMonitor(this: QoApp): void {
+    if (this.monitorSending) {
+      this.monitorResend = true
+      return
+    }
+    const queue = this.readMonitorQueue()
+    if (queue.length) void this.reportMonitor(queue)
+  }
+
+  /** Posts the records; on success they leave the stored queue. Always resolves. */
+  reportMonitor(this: QoApp, records: MonitorRecord[]): Promise<void> {
+    const previous = this.monitorSending
+    const run = async (): Promise<void> => {
+      if (previous) await previous
+      const sent = (Array.isArray(records) ? records : []).map((record) => JSON.stringify(record))
+      if (!sent.length) return
+      try {
+        // The request layer cleans its parameters in place: it gets copies.
+        await this.request({
+          url: 'api/' + this.monitor_appId + '/user/behavior/save',
+          method: 'POSTJSON',
+          params: sent.map((text) => JSON.parse(text) as MonitorRecord),
+        })
+        void this.setStorage(MONITOR_KEY, withoutSent(this.readMonitorQueue(), sent))
+      } catch {
+        // kept for the next send
+      }
+    }
+    const sending = run()
+    this.monitorSending = sending
+    return sending.then(() => {
+      if (this.monitorSending !== sending) return
+      this.monitorSending = null
+      if (this.monitorResend) {
+        this.monitorResend = false
+        this.flushMonitor()
+      }
+    })
+  }
+
+  firstAddMonitor(this: QoApp): void {
+    this.addMonitor('startup', { fr: 'isFirstOpen', link: 'myindex/index.html', objName: '首頁', objType: 'page' })
+  }
+
+  /** The active referral code, or false. A code in the address is stored for 24 hours. */
+  checkFrCode(this: QoApp): string | false {
+    const href = window.location.href
+    const name = this.monitor_fr_code
+    if (href.indexOf(name) > 0) {
+      const first = href.indexOf('?')
+      if (first >= 0) {
+        const next = href.indexOf('?', first + 1)
+        const query = href.slice(first + 1, next < 0 ? undefined : next)
+        for (const pair of query.split('&')) {
+          const eq = pair.indexOf('=')
+          if (eq < 0 || pair.slice(0, eq) !== name) continue
+          // A multi-page address may go on with a hash; that is no part of the code.
+          const value = pair.slice(eq + 1).split('#')[0]
+          const record: ReferralRecord = { params: value, exTime: Date.now() + this.monitor_cache_time * HOUR }
+          void this.setStorage(REFERRAL_KEY, record)
+          return value
+        }
+      }
+    }
+    const stored = this.getStorage(REFERRAL_KEY)
+    if (typeof stored !== 'string' || stored === '') return false
+    try {
+      const record = JSON.parse(stored) as ReferralRecord
+      if (record && Date.now() < Number(record.exTime)) return record.params
+      this.removeStorage(REFERRAL_KEY)
+    } catch {
+      return false
+    }
+    return false
+  }
+
+  /** Logs a page opened from a push message; the result is ignored. */
+  reportPromoteMonitor(this: QoApp): Promise<void> {
+    return this.request({ url: 'api/' + this.monitor_appId + '/promote/url/access/log/save' }).then(
+      () => undefined,
+      () => undefined,
+    )
+  }
+
+  /** Load timings of the page in ms, or false without navigation timing. */
+  statisticalPerformance(this: QoApp): PerformanceRecord | false {
+    const timing = typeof performance === 'undefined' ? undefined : (performance as Performance & { timing?: PerformanceTiming }).timing
+    if (!timing) return false
+    const span = (end: number | undefined, start: number | undefined): number => (end && start ? end - start : 0)
+    return {
+      dnst: span(timing.domainLookupEnd, timing.domainLookupStart),
+      tcpt: span(timing.connectEnd, timing.connectStart),
+      wit: span(timing.responseStart, timing.navigationStart),
+      domt: span(timing.domContentLoadedEventEnd, timing.navigationStart),
+      lodt: span(timing.loadEventEnd, timing.navigationStart),
+      radt: span(timing.fetchStart, timing.navigationStart),
+      rdit: span(timing.redirectEnd, timing.redirectStart),
+      uodt: span(timing.unloadEventEnd, timing.unloadEventStart),
+      reqt: span(timing.responseEnd, timing.requestStart),
+      andt: span(timing.domComplete, timing.domInteractive),
+    }
+  }
+}

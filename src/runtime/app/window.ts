@@ -1,3 +1,308 @@
-// Members of the app object contributed by the window mixin.
+// Members of the app object that move the user between screens, pages and native windows,
+// and the window callbacks through which the shell reports that a window above has closed.
+import { callNative } from '../bridge/native'
+import type { QoApp } from './index'
 
-export class WindowMixin {}
+export type QueryValue = string | number | boolean | null | undefined
+
+/** The record every navigation call takes; it goes to the bridge whole, so callers may add fields. */
+export interface NavigateOptions {
+  url?: string
+  path?: string
+  query?: Record<string, QueryValue>
+  isFullPath?: boolean
+  isMultiPageAuth?: boolean
+  isNewWindow?: 0 | 1 | boolean
+  isOpenUrl?: boolean
+  isSearchWindows?: boolean
+  isTransWindows?: boolean
+  name?: string
+  params?: Record<string, unknown>
+  index?: number
+  [field: string]: unknown
+}
+
+/** What route navigation puts beside the route name for the route guard. */
+export interface NavigationParams extends Record<string, unknown> {
+  isTransWindows: boolean
+  isSearchWindows: boolean
+  isNewWindow: 0 | 1 | boolean
+  url: string | undefined
+}
+
+/** The record handed to the router: the caller's options with the route name and navigation params set. */
+export interface RouteRequest extends NavigateOptions {
+  name: string
+  params: NavigationParams
+}
+
+/**
+ * The router of the single-page app as the navigation calls use it. `push` receives the whole
+ * request (route `name`, `query` and the navigation `params` the guard reads); `go` moves in
+ * its history.
+ */
+export interface AppRouter {
+  push(request: RouteRequest): unknown
+  go?(delta: number): unknown
+  back?(): unknown
+}
+
+let pageRouter: AppRouter | undefined
+
+/** Lets a start-up register the page's router before (or instead of) handing it to `setRouter`. */
+export function registerAppRouter(router: AppRouter | undefined): void {
+  pageRouter = router
+}
+
+/** The global callback slots of the window; the shell calls them by name. */
+export type WindowSlot =
+  | 'onResume'
+  | 'prevWindowsParams'
+  | 'closeWindowsCallback'
+  | 'dataTransmission'
+  | 'onTabChangeCallBack'
+  | 'headIconResult'
+  | 'bookmarksItemCallback'
+  | 'signInItemCallback'
+  | 'messageItemCallback'
+  | 'clickShareCallback'
+  | 'clickCollectCallback'
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+export type SlotFunction = Function
+
+/** Assigns one global callback slot; the last assignment wins. */
+export function setSlot(name: string, fn: unknown): void {
+  if (typeof window === 'undefined') return
+  ;(window as unknown as Record<string, unknown>)[name] = fn
+}
+
+/** Reads a global callback slot. */
+export function getSlot(name: string): unknown {
+  if (typeof window === 'undefined') return undefined
+  return (window as unknown as Record<string, unknown>)[name]
+}
+
+/**
+ * The route a single-page address names: the last "/"-separated segment of its path, or the
+ * one before when the path ends in "/". The query is cut off first, so a "/" inside a query
+ * value never names the route.
+ */
+export function routeNameOf(url: string | undefined): string {
+  const text = String(url ?? '')
+  const at = text.indexOf('?')
+  const path = at < 0 ? text : text.slice(0, at)
+  const segments = path.split('/')
+  const last = segments[segments.length - 1]
+  if (last !== '') return last
+  return segments.length > 1 ? segments[segments.length - 2] : ''
+}
+
+/**
+ * Appends `query` to `options[field]` in place: key=value& for every key, unencoded, the trailing
+ * "&" kept (the shell parses the text as it is). An address that already holds a "?" continues
+ * with "&" instead of a second "?".
+ */
+export function appendQuery(options: NavigateOptions, field: 'url' | 'path' = 'url'): NavigateOptions {
+  const query = options.query
+  if (!query || typeof query !== 'object') return options
+  let text = ''
+  for (const key of Object.keys(query)) text += key + '=' + String(query[key]) + '&'
+  if (!text) return options
+  const base = options[field] === undefined || options[field] === null ? '' : String(options[field])
+  let joiner = '?'
+  if (base.includes('?')) joiner = base.endsWith('?') || base.endsWith('&') ? '' : '&'
+  options[field] = base + joiner + text
+  return options
+}
+
+/** The options as JSON text for the bridge (functions are left out by the serialisation). */
+export function optionsText(options: unknown): string {
+  return JSON.stringify(options ?? '')
+}
+
+/** Addresses that would run code when opened are never navigated to. */
+export function isSafeAddress(address: unknown): boolean {
+  if (address === undefined || address === null) return false
+  // Browsers ignore control characters and blanks inside a scheme.
+  // eslint-disable-next-line no-control-regex
+  const compact = String(address).replace(/[\u0000-\u0020\u007f]/g, '').toLowerCase()
+  return !/^(javascript|vbscript|data):/.test(compact)
+}
+
+/** A given address that must not be opened; an absent one is left to the shell. */
+function isUnsafeAddress(address: unknown): boolean {
+  return address !== undefined && address !== null && address !== '' && !isSafeAddress(address)
+}
+
+function browserOpen(address: string | undefined, target?: string): void {
+  if (!address || !isSafeAddress(address)) return
+  window.open(address, target)
+}
+
+function browserAssign(address: string | undefined): void {
+  if (!address || !isSafeAddress(address)) return
+  window.location.href = address
+}
+
+function normaliseNewWindow(value: unknown, native: boolean): 0 | 1 | boolean {
+  if (value === 0 || value === 1) return value
+  return native
+}
+
+export class WindowMixin {
+  /** The single-page app's router; false on multi-page pages. */
+  router: AppRouter | false = false
+  appHome = '/app/'
+
+  setRouter(this: QoApp, router: AppRouter): void {
+    this.router = router
+  }
+
+  navigateTo(this: QoApp, options: NavigateOptions = {}): void {
+    if (this.vueBus) {
+      try {
+        this.vueBus.emit('is-open-page')
+      } catch {
+        // a listener's fault must not stop the navigation
+      }
+    }
+    const session = this.getUserSession()
+    if (options.isFullPath === true) {
+      if (!session && options.isMultiPageAuth === true) {
+        this.gotoLogin()
+        return
+      }
+      if (options.isSearchWindows === true) {
+        if (this.isNative) this.openSearchWindow(options)
+        else this.multiPageTo(options)
+        return
+      }
+      if (!this.isNative) this.multiPageTo(options)
+      else if (options.isOpenUrl === true) this.openUrl(options)
+      else this.openWindow(options)
+      return
+    }
+    const router = this.router || pageRouter
+    if (!router) return
+    const request = options as RouteRequest
+    request.name = routeNameOf(options.url)
+    const params = (options.params && typeof options.params === 'object' ? options.params : {}) as NavigationParams
+    request.params = params
+    const isNewWindow = normaliseNewWindow(options.isNewWindow, this.isNative)
+    params.isTransWindows = options.isTransWindows || false
+    params.isSearchWindows = options.isSearchWindows || false
+    params.isNewWindow = isNewWindow
+    params.url = options.url
+    router.push(request)
+  }
+
+  openWindow(this: QoApp, options: NavigateOptions = {}): void {
+    appendQuery(options)
+    if (isUnsafeAddress(options.url)) return
+    if (this.isNative) callNative('openWindow', optionsText(options))
+    else browserOpen(options.url)
+  }
+
+  openWindowTrans(this: QoApp, options: NavigateOptions = {}): void {
+    if (!this.isNative) {
+      this.navigateTo(options)
+      return
+    }
+    appendQuery(options)
+    if (isUnsafeAddress(options.url)) return
+    callNative('openWindowTrans', optionsText(options))
+  }
+
+  openSearchWindow(this: QoApp, options: NavigateOptions = {}): void {
+    if (!this.isNative) return
+    if (options.url === undefined || options.url === null || options.url === '') options.url = options.path
+    appendQuery(options)
+    if (isUnsafeAddress(options.url)) return
+    callNative('openSearchWindow', optionsText(options))
+  }
+
+  openUrl(this: QoApp, options: NavigateOptions = {}): void {
+    appendQuery(options)
+    if (isUnsafeAddress(options.url)) return
+    if (this.isNative) callNative('openUrl', optionsText(options))
+    else browserOpen(options.url)
+  }
+
+  multiPageTo(this: QoApp, options: NavigateOptions = {}): void {
+    if (this.isNative) return
+    const field = options.url ? 'url' : 'path'
+    appendQuery(options, field)
+    const address = options[field]
+    if (options.isNewWindow) browserOpen(address, '_blank')
+    else browserAssign(address)
+  }
+
+  openWebView(this: QoApp, address: string): void {
+    if (!this.isNative || !isSafeAddress(address)) return
+    callNative('openWebView', address)
+  }
+
+  /** Closes the current native window, handing the record's JSON text to the window below. */
+  closeWindow(this: QoApp, record?: unknown): void {
+    if (!this.isNative) return
+    callNative('closeWindow', JSON.stringify(record === undefined ? '' : record))
+  }
+
+  backToHomePage(this: QoApp, index?: number): void {
+    if (!this.isNative) return
+    callNative('backToHomePage', index)
+  }
+
+  goHome(this: QoApp, options: { index?: number; url?: string } = {}): void {
+    if (this.isNative) this.backToHomePage(options.index || 0)
+    else this.multiPageTo({ path: options.url })
+  }
+
+  navigateBack(this: QoApp, options: { delta?: number } = {}): void {
+    if (this.isNative) {
+      this.closeWindow({ back: 1 })
+      return
+    }
+    const delta = options.delta || 1
+    const router = this.router || pageRouter
+    if (router && typeof router.go === 'function') router.go(-delta)
+    // A multi-page page has no router; its own history is the closest thing.
+    else window.history.go(-delta)
+  }
+
+  redirectBack(this: QoApp, options: { url?: string } = {}): void {
+    if (this.isNative) this.closeWindow(options)
+    else browserAssign(options.url)
+  }
+
+  redirectTo(this: QoApp, options: { url?: string; path?: string; name?: string; params?: Record<string, unknown> } = {}): void {
+    if (this.isNative) {
+      this.openWindow({ url: options.url, name: options.name, params: options.params })
+      return
+    }
+    this.pushRedirect(window.location.href)
+    const { protocol, host } = window.location
+    browserAssign(protocol + '//' + host + '/#/' + 'app' + '/' + (options.url || options.path || ''))
+  }
+
+  onResume(this: QoApp, fn: SlotFunction): void {
+    setSlot('onResume', fn)
+  }
+
+  prevWindowsParams(this: QoApp, fn: SlotFunction): void {
+    setSlot('prevWindowsParams', fn)
+  }
+
+  closeWindowsCallback(this: QoApp, fn: SlotFunction): void {
+    setSlot('closeWindowsCallback', fn)
+  }
+
+  dataTransmission(this: QoApp, fn: SlotFunction): void {
+    setSlot('dataTransmission', fn)
+  }
+
+  onTabChangeCallBack(this: QoApp, fn: SlotFunction): void {
+    setSlot('onTabChangeCallBack', fn)
+  }
+}

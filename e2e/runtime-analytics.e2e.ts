@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { useBrowserSuite } from './helpers/browser'
+
+const suite = useBrowserSuite()
+
+describe('analytics tracker', () => {
+  it('loads both stub scripts from the store API host and they record every command, session values left out', async () => {
+    const { page, context, consoleErrors } = await suite.openBrowser('__harness/index.html?session=secret&x=1', {
+      before: async (p) => {
+        await p.context().addCookies([{ name: 'userInfo2', value: encodeURIComponent(JSON.stringify({ id: 42 })), url: suite.urls.bundle }])
+      },
+    })
+    await page.waitForSelector('#app.run-mode')
+    await page.evaluate(() => {
+      const { harness } = window as any
+      harness.matomoTracker.pushMatomo('側邊欄圖片', 'click', '早鳥', 'a-1')
+      harness.startTracker()
+    })
+    await expect.poll(() => page.evaluate(() => (window as any).__matomoLoaded && (window as any).__mtmLoaded)).toBe(true)
+    await page.evaluate(() => (window as any).harness.matomoTracker.pushMatomo('首頁廣告彈窗', 'click', '開學', 'ad-9'))
+    const commands = await page.evaluate(() => (window as any).__matomoCommands)
+    const origin = suite.urls.api
+    expect(commands).toEqual([
+      ['trackEvent', '側邊欄圖片', 'click', '側邊欄圖片>早鳥', 1],
+      ['setCustomUrl', new URL('__harness/index.html?x=1', suite.urls.bundle).href],
+      ['trackPageView'],
+      ['enableLinkTracking'],
+      ['setUserId', 42],
+      ['setTrackerUrl', origin + 'matomo/matomo.php'],
+      ['setSiteId', '1'],
+      ['enableFileTracking'],
+      ['trackEvent', '首頁廣告彈窗', 'click', '首頁廣告彈窗>開學', 1],
+    ])
+    expect(await page.evaluate(() => (window as any).__mtmEvents)).toEqual([{ 'mtm.startTime': expect.any(Number), event: 'mtm.Start' }, { uid: 42 }])
+    const served = suite.standIns.requests('api').map((r) => r.path)
+    expect(served).toEqual(expect.arrayContaining(['/matomo/matomo.js', '/matomo/js/container_standin.js']))
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+})

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest'
+import type { Frame } from 'playwright-core'
+import { useBrowserSuite } from './helpers/browser'
+
+const suite = useBrowserSuite()
+
+const HARNESS = '/__harness/index.html'
+
+async function ready(frame: Frame): Promise<Frame> {
+  await frame.waitForSelector('#app.run-mode[data-native="true"]')
+  return frame
+}
+
+describe('windows in the app', () => {
+  it('navigateTo opens a native window with the options as JSON text, the query appended', async () => {
+    const app = await suite.openApp(HARNESS, { system: 'Android' })
+    const first = await ready(await app.frame(0))
+    await first.evaluate(() =>
+      (window as any).harness.qoApp.navigateTo({ isFullPath: true, url: '../__harness/index.html?second=1', query: { c: 'home', n: 2 } }),
+    )
+    await expect.poll(() => app.windows()).toBe(2)
+    const opened = (await app.log()).find((e) => e.op === 'openWindow')
+    expect(opened?.window).toBe(0)
+    expect(JSON.parse(opened!.args[0] as string)).toEqual({ isFullPath: true, url: '../__harness/index.html?second=1&c=home&n=2&', query: { c: 'home', n: 2 } })
+    const second = await ready(await app.frame(1))
+    expect(await second.evaluate(() => location.search)).toBe('?second=1&c=home&n=2&')
+    expect(app.consoleErrors).toEqual([])
+    await app.context.close()
+  })
+
+  it('closeWindow hands its record to the window below through every return callback', async () => {
+    const app = await suite.openApp(HARNESS)
+    const first = await ready(await app.frame(0))
+    await first.evaluate(() => {
+      const { qoApp } = (window as any).harness
+      const heard: unknown[] = ((window as any).heard = [])
+      qoApp.mergeMonitorCallBack({
+        prevWindowsParams: (text: string) => heard.push(['prev', JSON.parse(text)]),
+        closeWindowsCallback: (text: string) => heard.push(['close', JSON.parse(text)]),
+        onResume: () => heard.push(['resume']),
+      })
+      qoApp.openWindow({ url: '../__harness/index.html?above=1' })
+    })
+    await expect.poll(() => app.windows()).toBe(2)
+    const second = await ready(await app.frame(1))
+    await second.evaluate(() => (window as any).harness.qoApp.closeWindow({ type: 'confirmOrder', note: '書 & "x"' }))
+    await expect.poll(() => app.windows()).toBe(1)
+    const record = { type: 'confirmOrder', note: '書 & "x"' }
+    await expect.poll(() => first.evaluate(() => (window as any).heard)).toEqual([['prev', record], ['resume'], ['close', record]])
+    expect((await app.log()).find((e) => e.op === 'closeWindow')).toMatchObject({ window: 1, args: [JSON.stringify(record)] })
+    await app.context.close()
+  })
+
+  it('the title bar draws its icons and a tap reaches the page', async () => {
+    const app = await suite.openApp(HARNESS, { system: 'iOS' })
+    const first = await ready(await app.frame(0))
+    await first.evaluate(() => {
+      const { qoApp } = (window as any).harness
+      ;(window as any).tapped = []
+      qoApp.showHeadIcon({ left: [{ name: 'back' }], right: [{ name: 'cart' }, { name: 'share' }], callBackFun: (name: string) => (window as any).tapped.push(name) })
+      qoApp.navigationTitle('購物車')
+      qoApp.navigationColor('#c8102e')
+      qoApp.showCollectIcon({ status: 1, callBackFun: () => (window as any).tapped.push('collect') })
+    })
+    const log = await app.log()
+    expect(JSON.parse(log.find((e) => e.op === 'showHeadIcon')!.args[0] as string)).toEqual({ left: [{ name: 'back' }], right: [{ name: 'cart' }, { name: 'share' }] })
+    expect(await app.page.evaluate(() => (window as any).__shell.titleBar(0))).toMatchObject({
+      title: '購物車', color: '#c8102e', right: [{ name: 'cart' }, { name: 'share' }], icons: { collect: 1 },
+    })
+    await app.fire('headIconResult', 'cart')
+    await app.fire('clickCollectCallback')
+    expect(await first.evaluate(() => (window as any).tapped)).toEqual(['cart', 'collect'])
+    await app.context.close()
+  })
+
+  it('a scan answers through scanQRCodeCallBack, which opens the scanned product', async () => {
+    const app = await suite.openApp(HARNESS, { system: 'Android' })
+    const first = await ready(await app.frame(0))
+    await app.page.evaluate(() => ((window as any).__shell.scanText = '9789620000028'))
+    await first.evaluate(() => {
+      const { qoApp } = (window as any).harness
+      qoApp.scanQRCodeCallBack((text: string) => qoApp.navigateTo({ isFullPath: true, url: '../__harness/index.html', query: { isbn: text } }))
+      qoApp.scanCode(1)
+    })
+    await expect.poll(() => app.windows()).toBe(2)
+    const log = await app.log()
+    const steps = log.filter((e) => ['scanCode', 'openWindow'].includes(e.op ?? '') || e.callback === 'scanQRCodeCallBack')
+    expect(steps.map((e) => [e.op ?? e.callback, e.args])).toEqual([
+      ['scanCode', [1]],
+      ['scanQRCodeCallBack', ['9789620000028']],
+      ['openWindow', [JSON.stringify({ isFullPath: true, url: '../__harness/index.html?isbn=9789620000028&', query: { isbn: '9789620000028' } })]],
+    ])
+    const second = await ready(await app.frame(1))
+    expect(await second.evaluate(() => (window as any).harness.qoApp.getParams('isbn'))).toBe('9789620000028')
+    await app.context.close()
+  })
+})

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import Cookies from 'js-cookie'
+import { matomoTracker, resetTracker, scrubSessionParams } from './index'
+import type { TrackerApp, TrackerCommand } from './index'
+
+const commands = (): TrackerCommand[] => window._paq as unknown as TrackerCommand[]
+
+function browserApp(request: TrackerApp['request']): TrackerApp {
+  return { isNative: false, getStorage: () => null, setStorage: async () => undefined, request }
+}
+
+const scriptSources = () => Array.from(document.querySelectorAll('script')).map((s) => s.getAttribute('src'))
+
+beforeEach(() => {
+  resetTracker()
+  delete window._paq
+  delete window._mtm
+  document.head.innerHTML = ''
+})
+afterEach(() => {
+  vi.useRealTimers()
+  Cookies.remove('userInfo2')
+})
+
+describe('scrubSessionParams', () => {
+  it.each([
+    ['a.html?S=1&b=2', 'a.html?b=2'],
+    ['a.html?b=2&session=x', 'a.html?b=2'],
+    ['a.html?MS=1', 'a.html'],
+    ['/index/index.html?meSe=1#/app/pay?memberSession=2&id=3', '/index/index.html#/app/pay?id=3'],
+    ['a.html?sessionId=1&s=2', 'a.html?sessionId=1&s=2'],
+    ['plain/path', 'plain/path'],
+  ])('%s → %s', (input, output) => {
+    expect(scrubSessionParams(input)).toBe(output)
+  })
+})
+
+describe('matomoTracker', () => {
+  it('starts at once with a cached user: commands in order, then both scripts', () => {
+    Cookies.set('userInfo2', JSON.stringify({ id: 77, nickname: 'n' }))
+    matomoTracker.init(browserApp(vi.fn()), { GETUSER: 'api/user/getUserInfo' })
+    expect(window._paq).toEqual([
+      ['trackPageView'],
+      ['enableLinkTracking'],
+      ['setUserId', 77],
+      ['setTrackerUrl', 'http://127.0.0.1:48611/matomo/matomo.php'],
+      ['setSiteId', '1'],
+      ['enableFileTracking'],
+    ])
+    expect(window._mtm).toEqual([{ 'mtm.startTime': expect.any(Number), event: 'mtm.Start' }, { uid: 77 }])
+    expect(scriptSources()).toEqual(['http://127.0.0.1:48611/matomo/matomo.js', 'http://127.0.0.1:48611/matomo/js/container_standin.js'])
+  })
+
+  it('without a cached user fetches one after 1 s and starts without an id when that fails', async () => {
+    vi.useFakeTimers()
+    const request = vi.fn(() => Promise.reject(undefined))
+    matomoTracker.init(browserApp(request), { GETUSER: 'api/user/getUserInfo' })
+    expect(window._paq).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(request).toHaveBeenCalledWith({ url: 'api/user/getUserInfo', params: {}, loginRequerst: true })
+    expect(commands().map((c) => c[0])).not.toContain('setUserId')
+    expect(window._mtm).toHaveLength(1)
+  })
+
+  it('caches a fetched user as the 30-day cookie and starts with its id', async () => {
+    vi.useFakeTimers()
+    matomoTracker.init(browserApp(async () => ({ id: 5 })), { GETUSER: 'api/user/getUserInfo' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(JSON.parse(Cookies.get('userInfo2')!)).toEqual({ id: 5 })
+    expect(window._paq).toContainEqual(['setUserId', 5])
+  })
+
+  it('events wait in the queue from before the start; the name joins category and name', () => {
+    matomoTracker.pushMatomo('側邊欄圖片', 'click', 'N', 'art-1')
+    expect(window._paq).toEqual([['trackEvent', '側邊欄圖片', 'click', '側邊欄圖片>N', 1]])
+  })
+
+  it('hands the tracker a page address without session values', () => {
+    history.replaceState(null, '', '/pay/index.html?session=abc&id=1')
+    matomoTracker.initMatomo({ id: -1 })
+    expect(commands()[0]).toEqual(['setCustomUrl', 'http://localhost:3000/pay/index.html?id=1'])
+    matomoTracker.trackRoute('http://h/#/app/x?S=1')
+    expect(commands().slice(-2)).toEqual([['setCustomUrl', 'http://h/#/app/x'], ['trackPageView']])
+    history.replaceState(null, '', '/')
+  })
+})

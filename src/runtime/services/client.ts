@@ -1,0 +1,25 @@
+// What the services need of the app object: its request call.
+
+/** The request options the services send (a subset of the request layer's options). */
+export interface ServiceRequest {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'POSTJSON'
+  params?: unknown
+  isSessionRequest?: boolean
+  loginRequerst?: boolean
+}
+
+export interface ServiceApp {
+  request(options: ServiceRequest): Promise<any>
+}
+
+/** The text of a failure: an `ApiError`'s message, the text itself, or the failure when it has neither. */
+export function failureText(error: unknown): unknown {
+  if (typeof error === 'string') return error
+  if (error && typeof error === 'object' && 'message' in error) return (error as { message: unknown }).message
+  return error
+}
+
+export function notBound(): Promise<never> {
+  return Promise.reject({ message: 'app object not bound' })
+}
