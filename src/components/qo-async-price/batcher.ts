@@ -1,0 +1,143 @@
+// `qoApp.bookPrice`: gathers the products of every price row that mounts within a burst and
+// asks for all of their price blocks in one call, 500 ms after the last registration.
+import type { PriceVo } from '@/components/qo-price/price'
+
+export const PRICE_PATH = 'api/market/activity/getProductPrice'
+export const BATCH_DELAY = 500
+
+export interface PricedProduct {
+  productId: string
+  price: string | number
+}
+
+export type PriceWaiter = (block: PriceVo) => void
+
+export interface BookPriceRequest {
+  url: string
+  method: 'POSTJSON'
+  params: {
+    productIds: string[]
+    orderProductPoList: PricedProduct[]
+    memberLevel: string
+    appId: string
+  }
+}
+
+export interface BookPriceDeps {
+  request(options: BookPriceRequest): Promise<unknown>
+  memberLevel(): string
+  setTimer?(fn: () => void, ms: number): unknown
+  clearTimer?(handle: unknown): void
+}
+
+interface Batch {
+  productIds: string[]
+  orderProductPoList: PricedProduct[]
+  waiters: Map<string, PriceWaiter[]>
+}
+
+function emptyBatch(): Batch {
+  return { productIds: [], orderProductPoList: [], waiters: new Map() }
+}
+
+export class BookPriceBatcher {
+  private pending: Batch = emptyBatch()
+  private timer: unknown = undefined
+  private readonly deps: BookPriceDeps
+
+  constructor(deps: BookPriceDeps) {
+    this.deps = deps
+  }
+
+  /** Ids waiting for the next request, in order of first registration. */
+  get productIds(): readonly string[] {
+    return this.pending.productIds
+  }
+
+  addProductData(product: PricedProduct, waiter: PriceWaiter): void {
+    this.cancelTimer()
+    const id = String(product.productId)
+    const waiting = this.pending.waiters.get(id)
+    if (waiting) waiting.push(waiter)
+    else {
+      this.pending.productIds.push(id)
+      this.pending.orderProductPoList.push({ productId: id, price: product.price })
+      this.pending.waiters.set(id, [waiter])
+    }
+    const set = this.deps.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms))
+    this.timer = set(() => {
+      this.timer = undefined
+      void this.getPrice()
+    }, BATCH_DELAY)
+  }
+
+  clearProductData(): void {
+    this.pending = emptyBatch()
+  }
+
+  /** Sends the pending batch; it leaves the batcher at once, so later rows form the next one. */
+  async getPrice(): Promise<void> {
+    const batch = this.pending
+    if (batch.productIds.length === 0) return
+    this.clearProductData()
+    let reply: unknown
+    try {
+      reply = await this.deps.request({
+        url: PRICE_PATH,
+        method: 'POSTJSON',
+        params: {
+          productIds: batch.productIds.slice(),
+          orderProductPoList: batch.orderProductPoList.map((item) => ({ ...item })),
+          memberLevel: this.deps.memberLevel(),
+          appId: 'tovnr',
+        },
+      })
+    } catch {
+      this.putBack(batch)
+      return
+    }
+    if (!Array.isArray(reply)) {
+      // A reply without a body counts as a failure.
+      this.putBack(batch)
+      return
+    }
+    for (const block of reply as PriceVo[]) {
+      if (!block || block.productId === undefined || block.productId === null) continue
+      for (const waiter of batch.waiters.get(String(block.productId)) ?? []) waiter(block)
+    }
+  }
+
+  /** A failed batch goes out with the next one, which starts only when a row registers again. */
+  private putBack(batch: Batch): void {
+    for (let i = 0; i < batch.productIds.length; i++) {
+      const id = batch.productIds[i]
+      const waiters = batch.waiters.get(id) ?? []
+      const waiting = this.pending.waiters.get(id)
+      if (waiting) {
+        // The id registered again meanwhile: the earlier waiters keep their turn first.
+        waiting.unshift(...waiters)
+        continue
+      }
+      this.pending.productIds.push(id)
+      this.pending.orderProductPoList.push(batch.orderProductPoList[i])
+      this.pending.waiters.set(id, waiters)
+    }
+  }
+
+  private cancelTimer(): void {
+    if (this.timer === undefined) return
+    const clear = this.deps.clearTimer ?? ((handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>))
+    clear(this.timer)
+    this.timer = undefined
+  }
+}
+
+/** The page's batcher, attached to the app object by the first price row that mounts. */
+export function ensureBookPrice(app: Record<string, unknown>, deps: BookPriceDeps): BookPriceBatcher {
+  const existing = app.bookPrice
+  if (existing instanceof BookPriceBatcher) return existing
+  if (existing && typeof (existing as BookPriceBatcher).addProductData === 'function') return existing as BookPriceBatcher
+  const created = new BookPriceBatcher(deps)
+  app.bookPrice = created
+  return created
+}

@@ -1,0 +1,154 @@
+// The one HTML sanitiser of the pages. Server and user text that is shown as markup goes
+// through here first; everything else stays a text node.
+//
+// Allowed: p, br, b/strong, i/em, u, span (style with colour or font size only),
+// font (size and color only), img with an http(s) src, a with an http(s) href
+// (target "_blank" always gets rel="noopener noreferrer").
+import DOMPurify from 'dompurify'
+import type { DOMPurify as Purifier } from 'dompurify'
+import type { Directive } from 'vue'
+
+const ALLOWED_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'span', 'font', 'img', 'a']
+
+/** Attributes each tag may keep; anything else is dropped. */
+const ATTRIBUTES_BY_TAG: Record<string, readonly string[]> = {
+  span: ['style'],
+  font: ['size', 'color'],
+  img: ['src', 'alt'],
+  a: ['href', 'target'],
+}
+
+const HTTP_URL = /^https?:\/\//i
+// A colour or a size: words, numbers, "#", "%", ".", "," and parentheses of rgb()/hsl().
+const SAFE_STYLE_VALUE = /^[#\w\s.,%()-]+$/
+const STYLE_PROPERTIES = new Set(['color', 'font-size'])
+
+/** Keeps only `color` and `font-size` declarations with plain values. */
+export function filterStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const at = declaration.indexOf(':')
+    if (at < 0) continue
+    const name = declaration.slice(0, at).trim().toLowerCase()
+    const value = declaration.slice(at + 1).trim()
+    if (!STYLE_PROPERTIES.has(name) || !value) continue
+    if (!SAFE_STYLE_VALUE.test(value) || /url|expression|javascript/i.test(value)) continue
+    kept.push(`${name}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+function isHttpUrl(value: string): boolean {
+  // Control characters and blanks inside the scheme are a classic way past naive checks.
+  const trimmed = value.trim()
+  return HTTP_URL.test(trimmed) && !Array.from(trimmed).some((c) => c.charCodeAt(0) < 0x20)
+}
+
+const CONFIG = {
+  ALLOWED_TAGS,
+  // Every attribute is listed so the library lets the hook decide per tag.
+  ALLOWED_ATTR: ['style', 'size', 'color', 'src', 'alt', 'href', 'target', 'rel'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  // Contents of dropped containers such as <div> stay as text; script and style bodies do not.
+  KEEP_CONTENT: true,
+  FORBID_TAGS: ['style', 'script', 'iframe', 'object', 'embed', 'svg', 'math', 'template', 'noscript', 'textarea', 'title'],
+}
+
+// A DOM in which the library cannot work (some test DOMs) must not pass markup through.
+const PROBE = '<b>x</b><script>y</script><img src="x" onerror="y">'
+
+let purifier: Purifier | null | undefined
+
+function getPurifier(): Purifier | undefined {
+  if (purifier !== undefined) return purifier ?? undefined
+  if (typeof window === 'undefined') return undefined
+  // An instance of our own, so the hooks below never touch other users of the library.
+  const instance = DOMPurify(window)
+  if (!instance.isSupported) {
+    purifier = null
+    return undefined
+  }
+  instance.addHook('uponSanitizeAttribute', (node, data) => {
+    const tag = node.nodeName.toLowerCase()
+    const allowed = ATTRIBUTES_BY_TAG[tag] ?? []
+    if (!allowed.includes(data.attrName)) {
+      data.keepAttr = false
+      return
+    }
+    if (data.attrName === 'href' || data.attrName === 'src') {
+      if (!isHttpUrl(data.attrValue)) data.keepAttr = false
+      else data.attrValue = data.attrValue.trim()
+      return
+    }
+    if (data.attrName === 'style') {
+      const filtered = filterStyle(data.attrValue)
+      if (!filtered) data.keepAttr = false
+      else data.attrValue = filtered
+      return
+    }
+    if (data.attrName === 'target') {
+      if (data.attrValue !== '_blank') data.keepAttr = false
+    }
+  })
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName.toLowerCase() === 'a' && node.getAttribute('target') === '_blank') {
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+    // A picture without a usable address is dropped whole.
+    if (node.nodeName.toLowerCase() === 'img' && !node.getAttribute('src')) node.parentNode?.removeChild(node)
+  })
+  purifier = instance.sanitize(PROBE, CONFIG) === '<b>x</b>' ? instance : null
+  return purifier ?? undefined
+}
+
+
+/** Safe markup from any value; non-texts give the empty text. */
+export function sanitizeHtml(html: unknown): string {
+  if (html === null || html === undefined) return ''
+  const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : ''
+  if (!text) return ''
+  const instance = getPurifier()
+  // Without a working DOM nothing can be checked, so nothing is let through as markup.
+  if (!instance) return escapeHtml(text)
+  return String(instance.sanitize(text, CONFIG))
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
+function lineBreaks(text: string): string {
+  return text.replace(/\r\n|\r|\n/g, '<br/>')
+}
+
+/** Plain text with line breaks as markup: escaped first, then each break becomes <br/>. */
+export function textWithBreaks(text: unknown): string {
+  if (text === null || text === undefined) return ''
+  return lineBreaks(escapeHtml(String(text)))
+}
+
+/** Server markup whose newlines are line breaks (coupon remarks and terms): breaks, then sanitised. */
+export function htmlWithBreaks(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  return sanitizeHtml(lineBreaks(html))
+}
+
+function apply(el: HTMLElement, value: unknown): void {
+  const html = sanitizeHtml(value)
+  if (el.innerHTML !== html) el.innerHTML = html
+}
+
+/** `v-safe-html="markup"`: the element's content is the sanitised markup. */
+export const vSafeHtml: Directive<HTMLElement, unknown> = {
+  mounted(el, binding) {
+    apply(el, binding.value)
+  },
+  updated(el, binding) {
+    if (binding.value !== binding.oldValue) apply(el, binding.value)
+  },
+}
+
+export default sanitizeHtml

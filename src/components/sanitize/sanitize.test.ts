@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { createApp, h, withDirectives, ref, nextTick } from 'vue'
+import { escapeHtml, filterStyle, htmlWithBreaks, sanitizeHtml, textWithBreaks, vSafeHtml } from './index'
+import { HOSTILE_CASES } from './hostile'
+
+/** What must never survive, whichever way the sanitiser worked (the exact output is checked in a browser). */
+function unsafeParts(html: string): string[] {
+  const box = document.createElement('div')
+  box.innerHTML = html
+  const found: string[] = []
+  for (const el of Array.from(box.querySelectorAll('*'))) {
+    const tag = el.tagName.toLowerCase()
+    if (!['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'span', 'font', 'img', 'a'].includes(tag)) found.push(tag)
+    for (const attr of Array.from(el.attributes)) {
+      const name = attr.name.toLowerCase()
+      if (name.startsWith('on') || name === 'id' || name === 'class') found.push(`${tag}@${name}`)
+      if ((name === 'href' || name === 'src') && !/^https?:\/\//i.test(attr.value)) found.push(`${tag}@${name}=${attr.value}`)
+      if (name === 'style' && /url|position/i.test(attr.value)) found.push(`${tag}@style`)
+    }
+    if (tag === 'a' && el.getAttribute('target') === '_blank' && el.getAttribute('rel') !== 'noopener noreferrer') found.push('a@rel')
+  }
+  return found
+}
+
+describe('sanitizeHtml', () => {
+  it.each(HOSTILE_CASES)('leaves nothing active of: %s', (_name, input) => {
+    expect(unsafeParts(sanitizeHtml(input))).toEqual([])
+  })
+
+  it('gives the empty text for non-texts', () => {
+    expect(sanitizeHtml(undefined)).toBe('')
+    expect(sanitizeHtml(null)).toBe('')
+    expect(sanitizeHtml({ toString: () => '<script>x</script>' })).toBe('')
+  })
+
+  it.each([
+    ['color: #f00; position: fixed; font-size: 12px', 'color: #f00; font-size: 12px'],
+    ['color: expression(alert(1)); font-size: 1rem', 'font-size: 1rem'],
+    ['background: url(x); color: rgb(1, 2, 3)', 'color: rgb(1, 2, 3)'],
+    ['color: red\\; x', ''],
+    ['', ''],
+  ])('keeps only colour and size declarations of %j', (style, expected) => {
+    expect(filterStyle(style)).toBe(expected)
+  })
+})
+
+describe('line-break helpers', () => {
+  it('escapes plain text before inserting breaks', () => {
+    expect(textWithBreaks('a<b>\n"c"&\r\nd')).toBe('a&lt;b&gt;<br/>&quot;c&quot;&amp;<br/>d')
+    expect(textWithBreaks(undefined)).toBe('')
+    expect(escapeHtml("<'>")).toBe('&lt;&#39;&gt;')
+  })
+
+  it('turns the newlines of server markup into breaks before sanitising', () => {
+    const html = htmlWithBreaks('<b>x</b>\n<img src=x onerror=alert(1)>y')
+    expect(unsafeParts(html)).toEqual([])
+    expect(htmlWithBreaks(5)).toBe('')
+  })
+})
+
+describe('v-safe-html', () => {
+  it('renders only safe markup and follows changes', async () => {
+    const html = ref('<b>one</b><script>bad()</script>')
+    const el = document.createElement('div')
+    const app = createApp({ render: () => withDirectives(h('div', { class: 'box' }), [[vSafeHtml, html.value]]) })
+    app.mount(el)
+    const box = el.querySelector('.box')!
+    expect(box.querySelector('script')).toBeNull()
+    expect(box.textContent).toContain('one')
+    html.value = '<i onmouseover="x()">two</i>'
+    await nextTick()
+    expect(unsafeParts(box.innerHTML)).toEqual([])
+    expect(box.textContent).toContain('two')
+    app.unmount()
+  })
+})

@@ -1,0 +1,86 @@
+// The part of the page's app object that the shared components call. The app object is
+// published on the window by the page start-up; every call here tolerates a page (or a test)
+// whose app object lacks a member, so a component never breaks its page.
+import { getCurrentInstance } from 'vue'
+import type { Bus } from '@/runtime/bus'
+
+export interface ComponentRequest {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'POSTJSON'
+  params?: Record<string, unknown>
+  isSessionRequest?: boolean
+  loginRequerst?: boolean
+  isShowLoading?: boolean
+}
+
+export interface ComponentServices {
+  isNative?: boolean
+  vueBus?: Bus | ''
+  request?(options: ComponentRequest): Promise<unknown>
+  showToast?(options: { message: string }): void
+  navigateTo?(options: Record<string, unknown>): unknown
+  getMemberLevel?(): string
+  getCacheUserData?(): { userId?: string | number } | null | undefined
+  getStorage?(key: string): string | null | false
+  onResume?(fn: (...args: unknown[]) => void): void
+  prevWindowsParams?(fn: (...args: unknown[]) => void): void
+  closeWindowsCallback?(fn: (...args: unknown[]) => void): void
+  [member: string]: unknown
+}
+
+/** The page's app object as the components see it. */
+export function sharedApp(): ComponentServices | undefined {
+  if (typeof window === 'undefined') return undefined
+  return window.qoApp as unknown as ComponentServices | undefined
+}
+
+/** One call through the app's request layer; rejects with a message when the page has none. */
+export function appRequest<T = unknown>(options: ComponentRequest): Promise<T> {
+  const app = sharedApp()
+  if (!app || typeof app.request !== 'function') return Promise.reject({ message: '' })
+  return app.request(options) as Promise<T>
+}
+
+export function appToast(message: unknown): void {
+  const text = typeof message === 'string' ? message : ''
+  if (!text) return
+  sharedApp()?.showToast?.({ message: text })
+}
+
+/** The server's message of a failed call, when it carries one. */
+export function errorMessage(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) {
+    const message = (error as { message?: unknown }).message
+    return typeof message === 'string' ? message : ''
+  }
+  return typeof error === 'string' ? error : ''
+}
+
+export function appNavigate(options: Record<string, unknown>): void {
+  sharedApp()?.navigateTo?.(options)
+}
+
+/** The user's grade code; "STANDARD" when unknown. */
+export function memberLevel(): string {
+  const app = sharedApp()
+  let level: unknown
+  try {
+    level = typeof app?.getMemberLevel === 'function' ? app.getMemberLevel() : undefined
+  } catch {
+    level = undefined
+  }
+  return typeof level === 'string' && level ? level : 'STANDARD'
+}
+
+/** The page bus: the one installed on the components (`$bus`), else the app object's. */
+export function usePageBus(): () => Bus | undefined {
+  const instance = getCurrentInstance()
+  return () => {
+    const installed = instance?.appContext.config.globalProperties.$bus as Bus | undefined
+    if (installed && typeof installed.emit === 'function') return installed
+    const bus = sharedApp()?.vueBus
+    if (bus && typeof bus.emit === 'function') return bus
+    const global = (globalThis as { $bus?: Bus }).$bus
+    return global && typeof global.emit === 'function' ? global : undefined
+  }
+}
