@@ -1,0 +1,32 @@
+// The page-sections renderer on the harness page: mounts a renderer for any description address,
+// so browser tests can check which addresses may run section scripts.
+import { createApp, h } from 'vue'
+import type { HarnessContext } from '../main'
+import { qoRequest } from '@/runtime/request'
+import { setting } from '@/runtime/config/settings'
+import { installRemoteSections, installSectionBlocks, installSectionsList, QoVrSectionsListL } from '@/shell/sections'
+import { installSectionHeader, installSectionWidgets } from '@/shell/widgets'
+
+export function install(context: HarnessContext, harness: Record<string, unknown>): void {
+  harness.sections = {
+    mount(pageurl: string): void {
+      const host = document.createElement('div')
+      host.className = 'harness-sections'
+      document.body.appendChild(host)
+      const app = createApp({ render: () => h(QoVrSectionsListL, { pageurl }) })
+      app.config.errorHandler = () => undefined
+      Object.assign(app.config.globalProperties, {
+        $bus: context.bus,
+        qoRequest,
+        qoApp: context.qoApp,
+        $staticSever: (setting('VUE_APP_STATIC_URL') ?? '').replace(/\/+$/, ''),
+      })
+      installSectionHeader(app)
+      installSectionsList(app)
+      installSectionBlocks(app)
+      installSectionWidgets(app)
+      installRemoteSections(app)
+      app.mount(host)
+    },
+  }
+}

@@ -1,0 +1,34 @@
+// A multi-page screen built from the sections that the web site describes for the page code
+// "demo_m" (and, with ?id=<key part>, the key "all.id.<id>"; ?preview=1 shows the unpublished design).
+import { createApp, defineComponent, h, resolveComponent } from 'vue'
+import type { ComponentPublicInstance } from 'vue'
+import { showToast } from 'vant'
+import { qoPageInstall } from '@/shell/bootstrap'
+import { pageDescriptionUrl } from '@/shell/sections'
+import { applyStoredLanguage, languagePlugin } from '@/runtime/i18n'
+import { getParams } from '@/runtime/params'
+
+const app = createApp(
+  defineComponent({
+    name: 'DemoPage',
+    data() {
+      const id = getParams('id')
+      return {
+        pageurl: pageDescriptionUrl('demo_m', id ? 'all.id.' + id : '', { preview: getParams('preview') === '1', noCache: getParams('preview') === '1' }),
+      }
+    },
+    beforeCreate() {
+      const qoApp = this.$.appContext.config.globalProperties.qoApp as { firstLoadInit?: (o: unknown, bus: unknown) => void } | undefined
+      qoApp?.firstLoadInit?.({ Toast: showToast }, this.$.appContext.config.globalProperties.$bus)
+    },
+    mounted() {
+      void applyStoredLanguage()
+    },
+    render() {
+      return h('div', { class: 'demo-page' }, [h(resolveComponent('qo-vr-sections-list-l'), { ref: 'sectionList', pageurl: this.pageurl })])
+    },
+  }),
+)
+qoPageInstall(app)
+app.use(languagePlugin)
+;(window as unknown as { pageRoot: ComponentPublicInstance }).pageRoot = app.mount('#app')

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { formatPriceFilter } from './format-price'
+import { rewriteImageAddress } from './image-address'
+import { linkTarget } from './link-target'
+import { createTovercardCallback, qoGlobalMixin, resetPushMonitor } from './global-mixin'
+import { qoLinkMixin } from './link-mixin'
+import { installBridge, removeBridge } from '@/runtime/testing'
+import { createBus } from '@/runtime/bus'
+
+describe('formatPrice helper', () => {
+  it.each([
+    [0, '$ 0.00'],
+    [1999, '$ 19.99'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+  ])('%s → %s', (value, text) => expect(formatPriceFilter(value)).toBe(text))
+})
+
+describe('lazy image address', () => {
+  it.each([
+    ['https://img.example/a.jpg?w=208', 3, 'https://img.example/a.jpg?x-oss-process=image/resize,w_624/quality,Q_80'],
+    ['https://img.example/a.jpg', 3, 'https://img.example/a.jpg?x-oss-process=image/resize,w_450/quality,Q_80'],
+    ['https://img.example/a.jpg?h=5&w=101&x=1', 1.5, 'https://img.example/a.jpg?x-oss-process=image/resize,w_151/quality,Q_80'],
+    ['?w=10', 2, '?w=10?x-oss-process=image/resize,w_300/quality,Q_80'],
+  ])('%s at ratio %s', (src, ratio, out) => expect(rewriteImageAddress(src, ratio)).toBe(out))
+})
+
+describe('link targets', () => {
+  it.each([
+    ['https://www.tesmora.example/x', 'cart', '/index/index.html#/app/cart'],
+    ['', 'cart', undefined],
+    [null, null, undefined],
+    ['javascript:alert(1)', null, undefined],
+    ['java\u0000script:alert(1)', null, undefined],
+    ['https://elsewhere.example/a.html', null, 'https://elsewhere.example/a.html'],
+  ])('%s / %s → %s', (href, vuepage, target) => expect(linkTarget(href, vuepage)).toBe(target))
+})
+
+function mountWithMixins(template: () => unknown, globals: Record<string, unknown>) {
+  const Comp = defineComponent({ render: template as () => never })
+  return mount(Comp, { attachTo: document.body, global: { mixins: [qoGlobalMixin, qoLinkMixin], config: { globalProperties: globals as never } } })
+}
+
+describe('global mixin', () => {
+  afterEach(() => {
+    removeBridge()
+    resetPushMonitor()
+    history.replaceState(null, '', '/')
+    delete (window as { tovercardCallback?: unknown }).tovercardCallback
+    document.body.innerHTML = ''
+    vi.useRealTimers()
+  })
+
+  it('logs the push-message record and access log once per page load', () => {
+    history.replaceState(null, '', '/topic/index.html?pushId=P9&x=1')
+    const qoApp = { isNative: false, addMonitor: vi.fn(), reportPromoteMonitor: vi.fn() }
+    mountWithMixins(() => h('div', [h(defineComponent({ render: () => h('span') }))]), { qoApp })
+    mountWithMixins(() => h('div'), { qoApp })
+    expect(qoApp.addMonitor).toHaveBeenCalledTimes(1)
+    expect(qoApp.addMonitor).toHaveBeenCalledWith('click', { objId: 'P9', objName: '鎖屏消息', objType: 'screenMsg' }, true)
+    expect(qoApp.reportPromoteMonitor).toHaveBeenCalledTimes(1)
+  })
+
+  it('inside the app tells the shell on every mount, except on the side menu page', () => {
+    const { calls, callsOf } = installBridge()
+    const qoApp = { isNative: true }
+    mountWithMixins(() => h('div', [h(defineComponent({ render: () => h('span') }))]), { qoApp })
+    // One call per mounted component: the test host, the component and its child.
+    expect(callsOf('webViewOnload')).toHaveLength(3)
+    expect(typeof (window as { tovercardCallback?: unknown }).tovercardCallback).toBe('function')
+    delete (window as { tovercardCallback?: unknown }).tovercardCallback
+    history.replaceState(null, '', '/index/index.html#/app/slideBar')
+    const before = calls.length
+    mountWithMixins(() => h('div'), { qoApp })
+    expect(calls.slice(before).some((c) => c[0] === 'webViewOnload')).toBe(false)
+    expect((window as { tovercardCallback?: unknown }).tovercardCallback).toBeUndefined()
+  })
+
+  it('opens a link of server markup as a native window at its app route', async () => {
+    const qoApp = { isNative: true, openWindow: vi.fn() }
+    const bus = createBus()
+    const opened = vi.fn()
+    bus.on('is-open-page', opened)
+    const wrapper = mountWithMixins(() => h('div', [h('a', { href: 'https://www.tesmora.example/cart.html', vuepage: 'cart' }, 'cart')]), { qoApp, $bus: bus })
+    const link = wrapper.find('a')
+    expect(link.attributes('qolink_binded')).toBe('true')
+    await link.trigger('click')
+    expect(qoApp.openWindow).toHaveBeenCalledExactlyOnceWith({ url: '/index/index.html#/app/cart' })
+    expect(opened).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('tovercardCallback', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    delete (window as { onResume?: unknown }).onResume
+  })
+
+  it('completes a registration, calls the window callback and opens step 2 one second later', async () => {
+    vi.useFakeTimers()
+    const onResume = vi.fn()
+    ;(window as { onResume?: unknown }).onResume = onResume
+    const bus = createBus()
+    const logins = vi.fn()
+    bus.on('ssoLogin', logins)
+    const app = { tovercardCallback: vi.fn(() => Promise.resolve()), navigateTo: vi.fn() }
+    const text = JSON.stringify({ codeType: 'register', data: { session: { session: 'M' } } })
+    createTovercardCallback(app, bus)(text)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(app.tovercardCallback).toHaveBeenCalledWith(text)
+    expect(onResume).toHaveBeenCalledWith()
+    expect(logins).toHaveBeenCalledTimes(1)
+    expect(app.navigateTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(app.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ query: { step: 2 }, isFullPath: true, isMultiPageAuth: true }))
+  })
+
+  it('does nothing more when the login fails, and reports a logout on the bus', async () => {
+    const bus = createBus()
+    const seen: string[] = []
+    bus.on('ssoLogin', () => seen.push('login'))
+    bus.on('ssoLogout', () => seen.push('logout'))
+    const handler = createTovercardCallback({ tovercardCallback: () => Promise.reject() }, bus)
+    handler(JSON.stringify({ codeType: 'login' }))
+    handler(JSON.stringify({ codeType: 'logout' }))
+    handler('not json')
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(seen).toEqual(['logout'])
+  })
+})

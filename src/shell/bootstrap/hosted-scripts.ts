@@ -1,0 +1,83 @@
+// Hosted scripts of every multi-page screen: the site tag at once, the social pixel 500 ms later
+// and, in a browser, the membership sign-on script. Addresses come from the build settings only,
+// and `loadScript` refuses hosts the settings do not name.
+import { setting } from '@/runtime/config/settings'
+import { loadScript } from '@/runtime/utils/script'
+
+export const PIXEL_DELAY = 500
+
+type Command = unknown[]
+type PixelFn = ((...args: unknown[]) => void) & { queue?: Command[]; loaded?: boolean; version?: string }
+
+interface TagWindow {
+  dataLayer?: unknown[]
+  gtag?: (...args: unknown[]) => void
+  fbq?: PixelFn
+  _fbq?: PixelFn
+  oauthSDK?: { init?(options: Record<string, unknown>): unknown }
+}
+
+const tagWindow = (): TagWindow => window as unknown as TagWindow
+
+/** The site tag's script and its first two commands ("js" with the time, "config" with the id). */
+export function addSiteTag(): void {
+  const address = setting('VUE_APP_SITE_TAG')
+  if (!address) return
+  const id = setting('VUE_APP_GA_ID') ?? ''
+  loadScript(address + (id ? '?id=' + encodeURIComponent(id) : ''), undefined, { async: true })
+  const w = tagWindow()
+  w.dataLayer = w.dataLayer || []
+  const layer = w.dataLayer
+  w.gtag =
+    w.gtag ||
+    function gtag(...args: unknown[]) {
+      layer.push(args)
+    }
+  w.gtag('js', new Date())
+  w.gtag('config', id)
+}
+
+/** The pixel's command queue, its script, "init" with the id and "PageView" with the client type. */
+export function addPixel(clientType: string): void {
+  const address = setting('VUE_APP_PIXEL_SCRIPT')
+  if (!address) return
+  const w = tagWindow()
+  if (!w.fbq) {
+    const queue: Command[] = []
+    const fbq: PixelFn = (...args: unknown[]) => void queue.push(args)
+    fbq.queue = queue
+    fbq.loaded = true
+    fbq.version = '2.0'
+    w.fbq = fbq
+    if (!w._fbq) w._fbq = fbq
+  }
+  loadScript(address, undefined, { async: true })
+  w.fbq('init', setting('VUE_APP_FACEBOOK_PIXEL_ID') ?? '')
+  w.fbq('track', 'PageView', { content_category: clientType })
+}
+
+/** Starts the pixel timer; returns it so a test can cancel it. */
+export function schedulePixel(clientType: () => string): ReturnType<typeof setTimeout> {
+  return setTimeout(() => addPixel(clientType()), PIXEL_DELAY)
+}
+
+/** Browser only: the sign-on script, then `oauthSDK.init` once it has loaded. */
+export function loadSignOn(language: string, now: () => number = Date.now): void {
+  const address = setting('VUE_APP_ssoSDK')
+  if (!address) return
+  loadScript(address + '?time=' + now(), () => {
+    const sdk = tagWindow().oauthSDK
+    try {
+      sdk?.init?.({
+        appid: setting('VUE_APP_ssoAppid'),
+        bsKey: setting('VUE_APP_ssoBsKey'),
+        clientType: 'wap',
+        redirectURL: setting('VUE_APP_redirectURL'),
+        logoutURL: setting('VUE_APP_logoutURL'),
+        language,
+      })
+    } catch {
+      // a failing outside script leaves the login opener to retry
+    }
+  })
+}

@@ -1,0 +1,192 @@
+// `qoPageInstall`: the start of every multi-page screen, in its fixed order. The page entry calls
+// it with its Vue app before it installs the message tables and mounts the root.
+import type { App } from 'vue'
+import Cookies from 'js-cookie'
+import { Lazyload, Loading, Toast, showToast } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/loading/style/index'
+import { QoApp } from '@/runtime/app'
+import { parseBridgeJson } from '@/runtime/bridge/native'
+import { createBus } from '@/runtime/bus'
+import type { Bus } from '@/runtime/bus'
+import { CONFIG, H5SERSION } from '@/runtime/config/api'
+import { STATICURL } from '@/runtime/config/staticUrl'
+import { $QoUrlHelper } from '@/runtime/config/urlHelper'
+import { setting } from '@/runtime/config/settings'
+import { readStoredLanguage } from '@/runtime/i18n'
+import { qoRequest } from '@/runtime/request'
+import { qoCART, qoFollow } from '@/runtime/services'
+import { matomoTracker } from '@/runtime/analytics'
+import { UTILS } from '@/runtime/utils'
+import { installPageChrome } from '@/shell/chrome'
+import { installRemoteSections, installSectionBlocks, installSectionsList } from '@/shell/sections'
+import { installSectionHeader, installSectionWidgets } from '@/shell/widgets'
+import { formatPriceFilter } from './format-price'
+import { lazyImageOptions } from './image-address'
+import { qoGlobalMixin, setMixinServices } from './global-mixin'
+import { qoLinkMixin } from './link-mixin'
+import { addSiteTag, loadSignOn, schedulePixel } from './hosted-scripts'
+import { installEmitDevToolMsg, registerSectionOptions } from './dev-hooks'
+import { installLazySharedComponents } from './shared-components'
+
+export { qoGlobalMixin, qoLinkMixin, formatPriceFilter }
+export { rewriteImageAddress, lazyImageOptions } from './image-address'
+
+export const HTML_VERSION = '1.3.6'
+export const APP_ID = 'tovnr'
+export const REFCODE_DAYS = 1
+
+export interface StartHeaders {
+  clientType: string
+  versionCode: string
+  appVersion: string
+  deviceId: string
+  network: string
+  htmlVersion: string
+  language: string
+  refcode?: string
+}
+
+/** The start-up headers: device fields inside the app, "wap" in a browser; empty ones stay empty. */
+export function startHeaders(native: boolean, deviceText: unknown, language: string): StartHeaders {
+  const headers: StartHeaders = { clientType: '', versionCode: '', appVersion: '', deviceId: '', network: '1', htmlVersion: HTML_VERSION, language }
+  if (!native) {
+    headers.clientType = 'wap'
+    return headers
+  }
+  const info = parseBridgeJson<Record<string, unknown>>(deviceText) ?? {}
+  const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+  headers.clientType = text(info.system)
+  headers.versionCode = text(info.versionCode)
+  headers.deviceId = text(info.deviceId)
+  headers.appVersion = text(info.appVersion)
+  return headers
+}
+
+/** The shared fields of step 3, as every component sees them. */
+export function sharedFields(): Record<string, unknown> {
+  const site = setting('VUE_APP_STATIC_URL') ?? ''
+  return {
+    $QoUrlHelper,
+    STATIC_URL: site,
+    PAGE_URL: '/',
+    UE_APP_TYPE: 'app',
+    VUE_APP_TYPE: 'app',
+    VUE_APP_WAP_PAGE_URL: setting('VUE_APP_WAP_PAGE_URL'),
+    NODE_ENV: 'production',
+    htmlVersion: HTML_VERSION,
+    $staticSever: site.replace(/\/+$/, ''),
+    UTILS,
+  }
+}
+
+type BootApp = QoApp & Record<string, unknown>
+
+/** Calls a member of the app object when it has one. */
+function call(app: BootApp, name: string, ...args: unknown[]): unknown {
+  const member = app[name]
+  return typeof member === 'function' ? (member as (...a: unknown[]) => unknown).apply(app, args) : undefined
+}
+
+export interface PageInstall {
+  qoApp: QoApp
+  bus: Bus
+  headers: StartHeaders
+}
+
+export function qoPageInstall(app: App): PageInstall {
+  const globals = app.config.globalProperties as Record<string, unknown>
+  // A failing server template must not stop the page, nor write to the console.
+  if (!app.config.errorHandler) app.config.errorHandler = () => undefined
+
+  // 1-2. The site tag now, the pixel 500 ms later (with the client type of step 13).
+  addSiteTag()
+  let clientType = ''
+  schedulePixel(() => clientType)
+
+  // 3-5. Shared fields, the price helper under its filter's name, the global mixin.
+  Object.assign(globals, sharedFields())
+  globals.formatPrice = formatPriceFilter
+  app.mixin(qoGlobalMixin)
+
+  // 6-7. The section header, lazy images.
+  installSectionHeader(app)
+  // The loader's typings name only its own filters; it runs every filter it is given.
+  app.use(Lazyload, lazyImageOptions() as Parameters<typeof Lazyload.install>[1])
+
+  // 8. The web site's small client.
+  qoRequest.setAppId(APP_ID)
+  qoRequest.setBaseUrl(String(globals.$staticSever))
+  globals.qoRequest = qoRequest
+
+  // 9. Bus, renderer, section building blocks, remote sections, loading indicator, empty state.
+  const bus = createBus()
+  globals.$bus = bus
+  installSectionsList(app)
+  installSectionBlocks(app)
+  installSectionWidgets(app)
+  installRemoteSections(app)
+  app.use(Loading)
+
+  // 10. Shared components of section templates (dialog, prices, covers, badges, tags, empty
+  // state, confirm box), then any developer-given section options.
+  // (names already taken by the section groups above, such as `QoTag`, stay theirs); each is
+  // fetched when a template first uses it.
+  installLazySharedComponents(app)
+  registerSectionOptions(app)
+
+  // 11-12. Developer hook, tables.
+  installEmitDevToolMsg(bus)
+  Object.assign(globals, { CONFIG, STATICURL, H5SERSION })
+
+  // 13. The app object, the language and the request settings.
+  const qoApp = new QoApp() as BootApp
+  const language = readStoredLanguage(qoApp.isNative)
+  const headers = startHeaders(qoApp.isNative, call(qoApp, 'getDeviceInfo'), language)
+  clientType = headers.clientType
+
+  // 14. Referral code.
+  const refcode = call(qoApp, 'checkFrCode')
+  if (refcode) {
+    headers.refcode = String(refcode)
+    Cookies.set('refcode', String(refcode), { expires: REFCODE_DAYS, path: '/' })
+  }
+
+  // 15. Default headers of every call, then the app object's settings.
+  qoRequest.setHeaders(headers as unknown as Record<string, unknown>)
+  const storeApi = setting('VUE_APP_URL') ?? ''
+  call(qoApp, 'setConfig', { baseURL: storeApi, devURL: storeApi, isDev: false, appId: APP_ID, headers })
+
+  // 16. Session restore and extension.
+  call(qoApp, 'getUserSession')
+  call(qoApp, 'extendSession')
+
+  // 17. Publish the app object and the services bound to it.
+  window.qoApp = qoApp
+  globals.qoApp = qoApp
+  qoCART.setQoapp(qoApp as never)
+  qoFollow.setQoapp(qoApp as never)
+  globals.qoCART = qoCART
+  globals.qoFollow = qoFollow
+
+  // 18. Browser only: toasts, the body class, the sign-on script.
+  if (!qoApp.isNative) {
+    app.use(Toast)
+    call(qoApp, 'setToast', showToast)
+    document.body.className = 'page_style'
+    loadSignOn(language)
+  }
+
+  // 19-20. Footer, header, open-app banner (the confirm box came with the shared components),
+  // then the link interceptor.
+  installPageChrome(app, { footer: { isMultiPage: true }, header: { appName: 'TOVNR' } })
+  app.mixin(qoLinkMixin)
+
+  // 21. Analytics.
+  setMixinServices({ pushMatomo: (category, action, name, value) => matomoTracker.pushMatomo(category, action, name, value) })
+  matomoTracker.init(qoApp as never, CONFIG.USER as never)
+
+  return { qoApp, bus, headers }
+}
+
+export default qoPageInstall

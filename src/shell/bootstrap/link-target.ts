@@ -1,0 +1,18 @@
+// Where a tapped link of server markup leads inside the app's own pages.
+import { $QoUrlHelper } from '@/runtime/config/urlHelper'
+
+export const APP_ROUTE_PREFIX = '/index/index.html#/app/'
+
+/**
+ * The app page for a link, or undefined when there is nothing to open: a link without "href",
+ * or a target with a scheme other than http(s) (such as "javascript:"), which is never followed.
+ */
+export function linkTarget(href: string | null | undefined, vuepage: string | null | undefined): string | undefined {
+  if (!href) return undefined
+  const target = vuepage ? APP_ROUTE_PREFIX + vuepage : $QoUrlHelper.getAppUrl(href)
+  const trimmed = target.trim()
+  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) && !/^https?:/i.test(trimmed)) return undefined
+  // Control characters can hide a scheme from the test above.
+  for (let i = 0; i < trimmed.length; i++) if (trimmed.charCodeAt(i) < 0x20) return undefined
+  return trimmed
+}

@@ -1,0 +1,281 @@
+// The renderer of server-defined pages: `QoVrSectionsListL` requests the page description and
+// shows skeleton, sections or the failure dialog; `QoVrSectionsList` turns each section into a
+// component of its own, four at once and the rest 200 ms later.
+import { defineComponent, h, markRaw, nextTick, resolveDynamicComponent } from 'vue'
+import type { Component, PropType } from 'vue'
+import { callNative, hasOperation } from '@/runtime/bridge/native'
+import { isNative } from '@/runtime/app/checkNative'
+import { emitOnBus, pageGlobals, prepareTemplate, registerGlobal, siteBase } from '../context'
+import { evaluateSectionScript, resolveDescriptionUrl, scriptsAllowed, withGroupCode } from '../policy'
+
+export interface SectionResource {
+  type?: string
+  src?: string
+}
+
+/** What the renderer keeps per section. */
+export interface SectionItem {
+  template: string
+  resources?: SectionResource[]
+  models?: unknown
+  script?: string
+  name?: string
+  notLazyload?: unknown
+  groupCode?: string
+}
+
+export interface SectionComp {
+  name: string
+  index: number
+  sectionName?: string
+}
+
+/** A dialog record of `QoDialog`, with the handlers of a page's own dialog. */
+export interface SectionsDialogData {
+  title?: string
+  description?: string
+  confirmBtnText?: string
+  cancelText?: string
+  hideIcon?: boolean
+  isConfirm?: boolean
+  confirmBtnFun?: () => void
+  cancelBtnFun?: () => void
+  [key: string]: unknown
+}
+
+/** Sections shown in the first rendering update; the rest follow after `LATER_DELAY`. */
+export const FIRST_SECTIONS = 4
+export const LATER_DELAY = 200
+
+export const BUILT_IN_DIALOG: Readonly<SectionsDialogData> = Object.freeze({
+  title: '提示',
+  description: '載入數據失敗，請檢查網路設置。',
+  confirmBtnText: '重試',
+  hideIcon: true,
+  isConfirm: true,
+})
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * The sections of a description reply, or undefined when the reply is malformed. With a
+ * group code, sections of another group (or none) are dropped. Scripts are kept only when
+ * `withScripts` is true.
+ */
+export function readSections(reply: unknown, groupCode: string | undefined, withScripts: boolean): SectionItem[] | undefined {
+  if (!isRecord(reply) || !Array.isArray(reply.sections)) return undefined
+  const kept: SectionItem[] = []
+  for (const section of reply.sections) {
+    if (!isRecord(section) || !isRecord(section.data) || !isRecord(section.data.info)) return undefined
+    const data = section.data
+    const info = data.info as Record<string, unknown>
+    if (groupCode && info.groupCode !== groupCode) continue
+    kept.push({
+      template: typeof data.template === 'string' ? data.template : '',
+      resources: Array.isArray(data.resources) ? (data.resources as SectionResource[]) : [],
+      models: data.models,
+      script: withScripts && typeof data.script === 'string' ? data.script : undefined,
+      name: typeof info.name === 'string' ? info.name : undefined,
+      notLazyload: info.notLazyload,
+      groupCode: typeof info.groupCode === 'string' ? info.groupCode : undefined,
+    })
+  }
+  return kept
+}
+
+/** Style sheets of a section: http(s) or page-relative addresses only. */
+function appendStyleSheet(src: unknown): void {
+  if (typeof src !== 'string' || !src.trim()) return
+  const address = src.trim()
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address) && !/^https?:/i.test(address)) return
+  const link = document.createElement('link')
+  link.rel = 'stylesheet'
+  link.href = address
+  document.head.appendChild(link)
+}
+
+/** Inside the app the dialog waits for a later start; the first start keeps the skeleton only. */
+export function mayShowFailureDialog(native: boolean = isNative): boolean {
+  if (!native) return true
+  if (!hasOperation('getIsFirstStart')) return true
+  try {
+    return callNative('getIsFirstStart') === 'false'
+  } catch {
+    return true
+  }
+}
+
+export const QoVrSectionsList = defineComponent({
+  name: 'QoVrSectionsList',
+  props: {
+    sectionsData: { type: Array as PropType<SectionItem[]>, required: true },
+  },
+  data() {
+    return {
+      sectionComps: [] as SectionComp[],
+      onShowComps: [] as SectionComp[],
+      defs: markRaw({}) as Record<string, Component>,
+      laterTimer: 0 as ReturnType<typeof setTimeout> | 0,
+    }
+  },
+  // Built before the first render, so the first four sections show in the same update as the list.
+  created() {
+    const app = this.$.appContext.app
+    const comps: SectionComp[] = []
+    this.sectionsData.forEach((item, i) => {
+      const option = evaluateSectionScript(item.script)
+      if (!item.template) return
+      const name = 'mycompsection' + i
+      const def = markRaw({
+        name,
+        render: prepareTemplate(app, item.template),
+        mixins: option ? [option] : [],
+        data() {
+          return { index: i, elId: name }
+        },
+      }) as Component
+      registerGlobal(app, name, def)
+      this.defs[name] = def
+      comps.push({ name, index: i, sectionName: item.name })
+      for (const resource of item.resources ?? []) if (resource && resource.type === 'css') appendStyleSheet(resource.src)
+    })
+    this.sectionComps = comps
+    this.onShowComps = comps.slice(0, FIRST_SECTIONS)
+    if (comps.length > FIRST_SECTIONS) {
+      this.laterTimer = setTimeout(() => {
+        this.laterTimer = 0
+        void nextTick(() => {
+          this.onShowComps = this.onShowComps.concat(this.sectionComps.slice(FIRST_SECTIONS))
+        })
+      }, LATER_DELAY)
+    }
+  },
+  beforeUnmount() {
+    if (this.laterTimer) clearTimeout(this.laterTimer)
+  },
+  render() {
+    return h(
+      'div',
+      { class: 'qo-vr-sections-list' },
+      this.onShowComps.map((comp) => h('div', { id: comp.name, key: comp.name }, [h(this.defs[comp.name], { ref: comp.name })])),
+    )
+  },
+})
+
+export const QoVrSectionsListL = defineComponent({
+  name: 'QoVrSectionsListL',
+  props: {
+    pageurl: { type: String, default: undefined },
+    skeletonName: { type: String, default: undefined },
+    groupcode: { type: String, default: undefined },
+    lazyLoad: { type: Boolean, default: false },
+    dialogData: { type: [Boolean, Object] as PropType<false | SectionsDialogData>, default: false },
+  },
+  data() {
+    return {
+      sectionsLoaded: false,
+      sectionData: undefined as SectionItem[] | undefined,
+      showDialog: false,
+      confirmData: { ...BUILT_IN_DIALOG } as SectionsDialogData,
+      pageDialog: undefined as SectionsDialogData | undefined,
+      tapping: false,
+    }
+  },
+  mounted() {
+    this.getSections()
+  },
+  methods: {
+    getSections(): void {
+      const base = siteBase(this)
+      let address = typeof this.pageurl === 'string' ? this.pageurl : ''
+      // A screen that refused its page code or key passes no address: an empty page, no request.
+      if (!address) {
+        this.sectionData = []
+        this.sectionsLoaded = true
+        emitOnBus(this, 'endRequest', {})
+        return
+      }
+      if (this.groupcode) address = withGroupCode(address, this.groupcode)
+      // The client is given the final address, so what is checked is what is fetched.
+      const target = resolveDescriptionUrl(address, base)
+      const withScripts = scriptsAllowed(target, base)
+      const client = pageGlobals(this).qoRequest
+      emitOnBus(this, 'startRequest', true)
+      const request = client ? client.do(target, {}) : Promise.reject(new Error('no request client'))
+      request.then(
+        (reply) => {
+          const list = readSections(reply, this.groupcode, withScripts)
+          if (!list) return this.failed(undefined)
+          this.sectionsLoaded = true
+          emitOnBus(this, 'endRequest', {})
+          this.sectionData = list
+        },
+        (error: unknown) => this.failed(error),
+      )
+    },
+    failed(error: unknown): void {
+      emitOnBus(this, 'endRequest', {})
+      const body = (error as { response?: { data?: unknown } } | undefined)?.response?.data
+      const dialog = this.dialogData ? (this.pageDialog = { ...this.dialogData }) : this.confirmData
+      if (isRecord(body) && Number(body.code) === 404 && typeof body.message === 'string' && body.message) {
+        dialog.description = body.message
+        dialog.confirmBtnText = ''
+      }
+      if (mayShowFailureDialog(pageGlobals(this).qoApp?.isNative ?? isNative)) this.showDialog = true
+    },
+    retry(): void {
+      this.showDialog = false
+      this.getSections()
+    },
+    setSectionsData(list: SectionItem[], address?: string): void {
+      // Scripts of a list handed in by a screen run only when it names a trusted address.
+      const withScripts = typeof address === 'string' && scriptsAllowed(resolveDescriptionUrl(address, siteBase(this)), siteBase(this))
+      this.sectionData = (list ?? []).map((item) => (withScripts ? item : { ...item, script: undefined }))
+      this.sectionsLoaded = true
+    },
+    /** The dialog emits each tap in two spellings; one tap runs its handler once. */
+    once(run: () => void): void {
+      if (this.tapping) return
+      this.tapping = true
+      void Promise.resolve().then(() => (this.tapping = false))
+      run()
+    },
+    onConfirm(): void {
+      if (this.dialogData) this.pageDialog?.confirmBtnFun?.()
+      else this.retry()
+    },
+    onCancel(): void {
+      if (this.dialogData) this.pageDialog?.cancelBtnFun?.()
+    },
+    onClose(): void {
+      this.showDialog = false
+    },
+  },
+  render() {
+    const children = []
+    if (this.sectionsLoaded) {
+      const props: Record<string, unknown> = { ref: 'list', sectionsData: this.sectionData ?? [] }
+      if (this.lazyLoad) props['lazy-load'] = true
+      children.push(h(QoVrSectionsList as Component, props))
+    } else if (this.skeletonName) {
+      children.push(h(resolveDynamicComponent(this.skeletonName) as Component))
+    }
+    // Drawn only while shown, so the dialog is fetched when a page first needs it.
+    const dialog = this.dialogData ? (this.pageDialog ?? this.dialogData) : this.confirmData
+    if (this.showDialog)
+      children.push(
+      h(resolveDynamicComponent('qo-dialog') as Component, {
+        show: this.showDialog,
+        isCenter: true,
+        isConfirm: true,
+        confirmData: dialog,
+        onConfirmBtn: () => this.once(this.onConfirm),
+        onCancelBtn: () => this.once(this.onCancel),
+        onClose: this.onClose,
+      }),
+    )
+    return h('div', { class: 'qo-vr-sections-list-l' }, children)
+  },
+})

@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { QoVrSectionsListL } from './index'
+import { DialogStandIn, recordingBus, scriptedClient, section } from '../testing'
+import { installBridge, removeBridge } from '@/runtime/testing'
+
+const SITE = 'http://127.0.0.1:48613'
+
+function mountList(props: Record<string, unknown>, client: ReturnType<typeof scriptedClient>, extra: Record<string, unknown> = {}) {
+  const bus = recordingBus()
+  const wrapper = mount(QoVrSectionsListL, {
+    props,
+    attachTo: document.body,
+    global: {
+      config: { globalProperties: { $bus: bus, qoRequest: client, $staticSever: SITE, ...extra } as never },
+      components: { QoDialog: DialogStandIn, Skeleton: defineComponent({ render: () => h('div', { class: 'skeleton' }) }) },
+    },
+  })
+  return { wrapper, bus }
+}
+
+const six = { sections: [0, 1, 2, 3, 4, 5].map((i) => section(`<p class="s">s${i}</p>`)) }
+
+describe('QoVrSectionsListL', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    removeBridge()
+    document.head.querySelectorAll('link[rel=stylesheet]').forEach((l) => l.remove())
+    document.body.innerHTML = ''
+  })
+
+  it('shows an empty list for an empty reply, with endRequest and no dialog', async () => {
+    const client = scriptedClient({ sections: [] })
+    const { wrapper, bus } = mountList({ pageurl: '/static/index_m/.json' }, client)
+    await flushPromises()
+    expect(wrapper.find('.qo-vr-sections-list').exists()).toBe(true)
+    expect(wrapper.find('.dialog').exists()).toBe(false)
+    expect(bus.events.map(([name]) => name)).toEqual(['startRequest', 'endRequest'])
+    expect(client.calls[0]).toMatchObject({ path: SITE + '/static/index_m/.json', params: {} })
+  })
+
+  it('shows four sections in the update after the reply and the other two 200 ms later', async () => {
+    const { wrapper } = mountList({ pageurl: '/static/index_m/.json' }, scriptedClient(six))
+    await flushPromises()
+    expect(wrapper.findAll('.s').map((p) => p.text())).toEqual(['s0', 's1', 's2', 's3'])
+    vi.advanceTimersByTime(199)
+    await nextTick()
+    expect(wrapper.findAll('.s')).toHaveLength(4)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(wrapper.findAll('.s').map((p) => p.text())).toEqual(['s0', 's1', 's2', 's3', 's4', 's5'])
+    expect(wrapper.findAll('.qo-vr-sections-list > div').map((d) => d.attributes('id'))).toEqual(
+      [0, 1, 2, 3, 4, 5].map((i) => 'mycompsection' + i),
+    )
+  })
+
+  it('keeps the position of sections without a template and loads no style sheet for them', async () => {
+    const reply = {
+      sections: [
+        section('<p class="s">a</p>', {}, { resources: [{ type: 'css', src: 'http://127.0.0.1:48613/static/a.css' }] }),
+        section('', {}, { resources: [{ type: 'css', src: 'http://127.0.0.1:48613/static/b.css' }] }),
+        section('<p class="s">c</p>', {}, { resources: [{ type: 'js', src: 'x.js' }, { type: 'css', src: 'javascript:alert(1)' }] }),
+      ],
+    }
+    const { wrapper } = mountList({ pageurl: '/static/index_m/.json' }, scriptedClient(reply))
+    await flushPromises()
+    expect(wrapper.findAll('.qo-vr-sections-list > div').map((d) => d.attributes('id'))).toEqual(['mycompsection0', 'mycompsection2'])
+    expect([...document.head.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href'))).toEqual(['http://127.0.0.1:48613/static/a.css'])
+  })
+
+  it.each([
+    ['/static/index_m/.json', SITE + '/static/index_m/.json?groupCode=A'],
+    ['/static/index_m/.json?noCache=1', SITE + '/static/index_m/.json?noCache=1&groupCode=A'],
+  ])('joins the group code to %s and keeps only that group', async (pageurl, requested) => {
+    const reply = { sections: [section('<p class="s">a</p>', { groupCode: 'A' }), section('<p class="s">b</p>', { groupCode: 'B' }), section('<p class="s">c</p>')] }
+    const client = scriptedClient(reply)
+    const { wrapper } = mountList({ pageurl, groupcode: 'A' }, client)
+    await flushPromises()
+    expect(client.calls[0].path).toBe(requested)
+    expect(wrapper.findAll('.s').map((p) => p.text())).toEqual(['a'])
+  })
+
+  it('treats a malformed reply as a failure and retries from the built-in dialog', async () => {
+    const client = scriptedClient({ sections: [{ data: { template: 'x' } }] }, six)
+    const { wrapper, bus } = mountList({ pageurl: '/static/index_m/.json', skeletonName: 'Skeleton' }, client)
+    await flushPromises()
+    expect(wrapper.find('.skeleton').exists()).toBe(true)
+    expect(wrapper.find('.description').text()).toBe('載入數據失敗，請檢查網路設置。')
+    expect(wrapper.find('.title').text()).toBe('提示')
+    await wrapper.find('.confirm').trigger('click')
+    await flushPromises()
+    expect(client.calls).toHaveLength(2)
+    expect(wrapper.find('.dialog').exists()).toBe(false)
+    expect(wrapper.find('.skeleton').exists()).toBe(false)
+    expect(wrapper.findAll('.s')).toHaveLength(4)
+    expect(bus.events.map(([name]) => name)).toEqual(['startRequest', 'endRequest', 'startRequest', 'endRequest'])
+  })
+
+  it('shows the message of a 404 body without a retry button', async () => {
+    const client = scriptedClient({ reject: { response: { status: 404, data: { code: '404', message: '頁面不存在' } } } })
+    const { wrapper } = mountList({ pageurl: '/static/gone_m/.json' }, client)
+    await flushPromises()
+    expect(wrapper.find('.description').text()).toBe('頁面不存在')
+    expect(wrapper.find('.confirm').exists()).toBe(false)
+    await wrapper.find('.close').trigger('click')
+    expect(wrapper.find('.dialog').exists()).toBe(false)
+    expect(client.calls).toHaveLength(1)
+  })
+
+  it.each([
+    { answer: undefined, shows: false, name: 'first start' },
+    { answer: 'false', shows: true, name: 'later start' },
+  ])('inside the app on a $name the dialog shows: $shows', async ({ answer, shows }) => {
+    installBridge({ ops: { getIsFirstStart: () => (answer === undefined ? 'true' : answer) } })
+    const client = scriptedClient({ reject: new Error('offline') })
+    const { wrapper } = mountList({ pageurl: '/static/index_m/.json', skeletonName: 'Skeleton' }, client, { qoApp: { isNative: true } })
+    await flushPromises()
+    expect(wrapper.find('.skeleton').exists()).toBe(true)
+    expect(wrapper.find('.dialog').exists()).toBe(shows)
+  })
+
+  it("uses the page's own dialog, whose confirm calls only the page's handler", async () => {
+    const confirmBtnFun = vi.fn()
+    const dialogData = { title: '首頁', description: '稍後再試', confirmBtnText: '好', cancelText: '', isConfirm: true, confirmBtnFun }
+    const client = scriptedClient({ reject: new Error('offline') })
+    const { wrapper } = mountList({ pageurl: '/static/index_m/.json', dialogData }, client)
+    await flushPromises()
+    expect(wrapper.find('.title').text()).toBe('首頁')
+    await wrapper.find('.confirm').trigger('click')
+    await flushPromises()
+    expect(confirmBtnFun).toHaveBeenCalledTimes(1)
+    expect(client.calls).toHaveLength(1)
+    expect(wrapper.find('.dialog').exists()).toBe(true)
+  })
+
+  it('sends no request for an empty address and still ends the first-load wait', async () => {
+    const client = scriptedClient(six)
+    const { wrapper, bus } = mountList({ pageurl: '' }, client)
+    await flushPromises()
+    expect(client.calls).toHaveLength(0)
+    expect(wrapper.find('.qo-vr-sections-list').exists()).toBe(true)
+    expect(bus.events.map(([name]) => name)).toEqual(['endRequest'])
+  })
+})
+
+describe('section scripts', () => {
+  const scripted = {
+    sections: [
+      section('<p class="s">{{ greeting }} {{ index }} {{ elId }}</p>', {}, { script: "{ data() { return { greeting: 'hi' } }, mounted() { this.$bus.emit('sectionsLoaded', this.index) } }" }),
+    ],
+  }
+
+  it('run as the mixin of a section described by the web site', async () => {
+    const { wrapper, bus } = mountList({ pageurl: '/static/index_m/.json' }, scriptedClient(scripted))
+    await flushPromises()
+    expect(wrapper.find('.s').text()).toBe('hi 0 mycompsection0')
+    expect(bus.events.find(([name]) => name === 'sectionsLoaded')?.[1]).toEqual([0])
+  })
+
+  it.each(['http://127.0.0.1:48614/static/index_m/.json', '/static/../api/x.json', '//127.0.0.1:48614/static/x.json'])(
+    'do not run for a description from %s',
+    async (pageurl) => {
+      const { wrapper, bus } = mountList({ pageurl }, scriptedClient(scripted))
+      await flushPromises()
+      expect(wrapper.find('.s').text()).toBe('0 mycompsection0')
+      expect(bus.events.some(([name]) => name === 'sectionsLoaded')).toBe(false)
+    },
+  )
+
+  it('reach nothing of the renderer, and a broken one leaves the template without options', async () => {
+    const reply = {
+      sections: [
+        section('<p class="s">{{ seen }}</p>', {}, { script: "{ data() { return { seen: [typeof item, typeof option, typeof comps, typeof app].join() } } }" }),
+        section('<p class="s">plain</p>', {}, { script: '{ data() { return' }),
+      ],
+    }
+    const { wrapper } = mountList({ pageurl: '/static/index_m/.json' }, scriptedClient(reply))
+    await flushPromises()
+    expect(wrapper.findAll('.s').map((p) => p.text())).toEqual(['undefined,undefined,undefined,undefined', 'plain'])
+  })
+})
