@@ -1,3 +1,173 @@
-// Members of the app object contributed by the Interaction mixin.
+// Members of the app object contributed by the Interaction mixin: toasts, loading, native
+// dialogs, pop-up windows, side panels, the play bar, the toolbar and pull-to-refresh.
+// `onTabChangeCallBack` comes from the window mixin, which sets the same slot.
+import { callNative } from '../bridge/native'
+import type { QoApp } from './index'
 
-export class InteractionMixin {}
+export type SlotFunction = (...args: any[]) => unknown
+
+export interface ToastOptions {
+  message?: string
+  type?: string
+  [field: string]: unknown
+}
+
+/** The browser toast (the control kit's toast function). */
+export type ToastFunction = (options: ToastOptions | string) => unknown
+
+export interface LoadingOptions {
+  duration: number
+  forbidClick: boolean
+  loadingType: 'spinner'
+  message: string
+}
+
+/** The browser loading service: the kit's toast with `loading` and `clear`. */
+export interface LoadingService {
+  loading(options: LoadingOptions): unknown
+  clear(): unknown
+}
+
+export interface DialogOptions {
+  title?: string
+  message?: string
+  yesLabel?: string
+  noLabel?: string
+}
+
+export interface SideOptions {
+  /** 1 left, 2 right, 3 bottom. */
+  type: number
+  link: string
+  /** Share of the screen in percent. */
+  proportion: number
+}
+
+/** "Loading..." when the browser's stored language is English, else the Chinese text. */
+export function loadingText(): string {
+  let language: string | null
+  try {
+    language = window.localStorage?.getItem('language') ?? null
+  } catch {
+    language = null
+  }
+  return language === 'en' ? 'Loading...' : '載入中...'
+}
+
+export function setSlot(name: string, fn: unknown): void {
+  ;(window as unknown as Record<string, unknown>)[name] = fn
+}
+
+function withoutEmpty(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(record)) if (value !== undefined && value !== null && value !== '') out[key] = value
+  return out
+}
+
+export class InteractionMixin {
+  qoToast: ToastFunction | false = false
+  qoLoading: LoadingService | false = false
+
+  setToast(this: QoApp, toast: ToastFunction): void {
+    this.qoToast = toast
+  }
+
+  setLoading(this: QoApp, service: LoadingService): void {
+    this.qoLoading = service
+  }
+
+  showToast(this: QoApp, options: ToastOptions | string): void {
+    if (this.isNative) {
+      const message = typeof options === 'string' ? options : options?.message
+      callNative('showToast', String(message ?? ''))
+      return
+    }
+    if (this.qoToast) this.qoToast(options)
+  }
+
+  showLoading(this: QoApp): void {
+    if (this.isNative) {
+      callNative('showLoading')
+      return
+    }
+    if (this.qoLoading) this.qoLoading.loading({ duration: 0, forbidClick: true, loadingType: 'spinner', message: loadingText() })
+  }
+
+  hideLoading(this: QoApp): void {
+    if (this.isNative) callNative('hideLoading')
+    else if (this.qoLoading) this.qoLoading.clear()
+  }
+
+  showDialog(this: QoApp, options: DialogOptions = {}): void {
+    if (!this.isNative) return
+    const { title, message, yesLabel, noLabel } = options
+    callNative('showDialog', JSON.stringify(withoutEmpty({ title, message, yesLabel, noLabel })))
+  }
+
+  showPopupWindow(this: QoApp, value: string): void {
+    if (this.isNative) callNative('showPopupWindow', value)
+  }
+
+  showHTMLWindow(this: QoApp, value: string): void {
+    if (this.isNative) callNative('showHTMLWindow', value)
+  }
+
+  showPlayBar(this: QoApp): void {
+    if (this.isNative) callNative('showPlayBar')
+  }
+
+  hidePlayBar(this: QoApp): void {
+    if (this.isNative) callNative('hidePlayBar')
+  }
+
+  showToolbar(this: QoApp, value: string): void {
+    if (this.isNative) callNative('showToolbar', value)
+  }
+
+  showSideByType(this: QoApp, options: SideOptions): void {
+    if (!this.isNative) return
+    callNative('showSideByType', JSON.stringify({ type: options.type, link: options.link, proportion: options.proportion }))
+  }
+
+  showRightSide(this: QoApp, value: string): void {
+    if (this.isNative) callNative('showRightSide', value)
+  }
+
+  showBottomSide(this: QoApp, value: string): void {
+    if (this.isNative) callNative('showBottomSide', value)
+  }
+
+  setRefreshEnable(this: QoApp, callback: SlotFunction): void {
+    if (!this.isNative) return
+    callNative('setRefreshEnable', true)
+    setSlot('refreshCallBack', callback)
+  }
+
+  beginRefreshing(this: QoApp): void {
+    if (this.isNative) callNative('beginRefreshing')
+  }
+
+  endRefreshing(this: QoApp): void {
+    if (this.isNative) callNative('endRefreshing')
+  }
+
+  refreshCallBack(this: QoApp, fn: SlotFunction): void {
+    setSlot('refreshCallBack', fn)
+  }
+
+  barItemClick(this: QoApp, fn: SlotFunction): void {
+    setSlot('barItemClick', fn)
+  }
+
+  reportSideDismiss(this: QoApp, fn: SlotFunction): void {
+    setSlot('reportSideDismiss', fn)
+  }
+
+  reportDialogSure(this: QoApp, fn: SlotFunction): void {
+    setSlot('reportDialogSure', fn)
+  }
+
+  reportDialogCancel(this: QoApp, fn: SlotFunction): void {
+    setSlot('reportDialogCancel', fn)
+  }
+}

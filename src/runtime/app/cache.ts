@@ -36,7 +36,12 @@ export function writeStorage(native: boolean, key: string, value: unknown, raw?:
   }
   const store = localStore()
   if (!store) return Promise.reject(NO_LOCAL_STORAGE_MESSAGE)
-  store.setItem(key, text)
+  try {
+    store.setItem(key, text)
+  } catch (error) {
+    // A full or locked store (private browsing) fails the promise, not the caller's code.
+    return Promise.reject(error)
+  }
   return Promise.resolve()
 }
 

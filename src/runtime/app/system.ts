@@ -1,3 +1,37 @@
-// Members of the app object contributed by the system mixin.
+// Members of the app object contributed by the system mixin: the back gesture, the overscroll
+// bounce and the device keys.
+import { callNative, hasOperation, parseBridgeJson } from '../bridge/native'
+import type { DeviceInfo } from './checkNative'
+import { setSlot } from './Interaction'
+import type { SlotFunction } from './Interaction'
+import type { QoApp } from './index'
 
-export class SystemMixin {}
+function deviceSystem(): string | undefined {
+  return parseBridgeJson<DeviceInfo>(callNative('getDeviceInfo'))?.system
+}
+
+export class SystemMixin {
+  /** No swipe-back in this window (iOS), or no back key (other systems, when offered). */
+  interactivePopDisabled(this: QoApp): void {
+    if (!this.isNative) return
+    if (deviceSystem() === 'iOS') callNative('interactivePopDisabled')
+    else if (hasOperation('forbidBack')) callNative('forbidBack')
+  }
+
+  disabledBounce(this: QoApp): void {
+    if (!this.isNative) return
+    if (deviceSystem() === 'iOS') callNative('disabledBounce')
+  }
+
+  reportHomePress(this: QoApp, fn: SlotFunction): void {
+    setSlot('reportHomePress', fn)
+  }
+
+  reportMenuPress(this: QoApp, fn: SlotFunction): void {
+    setSlot('reportMenuPress', fn)
+  }
+
+  reportBackPress(this: QoApp, fn: SlotFunction): void {
+    setSlot('reportBackPress', fn)
+  }
+}

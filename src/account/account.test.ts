@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import Cookies from 'js-cookie'
+import { mount, flushPromises } from '@vue/test-utils'
+import { freshApp, removeBridge } from '@/runtime/testing'
+import { clearCookies, fakeServer, TEST_HOSTS } from '@/runtime/request/fake-server'
+
+async function setup() {
+  removeBridge()
+  const app = await freshApp()
+  const { http } = await import('@/runtime/request/client')
+  const server = fakeServer(http)
+  app.setConfig({ baseURL: TEST_HOSTS.api, headers: {} })
+  return { app, server }
+}
+
+beforeEach(() => clearCookies())
+afterEach(() => {
+  delete (window as any).oauthSDK
+  delete (window as any).qoApp
+})
+
+describe('sign-on landing', () => {
+  it('turns meSe into the platform session and returns to the stored address', async () => {
+    const { app, server } = await setup()
+    const { completeSsoLanding } = await import('./loginSso/landing')
+    Cookies.set('redirect_url', 'http://localhost:3000/cart/index.html', { path: '/' })
+    server.on('api/tovnr/member/getUserSession', { data: { userId: 5, session: 'S-5', expireAt: '2099-01-01 00:00:00', userInfo: { nickname: 'N' } } })
+    server.on('api/member/get', { data: { memberNum: 'M5', memberships: [{ grade: { code: 'GOLD' } }] } })
+    await expect(completeSsoLanding(app, { meSe: 'MS-5' })).resolves.toEqual({ kind: 'redirect', address: 'http://localhost:3000/cart/index.html' })
+    expect(server.calls[0].body).toBe('memberSession=MS-5&origin=wap&appId=tovnr')
+    expect(Cookies.get('session')).toBe('S-5')
+    expect(Cookies.get('memberSession')).toBe('MS-5')
+    expect(JSON.parse(Cookies.get('userInfo')!)).toMatchObject({ userId: 5, nickname: 'N' })
+    expect(JSON.parse(Cookies.get('memberInfo')!)).toMatchObject({ level: 'GOLD' })
+  })
+
+  it('after a registration continues on the registration screen', async () => {
+    const { app, server } = await setup()
+    const { completeSsoLanding } = await import('./loginSso/landing')
+    server.on('api/tovnr/member/getUserSession', { data: { userId: 5, session: 'S-5', expireAt: '2099-01-01 00:00:00' } })
+    await expect(completeSsoLanding(app, { meSe: 'MS-5', type: 'redirect' })).resolves.toEqual({ kind: 'register' })
+  })
+
+  it('without meSe sends the user to the programme login', async () => {
+    const { app, server } = await setup()
+    const { completeSsoLanding } = await import('./loginSso/landing')
+    const goToPage = vi.fn()
+    ;(window as any).oauthSDK = { goToPage }
+    await expect(completeSsoLanding(app, {})).resolves.toEqual({ kind: 'login' })
+    expect(goToPage).toHaveBeenCalledWith('login')
+    expect(server.calls).toEqual([])
+  })
+
+  it('a refused membership session rejects and stores nothing', async () => {
+    const { app, server } = await setup()
+    const { completeSsoLanding } = await import('./loginSso/landing')
+    server.on('api/tovnr/member/getUserSession', { status: 400, data: { code: 400, message: '會員登入已失效' } })
+    await expect(completeSsoLanding(app, { meSe: 'MS-X' })).rejects.toMatchObject({ code: 400 })
+    expect(Cookies.get('session')).toBeUndefined()
+  })
+})
+
+describe('login screen', () => {
+  it('logs in with the form values and, on failure, logs out quietly', async () => {
+    const { app, server } = await setup()
+    ;(window as any).qoApp = app
+    const { LoginScreen } = await import('./login')
+    server.on('api/user/login', { status: 400, data: { code: 400, message: '帳號或密碼錯誤' } })
+    const loginOut = vi.spyOn(app, 'loginOut')
+    const wrapper = mount(LoginScreen, { global: { mocks: { $route: { query: { confirmOrder: '1' } } } } })
+    await wrapper.find('input[name="loginName"]').setValue(' reader@tesmora.example ')
+    await wrapper.find('input[name="password"]').setValue('bad')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(server.calls[0].body).toBe('loginName=reader%40tesmora.example&password=bad&appId=tovnr')
+    expect(loginOut).toHaveBeenCalledWith(undefined, true)
+    expect(wrapper.find('form').attributes('data-confirm-order')).toBe('1')
+  })
+})

@@ -1,0 +1,54 @@
+// The browser landing of the sign-on script: the membership session in `meSe` becomes the
+// platform session, stored in the same cookies as a login.
+import { CONFIG, joinUrl, setting } from '@/runtime/config'
+import { expiryDate, setCookie } from '@/runtime/request'
+import { buildUserInfo } from '@/runtime/app/login'
+import type { SessionReply, UserReply } from '@/runtime/app/login'
+import { memberSummary, MEMBER_PATHS } from '@/runtime/app/member'
+import type { MemberProfile } from '@/runtime/app/member'
+import { goToSsoLogin } from '@/runtime/sso'
+import type { QoApp } from '@/runtime/app'
+
+export type LandingResult =
+  /** Sent to the programme's login (no membership session in the address). */
+  | { kind: 'login' }
+  /** After a registration: continue on the registration screen. */
+  | { kind: 'register' }
+  /** Logged in: go to this address. */
+  | { kind: 'redirect'; address: string }
+
+export async function completeSsoLanding(app: QoApp, query: { meSe?: string; type?: string }): Promise<LandingResult> {
+  const memberSession = typeof query.meSe === 'string' ? query.meSe.trim() : ''
+  if (!memberSession) {
+    goToSsoLogin()
+    return { kind: 'login' }
+  }
+  const reply: SessionReply & { userInfo?: UserReply } = await app.request({
+    url: CONFIG.SSO.GETSESSION,
+    method: 'POST',
+    params: { memberSession, origin: 'wap' },
+  })
+  if (!reply?.session) return Promise.reject({ message: '登入失敗' })
+  const until = expiryDate(reply.expireAt)
+  setCookie('session', reply.session, until)
+  setCookie('memberSession', memberSession, until)
+  if (app.isNative) {
+    await app.setSession('session', reply.session, true)
+    await app.setSession('memberSession', memberSession)
+    app.upDateJsCacheSession()
+  }
+  const user = buildUserInfo({ ...(reply.userInfo ?? {}), id: reply.userId })
+  setCookie('userInfo', { ...user, expireTime: reply.expireAt }, until)
+  try {
+    const profile: MemberProfile = await app.request({ url: joinUrl(setting('VUE_APP_MEMBERURL') ?? '', MEMBER_PATHS.GET), isSessionRequest: true })
+    setCookie('memberInfo', memberSummary(profile), until)
+  } catch {
+    // The summary is refreshed by the next page that shows the card.
+    setCookie('memberInfo', {}, until)
+  }
+  if (query.type === 'redirect') return { kind: 'register' }
+  const target = app.getRedirect()
+  // Never back onto a sign-on page.
+  const address = !target || target.includes('login/sso') ? setting('VUE_APP_STATIC_URL') ?? '/' : target
+  return { kind: 'redirect', address }
+}

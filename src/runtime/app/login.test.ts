@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import Cookies from 'js-cookie'
+import { freshApp, installBridge, removeBridge } from '@/runtime/testing'
+import type { BridgeOptions, FakeBridge } from '@/runtime/testing'
+import { clearCookies, fakeServer, TEST_HOSTS } from '@/runtime/request/fake-server'
+import type { FakeServer } from '@/runtime/request/fake-server'
+import type { QoApp } from './index'
+
+const DAY = 86_400_000
+
+async function setup(mode: 'browser' | BridgeOptions = 'browser'): Promise<{ app: QoApp; server: FakeServer; bridge?: FakeBridge }> {
+  let bridge: FakeBridge | undefined
+  if (mode === 'browser') removeBridge()
+  else bridge = installBridge({ ops: { showToast: () => undefined, tovercardShowPage: () => undefined }, ...mode })
+  const app = await freshApp()
+  const { http } = await import('@/runtime/request/client')
+  const server = fakeServer(http)
+  app.setConfig({ baseURL: TEST_HOSTS.api, appId: 'tovnr', headers: {} })
+  return { app, server, bridge }
+}
+
+const loginReply = (extra: Record<string, unknown> = {}) => ({
+  data: {
+    session: { session: 'S-NEW', expireAt: '2099-01-01 00:00:00' },
+    userInfo: { id: 9, nickname: 'Kit', userName: 'kit@example.com', email: 'kit@example.com', emailVerified: true, phone: '', extraData: { address: 'HK' }, ...extra },
+  },
+})
+
+beforeEach(() => {
+  clearCookies()
+  localStorage.clear()
+  sessionStorage.clear()
+  window.history.replaceState(null, '', '/index/index.html')
+})
+
+afterEach(() => {
+  removeBridge()
+  delete (window as any).oauthSDK
+  vi.restoreAllMocks()
+})
+
+describe('redirect after login', () => {
+  const home = TEST_HOSTS.site + 'static/index_w/.html'
+  it.each([
+    { stored: undefined, to: home },
+    { stored: TEST_HOSTS.site + 'sso/x', to: home },
+    { stored: 'http://localhost:3000/web/login?x=1', to: home },
+    { stored: 'http://localhost:3000/detail/detail.html?saleId=1', to: 'http://localhost:3000/detail/detail.html?saleId=1' },
+    { stored: TEST_HOSTS.site + 'static/x.html', to: TEST_HOSTS.site + 'static/x.html' },
+    { stored: 'https://evil.example/steal', to: home },
+    { stored: '//evil.example/steal', to: home },
+    { stored: 'javascript:alert(1)', to: home },
+  ])('$stored → $to', async ({ stored, to }) => {
+    const { app } = await setup()
+    if (stored) Cookies.set('redirect_url', stored, { path: '/' })
+    expect(app.getRedirect()).toBe(to)
+  })
+
+  it('pushRedirect keeps the previous address on a login page', async () => {
+    const { app } = await setup()
+    app.pushRedirect('http://localhost:3000/a')
+    window.history.replaceState(null, '', '/index/index.html#/app/login')
+    app.pushRedirect('http://localhost:3000/b')
+    expect(Cookies.get('redirect_url')).toBe('http://localhost:3000/a')
+  })
+
+  it('is empty inside the app', async () => {
+    const { app } = await setup({})
+    expect(app.getRedirect()).toBe('')
+  })
+})
+
+describe('session extension', () => {
+  it.each([
+    { name: '23 hours old', age: 23, isLogin: false, calls: 0 },
+    { name: '25 hours old, logged out', age: 25, isLogin: false, calls: 1 },
+    { name: 'absent, logged out', age: undefined, isLogin: false, calls: 0 },
+    { name: 'absent, logged in', age: undefined, isLogin: true, calls: 1 },
+  ])('$name: $calls call(s)', async ({ age, isLogin, calls }) => {
+    const { app, server } = await setup()
+    if (age !== undefined) sessionStorage.setItem('isFirstExtendSession', String(Date.now() - age * 3_600_000))
+    app.isLogin = isLogin
+    await app.extendSession()
+    expect(server.callsTo('api/user/extendSession')).toHaveLength(calls)
+  })
+
+  it('stores the new session and time, rewrites the user cookie and extends the membership', async () => {
+    const { app, server } = await setup()
+    Cookies.set('session', 'S-OLD', { path: '/' })
+    Cookies.set('memberSession', 'MS-1', { path: '/' })
+    Cookies.set('userInfo', JSON.stringify({ userId: 1 }), { path: '/' })
+    server.on('api/user/extendSession', { data: { session: 'S-NEXT', expireAt: '2099-02-01 00:00:00' } })
+    server.on('api/member/extendSession', { data: { expireTime: '2099-02-01 00:00:00' } })
+    app.getUserSession()
+    const before = Date.now()
+    await app.extendSession()
+    await vi.waitFor(() => expect(server.callsTo('api/member/extendSession')).toHaveLength(1))
+    expect(Cookies.get('session')).toBe('S-NEXT')
+    expect(JSON.parse(Cookies.get('userInfo')!)).toMatchObject({ userId: 1, expireTime: '2099-02-01 00:00:00' })
+    expect(Number(sessionStorage.getItem('isFirstExtendSession'))).toBeGreaterThanOrEqual(before)
+  })
+
+  it('a failed extension stores nothing', async () => {
+    const { app, server } = await setup()
+    app.isLogin = true
+    server.on('api/user/extendSession', { status: 500, data: { code: 500, message: 'x' } })
+    await app.extendSession()
+    expect(sessionStorage.getItem('isFirstExtendSession')).toBeNull()
+  })
+})
+
+describe('login', () => {
+  it('browser: stores the cookies, then obtains the membership session from the store API', async () => {
+    const { app, server } = await setup()
+    server.on('api/user/login', { data: loginReply() })
+    server.on('api/tovnr/member/getMemberSession', { data: { session: 'MS-NEW', expireTime: '2099-01-01 00:00:00' } })
+    server.on('api/member/get', { data: { memberNum: 'M1', point: 5, memberships: [{ grade: { code: 'GOLD' } }] } })
+    await app.login({ loginName: 'kit@example.com', password: 'pw' })
+    expect(Cookies.get('session')).toBe('S-NEW')
+    expect(JSON.parse(Cookies.get('userInfo')!)).toMatchObject({ userId: 9, address: 'HK' })
+    expect(Cookies.get('memberSession')).toBe('MS-NEW')
+    expect(JSON.parse(Cookies.get('memberInfo')!)).toMatchObject({ level: 'GOLD', memberNum: 'M1', point: 5 })
+    expect(server.callsTo('api/member/get')[0].headers).toMatchObject({ session: 'S-NEW', memberSession: 'MS-NEW' })
+  })
+
+  it.each([
+    { reply: { status: 400, data: { code: 400, message: '密碼錯誤' } }, toast: '密碼錯誤' },
+    { reply: { status: 500, data: { code: 500, message: 'boom' } }, toast: { message: '登入失敗', type: 'error' } },
+  ])('a failing login toasts $toast and rejects', async ({ reply, toast }) => {
+    const { app, server } = await setup()
+    const shown = vi.fn()
+    app.setToast(shown)
+    server.on('api/user/login', reply)
+    await expect(app.login({ loginName: 'a', password: 'b' })).rejects.toMatchObject({ code: reply.data.code })
+    expect(shown).toHaveBeenCalledWith(toast)
+  })
+
+  it('a reply without a session is no login', async () => {
+    const { app, server } = await setup()
+    server.on('api/user/login', { data: { data: { session: {}, userInfo: {} } } })
+    await expect(app.login({ loginName: 'a', password: 'b' })).rejects.toEqual({ message: '登入失敗' })
+    expect(Cookies.get('session')).toBeUndefined()
+  })
+
+  it('registration alerts when the membership step fails', async () => {
+    const { app, server } = await setup()
+    const alert = vi.fn()
+    ;(window as any).alert = alert
+    server.on('api/user/userRegister', { data: loginReply() })
+    server.on('api/tovnr/member/getMemberSession', { status: 500, data: { code: 500, message: 'x' } })
+    await expect(app.register({ type: 'email', name: 'n' })).rejects.toMatchObject({ code: 500 })
+    expect(alert).toHaveBeenCalledWith('會員信息請求錯誤，請重新登錄')
+    expect(Cookies.get('session')).toBe('S-NEW')
+  })
+
+  it('app: session store, user record and session cache', async () => {
+    const { app, bridge } = await setup({ system: 'iOS' })
+    await app.loginSuccess(loginReply({ extraData: undefined }) as any)
+    expect(bridge!.session.session).toBe('S-NEW')
+    expect(JSON.parse(bridge!.kv.userInfo)).toMatchObject({ userId: 9, address: '' })
+    expect(app.loginData.session).toBe('S-NEW')
+    expect(app.isLogin).toBe(true)
+  })
+})
+
+describe('membership kit login', () => {
+  const message = (userInfo: Record<string, unknown> = { nickname: 'Kit' }) =>
+    JSON.stringify({ codeType: 'login', data: { session: { session: 'MS-KIT' }, userInfo } })
+
+  it('turns the membership session into the platform session and fetches the member summary', async () => {
+    const { app, server, bridge } = await setup({ system: 'iOS' })
+    server.on('api/tovnr/member/getUserSession', { data: { userId: 42, session: 'S-KIT', expireAt: '2099-01-01 00:00:00' } })
+    server.on('api/member/get', { data: { memberNum: 'M42', memberships: [{ grade: { code: 'SILVER' } }] } })
+    await expect(app.tovercardCallback(message())).resolves.toBeUndefined()
+    expect(server.callsTo('api/tovnr/member/getUserSession')[0].body).toBe('memberSession=MS-KIT&origin=wap&appId=tovnr')
+    expect(bridge!.session.session).toBe('S-KIT')
+    expect(bridge!.session.memberSession).toBe('"MS-KIT"')
+    expect(JSON.parse(bridge!.kv.userInfo)).toMatchObject({ userId: 42, nickname: 'Kit', address: '' })
+    expect(JSON.parse(bridge!.kv.memberInfo)).toMatchObject({ level: 'SILVER', memberNum: 'M42' })
+    expect(app.loginData).toMatchObject({ session: 'S-KIT', memberSession: 'MS-KIT' })
+    expect(app.getMemberLevel()).toBe('SILVER')
+  })
+
+  it.each([
+    { name: 'text that is not JSON', text: 'nope', reply: undefined },
+    { name: 'a message without a membership session', text: JSON.stringify({ data: {} }), reply: undefined },
+    { name: 'a refused membership session', text: message(), reply: { status: 400, data: { code: 400, message: 'x' } } },
+  ])('rejects with no value on $name', async ({ text, reply }) => {
+    const { app, server, bridge } = await setup({ system: 'iOS' })
+    if (reply) server.on('api/tovnr/member/getUserSession', reply)
+    await expect(app.tovercardCallback(text)).rejects.toBeUndefined()
+    expect(bridge!.session.session).toBeUndefined()
+  })
+})
+
+describe('logout', () => {
+  it('server side in a browser: the programme logout, the behaviour queue, then the platform logout', async () => {
+    const { app, server } = await setup()
+    Cookies.set('session', 'S-1', { path: '/' })
+    Cookies.set('memberSession', 'MS-1', { path: '/' })
+    app.getUserSession()
+    const ssoLogout = vi.fn(() => Promise.reject(new Error('down')))
+    ;(window as any).oauthSDK = { ssoLogout, goToPage: vi.fn(), init: vi.fn() }
+    await app.doLoginOut()
+    expect(ssoLogout).toHaveBeenCalledWith({ membersession: 'MS-1' })
+    expect(app.isLogin).toBe(false)
+    const paths = server.calls.map((c) => new URL(c.url).pathname)
+    expect(paths).toEqual(['/api/tovnr/user/behavior/save', '/api/user/logout'])
+    const queue = JSON.parse(server.calls[0].body as string)
+    expect(queue.at(-1)).toMatchObject({ code: 'loginOut', objName: '退出登錄', objType: 'user' })
+  })
+
+  it('server side without a logged-in user sends no platform logout, and a failing queue does not stop it', async () => {
+    const { app, server, bridge } = await setup({ system: 'Android', ops: { tovercardLogout: () => undefined } })
+    server.on('api/tovnr/user/behavior/save', { status: 500, data: { code: 500 } })
+    await app.doLoginOut()
+    expect(bridge!.callsOf('tovercardLogout')).toHaveLength(1)
+    expect(server.callsTo('api/user/logout')).toHaveLength(0)
+  })
+
+  it.each([
+    { quiet: false, toasts: [['已退出登入']] },
+    { quiet: true, toasts: [] },
+  ])('local logout in the app (quiet $quiet) removes every trace', async ({ quiet, toasts }) => {
+    const { app, bridge } = await setup({ system: 'iOS' })
+    for (const key of ['userInfo', 'memberInfo', 'session', 'memberSession', 'userInfo2']) bridge!.kv[key] = '"x"'
+    bridge!.session.session = 'S-1'
+    bridge!.session.memberSession = '"MS-1"'
+    Cookies.set('session', 'S-1', { path: '/' })
+    app.getUserSession()
+    app.loginOut(undefined, quiet)
+    expect(Object.keys(bridge!.kv)).toEqual([])
+    expect(bridge!.session).toEqual({ session: '', memberSession: '' })
+    expect(Cookies.get('session')).toBeUndefined()
+    expect(app.getUserSession()).toBe('')
+    expect(bridge!.callsOf('showToast')).toEqual(toasts)
+  })
+
+  it('local logout in a browser removes the cookies without a toast', async () => {
+    const { app } = await setup()
+    const shown = vi.fn()
+    app.setToast(shown)
+    for (const name of ['memberInfo', 'userInfo', 'memberSession', 'session', 'userInfo2']) Cookies.set(name, 'x', { path: '/' })
+    app.loginOut()
+    expect(document.cookie).toBe('')
+    expect(shown).not.toHaveBeenCalled()
+  })
+})
+
+describe('user record', () => {
+  it('checkUserInfo fetches the record when the cache has no user id', async () => {
+    const { app, server } = await setup()
+    Cookies.set('session', 'S-1', { path: '/' })
+    Cookies.set('memberSession', 'MS-1', { path: '/' })
+    server.on('api/user/getUserInfo', { data: { id: 3, nickname: 'N', extraData: { address: 'Kowloon' }, expireTime: '2099-01-01 00:00:00' } })
+    await app.checkUserInfo()
+    expect(app.getCacheUserData()).toMatchObject({ userId: 3, nickname: 'N', address: 'Kowloon' })
+    await app.checkUserInfo()
+    expect(server.callsTo('api/user/getUserInfo')).toHaveLength(1)
+  })
+
+  it.each([
+    { expireTime: new Date(Date.now() + DAY).toISOString(), kept: true },
+    { expireTime: new Date(Date.now() - DAY).toISOString(), kept: false },
+  ])('updateUserData keeps the browser cookie to the session end ($expireTime)', async ({ expireTime, kept }) => {
+    const { app } = await setup()
+    Cookies.set('userInfo', JSON.stringify({ userId: 1, phone: '1', expireTime }), { path: '/' })
+    const record = await app.updateUserData({ phone: '2', other: 'x' }, ['phone'])
+    expect(record).toMatchObject({ userId: 1, phone: '2' })
+    expect(record).not.toHaveProperty('other')
+    expect(Cookies.get('userInfo') !== undefined).toBe(kept)
+  })
+})

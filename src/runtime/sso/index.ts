@@ -1,0 +1,118 @@
+// The membership programme's hosted sign-on script and the `oauthSDK` it defines.
+// The script is loaded only from the address of the build settings (UTILS.loadScript refuses
+// any other host).
+import { setting } from '@/runtime/config/settings'
+import { UTILS } from '@/runtime/utils'
+
+export type SsoPage = 'login' | 'bindEmail' | 'userData' | 'birthday' | 'userServe' | 'thirdBind' | (string & {})
+
+export interface OauthInitOptions {
+  appid: string
+  bsKey: string
+  clientType: 'wap'
+  redirectURL: string
+  logoutURL: string | undefined
+  language: string
+}
+
+/** What the pages rely on of the script. */
+export interface OauthSDK {
+  init(options: OauthInitOptions): unknown
+  goToPage(page: SsoPage): unknown
+  ssoLogout(options: { membersession: string }): Promise<unknown> | unknown
+}
+
+declare global {
+  interface Window {
+    oauthSDK?: OauthSDK
+  }
+}
+
+export const SSO_RETRY_MS = 4000
+
+export function getOauthSDK(): OauthSDK | undefined {
+  if (typeof window === 'undefined') return undefined
+  const sdk = window.oauthSDK
+  return sdk && typeof sdk === 'object' ? sdk : undefined
+}
+
+export function ssoInitOptions(language: string): OauthInitOptions {
+  return {
+    appid: setting('VUE_APP_ssoAppid') || 'tovnr',
+    bsKey: setting('VUE_APP_ssoBsKey') ?? '',
+    clientType: 'wap',
+    redirectURL: setting('VUE_APP_redirectURL') ?? '',
+    logoutURL: setting('VUE_APP_logoutURL') || undefined,
+    language: language === 'en' ? 'en' : 'zh-HK',
+  }
+}
+
+let loading: Promise<boolean> | null = null
+
+/**
+ * Loads the script once per page and initialises it with the page language. Resolves true when
+ * it is ready, false when it could not be loaded (another load may then be tried).
+ */
+export function loadSsoScript(options: { language: string; cacheBust?: boolean }): Promise<boolean> {
+  if (loading) return loading
+  const address = setting('VUE_APP_ssoSDK')
+  if (!address) return Promise.resolve(false)
+  const src = options.cacheBust ? address + (address.includes('?') ? '&' : '?') + 'time=' + Date.now() : address
+  loading = new Promise<boolean>((done) => {
+    const script = UTILS.loadScript(src, () => {
+      const sdk = getOauthSDK()
+      if (!sdk) return done(false)
+      try {
+        sdk.init(ssoInitOptions(options.language))
+        done(true)
+      } catch {
+        done(false)
+      }
+    })
+    if (!script) return done(false)
+    script.addEventListener('error', () => done(false))
+  }).then((ready) => {
+    if (!ready) loading = null
+    return ready
+  })
+  return loading
+}
+
+/** Sends the browser to a page of the programme; false when the script is not there yet. */
+export function goToSsoPage(page: SsoPage): boolean {
+  const sdk = getOauthSDK()
+  if (!sdk || typeof sdk.goToPage !== 'function') return false
+  try {
+    sdk.goToPage(page)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The programme's login, tried once more after 4 s when the script has not loaded yet. */
+export function goToSsoLogin(retryMs: number = SSO_RETRY_MS): void {
+  if (goToSsoPage('login')) return
+  setTimeout(() => {
+    goToSsoPage('login')
+  }, retryMs)
+}
+
+/** Ends the programme's session; settles either way, also without the script. */
+export function ssoLogout(membersession: string): Promise<void> {
+  const sdk = getOauthSDK()
+  if (!sdk || typeof sdk.ssoLogout !== 'function') return Promise.resolve()
+  try {
+    return Promise.resolve(sdk.ssoLogout({ membersession })).then(
+      () => undefined,
+      () => undefined,
+    )
+  } catch {
+    return Promise.resolve()
+  }
+}
+
+/** For tests: forget a load in progress. */
+export function resetSsoScript(): void {
+  loading = null
+}

@@ -1,0 +1,52 @@
+// Membership API: the member record, the membership session's extension and the member calls.
+import { hkTime, memberUser } from '../api/10-session.mjs'
+
+const unauthorised = () => ({ status: 401, json: { code: 401, message: '會員登入已失效' } })
+
+function rows(list, query) {
+  const pageSize = Number(query.pageSize) || 10
+  const pageNo = Number(query.pageNo) || 1
+  return { rows: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: list.length }
+}
+
+function profile(user) {
+  const { grade, ...member } = user.member
+  return { ...member, headimgurl: user.headimgurl, email: user.email, phone: user.phone, memberships: [{ grade }] }
+}
+
+export default function register(router, ctx) {
+  const withMember = (handler) => (req) => {
+    const user = memberUser(req, ctx)
+    if (!user) return unauthorised()
+    return handler(req, user)
+  }
+
+  router.get('/api/member/get', withMember((req, user) => profile(user)))
+
+  router.get('/api/member/extendSession', (req) => {
+    const area = ctx.state.session
+    const entry = area.memberSessions[String(req.headers.membersession ?? '')]
+    if (!entry || entry.expires < Date.now()) return unauthorised()
+    entry.expires = Date.now() + area.lifetimeMs
+    return { expireTime: hkTime(entry.expires) }
+  })
+
+  router.get('/api/member/membership/benefits/query', withMember((req, user) =>
+    rows(ctx.state.session.benefits.filter((b) => b.grade === user.member.grade.code), req.query)))
+  router.get('/api/member/redeem/log/query', withMember((req, user) => rows(ctx.state.session.redeemLog.filter((r) => r.userId === user.id), req.query)))
+  router.get('/api/member/redeem/goods/query', withMember((req) => rows(ctx.state.session.redeemGoods, req.query)))
+  router.get('/api/member/stamp/card/query', withMember((req) => rows(ctx.state.session.stampCards, req.query)))
+  router.get('/api/member/stamp/fin/query', withMember((req) => rows(ctx.state.session.stampsDone, req.query)))
+
+  router.post('/api/member/redeem/do', withMember((req, user) => {
+    const goods = ctx.state.session.redeemGoods.find((g) => g.id === Number(req.body?.goodsId))
+    if (!goods) throw { status: 400, code: 400, message: '禮品不存在' }
+    if (goods.stock < 1) throw { status: 400, code: 400, message: '禮品已換完' }
+    if (user.member.point < goods.point) throw { status: 400, code: 400, message: '積分不足' }
+    goods.stock -= 1
+    user.member.point -= goods.point
+    const entry = { id: ctx.state.session.redeemLog.length + 1, userId: user.id, goodsId: goods.id, point: goods.point, createTime: hkTime(Date.now()) }
+    ctx.state.session.redeemLog.push(entry)
+    return { code: 0, message: 'ok', data: entry }
+  }))
+}
