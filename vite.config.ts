@@ -36,6 +36,11 @@ export default defineConfig(({ mode }) => ({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       // Server-defined sections are compiled while the page runs.
       vue: 'vue/dist/vue.esm-bundler.js',
+      // Messages are plain functions, so the catalogue needs no message compiler.
+      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+      '@intlify/message-compiler': fileURLToPath(new URL('./src/runtime/i18n/no-compiler.ts', import.meta.url)),
+      // A small store for qs's cycle check instead of its heavy generic dependency.
+      'side-channel': fileURLToPath(new URL('./src/runtime/request/side-channel.ts', import.meta.url)),
     },
   },
   define: {

@@ -5,7 +5,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { showToast } from 'vant'
 import { qoPageInstall } from '@/shell/bootstrap'
 import { pageDescriptionUrl } from '@/shell/sections'
-import { applyStoredLanguage, languagePlugin } from '@/runtime/i18n'
+import { applyStoredLanguage, languagePlugin, loadStoredLanguage } from '@/runtime/i18n'
 import { getParams } from '@/runtime/params'
 
 const app = createApp(
@@ -31,4 +31,7 @@ const app = createApp(
 )
 qoPageInstall(app)
 app.use(languagePlugin)
-;(window as unknown as { pageRoot: ComponentPublicInstance }).pageRoot = app.mount('#app')
+// The page shows in its stored language from the first paint.
+void loadStoredLanguage().then(() => {
+  ;(window as unknown as { pageRoot: ComponentPublicInstance }).pageRoot = app.mount('#app')
+})

@@ -10,7 +10,6 @@ import {
   applyStoredLanguage,
   countText,
   currentLanguage,
-  en,
   hk,
   i18n,
   languagePlugin,
@@ -22,6 +21,7 @@ import {
   switchLanguage,
 } from './index'
 import type { LanguageCode } from './index'
+import { en } from './en'
 
 // Rows whose texts are fixed in both languages.
 const bindingRows: Array<[string, string, string]> = [

@@ -7,11 +7,10 @@ import Cookies from 'js-cookie'
 import { readStorage, writeStorage, deleteStorage } from '../app/cache'
 import { isNative } from '../app/checkNative'
 import { hk } from './hk'
-import { en } from './en'
 import { messageKeys } from './keys'
 import type { MessageKey } from './keys'
 
-export { hk, en, messageKeys }
+export { hk, messageKeys }
 export type { MessageKey }
 
 export type LanguageCode = 'zh-HK' | 'en'
@@ -66,7 +65,8 @@ export const i18n = createI18n({
   locale: DEFAULT_LANGUAGE,
   // Both tables hold the same keys; a language never borrows from the other.
   fallbackLocale: false,
-  messages: { 'zh-HK': literalTable(hk), en: literalTable(en) },
+  // The English table is its own chunk, loaded when a page needs it (loadLanguage).
+  messages: { 'zh-HK': literalTable(hk) },
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,
@@ -89,8 +89,38 @@ export function currentLanguage(): LanguageCode {
  */
 export function setLanguage(lang: unknown): Promise<LanguageCode> {
   const chosen = normalizeLanguage(lang)
+  if (chosen === 'en' && !enTable) {
+    // Not loaded yet: switch once the table is there, so no key ever shows instead of a text.
+    return loadLanguage('en').then(() => {
+      i18n.global.locale.value = chosen
+      return chosen
+    })
+  }
   i18n.global.locale.value = chosen
   return Promise.resolve(chosen)
+}
+
+let enTable: Readonly<Record<MessageKey, string>> | undefined
+let enLoading: Promise<void> | undefined
+
+/** Loads a language's table into the catalogue; the Chinese one is always there. */
+export function loadLanguage(lang: unknown): Promise<void> {
+  if (normalizeLanguage(lang) !== 'en' || enTable) return Promise.resolve()
+  enLoading ??= import('./en').then(({ en }) => {
+    enTable = en
+    i18n.global.setLocaleMessage('en', literalTable(en))
+  })
+  return enLoading
+}
+
+/** The raw table of a language: English once loaded, Chinese otherwise. */
+export function languageTable(lang: unknown): Readonly<Record<MessageKey, string>> {
+  return normalizeLanguage(lang) === 'en' && enTable ? enTable : hk
+}
+
+/** Loads the table of the stored language; page entries wait for it before they mount. */
+export function loadStoredLanguage(native: boolean = isNative): Promise<void> {
+  return loadLanguage(readStoredLanguage(native))
 }
 
 /** The key's text in the current language; an unknown key comes back as itself. */
@@ -157,7 +187,7 @@ export function storedLanguageIsEnglish(native: boolean = isNative): boolean {
 
 /** The table for components outside a page root: read once, follows a new language only after a reload. */
 export function storedLanguageTable(native: boolean = isNative): Readonly<Record<MessageKey, string>> {
-  return storedLanguageIsEnglish(native) ? en : hk
+  return languageTable(storedLanguageIsEnglish(native) ? 'en' : DEFAULT_LANGUAGE)
 }
 
 /** The language chosen inside the app (the side menu's current choice); "zh-HK" when absent. */
