@@ -40,7 +40,7 @@ export default defineConfig(({ mode }) => ({
       'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
       '@intlify/message-compiler': fileURLToPath(new URL('./src/runtime/i18n/no-compiler.ts', import.meta.url)),
       // A small store for qs's cycle check instead of its heavy generic dependency.
-      'side-channel': fileURLToPath(new URL('./src/runtime/request/side-channel.ts', import.meta.url)),
+      'side-channel': fileURLToPath(new URL('./src/runtime/request/side-channel.cjs', import.meta.url)),
     },
   },
   define: {

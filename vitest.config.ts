@@ -12,7 +12,7 @@ export default defineConfig({
       vue: 'vue/dist/vue.esm-bundler.js',
       'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
       '@intlify/message-compiler': fileURLToPath(new URL('./src/runtime/i18n/no-compiler.ts', import.meta.url)),
-      'side-channel': fileURLToPath(new URL('./src/runtime/request/side-channel.ts', import.meta.url)),
+      'side-channel': fileURLToPath(new URL('./src/runtime/request/side-channel.cjs', import.meta.url)),
     },
   },
   define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

@@ -1,2 +1,9 @@
 // Shared set-up of the unit and component tests.
 process.env.TZ = 'Asia/Hong_Kong'
+
+// Pages load their language's table on demand; tests have both from the start.
+import { registerLanguageTable } from '@/runtime/i18n'
+import { hk } from '@/runtime/i18n/hk'
+import { en } from '@/runtime/i18n/en'
+registerLanguageTable('zh-HK', hk)
+registerLanguageTable('en', en)

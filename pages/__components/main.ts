@@ -9,6 +9,7 @@ import { htmlWithBreaks, sanitizeHtml } from '@/components/sanitize'
 import { $confirm } from '@/components/qo-message-box'
 import QoAsyncPrice from '@/components/qo-async-price/QoAsyncPrice.vue'
 import QoDialog from '@/components/qo-dialog/QoDialog.vue'
+import { loadStoredLanguage } from '@/runtime/i18n'
 
 const qoApp = new QoApp()
 window.qoApp = qoApp
@@ -47,6 +48,7 @@ interface SectionReply {
 }
 
 async function start(): Promise<void> {
+  await loadStoredLanguage()
   const address = joinUrl(setting('VUE_APP_STATIC_URL') ?? '', 'static/components_demo/section.json')
   const reply = (await (await fetch(address)).json()) as SectionReply
   const section = createApp({ data: () => ({ items: reply.items }), template: reply.template })

@@ -2,6 +2,7 @@
 // it creates the app object and exposes the runtime's services on the window.
 import { QoApp } from '@/runtime/app'
 import { createBus } from '@/runtime/bus'
+import { loadStoredLanguage } from '@/runtime/i18n'
 
 export interface HarnessContext {
   qoApp: QoApp
@@ -23,5 +24,5 @@ root.className = 'run-mode'
 root.setAttribute('data-native', String(qoApp.isNative))
 root.setAttribute('data-app-type', qoApp.appType)
 root.textContent = `isNative: ${qoApp.isNative} · appType: ${qoApp.appType}`
-root.setAttribute('data-ready', '1')
 qoApp.webViewOnload()
+void loadStoredLanguage().then(() => root.setAttribute('data-ready', '1'))

@@ -10,7 +10,6 @@ import {
   applyStoredLanguage,
   countText,
   currentLanguage,
-  hk,
   i18n,
   languagePlugin,
   literalMessage,
@@ -22,6 +21,7 @@ import {
 } from './index'
 import type { LanguageCode } from './index'
 import { en } from './en'
+import { hk } from './hk'
 
 // Rows whose texts are fixed in both languages.
 const bindingRows: Array<[string, string, string]> = [

@@ -6,11 +6,10 @@ import type { MessageContext, MessageFunction } from 'vue-i18n'
 import Cookies from 'js-cookie'
 import { readStorage, writeStorage, deleteStorage } from '../app/cache'
 import { isNative } from '../app/checkNative'
-import { hk } from './hk'
 import { messageKeys } from './keys'
 import type { MessageKey } from './keys'
 
-export { hk, messageKeys }
+export { messageKeys }
 export type { MessageKey }
 
 export type LanguageCode = 'zh-HK' | 'en'
@@ -65,8 +64,8 @@ export const i18n = createI18n({
   locale: DEFAULT_LANGUAGE,
   // Both tables hold the same keys; a language never borrows from the other.
   fallbackLocale: false,
-  // The English table is its own chunk, loaded when a page needs it (loadLanguage).
-  messages: { 'zh-HK': literalTable(hk) },
+  // Each language's table is its own chunk: a page loads the one it shows (loadLanguage).
+  messages: {},
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,
@@ -89,9 +88,9 @@ export function currentLanguage(): LanguageCode {
  */
 export function setLanguage(lang: unknown): Promise<LanguageCode> {
   const chosen = normalizeLanguage(lang)
-  if (chosen === 'en' && !enTable) {
+  if (!tables[chosen]) {
     // Not loaded yet: switch once the table is there, so no key ever shows instead of a text.
-    return loadLanguage('en').then(() => {
+    return loadLanguage(chosen).then(() => {
       i18n.global.locale.value = chosen
       return chosen
     })
@@ -100,28 +99,47 @@ export function setLanguage(lang: unknown): Promise<LanguageCode> {
   return Promise.resolve(chosen)
 }
 
-let enTable: Readonly<Record<MessageKey, string>> | undefined
-let enLoading: Promise<void> | undefined
+type Table = Readonly<Record<MessageKey, string>>
 
-/** Loads a language's table into the catalogue; the Chinese one is always there. */
-export function loadLanguage(lang: unknown): Promise<void> {
-  if (normalizeLanguage(lang) !== 'en' || enTable) return Promise.resolve()
-  enLoading ??= import('./en').then(({ en }) => {
-    enTable = en
-    i18n.global.setLocaleMessage('en', literalTable(en))
-  })
-  return enLoading
+// Loaded tables live on the page's global object, so every copy of this module on the page
+// (and every test that reloads the runtime) reads the same ones.
+const tables: Partial<Record<LanguageCode, Table>> = ((globalThis as Record<string, unknown>).__qoMessageTables ??= {}) as Partial<
+  Record<LanguageCode, Table>
+>
+const loading: Partial<Record<LanguageCode, Promise<void>>> = {}
+
+function useTable(lang: LanguageCode, table: Table): void {
+  tables[lang] = table
+  i18n.global.setLocaleMessage(lang, literalTable(table))
 }
 
-/** The raw table of a language: English once loaded, Chinese otherwise. */
-export function languageTable(lang: unknown): Readonly<Record<MessageKey, string>> {
-  return normalizeLanguage(lang) === 'en' && enTable ? enTable : hk
+for (const lang of Object.keys(tables) as LanguageCode[]) useTable(lang, tables[lang]!)
+
+/** Makes a table known without loading it (tests, and pages that bundle it). */
+export function registerLanguageTable(lang: LanguageCode, table: Table): void {
+  useTable(lang, table)
+}
+
+/** Loads a language's table into the catalogue (once). */
+export function loadLanguage(lang: unknown): Promise<void> {
+  const code = normalizeLanguage(lang)
+  if (tables[code]) return Promise.resolve()
+  loading[code] ??= (code === 'en' ? import('./en').then((m) => m.en) : import('./hk').then((m) => m.hk)).then((table) => useTable(code, table))
+  return loading[code]!
+}
+
+/** The raw table of a language once loaded; the Chinese one, or an empty table, otherwise. */
+export function languageTable(lang: unknown): Table {
+  return tables[normalizeLanguage(lang)] ?? tables[DEFAULT_LANGUAGE] ?? ({} as Table)
 }
 
 /** Loads the table of the stored language; page entries wait for it before they mount. */
 export function loadStoredLanguage(native: boolean = isNative): Promise<void> {
   return loadLanguage(readStoredLanguage(native))
 }
+
+// The page's table is asked for as soon as the runtime loads, alongside the rest of start-up.
+if (typeof window !== 'undefined' && !import.meta.env.VITEST) void loadStoredLanguage().catch(() => undefined)
 
 /** The key's text in the current language; an unknown key comes back as itself. */
 export function _getLangText(key: string): string {
