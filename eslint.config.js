@@ -19,6 +19,8 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       // Server templates name several components in camel case (loadBottom, qoShopTag).
       'vue/component-definition-name-casing': 'off',
+      // Section widgets keep small companion components beside their parent.
+      'vue/one-component-per-file': 'off',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
@@ -26,10 +28,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error'],
     },
-  },
-  {
-    files: ['**/*.test.ts'],
-    rules: { 'vue/one-component-per-file': 'off' },
   },
   {
     files: ['scripts/**', 'stand-in/**', 'e2e/**'],
