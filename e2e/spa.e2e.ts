@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { useBrowserSuite } from './helpers/browser'
+
+const suite = useBrowserSuite()
+
+type Records = Array<{ code: string; fr?: string; link?: string; objName?: string }>
+
+describe('single-page app', () => {
+  it('inside the app opens a native window by default and changes in place with isNewWindow 0', async () => {
+    const app = await suite.openApp('/index/index.html#/app/me')
+    const frame = await app.frame(0)
+    await frame.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await frame.evaluate(() => (window as any).qoApp.navigateTo({ url: (window as any).location.href.split('#')[0] + '#/app/storeArticle', query: { id: 5 } }))
+    await expect.poll(() => app.windows()).toBe(2)
+    const open = (await app.log()).find((e) => e.op === 'openWindow')!
+    const options = JSON.parse(String(open.args[0]))
+    expect(options.url).toMatch(/index\/index\.html#\/app\/storeArticle\?id=5&$/)
+    expect(options).toMatchObject({ name: 'storeArticle', path: '/app/storeArticle', query: { id: '5' } })
+    expect(frame.url()).toMatch(/#\/app\/me$/)
+    const second = await app.frame(1)
+    await second.locator('.qo-placeholder[data-screen="storeArticle"] [data-key="id"]').waitFor()
+    expect((await app.log()).filter((e) => e.op === 'webViewOnload' && e.window === 1).length).toBeGreaterThan(0)
+
+    await frame.evaluate(() => (window as any).qoApp.navigateTo({ url: (window as any).location.href.split('#')[0] + '#/app/storeDetail', isNewWindow: 0 }))
+    await expect.poll(() => frame.url()).toMatch(/#\/app\/storeDetail$/)
+    await frame.locator('.qo-placeholder[data-screen="storeDetail"]').waitFor()
+    expect(await app.windows()).toBe(2)
+    await app.context.close()
+  })
+
+  it('sends a logged-out user who opens a login route to the login, without the screen', async () => {
+    const app = await suite.openApp('/index/index.html#/app/myOrder')
+    const frame = await app.frame(0)
+    const records = async () => JSON.parse((await app.page.evaluate(() => (window as any).__shell.kv.monitorData)) ?? '[]') as Records
+    await expect.poll(async () => (await records()).some((r) => r.code === 'gotoLogin')).toBe(true)
+    expect(await frame.locator('.qo-placeholder[data-screen="myOrder"]').count()).toBe(0)
+    expect((await records()).some((r) => r.code === 'view')).toBe(false)
+    await app.context.close()
+  })
+
+  it('queues a "view" record after each change', async () => {
+    const { page, context } = await suite.openBrowser('index/index.html#/app/me')
+    await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '/#/app/storeList?S=secret' }))
+    await page.locator('.qo-placeholder[data-screen="storeList"]').waitFor()
+    const views = async () => (JSON.parse((await page.evaluate(() => localStorage.getItem('monitorData'))) ?? '[]') as Records).filter((r) => r.code === 'view')
+    await expect.poll(async () => (await views()).length).toBe(2)
+    const [first, second] = await views()
+    // The first route leaves the start route "/", which the log replaces by the referrer (none here).
+    expect(first).toMatchObject({ fr: '', link: '/app/me', objName: '帳戶詳情' })
+    expect(second).toMatchObject({ fr: '/app/me', link: '/app/storeList', objName: '門市' })
+    expect(await page.title()).toBe('門市')
+    await context.close()
+  })
+
+  it('replaces an address outside the table with the web site home', async () => {
+    const { page, context } = await suite.openBrowser('index/index.html#/app/nothingHere')
+    await page.waitForURL((url) => url.href.startsWith(suite.urls.site))
+    await context.close()
+  })
+})

@@ -1,0 +1,10 @@
+// Screens of this code group, fetched on first use. Replace a placeholder entry with the
+// screen component when the screen is built.
+import { placeholderScreen as p } from '../placeholder'
+import type { GroupScreens } from './types'
+
+export const screens: GroupScreens = {
+  voucher: p('voucher'),
+  voucherExchange: p('voucherExchange', { query: ['isList'] }),
+  voucherExchangeCode: p('voucherExchangeCode', { query: ['code'] }),
+}

@@ -1,0 +1,11 @@
+// Screens of this code group, fetched on first use. Replace a placeholder entry with the
+// screen component when the screen is built.
+import { placeholderScreen as p } from '../placeholder'
+import type { GroupScreens } from './types'
+
+export const screens: GroupScreens = {
+  query: p('query', { query: ['*'] }),
+  queryComm: p('queryComm'),
+  wapComponents: p('wapComponents'),
+  sendMessage: p('sendMessage', { query: ['id'] }),
+}

@@ -1,0 +1,14 @@
+// Screens of this code group, fetched on first use. Replace a placeholder entry with the
+// screen component when the screen is built.
+import { placeholderScreen as p } from '../placeholder'
+import type { GroupScreens } from './types'
+
+export const screens: GroupScreens = {
+  epubTest: p('epubTest', { onload: false }),
+  historyRecord: p('historyRecord'),
+  epubSearch: p('epubSearch', {
+    query: ['bookListNum', 'firstSearchField', 'iCode', 'isSidebar', 'isSortAsc', 'keyCode', 'listName', 'listVal', 'operation', 'schoolCode', 'searchText', 'side', 'sortField', 'sortFieldValue', 'text'],
+  }),
+  ebookLocalList: p('ebookLocalList'),
+  ebooksuggestPage: p('ebooksuggestPage', { onload: false }),
+}

@@ -1,0 +1,10 @@
+// Screens of this code group, fetched on first use. Replace a placeholder entry with the
+// screen component when the screen is built.
+import { placeholderScreen as p } from '../placeholder'
+import type { GroupScreens } from './types'
+
+export const screens: GroupScreens = {
+  shopGoodsList: p('shopGoodsList', { query: ['mchShopNum', 'refShop', 'sListId', 'selectType'] }),
+  shopList: p('shopList'),
+  shopErr: p('shopErr', { query: ['status'] }),
+}

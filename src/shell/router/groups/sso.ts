@@ -1,0 +1,11 @@
+// Screens of this code group, fetched on first use. Replace a placeholder entry with the
+// screen component when the screen is built.
+import { placeholderScreen as p } from '../placeholder'
+import type { GroupScreens } from './types'
+import { nullPage } from '../null-page'
+
+export const screens: GroupScreens = {
+  LoginSSO: p('LoginSSO', { query: ['meSe', 'type'], onload: false }),
+  LogoutSSO: p('LogoutSSO', { onload: false }),
+  nullPage,
+}

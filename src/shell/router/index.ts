@@ -1,0 +1,82 @@
+// The single-page router over `appRoutes`, hash history, screens fetched by code group.
+import { createRouter, createWebHashHistory } from 'vue-router'
+import type { RouterHistory } from 'vue-router'
+import type { RouteComponent, RouteRecordName, RouteRecordRaw, Router } from 'vue-router'
+import { appRouteRows } from './table'
+import type { AppRouteRow, CodeGroup } from './table'
+import { codeGroupLoaders } from './groups'
+import type { CodeGroupModule } from './groups'
+
+export { appRouteRows } from './table'
+export type { AppRouteRow, CodeGroup } from './table'
+export { placeholderScreen } from './placeholder'
+
+export interface AppRouteMeta {
+  title: string
+  enTitle?: string
+  loginAuth?: boolean
+  group: CodeGroup
+  screen: string
+  /** The table's name; for a duplicate name the router keeps a private one. */
+  routeName: string
+}
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    title?: string
+    enTitle?: string
+    loginAuth?: boolean
+    group?: CodeGroup
+    screen?: string
+    routeName?: string
+  }
+}
+
+export type GroupLoader = (group: CodeGroup) => Promise<CodeGroupModule>
+
+const defaultLoader: GroupLoader = (group) => codeGroupLoaders[group]()
+
+/** The screen of one entry: its group's chunk, fetched once and shared by the group's entries. */
+export function screenLoader(row: AppRouteRow, load: GroupLoader = defaultLoader): () => Promise<RouteComponent> {
+  return () =>
+    load(row.group).then((mod) => {
+      const screen = mod.screens[row.screen]
+      if (!screen) throw new Error(`screen ${row.screen} missing from group ${row.group}`)
+      return screen as RouteComponent
+    })
+}
+
+/** Route records in table order. A repeated name gets a private symbol, so by name the first entry wins. */
+export function buildAppRoutes(load: GroupLoader = defaultLoader): RouteRecordRaw[] {
+  const seen = new Set<string>()
+  return appRouteRows.map((row) => {
+    const name: RouteRecordName = seen.has(row.name) ? Symbol(row.name) : row.name
+    seen.add(row.name)
+    const meta: AppRouteMeta = { title: row.title, group: row.group, screen: row.screen, routeName: row.name }
+    if (row.enTitle) meta.enTitle = row.enTitle
+    if (row.loginAuth) meta.loginAuth = true
+    const record: RouteRecordRaw = {
+      path: row.path === '*' ? '/:pathMatch(.*)*' : '/app/' + row.path,
+      name,
+      meta: { ...meta },
+      component: screenLoader(row, load),
+      props: row.isPage ? { isPage: true } : false,
+    }
+    return record
+  })
+}
+
+export const appRoutes: RouteRecordRaw[] = buildAppRoutes()
+
+export { routeNameOf } from './names'
+
+export function createAppRouter(routes: RouteRecordRaw[] = appRoutes, history: RouterHistory = createWebHashHistory()): Router {
+  const router = createRouter({
+    history,
+    routes,
+    // Positions are not kept: the after-change step scrolls to the top.
+  })
+  // A screen that cannot be fetched leaves the current one in place; nothing else to do.
+  router.onError(() => undefined)
+  return router
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { buildSideBarData, memberTitle, photoName, rowChoice } from './rules'
+import { getURL, itemsForLevel, setBannerData } from './bannerMixin'
+
+const rows = (native: boolean) => buildSideBarData(native).flatMap((g) => g.items)
+const row = (native: boolean, name: string) => rows(native).find((r) => r.name === name)!
+
+describe('side menu', () => {
+  it('hands on row choices with the login need only where the row has it', () => {
+    expect(rowChoice(row(true, '購物車'))).toEqual({ isFullPath: true, isMultiPageAuth: true, url: '/#/app/cart' })
+    expect(rowChoice(row(true, '優惠促銷'))).not.toHaveProperty('isMultiPageAuth')
+    expect((rowChoice(row(false, '關於我們')) as { url: string }).url).toMatch(/\/about\/index\.html$/)
+  })
+
+  it('leaves the member QR row out of the browser menu and asks no login for the club there', () => {
+    expect(rows(true)[0].name).toBe('會員QR Code')
+    expect(rows(false).map((r) => r.name)).not.toContain('會員QR Code')
+    expect(rows(false)).toHaveLength(19)
+    expect(row(false, 'Tesmora讀書會').isMultiPageAuth).toBeUndefined()
+    expect(row(true, 'Tesmora讀書會').isMultiPageAuth).toBe(true)
+  })
+
+  it('titles a member without a nickname by the member number', () => {
+    expect(memberTitle({ memberNum: 12345 })).toBe('Tesmora12345')
+    expect(memberTitle({ memberNum: 1, nickName: 'Ann' })).toBe('Ann')
+    expect(memberTitle({})).toBe('未登錄')
+  })
+
+  it('names photos by kind for analytics', () => {
+    expect(photoName({ articleType: 'marketing', image: '', url: false, data: { activityName: 'A' } })).toBe('A')
+    expect(photoName({ articleType: 'outLink', image: '', url: false, extraDataJson: { name: 'O' } })).toBe('O')
+    expect(photoName({ articleType: 'category', image: '', url: false, data: { name: 'N' } })).toBe('')
+  })
+})
+
+describe('content block of the photos', () => {
+  it('keeps the items for the member level', () => {
+    const items = [{ articleId: 1 }, { articleId: 2, blockTagRelList: [{ memberTagId: 'GOLD' }] }, { articleId: 3, blockTagRelList: [] }]
+    expect(itemsForLevel(items, 'GOLD').map((i) => i.articleId)).toEqual([1, 2, 3])
+    expect(itemsForLevel(items, 'STANDARD').map((i) => i.articleId)).toEqual([1, 3])
+  })
+
+  it('builds addresses with the block code and drops items without a picture or target', () => {
+    const host = { bannerCode: 'sidebarPhoto', type: 'app' }
+    expect(getURL({ articleType: 'shop', data: { id: 31 } }, host)).toBe('/#/app/storeDetail?id=31&c=sidebarPhoto')
+    expect(getURL({ articleType: 'outLink', extraDataJson: { appUrl: 'https://x/' } }, host)).toBe('https://x/')
+    expect(getURL({ articleType: 'outLink', data: { id: 1 }, extraDataJson: { appUrl: 'https://x/' } }, host)).toBe(false)
+    const entries = setBannerData(
+      [
+        { articleType: 'book', data: { id: 7 }, extraDataJson: { appImg: 'a.png' } },
+        { articleType: 'book', data: { id: 8 }, extraDataJson: { webImg: 'b.png' } },
+        { articleType: 'book', extraDataJson: { appImg: 'c.png' } },
+      ],
+      host,
+    )
+    expect(entries).toEqual([
+      { articleType: 'book', image: 'a.png', url: expect.stringMatching(/detail\/detail\.html\?saleId=7&c=sidebarPhoto$/), data: { id: 7 }, extraDataJson: { appImg: 'a.png' }, articleId: 7 },
+    ])
+  })
+})

@@ -1,0 +1,114 @@
+// The single-page app's own copy of the global mixin: the shared methods, and mount steps that
+// set the route's document title (Chinese or English) and the native title.
+import type { ComponentOptions, ComponentPublicInstance } from 'vue'
+import type { RouteLocationNormalizedLoaded } from 'vue-router'
+import { lazyToast } from './toast'
+import { H5SERSION } from '@/runtime/config/api'
+import { callNative } from '@/runtime/bridge/native'
+import { _getLangText, _getLangTC, readStoredLanguage } from '@/runtime/i18n'
+import { getParams } from '@/runtime/params'
+import { matomoTracker } from '@/runtime/analytics'
+import type { Bus } from '@/runtime/bus'
+import { createTovercardCallback } from './tovercard'
+import type { TovercardApp } from './tovercard'
+
+export interface MixinApp extends TovercardApp {
+  readonly isNative: boolean
+  showToast?(options: { message: string }): unknown
+  upDateJsCacheSession?(): unknown
+  addMonitor?(code: string, fields?: Record<string, unknown>, sendNow?: boolean): unknown
+  reportPromoteMonitor?(): unknown
+  navigationTitle?(title: string): unknown
+}
+
+/** The document title of a route: English where the entry has one and the language is "en". */
+export function routeDocumentTitle(meta: { title?: string; enTitle?: string } | undefined, language: string): string | undefined {
+  if (!meta?.title) return undefined
+  return meta.enTitle && language === 'en' ? meta.enTitle : meta.title
+}
+
+/** Marks titles that overflow with "ellipsis_box" (and an extra class); takes the mark off those that fit. */
+export function checkBookTitle(extraClass?: string, root: ParentNode = document): void {
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>('.ellipsis_title'))) {
+    const cls = el.getAttribute('class') ?? ''
+    if (el.scrollHeight > el.clientHeight + 2) {
+      if (!cls.includes('ellipsis_box')) el.setAttribute('class', cls + ' ellipsis_box' + (extraClass ? ' ' + extraClass : ''))
+    } else if (cls.includes('ellipsis_box')) {
+      el.setAttribute('class', cls.split('ellipsis_box').join('').replace(/\s+/g, ' ').trim())
+    }
+  }
+}
+
+export interface SpaMixinContext {
+  app: MixinApp
+  bus?: Bus
+}
+
+type Self = ComponentPublicInstance & { $route?: RouteLocationNormalizedLoaded; $confirm?: (options: Record<string, unknown>) => unknown }
+
+export function createSpaGlobalMixin(ctx: SpaMixinContext): ComponentOptions {
+  const { app } = ctx
+  const tovercardCallback = createTovercardCallback({ app, bus: ctx.bus })
+  return {
+    mounted(this: Self) {
+      // Only inside the app: the shell is the only caller of the slot.
+      if (app.isNative) (window as unknown as { tovercardCallback: unknown }).tovercardCallback = tovercardCallback
+      const route = this.$route
+      const title = routeDocumentTitle(route?.meta as never, readStoredLanguage(app.isNative))
+      if (title !== undefined) document.title = title
+      if (route?.name && app.isNative) app.navigationTitle?.(document.title)
+      ;(this as unknown as { addMonitor(): void }).addMonitor()
+    },
+    methods: {
+      tovercardShowPage(page: string): void {
+        if (app.isNative) callNative('tovercardShowPage', page + '?language=' + readStoredLanguage(true))
+      },
+      _getLangText,
+      _getLangTC,
+      checkH5Version(list: number[]): boolean {
+        return H5SERSION > Number(list?.[0])
+      },
+      defalutToast(message: string): void {
+        app.showToast?.({ message })
+      },
+      loadingToast(options: string | Record<string, unknown>): void {
+        void lazyToast.showLoadingToast(typeof options === 'string' ? { message: options } : options)
+      },
+      clearloadingToast(): void {
+        void lazyToast.closeToast()
+      },
+      refreshPage(text?: string): void {
+        app.upDateJsCacheSession?.()
+        if (!text) return
+        try {
+          if (JSON.parse(text)?.backPage === 'login') window.location.reload()
+        } catch {
+          // not a record: nothing more to do
+        }
+      },
+      addMonitor(): void {
+        const pushId = getParams('pushId')
+        if (!pushId) return
+        app.addMonitor?.('click', { objId: pushId, objName: '鎖屏消息', objType: 'screenMsg' }, true)
+        app.reportPromoteMonitor?.()
+      },
+      checkBookTitle(extraClass?: string): void {
+        checkBookTitle(extraClass)
+      },
+      showMoreTitle(this: Self, event: Event): void {
+        event.preventDefault()
+        event.stopPropagation()
+        const target = event.currentTarget as Element | null
+        this.$confirm?.({
+          title: _getLangText('c_main_tips1Text'),
+          message: target?.getAttribute('title') ?? '',
+          messageAlign: 'center',
+          showConfirmButton: false,
+        })
+      },
+      pushMatomo(category: string, action: string, name: unknown, value?: unknown): void {
+        matomoTracker.pushMatomo(category, action, name, value)
+      },
+    },
+  }
+}

@@ -1,0 +1,207 @@
+// Start-up of the single-page app on index/index.html, in its fixed order.
+import { createApp, defineAsyncComponent, defineComponent, h } from 'vue'
+import type { Component } from 'vue'
+import type { App } from 'vue'
+import type { Router } from 'vue-router'
+import { RouterView } from 'vue-router'
+import Cookies from 'js-cookie'
+import { lazyToast } from './toast'
+import { CONFIG, CONSTANT, STATICURL, $QoUrlHelper, setting } from '@/runtime/config'
+import { UTILS } from '@/runtime/utils'
+import { getParams } from '@/runtime/params'
+import { createBus } from '@/runtime/bus'
+import type { Bus } from '@/runtime/bus'
+import { parseBridgeJson } from '@/runtime/bridge/native'
+import { i18n, langMethods, readStoredLanguage, applyStoredLanguage } from '@/runtime/i18n'
+import { qoStore } from '@/runtime/store'
+import { qoCART, qoFollow } from '@/runtime/services'
+import { matomoTracker } from '@/runtime/analytics'
+import { QoApp } from '@/runtime/app'
+import type { ConfirmFn } from '@/components/qo-message-box'
+import { createAppRouter } from '@/shell/router'
+import { createAppRouteAfter, createAppRouteGuard, createChromeReset, handNavigationParams } from '@/shell/router/guard'
+import type { GuardApp } from '@/shell/router/guard'
+import { createQoHeader, getQoHeader } from '@/shell/header'
+import { createQoFooter, createQoOpenLinkBtn, getQoFooter, getQoOpenLinkBtn } from '@/shell/footer'
+import { createQoSidebar } from '@/shell/sidebar'
+import { createSpaGlobalMixin } from './mixin'
+import type { MixinApp } from './mixin'
+import { lazyDirective } from './lazy'
+import { addSiteTags } from './tags'
+
+export const HTML_VERSION = '1.3.6'
+export const REFCODE_DAYS = 1
+
+/** The request headers of Part "request settings": empty ones stay empty, the layer leaves them out. */
+export function requestHeaders(native: boolean, deviceText: unknown, language: string): Record<string, string> {
+  const headers: Record<string, string> = { clientType: '', versionCode: '', appVersion: '', deviceId: '', network: '1', htmlVersion: HTML_VERSION, language }
+  if (native) {
+    const info = parseBridgeJson<Record<string, unknown>>(deviceText) ?? {}
+    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+    headers.clientType = text(info.system)
+    headers.versionCode = text(info.versionCode)
+    headers.deviceId = text(info.deviceId)
+    headers.appVersion = text(info.appVersion)
+  } else {
+    headers.clientType = 'wap'
+  }
+  return headers
+}
+
+type StartApp = QoApp & Record<string, unknown> & GuardApp & MixinApp
+
+function call(app: StartApp, name: string, ...args: unknown[]): unknown {
+  const fn = (app as Record<string, unknown>)[name]
+  return typeof fn === 'function' ? fn.apply(app, args) : undefined
+}
+
+// The first load carries only the start-up, the router and the chrome: every component that a
+// screen may use is registered now and fetched when a screen first renders it.
+const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
+
+const lazyConfirm: ConfirmFn = (options) => import('@/components/qo-message-box').then((m) => m.$confirm(options))
+
+export interface SpaPage {
+  app: App
+  router: Router
+  qoApp: QoApp
+  bus: Bus
+}
+
+/** The root view: no name, one element with the id "app" holding the route's screen. */
+const RootView = defineComponent({
+  render: () => h('div', { id: 'app' }, [h(RouterView)]),
+})
+
+export function startSpa(): SpaPage {
+  // 1. The router; nothing of the screens is fetched yet.
+  const router = createAppRouter()
+  const app = createApp(RootView)
+  const globals = app.config.globalProperties as Record<string, unknown>
+
+  // 2. Shared values.
+  Object.assign(globals, {
+    STATIC_URL: setting('VUE_APP_STATIC_URL'),
+    VUE_APP_TYPE: 'app',
+    NODE_ENV: 'production',
+    CONFIG,
+    CONSTANT,
+    STATICURL,
+  })
+
+  // 3. The app object and the page language.
+  const qoApp = new QoApp() as StartApp
+  const language = readStoredLanguage(qoApp.isNative)
+
+  // 4. Request settings and headers.
+  const headers = requestHeaders(qoApp.isNative, call(qoApp, 'getDeviceInfo'), language)
+  const refcode = call(qoApp, 'checkFrCode')
+  if (refcode) {
+    headers.refcode = String(refcode)
+    Cookies.set('refcode', String(refcode), { expires: REFCODE_DAYS, path: '/' })
+  }
+  const base = setting('VUE_APP_URL') ?? ''
+  call(qoApp, 'setConfig', { baseURL: base, devURL: base, isDev: false, appId: 'tovnr', headers })
+
+  // 5. Address helpers and the bus.
+  const bus = createBus()
+  Object.assign(globals, { $QoUrlHelper, getParams, $bus: bus })
+  ;(globalThis as Record<string, unknown>).$bus = bus
+
+  // 6. Router hand-over, session restore and extension.
+  handNavigationParams(router, qoApp)
+  if (typeof qoApp.setRouter === 'function') qoApp.setRouter(router as never)
+  else (qoApp as Record<string, unknown>).router = router
+  call(qoApp, 'getUserSession')
+  call(qoApp, 'extendSession')
+
+  // 7. Toasts.
+  const toast = lazyToast
+  globals.$Toast = toast
+  if (!qoApp.isNative) {
+    call(qoApp, 'setToast', toast)
+    call(qoApp, 'setLoading', toast)
+  }
+
+  // 8. Publish the app object and the services.
+  window.qoApp = qoApp
+  globals.qoApp = qoApp
+  qoCART.setQoapp(qoApp as never)
+  qoFollow.setQoapp(qoApp as never)
+  Object.assign(globalThis as Record<string, unknown>, { qoCART, qoFollow })
+  Object.assign(globals, { qoCART, qoFollow })
+
+  // 9. Confirm box and shop tag.
+  globals.$confirm = lazyConfirm
+  app.component('qoShopTag', lazy(() => import('@/components/qo-shop-tag/QoShopTag.vue')))
+
+  // 10. Page-wide instances, in this order.
+  app.use(createQoOpenLinkBtn({ show: false }))
+  app.use(createQoSidebar({ router }))
+  app.use(createQoHeader({ appName: 'vodudidi', router, home: '/app/' }))
+  app.use(createQoFooter({ router }))
+
+  // 11. Browser page style.
+  if (!qoApp.isNative) document.body.classList.add('page_style')
+
+  // 12. Helpers, lazy images and the registered components.
+  globals.UTILS = UTILS
+  app.directive('lazy', lazyDirective)
+  app.component('VanSwipe', lazy(() => import('./kit').then((m) => m.Swipe)))
+  app.component('VanSwipeItem', lazy(() => import('./kit').then((m) => m.SwipeItem)))
+  app.component('VanDialog', lazy(() => import('./kit').then((m) => m.Dialog)))
+  app.component('VanField', lazy(() => import('./kit').then((m) => m.Field)))
+  app.component('VanPopup', lazy(() => import('./kit').then((m) => m.Popup)))
+  app.component('QoDialog', lazy(() => import('@/components/qo-dialog/QoDialog.vue')))
+  app.component('QoNothing', lazy(() => import('@/components/qo-nothing/QoNothing.vue')))
+  app.component('QoProductImage', lazy(() => import('@/components/qo-product-image/QoProductImage.vue')))
+  app.component('productSpecilTag', lazy(() => import('@/components/product-specil-tag/ProductSpecilTag.vue')))
+
+  // 13. The single-page global mixin and the price filter.
+  app.mixin(createSpaGlobalMixin({ app: qoApp, bus }))
+  Object.assign(globals, langMethods)
+  globals.formatPrice = (value: unknown) => (value === undefined || value === null || value === '' ? '' : '$ ' + UTILS.formatPrice(value as number))
+
+  // 14. The membership sign-on script, in both run modes.
+  const sdk = setting('VUE_APP_ssoSDK')
+  if (sdk) {
+    UTILS.loadScript(sdk, () => {
+      const oauthSDK = (window as unknown as { oauthSDK?: { init?: (o: Record<string, unknown>) => unknown } }).oauthSDK
+      oauthSDK?.init?.({
+        appid: setting('VUE_APP_ssoAppid'),
+        bsKey: setting('VUE_APP_ssoBsKey'),
+        clientType: 'wap',
+        redirectURL: setting('VUE_APP_redirectURL'),
+        logoutURL: setting('VUE_APP_logoutURL'),
+        language,
+      })
+    })
+  }
+
+  // 16 (before 15). The route steps are registered before the first change starts, so the
+  // page's first route gets the login check too.
+  const chrome = () => ({ header: getQoHeader(), footer: getQoFooter(), openLinkBtn: getQoOpenLinkBtn() })
+  router.beforeEach(createAppRouteGuard({ app: qoApp, chrome }))
+  router.beforeResolve(createChromeReset(chrome))
+  router.afterEach(createAppRouteAfter({ app: qoApp, chrome, applyLanguage: () => applyStoredLanguage(qoApp.isNative) }))
+
+  // 15. The root view with router, store and catalogue.
+  app.use(router)
+  app.use(qoStore)
+  app.use(i18n)
+  // The root's own element "app" takes the place of the page's.
+  const holder = document.createElement('div')
+  const root = app.mount(holder)
+  const placeholder = document.getElementById('app')
+  if (placeholder) placeholder.replaceWith(root.$el as Node)
+  else document.body.prepend(root.$el as Node)
+  ;(globalThis as Record<string, unknown>).pageRoot = root
+
+  // 17. Site tag, then the pixel 500 ms later.
+  addSiteTags(headers.clientType)
+
+  // 18. The analytics tracker.
+  matomoTracker.init(qoApp as never, { GETUSER: CONFIG.USER.GETUSER })
+
+  return { app, router, qoApp, bus }
+}

@@ -1,0 +1,1 @@
+export { closeToast, showLoadingToast, showToast } from 'vant'
