@@ -14,7 +14,6 @@ interface TagWindow {
   gtag?: (...args: unknown[]) => void
   fbq?: PixelFn
   _fbq?: PixelFn
-  oauthSDK?: { init?(options: Record<string, unknown>): unknown }
 }
 
 const tagWindow = (): TagWindow => window as unknown as TagWindow
@@ -59,25 +58,4 @@ export function addPixel(clientType: string): void {
 /** Starts the pixel timer; returns it so a test can cancel it. */
 export function schedulePixel(clientType: () => string): ReturnType<typeof setTimeout> {
   return setTimeout(() => addPixel(clientType()), PIXEL_DELAY)
-}
-
-/** Browser only: the sign-on script, then `oauthSDK.init` once it has loaded. */
-export function loadSignOn(language: string, now: () => number = Date.now): void {
-  const address = setting('VUE_APP_ssoSDK')
-  if (!address) return
-  loadScript(address + '?time=' + now(), () => {
-    const sdk = tagWindow().oauthSDK
-    try {
-      sdk?.init?.({
-        appid: setting('VUE_APP_ssoAppid'),
-        bsKey: setting('VUE_APP_ssoBsKey'),
-        clientType: 'wap',
-        redirectURL: setting('VUE_APP_redirectURL'),
-        logoutURL: setting('VUE_APP_logoutURL'),
-        language,
-      })
-    } catch {
-      // a failing outside script leaves the login opener to retry
-    }
-  })
 }

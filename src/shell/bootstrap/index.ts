@@ -2,7 +2,7 @@
 // it with its Vue app before it installs the message tables and mounts the root.
 import type { App } from 'vue'
 import Cookies from 'js-cookie'
-import { Lazyload, Loading, Toast, showToast } from 'vant'
+import { Loading, Toast, showToast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/loading/style/index'
 import { QoApp } from '@/runtime/app'
@@ -22,15 +22,16 @@ import { installPageChrome } from '@/shell/chrome'
 import { installRemoteSections, installSectionBlocks, installSectionsList } from '@/shell/sections'
 import { installSectionHeader, installSectionWidgets } from '@/shell/widgets'
 import { formatPriceFilter } from './format-price'
-import { lazyImageOptions } from './image-address'
+import { lazyDirective } from '../lazy-image'
 import { qoGlobalMixin, setMixinServices } from './global-mixin'
 import { qoLinkMixin } from './link-mixin'
-import { addSiteTag, loadSignOn, schedulePixel } from './hosted-scripts'
+import { addSiteTag, schedulePixel } from './hosted-scripts'
+import { loadSsoScript } from '@/runtime/sso'
 import { installEmitDevToolMsg, registerSectionOptions } from './dev-hooks'
 import { installLazySharedComponents } from './shared-components'
 
 export { qoGlobalMixin, qoLinkMixin, formatPriceFilter }
-export { rewriteImageAddress, lazyImageOptions } from './image-address'
+export { rewriteImageAddress, lazyImageOptions } from '../lazy-image'
 
 export const HTML_VERSION = '1.3.6'
 export const APP_ID = 'tovnr'
@@ -112,7 +113,7 @@ export function qoPageInstall(app: App): PageInstall {
   // 6-7. The section header, lazy images.
   installSectionHeader(app)
   // The loader's typings name only its own filters; it runs every filter it is given.
-  app.use(Lazyload, lazyImageOptions() as Parameters<typeof Lazyload.install>[1])
+  app.directive('lazy', lazyDirective)
 
   // 8. The web site's small client.
   qoRequest.setAppId(APP_ID)
@@ -174,7 +175,7 @@ export function qoPageInstall(app: App): PageInstall {
     app.use(Toast)
     call(qoApp, 'setToast', showToast)
     document.body.className = 'page_style'
-    loadSignOn(language)
+    void loadSsoScript({ language, cacheBust: true })
   }
 
   // 19-20. Footer, header, open-app banner (the confirm box came with the shared components),

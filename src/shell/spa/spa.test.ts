@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTovercardCallback, reloadsAfterLogin } from './tovercard'
 import { checkBookTitle } from './mixin'
-import { resizeImageAddress } from './lazy'
+import { rewriteImageAddress as resizeImageAddress } from '../lazy-image'
 import { requestHeaders } from './startup'
 
 describe('tovercardCallback', () => {

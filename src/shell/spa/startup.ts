@@ -12,7 +12,7 @@ import { getParams } from '@/runtime/params'
 import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
 import { parseBridgeJson } from '@/runtime/bridge/native'
-import { i18n, langMethods, readStoredLanguage, applyStoredLanguage } from '@/runtime/i18n'
+import { i18n, langMethods, readStoredLanguage, applyStoredLanguage, loadStoredLanguage } from '@/runtime/i18n'
 import { qoStore } from '@/runtime/store'
 import { qoCART, qoFollow } from '@/runtime/services'
 import { matomoTracker } from '@/runtime/analytics'
@@ -26,8 +26,9 @@ import { createQoFooter, createQoOpenLinkBtn, getQoFooter, getQoOpenLinkBtn } fr
 import { createQoSidebar } from '@/shell/sidebar'
 import { createSpaGlobalMixin } from './mixin'
 import type { MixinApp } from './mixin'
-import { lazyDirective } from './lazy'
-import { addSiteTags } from './tags'
+import { lazyDirective } from '../lazy-image'
+import { addSiteTag, schedulePixel } from '../bootstrap/hosted-scripts'
+import { loadSsoScript } from '@/runtime/sso'
 
 export const HTML_VERSION = '1.3.6'
 export const REFCODE_DAYS = 1
@@ -163,20 +164,7 @@ export function startSpa(): SpaPage {
   globals.formatPrice = (value: unknown) => (value === undefined || value === null || value === '' ? '' : '$ ' + UTILS.formatPrice(value as number))
 
   // 14. The membership sign-on script, in both run modes.
-  const sdk = setting('VUE_APP_ssoSDK')
-  if (sdk) {
-    UTILS.loadScript(sdk, () => {
-      const oauthSDK = (window as unknown as { oauthSDK?: { init?: (o: Record<string, unknown>) => unknown } }).oauthSDK
-      oauthSDK?.init?.({
-        appid: setting('VUE_APP_ssoAppid'),
-        bsKey: setting('VUE_APP_ssoBsKey'),
-        clientType: 'wap',
-        redirectURL: setting('VUE_APP_redirectURL'),
-        logoutURL: setting('VUE_APP_logoutURL'),
-        language,
-      })
-    })
-  }
+  void loadSsoScript({ language, cacheBust: true })
 
   // 16 (before 15). The route steps are registered before the first change starts, so the
   // page's first route gets the login check too.
@@ -190,15 +178,19 @@ export function startSpa(): SpaPage {
   app.use(qoStore)
   app.use(i18n)
   // The root's own element "app" takes the place of the page's.
-  const holder = document.createElement('div')
-  const root = app.mount(holder)
-  const placeholder = document.getElementById('app')
-  if (placeholder) placeholder.replaceWith(root.$el as Node)
-  else document.body.prepend(root.$el as Node)
-  ;(globalThis as Record<string, unknown>).pageRoot = root
+  // The root mounts once the stored language's table is there, so the first paint is in it.
+  void loadStoredLanguage(qoApp.isNative).then(() => {
+    const holder = document.createElement('div')
+    const root = app.mount(holder)
+    const placeholder = document.getElementById('app')
+    if (placeholder) placeholder.replaceWith(root.$el as Node)
+    else document.body.prepend(root.$el as Node)
+    ;(globalThis as Record<string, unknown>).pageRoot = root
+  })
 
   // 17. Site tag, then the pixel 500 ms later.
-  addSiteTags(headers.clientType)
+  addSiteTag()
+  schedulePixel(() => headers.clientType)
 
   // 18. The analytics tracker.
   matomoTracker.init(qoApp as never, { GETUSER: CONFIG.USER.GETUSER })
