@@ -22,6 +22,18 @@ function pageInputs(dir: string, withTestPages: boolean, found: Record<string, s
   return found
 }
 
+/** Module aliases of the bundle, shared with the unit tests. */
+export const aliases: Record<string, string> = {
+  '@': fileURLToPath(new URL('./src', import.meta.url)),
+  // Server-defined sections are compiled while the page runs.
+  vue: 'vue/dist/vue.esm-bundler.js',
+  // Messages are plain functions, so the catalogue needs no message compiler.
+  'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+  '@intlify/message-compiler': fileURLToPath(new URL('./src/runtime/i18n/no-compiler.ts', import.meta.url)),
+  // A small store for qs's cycle check instead of its heavy generic dependency.
+  'side-channel': fileURLToPath(new URL('./src/runtime/request/side-channel.cjs', import.meta.url)),
+}
+
 export default defineConfig(({ mode }) => ({
   root: pagesDir,
   // The shell opens the bundle from its own files, so every address in it stays relative.
@@ -31,18 +43,7 @@ export default defineConfig(({ mode }) => ({
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: ['VUE_APP_'],
   plugins: [vue()],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // Server-defined sections are compiled while the page runs.
-      vue: 'vue/dist/vue.esm-bundler.js',
-      // Messages are plain functions, so the catalogue needs no message compiler.
-      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
-      '@intlify/message-compiler': fileURLToPath(new URL('./src/runtime/i18n/no-compiler.ts', import.meta.url)),
-      // A small store for qs's cycle check instead of its heavy generic dependency.
-      'side-channel': fileURLToPath(new URL('./src/runtime/request/side-channel.cjs', import.meta.url)),
-    },
-  },
+  resolve: { alias: aliases },
   define: {
     __VUE_OPTIONS_API__: 'true',
     __VUE_PROD_DEVTOOLS__: 'false',

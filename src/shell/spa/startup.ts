@@ -157,6 +157,7 @@ export function startSpa(): SpaPage {
   app.component('QoNothing', lazy(() => import('@/components/qo-nothing/QoNothing.vue')))
   app.component('QoProductImage', lazy(() => import('@/components/qo-product-image/QoProductImage.vue')))
   app.component('productSpecilTag', lazy(() => import('@/components/product-specil-tag/ProductSpecilTag.vue')))
+  app.component('qoScreeningNavAppList', lazy(() => import('@/shell/category-row')))
 
   // 13. The single-page global mixin and the price filter.
   app.mixin(createSpaGlobalMixin({ app: qoApp, bus }))
