@@ -11,6 +11,7 @@ process.stdout.write(`
 Tesmora web layer, served with the stand-in servers:
 
   Browser mode:  ${bundle}index/index.html
+                 ${bundle}demo/index.html (a screen built from server-defined sections)
   App mode:      ${bundle}__shell/host.html?url=/index/index.html
                  (add &system=Android, &appVersion=1.1.6, &without=getSession,setSession ...)
 
