@@ -33,7 +33,7 @@ import { loadSsoScript } from '@/runtime/sso'
 export const HTML_VERSION = '1.3.6'
 export const REFCODE_DAYS = 1
 
-/** The request headers of Part "request settings": empty ones stay empty, the layer leaves them out. */
+/** The request headers of the start-up: empty ones stay empty, the layer leaves them out. */
 export function requestHeaders(native: boolean, deviceText: unknown, language: string): Record<string, string> {
   const headers: Record<string, string> = { clientType: '', versionCode: '', appVersion: '', deviceId: '', network: '1', htmlVersion: HTML_VERSION, language }
   if (native) {
