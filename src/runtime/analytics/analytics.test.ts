@@ -38,6 +38,9 @@ describe('scrubSessionParams', () => {
 describe('matomoTracker', () => {
   it('starts at once with a cached user: commands in order, then both scripts', () => {
     Cookies.set('userInfo2', JSON.stringify({ id: 77, nickname: 'n' }))
+    const page = document.createElement('script')
+    page.setAttribute('src', 'page.js')
+    document.head.appendChild(page)
     matomoTracker.init(browserApp(vi.fn()), { GETUSER: 'api/user/getUserInfo' })
     expect(window._paq).toEqual([
       ['trackPageView'],
@@ -48,7 +51,9 @@ describe('matomoTracker', () => {
       ['enableFileTracking'],
     ])
     expect(window._mtm).toEqual([{ 'mtm.startTime': expect.any(Number), event: 'mtm.Start' }, { uid: 77 }])
-    expect(scriptSources()).toEqual(['http://127.0.0.1:48611/matomo/matomo.js', 'http://127.0.0.1:48611/matomo/js/container_standin.js'])
+    // each script goes in before the document's first script, so the container ends up first
+    expect(scriptSources()).toEqual(['http://127.0.0.1:48611/matomo/js/container_standin.js', 'http://127.0.0.1:48611/matomo/matomo.js', 'page.js'])
+    expect(document.querySelector('script')!.hasAttribute('async')).toBe(true)
   })
 
   it('without a cached user fetches one after 1 s and starts without an id when that fails', async () => {
@@ -72,6 +77,8 @@ describe('matomoTracker', () => {
 
   it('events wait in the queue from before the start; the name joins category and name', () => {
     matomoTracker.pushMatomo('側邊欄圖片', 'click', 'N', 'art-1')
+    // a route change before the start adds no page view of its own
+    matomoTracker.trackRoute('http://h/#/app/x')
     expect(window._paq).toEqual([['trackEvent', '側邊欄圖片', 'click', '側邊欄圖片>N', 1]])
   })
 

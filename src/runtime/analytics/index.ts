@@ -92,6 +92,14 @@ function cacheUser(app: TrackerApp, user: unknown): void {
   Cookies.set(USER_KEY, JSON.stringify(user), { expires: USER_COOKIE_DAYS, path: '/' })
 }
 
+/** Loads an analytics script asynchronously and places it before the document's first script. */
+function insertScript(address: string): void {
+  const script = UTILS.loadScript(address, undefined, { async: true })
+  if (!script) return
+  const first = document.getElementsByTagName('script')[0]
+  if (first && first !== script && first.parentNode) first.parentNode.insertBefore(script, first)
+}
+
 let started = false
 let fetchTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -114,13 +122,13 @@ function start(user: TrackerUser): void {
   queue.push(['setTrackerUrl', base + 'matomo.php'])
   queue.push(['setSiteId', trackerSiteId()])
   queue.push(['enableFileTracking'])
-  if (base) UTILS.loadScript(base + 'matomo.js', undefined, { async: true })
+  if (base) insertScript(base + 'matomo.js')
 
   if (!window._mtm || typeof window._mtm.push !== 'function') window._mtm = [] as Array<Record<string, unknown>>
   window._mtm.push({ 'mtm.startTime': Date.now(), event: 'mtm.Start' })
   if (id !== -1) window._mtm.push({ uid: id })
   const container = setting('VUE_APP_matomo_container')
-  if (container) UTILS.loadScript(container, undefined, { async: true })
+  if (container) insertScript(container)
 }
 
 export const matomoTracker = {
@@ -152,9 +160,10 @@ export const matomoTracker = {
     commandQueue().push(['trackEvent', category, action, category + '>' + String(name ?? ''), 1])
   },
 
-  /** A page view of the single-page app's route change, once the queue exists. */
+  /** A page view of the single-page app's route change, once the tracker has started. */
   trackRoute(address: string = window.location.href): void {
-    if (!hasCommandQueue()) return
+    // An early event creates the queue too; that is no start, and the start counts the first view.
+    if (!started) return
     commandQueue().push(['setCustomUrl', scrubSessionParams(address)], ['trackPageView'])
   },
 

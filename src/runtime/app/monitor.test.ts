@@ -126,6 +126,27 @@ describe('the queue', () => {
     expect(stored(app)).toEqual([])
   })
 
+  it('a browser store that refuses writes raises nothing, not even an unhandled rejection', async () => {
+    removeBridge()
+    const app = await freshApp()
+    stubRequest(app, async () => ({}))
+    const rejections: unknown[] = []
+    const onRejection = (reason: unknown) => rejections.push(reason)
+    process.on('unhandledRejection', onRejection)
+    const write = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError')
+    })
+    history.replaceState(null, '', '/a.html?refCode=R1')
+    expect(() => app.addMonitor('list', { objId: 1 }, true)).not.toThrow()
+    expect(app.checkFrCode()).toBe('R1')
+    await flush()
+    await flush()
+    write.mockRestore()
+    process.off('unhandledRejection', onRejection)
+    history.replaceState(null, '', '/')
+    expect(rejections).toEqual([])
+  })
+
   it('reportMonitor always resolves and posts to the behaviour path', async () => {
     removeBridge()
     const app = await freshApp()

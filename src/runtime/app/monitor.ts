@@ -63,6 +63,11 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }
 
+/** Writes a key; a full or missing browser store must not surface as an unhandled rejection. */
+function keep(app: QoApp, key: string, value: unknown): void {
+  app.setStorage(key, value).catch(() => undefined)
+}
+
 function parseQueue(text: unknown): MonitorRecord[] {
   if (typeof text !== 'string' || text === '') return []
   try {
@@ -133,7 +138,7 @@ export class MonitorMixin {
       return false
     }
     queue.push(record)
-    void this.setStorage(MONITOR_KEY, queue)
+    keep(this, MONITOR_KEY, queue)
     if (queue.length > this.monitor_cache_num || sendNow === true) this.flushMonitor()
     return undefined
   }
@@ -162,7 +167,7 @@ export class MonitorMixin {
           method: 'POSTJSON',
           params: sent.map((text) => JSON.parse(text) as MonitorRecord),
         })
-        void this.setStorage(MONITOR_KEY, withoutSent(this.readMonitorQueue(), sent))
+        keep(this, MONITOR_KEY, withoutSent(this.readMonitorQueue(), sent))
       } catch {
         // kept for the next send
       }
@@ -198,7 +203,7 @@ export class MonitorMixin {
           // A multi-page address may go on with a hash; that is no part of the code.
           const value = pair.slice(eq + 1).split('#')[0]
           const record: ReferralRecord = { params: value, exTime: Date.now() + this.monitor_cache_time * HOUR }
-          void this.setStorage(REFERRAL_KEY, record)
+          keep(this, REFERRAL_KEY, record)
           return value
         }
       }

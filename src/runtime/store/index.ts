@@ -4,6 +4,7 @@ import { createPinia, defineStore } from 'pinia'
 import type { Pinia } from 'pinia'
 import type { App } from 'vue'
 import { CONFIG } from '@/runtime/config'
+import { qoRequest } from '@/runtime/request/qoRequest'
 
 /** One registered product of the price table; prices in integer cents. */
 export interface PriceEntry {
@@ -38,15 +39,14 @@ export interface PriceClient {
 
 let priceClient: PriceClient | undefined
 
-/** Hands the store its request client (the page's `qoRequest`). */
+/** Replaces the store's request client (tests); without one the store uses the page's `qoRequest`. */
 export function setPriceClient(client: PriceClient | undefined): void {
   priceClient = client
 }
 
-export function getPriceClient(): PriceClient | undefined {
-  if (priceClient) return priceClient
-  const global = (globalThis as { qoRequest?: PriceClient }).qoRequest
-  return global && typeof global.do === 'function' ? global : undefined
+/** The client of the price lookup: the page's `qoRequest`, whose base the multi-page start-up sets. */
+export function getPriceClient(): PriceClient {
+  return priceClient ?? qoRequest
 }
 
 export const BATCH_DELAY = 500
@@ -120,7 +120,6 @@ export const usePriceStore = defineStore('price', {
     },
     async asyncGetPrice(): Promise<void> {
       const client = getPriceClient()
-      if (!client) return
       const level = client.getMemberLevel() || 'STANDARD'
       const orderProductPoList = Object.values(this.priceObj)
         .filter((entry) => entry.productId !== undefined && entry.productId !== null && entry.productId !== '')

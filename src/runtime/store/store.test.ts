@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createQoStore, setPriceClient } from './index'
 import type { PriceClient } from './index'
+import { qoRequest } from '@/runtime/request/qoRequest'
 
 function client(level: string, reply: (body: any) => Promise<unknown>) {
   const calls: Array<[string, any, string | undefined]> = []
@@ -92,5 +93,16 @@ describe('price module', () => {
     store.price.extendTimer()
     await vi.advanceTimersByTimeAsync(500)
     expect(store.price.priceObj.A).toEqual({ price: 500, productId: 'A' })
+  })
+
+  it('without a client of its own the lookup goes through the page\'s qoRequest', async () => {
+    const send = vi.spyOn(qoRequest, 'do').mockResolvedValue([{ productId: 'C', originalPrice: 900, memberPriceList: [{ memberLevel: 'STANDARD', relPrice: 810 }] }])
+    const store = createQoStore()
+    store.price.addPriceItem({ productId: 'C', listPrice: 900 })
+    store.price.extendTimer()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(send).toHaveBeenCalledWith('/rpc/market/activity/newGetActivityProductDiscount', { appId: 'tovnr', memberLevel: 'STANDARD', orderProductPoList: [{ price: 900, productId: 'C' }] }, 'POSTJSON')
+    expect(store.price.getPrice('C')).toBe(810)
+    send.mockRestore()
   })
 })
