@@ -67,8 +67,11 @@ describe('first-load spinner', () => {
     const app = await freshApp()
     const bus = createBus()
     const close = vi.fn()
-    app.firstLoadInit({ Toast: vi.fn(() => ({ close })) }, bus)
+    const toast = vi.fn(() => ({ close }))
+    app.firstLoadInit({ Toast: toast }, bus)
     bus.emit('startRequest', true)
+    // A toast function (such as the kit's showToast) is asked for its loading form.
+    expect(toast).toHaveBeenCalledWith({ type: 'loading', duration: 0, forbidClick: true, loadingType: 'spinner', message: '載入中...' })
     bus.emit('endRequest', true)
     expect(close).toHaveBeenCalledTimes(1)
   })

@@ -12,7 +12,7 @@ import type { QoApp } from './index'
  */
 export type FirstLoadToast =
   | { loading(options: LoadingOptions): unknown; clear(): unknown }
-  | ((options: LoadingOptions) => { close?: () => unknown } | unknown)
+  | ((options: LoadingOptions & { type?: 'loading' }) => { close?: () => unknown } | unknown)
 
 export interface FirstLoadOptions {
   Toast?: FirstLoadToast
@@ -27,7 +27,8 @@ function showKitLoading(kit: FirstLoadToast | undefined, message: string): Shown
   if (!kit) return null
   const options: LoadingOptions = { duration: 0, forbidClick: true, loadingType: 'spinner', message }
   if (typeof kit === 'function') {
-    const shown = kit(options) as { close?: () => unknown } | undefined
+    // A plain toast function shows text unless asked for its loading form.
+    const shown = kit({ type: 'loading', ...options }) as { close?: () => unknown } | undefined
     return { clear: () => void shown?.close?.() }
   }
   if (typeof kit.loading !== 'function') return null

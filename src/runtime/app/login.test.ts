@@ -218,6 +218,14 @@ describe('logout', () => {
     expect(server.callsTo('api/user/logout')).toHaveLength(0)
   })
 
+  it('a failing kit logout inside the app does not stop the platform logout', async () => {
+    const { app, server, bridge } = await setup({ system: 'Android', ops: { tovercardLogout: () => { throw new Error('kit') } } })
+    bridge!.session.session = 'S-1'
+    app.getUserSession()
+    await expect(app.doLoginOut()).resolves.toBeUndefined()
+    expect(server.callsTo('api/user/logout')).toHaveLength(1)
+  })
+
   it.each([
     { quiet: false, toasts: [['已退出登入']] },
     { quiet: true, toasts: [] },

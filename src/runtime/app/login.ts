@@ -333,7 +333,11 @@ export class LoginMixin {
     }
     return new Promise<void>((done) => {
       if (this.isNative) {
-        if (hasOperation('tovercardLogout')) callNative('tovercardLogout')
+        try {
+          if (hasOperation('tovercardLogout')) callNative('tovercardLogout')
+        } catch {
+          // the kit's own logout failing must not stop the platform's
+        }
         this.executeLogOut(queue, done)
         return
       }

@@ -219,7 +219,7 @@ describe('request outcomes', () => {
   it('rejects with a record when an error reply has no body record', async () => {
     const { app, server } = await setup()
     server.on('api/t', { status: 502, data: '<html>bad gateway</html>' })
-    await expect(app.request({ url: 'api/t' })).rejects.toMatchObject({ code: 502 })
+    await expect(app.request({ url: 'api/t' })).rejects.toEqual({ code: 502, message: 'HTTP 502' })
   })
 
   it('a call without a reply ends with the transport failure, the spinner hidden', async () => {
@@ -314,6 +314,22 @@ describe('lost session', () => {
     await vi.waitFor(() => expect(app.goHome).toHaveBeenCalledWith({ url: 'http://127.0.0.1:48613/' }))
     expect(app.gotoLoginApi).toEqual({})
     expect(server.callsTo('api/user/logout')).toHaveLength(1)
+  })
+
+  it('an HTTP 404 or 401 without the server body is no lost session', async () => {
+    const { app, server } = await setup()
+    loginBrowser()
+    app.getUserSession()
+    const goToPage = vi.fn()
+    ;(window as any).oauthSDK = { goToPage, init: vi.fn(), ssoLogout: vi.fn(() => Promise.resolve()) }
+    server.on('api/a', { status: 404, data: '<html>not found</html>' })
+    server.on('api/b', { status: 401, data: '' })
+    await expect(app.request({ url: 'api/a', isSessionRequest: true })).rejects.toMatchObject({ code: 404 })
+    await expect(app.request({ url: 'api/b', isSessionRequest: true })).rejects.toMatchObject({ code: 401 })
+    expect(goToPage).not.toHaveBeenCalled()
+    expect(app.isLogin).toBe(true)
+    expect(app.gotoLoginApi).toEqual({})
+    expect(document.cookie).toContain('session=S-1')
   })
 
   it('a plain call only rejects and never opens the login', async () => {

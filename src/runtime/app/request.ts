@@ -36,7 +36,9 @@ function emitSafely(bus: Bus | null, name: string): void {
 function replyBody(response: { status?: number; data?: unknown }): ApiError {
   const data = response.data
   if (data && typeof data === 'object' && !Array.isArray(data)) return data as ApiError
-  return { code: response.status, message: typeof data === 'string' && data ? data : 'HTTP ' + String(response.status) }
+  // A proxy's HTML page is not a message for the user.
+  const text = typeof data === 'string' ? data.trim() : ''
+  return { code: response.status, message: text && !text.startsWith('<') ? text : 'HTTP ' + String(response.status) }
 }
 
 export class RequestMixin {
@@ -148,7 +150,9 @@ export class RequestMixin {
           return Promise.reject(failure)
         }
         const body = replyBody(failure.response)
-        const code = Number(body.code)
+        // Only the server's own error body tells of a lost session; a bare HTTP 404 or 401
+        // (a missing page, a proxy) is no reason to log the user out.
+        const code = isPlainRecord(failure.response.data) ? Number(body.code) : NaN
         const logout = code === 401 || code === 404 ? this.lostSession(address, carried, isSessionRequest) : undefined
         finish()
         return (logout ?? Promise.resolve()).then(() => Promise.reject(body))

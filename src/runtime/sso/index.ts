@@ -3,6 +3,7 @@
 // any other host).
 import { setting } from '@/runtime/config/settings'
 import { UTILS } from '@/runtime/utils'
+import { requestTimeout } from '@/runtime/request/client'
 
 export type SsoPage = 'login' | 'bindEmail' | 'userData' | 'birthday' | 'userServe' | 'thirdBind' | (string & {})
 
@@ -98,18 +99,27 @@ export function goToSsoLogin(retryMs: number = SSO_RETRY_MS): void {
   }, retryMs)
 }
 
-/** Ends the programme's session; settles either way, also without the script. */
-export function ssoLogout(membersession: string): Promise<void> {
+/**
+ * Ends the programme's session; settles either way, also without the script, and at the
+ * latest after the calls' time limit, so that the platform's logout never waits for ever.
+ */
+export function ssoLogout(membersession: string, limitMs: number = requestTimeout()): Promise<void> {
   const sdk = getOauthSDK()
   if (!sdk || typeof sdk.ssoLogout !== 'function') return Promise.resolve()
+  let answer: Promise<unknown>
   try {
-    return Promise.resolve(sdk.ssoLogout({ membersession })).then(
-      () => undefined,
-      () => undefined,
-    )
+    answer = Promise.resolve(sdk.ssoLogout({ membersession }))
   } catch {
     return Promise.resolve()
   }
+  return new Promise<void>((done) => {
+    const timer = setTimeout(done, limitMs)
+    const settle = (): void => {
+      clearTimeout(timer)
+      done()
+    }
+    answer.then(settle, settle)
+  })
 }
 
 /** For tests: forget a load in progress. */

@@ -74,4 +74,16 @@ describe('sign-on script', () => {
     ;(window as any).oauthSDK = sdk
     await expect(ssoLogout('MS')).resolves.toBeUndefined()
   })
+
+  it('a programme logout that never answers gives up after the time limit', async () => {
+    vi.useFakeTimers()
+    const { ssoLogout } = await load()
+    ;(window as any).oauthSDK = { ssoLogout: () => new Promise(() => undefined) }
+    let settled = false
+    void ssoLogout('MS', 1000).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(999)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
+  })
 })
