@@ -50,25 +50,32 @@ describe('header', () => {
 
   it('switches the browser language to English and back, reloading each time', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/me')
-    const switchOnce = async () => {
+    // The dialog's texts come from the table of the page's language.
+    const switchOnce = async (confirmText: string) => {
       await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
       await page.evaluate(() => (window as any).pageRoot.$qoHeader.config({ rightBtns: [{ icon: 'en' }] }))
       await page.locator('.qo-head__btn[data-icon="en"]').click()
+      expect(await page.locator('.qo-head__dialog-confirm').textContent()).toBe(confirmText)
       const reloaded = page.waitForEvent('load')
       await page.locator('.qo-head__dialog-confirm').click()
       await reloaded
     }
     expect(await page.locator('.qo-footer__tab[data-route="me"] .qo-footer__name').textContent()).toBe('帳號')
-    await switchOnce()
+    await switchOnce('Confirm')
     await page.locator('.qo-footer__tab[data-route="me"]').waitFor()
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en')
     expect((await context.cookies()).find((c) => c.name === 'language')?.value).toBe('en')
     expect(await page.locator('.qo-footer__tab[data-route="me"] .qo-footer__name').textContent()).toBe('Account')
-    await switchOnce()
+    await page.evaluate(() => (window as any).pageRoot.$qoOpenLinkBtn.config({ show: true }))
+    await expect.poll(() => page.locator('.qo-open-app__btn').textContent()).toBe('Open')
+    expect(await page.locator('.qo-open-app__text p').first().textContent()).toBe('Switch to Tesmora App')
+    await switchOnce('確認')
     await page.locator('.qo-footer__tab[data-route="me"]').waitFor()
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBeNull()
     expect((await context.cookies()).find((c) => c.name === 'language')).toBeUndefined()
     expect(await page.locator('.qo-footer__tab[data-route="me"] .qo-footer__name').textContent()).toBe('帳號')
+    await page.evaluate(() => (window as any).pageRoot.$qoOpenLinkBtn.config({ show: true }))
+    await expect.poll(() => page.locator('.qo-open-app__btn').textContent()).toBe('開啟')
     await context.close()
   })
 })
@@ -77,6 +84,8 @@ describe('side menu drawer', () => {
   it('stores the choice, closes the panel, and the host acts on it', async () => {
     const app = await suite.openApp('/__sidebar-host/index.html')
     const host = await app.frame(0)
+    // The button is in the page before its module has attached the handler.
+    await host.waitForFunction(() => Array.isArray((window as any).hostLog))
     await host.locator('#open-side').click()
     const side = app.page.frameLocator('#side')
     await side.locator('.qo-sidebar__row[data-route="cart"]').click()

@@ -53,6 +53,26 @@ describe('single-page app', () => {
     await context.close()
   })
 
+  it('asks for the sign-on script without a time parameter', async () => {
+    const { page, context } = await suite.openBrowser('index/index.html#/app/me')
+    await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await expect.poll(() => suite.standIns.requests('member').filter((r) => r.path === '/sso/oauth-sdk.js').length).toBe(1)
+    const [script] = suite.standIns.requests('member').filter((r) => r.path === '/sso/oauth-sdk.js')
+    expect(Object.keys(script.query ?? {})).not.toContain('time')
+    await context.close()
+  })
+
+  it('still shows the route when the table of the stored language cannot be fetched', async () => {
+    const { page, context } = await suite.openBrowser('index/index.html#/app/me', {
+      before: async (p) => {
+        await p.addInitScript(() => localStorage.setItem('language', 'en'))
+        await p.route(/\/assets\/en-[^/]*\.js$/, (route) => route.abort())
+      },
+    })
+    await page.locator('.qo-placeholder[data-screen="me"]').waitFor({ timeout: 5000 })
+    await context.close()
+  })
+
   it('replaces an address outside the table with the web site home', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/nothingHere')
     await page.waitForURL((url) => url.href.startsWith(suite.urls.site))

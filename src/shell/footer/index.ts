@@ -4,7 +4,7 @@ import type { App, ComponentPublicInstance } from 'vue'
 import type { RouteLocationNormalized } from 'vue-router'
 import { setting } from '@/runtime/config/settings'
 import { multiPageUrl } from '@/runtime/utils/address'
-import { languageTable, storedLanguageIsEnglish } from '@/runtime/i18n'
+import { languageTable, loadLanguage, storedLanguageIsEnglish } from '@/runtime/i18n'
 import { currentRouteOf, chromeApp } from '@/shell/chrome/app'
 import { mountPageWide } from '@/shell/chrome/mount'
 import { routeNameOf } from '@/shell/router/names'
@@ -105,8 +105,14 @@ export const appLinkBtn = defineComponent({
   },
   mounted() {
     this.showLinkBtn = !chromeApp().isNative
-    const table = languageTable(storedLanguageIsEnglish(chromeApp().isNative) ? 'en' : 'zh-HK')
-    this.text = { tips1: table.c_openLinkBtn_tips1Text, tips2: table.c_openLinkBtn_tips2Text, tips3: table.c_openLinkBtn_tips3Text }
+    const lang = storedLanguageIsEnglish(chromeApp().isNative) ? 'en' : 'zh-HK'
+    const useTexts = () => {
+      const table = languageTable(lang)
+      this.text = { tips1: table.c_openLinkBtn_tips1Text, tips2: table.c_openLinkBtn_tips2Text, tips3: table.c_openLinkBtn_tips3Text }
+    }
+    // The banner mounts before the page's table may have arrived: take the texts again once it has.
+    useTexts()
+    loadLanguage(lang).then(useTexts, () => undefined)
     this.timer = setTimeout(() => {
       if (!this.decided) this.show = true
     }, BANNER_DELAY)

@@ -4,7 +4,7 @@ import type { App, ComponentPublicInstance } from 'vue'
 import { CONFIG } from '@/runtime/config/api'
 import { setting } from '@/runtime/config/settings'
 import { multiPageUrl } from '@/runtime/utils/address'
-import { languageTable, readStoredLanguage, switchLanguage } from '@/runtime/i18n'
+import { languageTable, loadLanguage, readStoredLanguage, switchLanguage } from '@/runtime/i18n'
 import { qoStore } from '@/runtime/store'
 import { currentRouteOf, chromeApp, chromeBus, chromeCart } from '@/shell/chrome/app'
 import { mountPageWide } from '@/shell/chrome/mount'
@@ -69,12 +69,18 @@ export const QoHead = defineComponent({
   mounted() {
     if (chromeApp().isNative) this.setNativeIcon()
     this.language = readStoredLanguage(chromeApp().isNative)
-    const table = languageTable(this.language)
-    this.changeLanguageConfirmV2 = {
-      title: table.c_change_language_tipsText1,
-      message: table.c_restartTips2Text,
-      confirmButtonText: table.c_change_language_tipsText2,
+    const lang = this.language === 'en' ? 'en' : 'zh-HK'
+    const useTexts = () => {
+      const table = languageTable(lang)
+      this.changeLanguageConfirmV2 = {
+        title: table.c_change_language_tipsText1,
+        message: table.c_restartTips2Text,
+        confirmButtonText: table.c_change_language_tipsText2,
+      }
     }
+    // The header mounts before the page's table may have arrived: take the texts again once it has.
+    useTexts()
+    loadLanguage(lang).then(useTexts, () => undefined)
   },
   methods: {
     iconStyle(icon: string): Record<string, string> {

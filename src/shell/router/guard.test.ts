@@ -67,6 +67,16 @@ describe('appRouteGuard', () => {
     expect(app.openWindow).toHaveBeenCalledTimes(1)
   })
 
+  it('keeps no parameters of a change to the current address for a later change there', async () => {
+    const { router, app } = setup({ isNative: true, isLogin: true })
+    await router.push('/app/me')
+    await router.push(nav('me', true) as never)
+    await router.push('/app/storeList')
+    await router.push('/app/me')
+    expect(router.currentRoute.value.path).toBe('/app/me')
+    expect(app.openWindow).not.toHaveBeenCalled()
+  })
+
   it('picks the window kind from the navigation parameters', async () => {
     const { router, app } = setup({ isNative: true, isLogin: true })
     await router.push('/app/me')
@@ -87,6 +97,15 @@ describe('appRouteGuard', () => {
     await router.push(nav('memberDetail', false) as never)
     expect(app.gotoLogin).toHaveBeenCalledTimes(2)
     expect(router.currentRoute.value.path).toBe('/app/memberCard')
+  })
+
+  it('guards every change after a first route that was dropped for the login', async () => {
+    const { router, app } = setup({ isNative: true, isLogin: false })
+    await router.push('/app/myOrder')
+    expect(app.gotoLogin).toHaveBeenCalledTimes(1)
+    await router.push(nav('storeList', true) as never)
+    expect(app.openWindow).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.path).toBe('/')
   })
 
   it('in a browser changes every route in place', async () => {

@@ -77,8 +77,13 @@ export function handNavigationParams(router: Router, app: GuardApp): void {
         }
         return Promise.resolve(undefined)
       }
-      pendingParams.set(router.resolve(rest as Parameters<Router['resolve']>[0]).fullPath, params)
-      return original(rest)
+      const key = router.resolve(rest as Parameters<Router['resolve']>[0]).fullPath
+      pendingParams.set(key, params)
+      // A change the guard never sees (the current address again) must not hand its
+      // parameters to a later change to that address, such as a step back in history.
+      return original(rest).finally(() => {
+        if (pendingParams.get(key) === params) pendingParams.delete(key)
+      })
     }) as Router['push']
   }
 }
@@ -127,11 +132,15 @@ export interface GuardOptions {
 export function createAppRouteGuard(options: GuardOptions) {
   const { app } = options
   const gatewayHost = options.gatewayHost ?? setting('VUE_APP_CARD_GATEWAY_HOST') ?? ''
+  let firstChange = true
   return function appRouteGuard(to: RouteLocationNormalized, from: RouteLocationNormalized, next: NavigationGuardNext): void {
     const params = takeNavigationParams(to)
     // The page's first route is shown as its address names it, with the login check only:
     // no reset of header and banner, no native window, no page view beyond the tracker's own.
-    if (from === START_LOCATION || from.matched.length === 0) {
+    // Only the page's first change counts: one dropped for the login leaves the start route
+    // current, and the changes after it are guarded in full.
+    if (firstChange && (from === START_LOCATION || from.matched.length === 0)) {
+      firstChange = false
       if (to.meta?.loginAuth && !app.isLogin) {
         app.gotoLogin?.()
         next(false)

@@ -69,8 +69,8 @@ export const sidebar = defineComponent({
     const route = this.$route ?? currentRouteOf(this.router)
     if (this.isPage || (route && route.query && 'isPage' in route.query)) {
       this.pageMode = true
+      // The watcher on isShow asks for the member record.
       this.isShow = true
-      this.loadMember()
     }
   },
   methods: {

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApp, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { sidebar } from './index'
 import { buildSideBarData, memberTitle, photoName, rowChoice } from './rules'
 import { getURL, itemsForLevel, setBannerData } from './bannerMixin'
 
@@ -56,5 +59,23 @@ describe('content block of the photos', () => {
     expect(entries).toEqual([
       { articleType: 'book', image: 'a.png', url: expect.stringMatching(/detail\/detail\.html\?saleId=7&c=sidebarPhoto$/), data: { id: 7 }, extraDataJson: { appImg: 'a.png' }, articleId: 7 },
     ])
+  })
+})
+
+describe('drawer page', () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>).qoApp
+    document.body.innerHTML = ''
+  })
+
+  it('asks for the member record once when it opens', async () => {
+    const getMuserInfo = vi.fn(() => Promise.resolve({ memberNum: 12345 }))
+    ;(globalThis as Record<string, unknown>).qoApp = { isNative: true, getMuserInfo, getDeviceInfo: () => '{"system":"iOS"}' }
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    createApp({ render: () => h(sidebar, { isPage: true }) }).mount(host)
+    await flushPromises()
+    expect(getMuserInfo).toHaveBeenCalledTimes(1)
+    expect(host.querySelector('.qo-sidebar__title')?.textContent).toBe('Tesmora12345')
   })
 })

@@ -164,8 +164,8 @@ export function startSpa(): SpaPage {
   Object.assign(globals, langMethods)
   globals.formatPrice = (value: unknown) => (value === undefined || value === null || value === '' ? '' : '$ ' + UTILS.formatPrice(value as number))
 
-  // 14. The membership sign-on script, in both run modes.
-  void loadSsoScript({ language, cacheBust: true })
+  // 14. The membership sign-on script, in both run modes; this page asks for it without a time parameter.
+  void loadSsoScript({ language, cacheBust: false })
 
   // 16 (before 15). The route steps are registered before the first change starts, so the
   // page's first route gets the login check too.
@@ -179,15 +179,18 @@ export function startSpa(): SpaPage {
   app.use(qoStore)
   app.use(i18n)
   // The root's own element "app" takes the place of the page's.
-  // The root mounts once the stored language's table is there, so the first paint is in it.
-  void loadStoredLanguage(qoApp.isNative).then(() => {
-    const holder = document.createElement('div')
-    const root = app.mount(holder)
-    const placeholder = document.getElementById('app')
-    if (placeholder) placeholder.replaceWith(root.$el as Node)
-    else document.body.prepend(root.$el as Node)
-    ;(globalThis as Record<string, unknown>).pageRoot = root
-  })
+  // The root mounts once the stored language's table is there, so the first paint is in it;
+  // a table that cannot be fetched must not leave the page empty.
+  void loadStoredLanguage(qoApp.isNative)
+    .catch(() => undefined)
+    .then(() => {
+      const holder = document.createElement('div')
+      const root = app.mount(holder)
+      const placeholder = document.getElementById('app')
+      if (placeholder) placeholder.replaceWith(root.$el as Node)
+      else document.body.prepend(root.$el as Node)
+      ;(globalThis as Record<string, unknown>).pageRoot = root
+    })
 
   // 17. Site tag, then the pixel 500 ms later.
   addSiteTag()
