@@ -133,6 +133,28 @@ describe('$confirm in a browser', () => {
   })
 })
 
+describe('$confirm loaded on its own', () => {
+  it('draws its card over a mask without the dialog component on the page', async () => {
+    const { page, context, consoleErrors } = await suite.openBrowser('__components/confirm.html')
+    await page.waitForFunction(() => !!(window as any).confirmOnly)
+    await page.evaluate(() => {
+      void (window as any).confirmOnly.$confirm('商品名稱').catch(() => undefined)
+    })
+    await page.waitForSelector('.qo-message-box .qo-dialog__card')
+    const look = await page.evaluate(() => {
+      const style = (selector: string) => getComputedStyle(document.querySelector(selector)!)
+      return {
+        card: style('.qo-message-box .qo-dialog__card').backgroundColor,
+        mask: style('.qo-message-box .qo-dialog__mask').position,
+        wrap: style('.qo-message-box .qo-dialog__wrap').position,
+      }
+    })
+    expect(look).toEqual({ card: 'rgb(255, 255, 255)', mask: 'absolute', wrap: 'absolute' })
+    expect(consoleErrors, consoleErrors.join('\n')).toEqual([])
+    await context.close()
+  })
+})
+
 describe('coupon card against the store API', () => {
   const coupon = {
     id: 501,

@@ -191,6 +191,23 @@ describe('coupon card requests and staff redemption', () => {
     expect(document.body.className).toBe('page')
   })
 
+  it('ignores a second tap while the first redemption is under way', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    const app = couponApp(() => new Promise((resolve) => (answer = resolve)))
+    confirmDialog.mockResolvedValue(undefined)
+    const wrapper = mount(QoDialog, { props: { show: true, isCoupon: true, couponData: storeCoupon(), tabIndex: 0 } })
+    await flushPromises()
+    await wrapper.find('.qo-dialog__staff-btn').trigger('click')
+    await flushPromises()
+    await wrapper.find('.qo-dialog__staff-btn').trigger('click')
+    await flushPromises()
+    answer({})
+    await flushPromises()
+    expect(confirmDialog).toHaveBeenCalledTimes(1)
+    expect(app.request.mock.calls.filter((c) => c[0].url === 'api/coupon/verify')).toHaveLength(1)
+    expect(wrapper.emitted('useCoupon')).toEqual([[true]])
+  })
+
   it('redeems a plain (non-reactive) record and redraws all the same', async () => {
     couponApp()
     confirmDialog.mockResolvedValue(undefined)
