@@ -91,6 +91,16 @@ describe('global mixin', () => {
     expect(qoApp.openWindow).toHaveBeenCalledExactlyOnceWith({ url: '/index/index.html#/app/cart' })
     expect(opened).toHaveBeenCalledTimes(1)
   })
+
+  it('binds the links of markup with several top-level elements', async () => {
+    const qoApp = { isNative: true, openWindow: vi.fn() }
+    const Fragment = defineComponent({ render: () => [h('a', { href: 'https://x.example/a', vuepage: 'cart' }, 'a'), h('p', [h('a', { href: 'https://x.example/b', vuepage: 'me' }, 'b')])] })
+    const wrapper = mountWithMixins(() => h(Fragment), { qoApp })
+    const links = wrapper.findAll('a')
+    expect(links.map((l) => l.attributes('qolink_binded'))).toEqual(['true', 'true'])
+    await links[1].trigger('click')
+    expect(qoApp.openWindow).toHaveBeenCalledExactlyOnceWith({ url: '/index/index.html#/app/me' })
+  })
 })
 
 describe('tovercardCallback', () => {

@@ -11,12 +11,30 @@ interface LinkApp {
   openWindow?(options: { url: string }): unknown
 }
 
+/**
+ * The elements at the top of a component's markup: its root element, or, for server markup
+ * with several top-level nodes, every element between the fragment's two anchors (its parent
+ * may have mounted long before, so nobody else would bind those links).
+ */
+function rootElements(vm: ComponentPublicInstance): Element[] {
+  const first = vm.$el as Node | null
+  if (!first) return []
+  if (first.nodeType === 1) return [first as Element]
+  const tree = vm.$.subTree
+  const end = tree && tree.el === first ? (tree.anchor as Node | null) : null
+  if (!end) return []
+  const found: Element[] = []
+  for (let node = first.nextSibling; node && node !== end; node = node.nextSibling) if (node.nodeType === 1) found.push(node as Element)
+  return found
+}
+
 export const qoLinkMixin: ComponentOptionsMixin = {
   mounted(this: ComponentPublicInstance) {
-    const root = this.$el as Element | null
-    if (!root || root.nodeType !== 1) return
-    const links: Element[] = root.matches('a') ? [root] : []
-    links.push(...Array.from(root.querySelectorAll('a')))
+    const links: Element[] = []
+    for (const root of rootElements(this)) {
+      if (root.matches('a')) links.push(root)
+      links.push(...Array.from(root.querySelectorAll('a')))
+    }
     for (const link of links) {
       if (link.hasAttribute(BOUND_ATTRIBUTE)) continue
       const href = link.getAttribute('href')

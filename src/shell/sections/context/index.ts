@@ -41,8 +41,12 @@ export function emitOnBus(vm: ComponentPublicInstance, name: string, ...args: un
   pageBus(vm)?.emit(name, ...args)
 }
 
-export function listenOnBus(vm: ComponentPublicInstance, name: string, listener: BusListener): void {
-  pageBus(vm)?.on(name, listener)
+/** Subscribes on the page bus; the returned call unsubscribes again. */
+export function listenOnBus(vm: ComponentPublicInstance, name: string, listener: BusListener): () => void {
+  const bus = pageBus(vm)
+  if (!bus) return () => undefined
+  bus.on(name, listener)
+  return () => bus.off(name, listener)
 }
 
 /** The web site base without its trailing "/". */

@@ -54,6 +54,7 @@ export const QoVrPager = defineComponent({
       pageBefore: 1,
       /** One page change that must not request (going back after a failure). */
       silent: false,
+      unlisten: [] as Array<() => void>,
     }
   },
   computed: {
@@ -91,16 +92,22 @@ export const QoVrPager = defineComponent({
   },
   mounted() {
     if (this.qokey) {
-      listenOnBus(this, 'qo-vr-remote-updateTotal.' + this.qokey, (payload: unknown) => this.onUpdateTotal(payload))
-      listenOnBus(this, 'qo-vr-remote-resetpager.' + this.qokey, (payload: unknown) => this.onReset(payload))
+      this.unlisten.push(
+        listenOnBus(this, 'qo-vr-remote-updateTotal.' + this.qokey, (payload: unknown) => this.onUpdateTotal(payload)),
+        listenOnBus(this, 'qo-vr-remote-resetpager.' + this.qokey, (payload: unknown) => this.onReset(payload)),
+      )
     }
     if (truthyFlag(this.scrollload)) window.addEventListener('scroll', this.onScroll)
   },
   beforeUnmount() {
     window.removeEventListener('scroll', this.onScroll)
+    for (const off of this.unlisten.splice(0)) off()
   },
   methods: {
     pagerclick(direction: string): void {
+      // While a page is on its way the pager stays on it: stepping on would skip the next page
+      // (its request is refused as one already runs) and leave the pager ahead of the list.
+      if (this.loading) return
       if (direction === 'prev') {
         if (this.page > 1) this.page -= 1
       } else if (direction === 'next') {

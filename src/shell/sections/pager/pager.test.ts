@@ -35,6 +35,8 @@ describe('QoVrPager', () => {
     vm.pagerclick('next')
     await nextTick()
     expect(fetches()).toEqual([{ pageNo: 2, pageSize: 5, preview: 0 }])
+    // A tap while the page is on its way does not move the pager past it.
+    expect((vm as unknown as { page: number }).page).toBe(2)
     const keyless = mount(QoVrPager, { global: { config: { globalProperties: { $bus: recordingBus() } as never } } })
     ;(keyless.vm as unknown as { pagerclick(d: string): void }).pagerclick('next')
     await nextTick()
@@ -70,6 +72,16 @@ describe('QoVrPager', () => {
     scroll()
     await nextTick()
     expect(fetches().map((f) => (f as { pageNo: number }).pageNo)).toEqual([2, 3])
+  })
+
+  it('stops answering its key once it leaves the page', async () => {
+    const { wrapper, bus } = mountPager({})
+    const vm = wrapper.vm as unknown as { loading: boolean; pagerclick(d: string): void }
+    vm.pagerclick('next')
+    await nextTick()
+    wrapper.unmount()
+    bus.emit('qo-vr-remote-updateTotal.k', { total: 50 })
+    expect(vm.loading).toBe(true)
   })
 
   it.each([

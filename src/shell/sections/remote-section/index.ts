@@ -72,6 +72,7 @@ export const QoVrRemoteSection = defineComponent({
       totalPage: 0,
       placeholder: undefined as unknown,
       topicType: false,
+      unlisten: [] as Array<() => void>,
     }
   },
   computed: {
@@ -97,12 +98,18 @@ export const QoVrRemoteSection = defineComponent({
   },
   mounted() {
     const suffix = this.qoNavKey ? ':' + this.qoNavKey : ''
-    if (this.qokey) listenOnBus(this, 'qo-vr-remote-fetch-con.' + this.qokey, (payload: unknown) => this.fetchPage(payload))
-    if (this.reshowdefault) listenOnBus(this, 'qo-vr-remote-section-show-default' + suffix, () => this.showDefault())
-    if (this.reloadable) listenOnBus(this, 'qo-vr-remote-section-reload' + suffix, (payload: unknown) => this.reload(payload))
+    const unlisten = this.unlisten
+    if (this.qokey) unlisten.push(listenOnBus(this, 'qo-vr-remote-fetch-con.' + this.qokey, (payload: unknown) => this.fetchPage(payload)))
+    if (this.reshowdefault) unlisten.push(listenOnBus(this, 'qo-vr-remote-section-show-default' + suffix, () => this.showDefault()))
+    if (this.reloadable) unlisten.push(listenOnBus(this, 'qo-vr-remote-section-reload' + suffix, (payload: unknown) => this.reload(payload)))
     const el = this.$el as HTMLElement | undefined
     if (el && el.nodeType === 1 && el.offsetHeight) this.sectionHeight = el.offsetHeight
     void nextTick(() => emitOnBus(this, 'qo-vr-remote-nextTick-end'))
+  },
+  // A section inside a page that is switched away or reloaded leaves the page: it must not
+  // keep answering its key.
+  unmounted() {
+    for (const off of this.unlisten.splice(0)) off()
   },
   methods: {
     getQokey(): string | undefined {

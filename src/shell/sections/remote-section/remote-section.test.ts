@@ -143,6 +143,15 @@ describe('remote sections in server markup', () => {
     expect(client.calls).toHaveLength(0)
   })
 
+  it('stops answering its keys once it leaves the page', async () => {
+    const { wrapper, bus, client } = mountSection(sectionTemplate())
+    wrapper.unmount()
+    bus.emit('qo-vr-remote-fetch-con.k1', { pageNo: 2, pageSize: 5, preview: 0 })
+    bus.emit('qo-vr-remote-section-reload:a', { cate: '1' })
+    await flushPromises()
+    expect(client.calls).toHaveLength(0)
+  })
+
   it('counts ranking reload pages with the pager page size when the payload has none', async () => {
     const template = `<div><qo-vr-remote-section qokey="r" code="RK" reloadable><div><component v-for="(c, i) in conList" :is="c" :key="i"></component>
       <qo-vr-pager qokey="r" type="loadmore"></qo-vr-pager></div></qo-vr-remote-section>
