@@ -9,6 +9,7 @@ import { getParams } from '@/runtime/params'
 import { UTILS } from '@/runtime/utils'
 import { _getLangTC, _getLangText, readStoredLanguage } from '@/runtime/i18n'
 import type { Bus } from '@/runtime/bus'
+import { callFirstResumeSlot } from '../resume'
 
 /** The members of `qoApp` the mixin calls. */
 export interface MixinApp {
@@ -46,19 +47,6 @@ export function resetPushMonitor(): void {
 export const SLIDE_BAR_PAGE = '/slideBar'
 export const REGISTER_DELAY = 1000
 
-const WINDOW_CALLBACKS = ['onResume', 'prevWindowsParams', 'closeWindowsCallback'] as const
-
-function callFirstWindowCallback(): void {
-  const win = window as unknown as Record<string, unknown>
-  for (const name of WINDOW_CALLBACKS) {
-    const callback = win[name]
-    if (typeof callback === 'function') {
-      callback()
-      return
-    }
-  }
-}
-
 /** The handler of the membership kit's message after one of its screens closes. */
 export function createTovercardCallback(app: MixinApp, bus: Bus | undefined): (text: string) => void {
   return (text: string) => {
@@ -74,7 +62,7 @@ export function createTovercardCallback(app: MixinApp, bus: Bus | undefined): (t
         .then(() => app.tovercardCallback?.(text))
         .then(
           () => {
-            callFirstWindowCallback()
+            callFirstResumeSlot()
             if (codeType === 'register') {
               setTimeout(() => {
                 app.navigateTo?.({ url: UTILS.multiPageUrl({ pageURL: 'register' }), query: { step: 2 }, isFullPath: true, isMultiPageAuth: true })
@@ -90,7 +78,7 @@ export function createTovercardCallback(app: MixinApp, bus: Bus | undefined): (t
       bus?.emit('ssoLogout', message)
       return
     }
-    callFirstWindowCallback()
+    callFirstResumeSlot()
   }
 }
 

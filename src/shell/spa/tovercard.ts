@@ -1,6 +1,9 @@
 // The single-page app's `window.tovercardCallback`: the shell reports a membership page's result.
 import { splitUrl } from '@/runtime/utils/address'
 import type { Bus } from '@/runtime/bus'
+import { callFirstResumeSlot } from '../resume'
+
+export { callFirstResumeSlot }
 
 export interface TovercardApp {
   tovercardCallback?(text: string): Promise<unknown>
@@ -15,20 +18,6 @@ export interface TovercardContext {
 }
 
 export const REGISTER_DELAY = 1000
-const RESUME_SLOTS = ['onResume', 'prevWindowsParams', 'closeWindowsCallback'] as const
-
-/** Calls the first window callback the page has set, without argument. */
-export function callFirstResumeSlot(): void {
-  const w = window as unknown as Record<string, unknown>
-  for (const slot of RESUME_SLOTS) {
-    const fn = w[slot]
-    if (typeof fn === 'function') {
-      fn()
-      return
-    }
-  }
-}
-
 /** The account home and the member card handle a login themselves; every other route reloads. */
 export function reloadsAfterLogin(address: string): boolean {
   return !address.includes('app/me') && !address.includes('app/memberCard')
