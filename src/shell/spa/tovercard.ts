@@ -3,8 +3,6 @@ import { splitUrl } from '@/runtime/utils/address'
 import type { Bus } from '@/runtime/bus'
 import { callFirstResumeSlot } from '../resume'
 
-export { callFirstResumeSlot }
-
 export interface TovercardApp {
   tovercardCallback?(text: string): Promise<unknown>
   navigateTo?(options: Record<string, unknown>): unknown
