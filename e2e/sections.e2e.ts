@@ -75,6 +75,15 @@ describe('section scripts', () => {
     await expect.poll(() => page.locator('.script-mark').textContent()).toBe('script ran')
     await context.close()
   })
+
+  it('are refused when the web site redirects the description outside its static pages', async () => {
+    const { page, context } = await suite.openBrowser('__harness/index.html')
+    await page.waitForSelector('#app[data-ready="1"]')
+    await page.evaluate(() => (window as any).harness.sections.mount('/static/moved_m/.json'))
+    await expect.poll(() => page.locator('.moved').textContent()).toBe('not run')
+    expect(suite.standIns.requests('site').map((r) => r.path)).toContain('/elsewhere/moved_m.json')
+    await context.close()
+  })
 })
 
 describe('remote sections', () => {

@@ -31,7 +31,17 @@ function levelOf(record: unknown): string {
   return typeof level === 'string' && level ? level : 'STANDARD'
 }
 
+/** A reply with the address it finally came from (after any redirect). */
+export interface AddressedReply {
+  data: any
+  url: string
+}
+
 function send(path: string, params: any = {}, method: RequestMethod | (string & {}) = 'POST'): Promise<any> {
+  return sendAddressed(path, params, method).then((reply) => reply.data)
+}
+
+function sendAddressed(path: string, params: any = {}, method: RequestMethod | (string & {}) = 'POST'): Promise<AddressedReply> {
   const record = params ?? {}
   if (isPlainRecord(record) && (record.appId === undefined || record.appId === null || record.appId === '') && settings.appId) {
     record.appId = settings.appId
@@ -58,7 +68,10 @@ function send(path: string, params: any = {}, method: RequestMethod | (string & 
     config.data = pairsBody(record)
   }
   return http.request(config).then(
-    (reply) => reply.data,
+    (reply) => {
+      const final = (reply.request as { responseURL?: unknown } | undefined)?.responseURL
+      return { data: reply.data, url: typeof final === 'string' && final ? final : url }
+    },
     (failure) => {
       if (failure?.response?.status === 401 && settings.loginPage) {
         window.location.href = settings.loginPage
@@ -89,6 +102,8 @@ export const qoRequest = {
     setDefaultHeaders(headers)
   },
   do: send,
+  /** As `do`, with the address the reply finally came from, for callers that trust by origin. */
+  doAddressed: sendAddressed,
   query: named('query'),
   get: named('get'),
   updata: named('updata'),

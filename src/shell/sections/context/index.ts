@@ -10,6 +10,8 @@ import type { InlineBase } from '../inline'
 /** The small request client of the web site (`qoRequest`). */
 export interface PageRequestClient {
   do(path: string, params?: Record<string, unknown>, method?: string): Promise<unknown>
+  /** The reply with the address it finally came from, after any redirect. */
+  doAddressed?(path: string, params?: Record<string, unknown>, method?: string): Promise<{ data: unknown; url: string }>
 }
 
 /** The members of `qoApp` the section components call. */

@@ -200,12 +200,17 @@ export const QoVrSectionsListL = defineComponent({
       if (this.groupcode) address = withGroupCode(address, this.groupcode)
       // The client is given the final address, so what is checked is what is fetched.
       const target = resolveDescriptionUrl(address, base)
-      const withScripts = scriptsAllowed(target, base)
       const client = pageGlobals(this).qoRequest
       emitOnBus(this, 'startRequest', true)
-      const request = client ? client.do(target, {}) : Promise.reject(new Error('no request client'))
+      // Scripts are trusted by the address the description finally came from, after redirects.
+      const request: Promise<{ data: unknown; url: string }> = !client
+        ? Promise.reject(new Error('no request client'))
+        : client.doAddressed
+          ? client.doAddressed(target, {})
+          : client.do(target, {}).then((data: unknown) => ({ data, url: target }))
       request.then(
-        (reply) => {
+        ({ data: reply, url }) => {
+          const withScripts = scriptsAllowed(url, base) && scriptsAllowed(target, base)
           const list = readSections(reply, this.groupcode, withScripts)
           if (!list) return this.failed(undefined)
           this.sectionsLoaded = true
