@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { vi, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { $confirm, mergeConfirmOptions } from './index'
+import { $confirm, REMOVE_AFTER_MS, mergeConfirmOptions } from './index'
 import { flushPromises } from '@/components/shared/testing'
 
 const boxes = () => Array.from(document.body.querySelectorAll('.qo-message-box'))
@@ -63,5 +63,22 @@ describe('$confirm', () => {
     expect(boxes()).toHaveLength(1)
     ;(last().querySelector('.qo-message-box__close') as HTMLElement).click()
     await expect(first).rejects.toBeUndefined()
+  })
+
+  it('removes an answered box from the page after its closing transition', async () => {
+    vi.useFakeTimers()
+    try {
+      const before = document.body.children.length
+      const answer = $confirm('bye')
+      await nextTick()
+      expect(document.body.children.length).toBe(before + 1)
+      ;(last().querySelector('.qo-message-box__confirm') as HTMLElement).click()
+      await expect(answer).resolves.toBeUndefined()
+      vi.advanceTimersByTime(REMOVE_AFTER_MS)
+      expect(document.body.children.length).toBe(before)
+      expect(document.body.className).toBe('page')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

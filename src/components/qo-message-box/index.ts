@@ -21,9 +21,12 @@ export function mergeConfirmOptions(options: string | ConfirmOptions | undefined
   return { ...CONFIRM_DEFAULTS, ...(options && typeof options === 'object' ? options : {}) }
 }
 
+/** Time for the closing transition before an answered box leaves the page. */
+export const REMOVE_AFTER_MS = 400
+
 export type ConfirmFn = (options?: string | ConfirmOptions) => Promise<void>
 
-/** Opens a new box; the box stays in the page, drawing nothing, once answered. */
+/** Opens a new box; once answered it is closed and then removed from the page. */
 export const $confirm: ConfirmFn = (options) => {
   const merged = mergeConfirmOptions(options)
   return new Promise<void>((resolve, reject) => {
@@ -42,10 +45,15 @@ export const $confirm: ConfirmFn = (options) => {
             show.value = value
           },
           callback: (action: 'confirm' | 'cancel') => {
-            // The box closes first, then the caller hears the answer.
+            // The box closes first, then the caller hears the answer; it leaves the page after
+            // its closing transition, so answered boxes do not pile up over a long session.
             show.value = false
             if (action === 'confirm') resolve()
             else reject()
+            setTimeout(() => {
+              box.unmount()
+              host.remove()
+            }, REMOVE_AFTER_MS)
           },
         }),
     })
