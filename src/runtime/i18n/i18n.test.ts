@@ -237,7 +237,7 @@ describe('lookups', () => {
   })
 
   it('returns an unknown key as itself, unchanged', () => {
-    for (const key of ['no_such_key', 'a.b.c', 'with space', 'x@y|z']) {
+    for (const key of ['no_such_key', 'a.b.c', 'with space', 'x@y|z', 'constructor', 'toString', '__proto__', 'hasOwnProperty']) {
       expect(_getLangText(key)).toBe(key)
       expect(_getLangTC(key, 1)).toBe(key)
     }
@@ -317,6 +317,47 @@ describe('setLanguage', () => {
     // The language is set before the promise settles.
     expect(currentLanguage()).toBe(expected)
     await expect(pending).resolves.toBe(expected)
+  })
+
+  it('starts in the stored language when only its table is loaded, so no key is shown', async () => {
+    const shared = globalThis as Record<string, unknown>
+    const saved = shared.__qoMessageTables
+    shared.__qoMessageTables = {}
+    localStorage.setItem('language', 'en')
+    try {
+      vi.resetModules()
+      const fresh = await import('./index')
+      await fresh.loadStoredLanguage(false)
+      expect(fresh.currentLanguage()).toBe('en')
+      expect(fresh._getLangText('c_main_tips1Text')).toBe('Product Name')
+    } finally {
+      localStorage.removeItem('language')
+      shared.__qoMessageTables = saved
+      vi.resetModules()
+    }
+  })
+
+  it('never rejects when a table fails to load, and asks again on the next call', async () => {
+    const shared = globalThis as Record<string, unknown>
+    const saved = shared.__qoMessageTables
+    shared.__qoMessageTables = {}
+    try {
+      vi.resetModules()
+      vi.doMock('./en', () => {
+        throw new Error('chunk failed')
+      })
+      const fresh = await import('./index')
+      fresh.registerLanguageTable('zh-HK', hk)
+      await expect(fresh.setLanguage('en')).resolves.toBe('zh-HK')
+      expect(fresh._getLangText('c_main_tips1Text')).toBe('商品名稱')
+      vi.doUnmock('./en')
+      await expect(fresh.setLanguage('en')).resolves.toBe('en')
+      expect(fresh._getLangText('c_main_tips1Text')).toBe('Product Name')
+    } finally {
+      vi.doUnmock('./en')
+      shared.__qoMessageTables = saved
+      vi.resetModules()
+    }
   })
 })
 

@@ -90,10 +90,14 @@ export function setLanguage(lang: unknown): Promise<LanguageCode> {
   const chosen = normalizeLanguage(lang)
   if (!tables[chosen]) {
     // Not loaded yet: switch once the table is there, so no key ever shows instead of a text.
-    return loadLanguage(chosen).then(() => {
-      i18n.global.locale.value = chosen
-      return chosen
-    })
+    // A table that cannot be loaded leaves the page in the language it shows.
+    return loadLanguage(chosen).then(
+      () => {
+        i18n.global.locale.value = chosen
+        return chosen
+      },
+      () => currentLanguage(),
+    )
   }
   i18n.global.locale.value = chosen
   return Promise.resolve(chosen)
@@ -124,7 +128,14 @@ export function registerLanguageTable(lang: LanguageCode, table: Table): void {
 export function loadLanguage(lang: unknown): Promise<void> {
   const code = normalizeLanguage(lang)
   if (tables[code]) return Promise.resolve()
-  loading[code] ??= (code === 'en' ? import('./en').then((m) => m.en) : import('./hk').then((m) => m.hk)).then((table) => useTable(code, table))
+  loading[code] ??= (code === 'en' ? import('./en').then((m) => m.en) : import('./hk').then((m) => m.hk)).then(
+    (table) => useTable(code, table),
+    (error: unknown) => {
+      // A failed chunk load is not remembered: the next call asks again.
+      delete loading[code]
+      throw error
+    },
+  )
   return loading[code]!
 }
 
@@ -135,20 +146,32 @@ export function languageTable(lang: unknown): Table {
 
 /** Loads the table of the stored language; page entries wait for it before they mount. */
 export function loadStoredLanguage(native: boolean = isNative): Promise<void> {
-  return loadLanguage(readStoredLanguage(native))
+  const lang = normalizeLanguage(readStoredLanguage(native))
+  return loadLanguage(lang).then(() => {
+    // Without the current language's table every lookup would show its key (and texts copied
+    // while components are created would keep it): start in the stored language instead.
+    if (!tables[currentLanguage()]) i18n.global.locale.value = lang
+  })
 }
 
 // The page's table is asked for as soon as the runtime loads, alongside the rest of start-up.
 if (typeof window !== 'undefined' && !import.meta.env.VITEST) void loadStoredLanguage().catch(() => undefined)
 
+// Only the table's own keys are messages: "constructor" or "toString" must not reach vue-i18n,
+// which would take the inherited function for a message.
+function isMessageKey(key: string): boolean {
+  const table = tables[currentLanguage()]
+  return !!table && Object.prototype.hasOwnProperty.call(table, key)
+}
+
 /** The key's text in the current language; an unknown key comes back as itself. */
 export function _getLangText(key: string): string {
-  return i18n.global.t(key)
+  return isMessageKey(key) ? i18n.global.t(key) : String(key)
 }
 
 /** As `_getLangText`, with every "{count}" replaced by the value. */
 export function _getLangTC(key: string, value: number | string): string {
-  return i18n.global.t(key, { count: value })
+  return isMessageKey(key) ? i18n.global.t(key, { count: value }) : String(key)
 }
 
 /** The pair installed as methods on every component. */

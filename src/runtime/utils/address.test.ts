@@ -35,6 +35,9 @@ describe('multiPageUrl', () => {
     [true, { pageURL: 'cart', params: '?from=1' }, '/index/index.html#/app/cart?from=1'],
     [true, { pageURL: 'detail/detail.html', isMultiPage: true, params: '?saleId=9&c=B1' }, 'detail/detail.html?saleId=9&c=B1'],
     [false, { pageURL: 'detail/detail.html', isMultiPage: 1, params: '?saleId=9' }, `${SITE}detail/detail.html?saleId=9`],
+    // page-code table values begin with "/": one "/" after the site base, none added inside the app
+    [false, { pageURL: '/detail/detail.html', isMultiPage: true, params: '?saleId=9' }, `${SITE}detail/detail.html?saleId=9`],
+    [true, { pageURL: '/detail/detail.html', isMultiPage: true }, '/detail/detail.html'],
   ])('inside the app %s: %j → %s', (native, options, expected) => {
     runMode.native = native
     expect(multiPageUrl(options)).toBe(expected)

@@ -16,8 +16,14 @@ export interface MultiPageUrlOptions {
 export function multiPageUrl({ pageURL, isMultiPage, params }: MultiPageUrlOptions = {}): string | undefined {
   if (!pageURL) return undefined
   const query = params ?? ''
-  if (isMultiPage) return (isNative ? '' : setting('VUE_APP_STATIC_URL') ?? '') + pageURL + query
+  if (isMultiPage) return (isNative ? pageURL : onSite(pageURL)) + query
   return (isNative ? '/index/index.html' : '/') + '#/app/' + pageURL + query
+}
+
+/** A page of the web site: page values of the page-code table begin with "/", the base ends in one. */
+function onSite(pageURL: string): string {
+  const base = setting('VUE_APP_STATIC_URL') ?? ''
+  return base ? base.replace(/\/+$/, '') + '/' + pageURL.replace(/^\/+/, '') : pageURL
 }
 
 /** The current address with its single-page route replaced by `route`. */
