@@ -55,9 +55,14 @@
     ctx.later('authenticationResult', JSON.stringify({ type: type, rawData: raw || null }))
   })
 
+  // The payment result slot is the one slot the shell clears after its first answer.
   shell.define('payInClient', function (ctx, json) {
     shell.lastPayment = json
-    ctx.later('payInClientResult', JSON.stringify(shell.payResult))
+    var answer = JSON.stringify(shell.payResult)
+    setTimeout(function () {
+      shell.callback(ctx.win, 'payInClientResult', [answer])
+      try { ctx.win.payInClientResult = null } catch (e) { /* window gone */ }
+    }, 0)
   })
 
   shell.define('onEventWithJsonStr', function (ctx, id, json) {
