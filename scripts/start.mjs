@@ -10,9 +10,9 @@ const { bundle, api, member, site } = standIns.urls
 process.stdout.write(`
 Tesmora web layer, served with the stand-in servers:
 
-  Browser mode:  ${bundle}index/index.html
+  Browser mode:  ${bundle}index/index.html#/app/search
                  ${bundle}demo/index.html (a screen built from server-defined sections)
-  App mode:      ${bundle}__shell/host.html?url=/index/index.html
+  App mode:      ${bundle}__shell/host.html?url=/index/index.html%23/app/search
                  (add &system=Android, &appVersion=1.1.6, &without=getSession,setSession ...)
 
   Store API ${api}   Membership API ${member}   Web site ${site}
