@@ -1,19 +1,35 @@
 // Page-wide instances: one component per plugin, mounted at the end of the body inside the
 // page app's context (its router, store, catalogue and globals), published on every component.
-import { h, markRaw, render } from 'vue'
+import { defineComponent, h, markRaw, render } from 'vue'
 import type { App, Component, ComponentPublicInstance } from 'vue'
 
+function propNames(component: Component): Set<string> {
+  const props = (component as { props?: unknown }).props
+  if (!props) return new Set()
+  return new Set(Array.isArray(props) ? (props as string[]) : Object.keys(props as object))
+}
+
+/**
+ * The options are on the instance before it mounts, as the plugins' callers expect: the mount
+ * steps already see them (the header's router, the banner's `show`).
+ */
 export function mountPageWide<T extends ComponentPublicInstance>(app: App, component: Component, options: Record<string, unknown> = {}): T {
+  const declared = propNames(component)
+  const fields: Record<string, unknown> = {}
+  const props: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(options)) {
+    // Objects (the router) stay raw: the instance only reads them.
+    const kept = value !== null && typeof value === 'object' ? markRaw(value) : value
+    if (declared.has(key)) props[key] = kept
+    else fields[key] = kept
+  }
+  const preset = Object.keys(fields).length
+    ? defineComponent({ name: (component as { name?: string }).name, extends: component as never, data: () => ({ ...fields }) })
+    : component
   const container = document.createElement('div')
   document.body.appendChild(container)
-  const vnode = h(component)
+  const vnode = h(preset as Component, props)
   vnode.appContext = app._context
   render(vnode, container)
-  const instance = vnode.component!.proxy as T
-  // Options are copied onto the instance, as the plugins' callers expect.
-  // Objects (the router) stay raw: the instance only reads them.
-  for (const [key, value] of Object.entries(options)) {
-    ;(instance as Record<string, unknown>)[key] = value !== null && typeof value === 'object' ? markRaw(value) : value
-  }
-  return instance
+  return vnode.component!.proxy as T
 }
