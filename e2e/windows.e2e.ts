@@ -94,4 +94,44 @@ describe('windows in the app', () => {
     expect(await second.evaluate(() => (window as any).harness.qoApp.getParams('isbn'))).toBe('9789620000028')
     await app.context.close()
   })
+
+  it('on the single-page app a route opens a native window unless isNewWindow is 0, and each change queues a "view" record', async () => {
+    const app = await suite.openApp('index/index.html#/app/search')
+    const first = await app.frame(0)
+    await first.waitForFunction(() => (window as any).qoApp?.router)
+    await first.evaluate(() => (window as any).qoApp.navigateTo({ url: '/index/index.html#/app/searchResult', query: { q: 1 } }))
+    await expect.poll(() => app.windows()).toBe(2)
+    const opened = (await app.log()).find((e) => e.op === 'openWindow')
+    expect(JSON.parse(opened!.args[0] as string)).toMatchObject({
+      name: 'searchResult',
+      query: { q: '1' },
+      params: { isNewWindow: true, url: '/index/index.html#/app/searchResult' },
+      url: '/index/index.html#/app/searchResult?q=1&',
+    })
+    expect(await (await app.frame(1)).evaluate(() => location.hash)).toBe('#/app/searchResult?q=1&')
+    await first.evaluate(() => (window as any).qoApp.navigateTo({ url: '/index/index.html#/app/commentList', isNewWindow: 0 }))
+    await expect.poll(() => first.evaluate(() => location.hash)).toBe('#/app/commentList')
+    expect(await app.windows()).toBe(2)
+    const queue = () => app.page.evaluate(() => JSON.parse((window as any).__shell.kv.monitorData || '[]'))
+    await expect.poll(async () => (await queue()).find((r: any) => r.link === '/app/commentList')).toMatchObject({
+      code: 'view',
+      fr: '/app/search',
+      objName: '更多書評',
+      objType: 'page',
+      clientType: 'iOS',
+    })
+    expect(app.consoleErrors).toEqual([])
+    await app.context.close()
+  })
+
+  it('in a browser the single-page app changes route in place whatever isNewWindow says, and a full path loads the page', async () => {
+    const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/search')
+    await page.waitForFunction(() => (window as any).qoApp?.router)
+    await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '#/app/searchResult', isNewWindow: 1, query: { q: 1 } }))
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/searchResult?q=1')
+    await page.evaluate(() => (window as any).qoApp.navigateTo({ isFullPath: true, url: '../demo/index.html', query: { k: 2 } }))
+    await expect.poll(() => page.url()).toBe(new URL('demo/index.html?k=2&', suite.urls.bundle).href)
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
 })
