@@ -215,6 +215,7 @@ async function serveApi(kind, req, res, router, ctx) {
   const method = String(req.method ?? 'GET').toUpperCase()
 
   if (path.startsWith('/__control/')) return control(kind, path, method, body, res, ctx)
+  if (path === '/favicon.ico') return send(res, { status: 204, text: '' })
 
   const entry = { method, path, query, body, raw, headers: { ...req.headers }, url: req.url, time: Date.now() }
   ctx.log[kind].push(entry)

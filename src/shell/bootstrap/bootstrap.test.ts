@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { formatPriceFilter } from './format-price'
 import { rewriteImageAddress } from '../lazy-image'
 import { linkTarget } from './link-target'
+import { siteBaseFields } from './site-base'
 import { createTovercardCallback, qoGlobalMixin, resetPushMonitor } from './global-mixin'
 import { qoLinkMixin } from './link-mixin'
 import { installBridge, removeBridge } from '@/runtime/testing'
@@ -140,5 +141,11 @@ describe('tovercardCallback', () => {
     await Promise.resolve()
     await Promise.resolve()
     expect(seen).toEqual(['logout'])
+  })
+})
+
+describe('web site base fields', () => {
+  it.each(['https://site.example', 'https://site.example/', 'https://site.example//'])('%s: STATIC_URL ends in one "/", $staticSever in none', (base) => {
+    expect(siteBaseFields(base)).toEqual({ STATIC_URL: 'https://site.example/', $staticSever: 'https://site.example' })
   })
 })

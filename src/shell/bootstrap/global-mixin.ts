@@ -5,11 +5,11 @@ import { showLoadingToast, closeToast } from 'vant'
 import type { ToastOptions } from 'vant'
 import { callNative } from '@/runtime/bridge/native'
 import { H5SERSION } from '@/runtime/config/api'
-import { getParams } from '@/runtime/params'
 import { UTILS } from '@/runtime/utils'
 import { _getLangTC, _getLangText, readStoredLanguage } from '@/runtime/i18n'
 import type { Bus } from '@/runtime/bus'
 import { callFirstResumeSlot } from '../resume'
+import { logPushOpen, resetPushLog } from '../push-log'
 
 /** The members of `qoApp` the mixin calls. */
 export interface MixinApp {
@@ -36,13 +36,8 @@ export function setMixinServices(next: MixinServices): void {
   Object.assign(services, next)
 }
 
-/** The push-message click record and access log go out once per page load. */
-let pushLogged = false
-
 /** For tests: forget that the push-message record of this page was sent. */
-export function resetPushMonitor(): void {
-  pushLogged = false
-}
+export const resetPushMonitor = resetPushLog
 
 export const SLIDE_BAR_PAGE = '/slideBar'
 export const REGISTER_DELAY = 1000
@@ -130,13 +125,7 @@ export const qoGlobalMixin: ComponentOptionsMixin = {
       }
     },
     addMonitor(this: ComponentPublicInstance): void {
-      if (pushLogged) return
-      const pushId = getParams('pushId')
-      if (!pushId) return
-      pushLogged = true
-      const app = globals(this).qoApp
-      app?.addMonitor?.('click', { objId: pushId, objName: '鎖屏消息', objType: 'screenMsg' }, true)
-      app?.reportPromoteMonitor?.()
+      logPushOpen(globals(this).qoApp)
     },
     checkBookTitle(): void {
       document.querySelectorAll<HTMLElement>('.ellipsis_title').forEach((el) => {

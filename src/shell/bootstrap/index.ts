@@ -22,6 +22,7 @@ import { installPageChrome } from '@/shell/chrome'
 import { installRemoteSections, installSectionBlocks, installSectionsList } from '@/shell/sections'
 import { installSectionHeader, installSectionWidgets } from '@/shell/widgets'
 import { formatPriceFilter } from './format-price'
+import { siteBaseFields } from './site-base'
 import { lazyDirective } from '../lazy-image'
 import { qoGlobalMixin, setMixinServices } from './global-mixin'
 import { qoLinkMixin } from './link-mixin'
@@ -66,17 +67,17 @@ export function startHeaders(native: boolean, deviceText: unknown, language: str
 
 /** The shared fields of step 3, as every component sees them. */
 export function sharedFields(): Record<string, unknown> {
-  const site = setting('VUE_APP_STATIC_URL') ?? ''
+  const site = siteBaseFields(setting('VUE_APP_STATIC_URL'))
   return {
     $QoUrlHelper,
-    STATIC_URL: site,
+    STATIC_URL: site.STATIC_URL,
     PAGE_URL: '/',
     UE_APP_TYPE: 'app',
     VUE_APP_TYPE: 'app',
     VUE_APP_WAP_PAGE_URL: setting('VUE_APP_WAP_PAGE_URL'),
     NODE_ENV: 'production',
     htmlVersion: HTML_VERSION,
-    $staticSever: site.replace(/\/+$/, ''),
+    $staticSever: site.$staticSever,
     UTILS,
   }
 }

@@ -6,11 +6,11 @@ import { lazyToast } from './toast'
 import { H5SERSION } from '@/runtime/config/api'
 import { callNative } from '@/runtime/bridge/native'
 import { _getLangText, _getLangTC, readStoredLanguage } from '@/runtime/i18n'
-import { getParams } from '@/runtime/params'
 import { matomoTracker } from '@/runtime/analytics'
 import type { Bus } from '@/runtime/bus'
 import { createTovercardCallback } from './tovercard'
 import type { TovercardApp } from './tovercard'
+import { logPushOpen } from '../push-log'
 
 export interface MixinApp extends TovercardApp {
   readonly isNative: boolean
@@ -87,10 +87,7 @@ export function createSpaGlobalMixin(ctx: SpaMixinContext): ComponentOptions {
         }
       },
       addMonitor(): void {
-        const pushId = getParams('pushId')
-        if (!pushId) return
-        app.addMonitor?.('click', { objId: pushId, objName: '鎖屏消息', objType: 'screenMsg' }, true)
-        app.reportPromoteMonitor?.()
+        logPushOpen(app)
       },
       checkBookTitle(extraClass?: string): void {
         checkBookTitle(extraClass)
