@@ -77,3 +77,13 @@ describe('login screen', () => {
     expect(wrapper.find('form').attributes('data-confirm-order')).toBe('1')
   })
 })
+
+describe('route wiring', () => {
+  it('the single-page routes "login" and "LoginSSO" show these screens, not placeholders', async () => {
+    const { LoginScreen, LoginSSO } = await import('./index')
+    const user = await import('@/shell/router/groups/user')
+    const sso = await import('@/shell/router/groups/sso')
+    expect(user.screens.login).toBe(LoginScreen)
+    expect(sso.screens.LoginSSO).toBe(LoginSSO)
+  })
+})

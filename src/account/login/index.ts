@@ -46,7 +46,9 @@ export const LoginScreen = defineComponent({
     },
   },
   render() {
-    return h('form', { class: 'qo-login', 'data-confirm-order': this.confirmOrder || undefined, onSubmit: this.submit }, [
+    // In a browser the web header is fixed above the screen; leave room for its bar.
+    const style = isNative ? undefined : { padding: '52px 16px 16px', display: 'flex', flexDirection: 'column', gap: '12px' }
+    return h('form', { class: 'qo-login', style, 'data-confirm-order': this.confirmOrder || undefined, onSubmit: this.submit }, [
       h('input', {
         class: 'qo-login__name',
         name: 'loginName',

@@ -88,6 +88,30 @@ describe('shell wrappers in a browser', () => {
     expect(service.clear).toHaveBeenCalledTimes(1)
   })
 
+
+  it('takes the kit as separate toast functions too, and a failing kit never throws into the caller', async () => {
+    removeBridge()
+    const app = await freshApp()
+    const kit = { showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }
+    app.setToast(kit)
+    app.setLoading(kit)
+    app.showToast({ message: 'x' })
+    app.showLoading()
+    app.hideLoading()
+    expect(kit.showToast).toHaveBeenCalledWith({ message: 'x' })
+    expect(kit.showLoadingToast).toHaveBeenCalledWith({ duration: 0, forbidClick: true, loadingType: 'spinner', message: '載入中...' })
+    expect(kit.closeToast).toHaveBeenCalledTimes(1)
+    const broken = () => {
+      throw new Error('kit')
+    }
+    app.setToast(broken)
+    app.setLoading({ loading: broken, clear: broken })
+    expect(() => {
+      app.showToast('x')
+      app.showLoading()
+      app.hideLoading()
+    }).not.toThrow()
+  })
   it('leaves refreshCallBack unset with setRefreshEnable, and the slot setters work', async () => {
     removeBridge()
     const app = await freshApp()

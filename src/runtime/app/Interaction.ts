@@ -28,6 +28,27 @@ export interface LoadingService {
   clear(): unknown
 }
 
+/** The kit's toast as separate functions (how the current kit exports it). */
+export interface ToastKit {
+  showToast(options: ToastOptions | string): unknown
+  showLoadingToast?(options: LoadingOptions): unknown
+  closeToast?(): unknown
+}
+
+function hasMethod<K extends string>(value: unknown, name: K): value is Record<K, (...args: any[]) => unknown> {
+  return !!value && typeof (value as Record<string, unknown>)[name] === 'function'
+}
+
+/** A toast must never break the call that shows it (a request, a login). */
+function quietly(run: () => unknown): void {
+  try {
+    const answer = run()
+    if (answer && typeof (answer as Promise<unknown>).catch === 'function') (answer as Promise<unknown>).catch(() => undefined)
+  } catch {
+    // the kit's fault
+  }
+}
+
 export interface DialogOptions {
   title?: string
   message?: string
@@ -65,14 +86,14 @@ function withoutEmpty(record: Record<string, unknown>): Record<string, unknown> 
 }
 
 export class InteractionMixin {
-  qoToast: ToastFunction | false = false
-  qoLoading: LoadingService | false = false
+  qoToast: ToastFunction | ToastKit | false = false
+  qoLoading: LoadingService | ToastKit | false = false
 
-  setToast(this: QoApp, toast: ToastFunction): void {
+  setToast(this: QoApp, toast: ToastFunction | ToastKit): void {
     this.qoToast = toast
   }
 
-  setLoading(this: QoApp, service: LoadingService): void {
+  setLoading(this: QoApp, service: LoadingService | ToastKit): void {
     this.qoLoading = service
   }
 
@@ -82,7 +103,9 @@ export class InteractionMixin {
       callNative('showToast', String(message ?? ''))
       return
     }
-    if (this.qoToast) this.qoToast(options)
+    const toast = this.qoToast
+    if (typeof toast === 'function') quietly(() => toast(options))
+    else if (hasMethod(toast, 'showToast')) quietly(() => toast.showToast(options))
   }
 
   showLoading(this: QoApp): void {
@@ -90,12 +113,20 @@ export class InteractionMixin {
       callNative('showLoading')
       return
     }
-    if (this.qoLoading) this.qoLoading.loading({ duration: 0, forbidClick: true, loadingType: 'spinner', message: loadingText() })
+    const service = this.qoLoading
+    const options: LoadingOptions = { duration: 0, forbidClick: true, loadingType: 'spinner', message: loadingText() }
+    if (hasMethod(service, 'loading')) quietly(() => service.loading(options))
+    else if (hasMethod(service, 'showLoadingToast')) quietly(() => service.showLoadingToast(options))
   }
 
   hideLoading(this: QoApp): void {
-    if (this.isNative) callNative('hideLoading')
-    else if (this.qoLoading) this.qoLoading.clear()
+    if (this.isNative) {
+      callNative('hideLoading')
+      return
+    }
+    const service = this.qoLoading
+    if (hasMethod(service, 'clear')) quietly(() => service.clear())
+    else if (hasMethod(service, 'closeToast')) quietly(() => service.closeToast())
   }
 
   showDialog(this: QoApp, options: DialogOptions = {}): void {

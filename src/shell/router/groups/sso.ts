@@ -3,9 +3,10 @@
 import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
 import { nullPage } from '../null-page'
+import { LoginSSO } from '@/account/loginSso'
 
 export const screens: GroupScreens = {
-  LoginSSO: p('LoginSSO', { query: ['meSe', 'type'], onload: false }),
+  LoginSSO,
   LogoutSSO: p('LogoutSSO', { onload: false }),
   nullPage,
 }

@@ -3,6 +3,7 @@
 import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
 import { sidebarPage } from '@/shell/sidebar/page'
+import { LoginScreen } from '@/account/login'
 
 export const screens: GroupScreens = {
   integralReplenish: p('integralReplenish'),
@@ -45,7 +46,7 @@ export const screens: GroupScreens = {
   bindEmail: p('bindEmail', { query: ['ConfirmOrder', 'actId', 'detailSaleId', 'isCart'] }),
   bindPhone: p('bindPhone'),
   changePass: p('changePass'),
-  login: p('login', { query: ['confirmOrder'] }),
+  login: LoginScreen,
   forgetPassword: p('forgetPassword'),
   register: p('register', { query: ['confirmOrder', 'step'] }),
   memberUpgradeV2: p('memberUpgradeV2'),
