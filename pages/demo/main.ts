@@ -23,6 +23,10 @@ const app = createApp(
     },
     mounted() {
       void applyStoredLanguage()
+      // A login or logout in a window above reaches this page when it returns.
+      const qoApp = this.$.appContext.config.globalProperties.qoApp as { mergeMonitorCallBack?: (map: Record<string, unknown>) => void } | undefined
+      const refresh = (text?: string) => (this as unknown as { refreshPage(text?: string): void }).refreshPage(text)
+      qoApp?.mergeMonitorCallBack?.({ onResume: () => refresh(), prevWindowsParams: refresh, closeWindowsCallback: refresh })
     },
     render() {
       return h('div', { class: 'demo-page' }, [h(resolveComponent('qo-vr-sections-list-l'), { ref: 'sectionList', pageurl: this.pageurl })])
