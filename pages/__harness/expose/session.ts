@@ -2,31 +2,20 @@
 import { closeToast, showLoadingToast, showToast } from 'vant'
 import type { HarnessContext } from '../main'
 import { setting } from '@/runtime/config'
-import { qoRequest, HTML_VERSION } from '@/runtime/request'
+import { configureAppRequests, qoRequest } from '@/runtime/request'
 import { loadSsoScript } from '@/runtime/sso'
-import { parseBridgeJson } from '@/runtime/bridge/native'
-import type { DeviceInfo } from '@/runtime/app/checkNative'
 
 export function install({ qoApp, bus }: HarnessContext, harness: Record<string, unknown>): void {
   // The request settings and headers a page start-up builds.
   const language = String(qoApp.getStorage('language') || 'zh-HK')
-  const headers: Record<string, string> = { clientType: '', versionCode: '', appVersion: '', deviceId: '', network: '1', htmlVersion: HTML_VERSION, language }
-  if (qoApp.isNative) {
-    const device = parseBridgeJson<DeviceInfo>(qoApp.getDeviceInfo()) ?? {}
-    headers.clientType = String(device.system ?? '')
-    headers.versionCode = String(device.versionCode ?? '')
-    headers.deviceId = String(device.deviceId ?? '')
-    headers.appVersion = String(device.appVersion ?? '')
-  } else {
-    headers.clientType = 'wap'
+  const headers = configureAppRequests(qoApp, language)
+  if (!qoApp.isNative) {
     qoApp.setToast((options) => showToast(options as Parameters<typeof showToast>[0]))
     qoApp.setLoading({ loading: (options) => showLoadingToast(options), clear: () => closeToast() })
   }
-  const base = setting('VUE_APP_URL') ?? ''
   qoRequest.setAppId('tovnr')
   qoRequest.setBaseUrl((setting('VUE_APP_STATIC_URL') ?? '').replace(/\/$/, ''))
-  qoRequest.setHeaders(headers)
-  qoApp.setConfig({ baseURL: base, devURL: base, isDev: false, appId: 'tovnr', headers })
+  qoRequest.setHeaders(headers as unknown as Record<string, unknown>)
   qoApp.requestLoadInit(bus)
 
   const events: string[] = []

@@ -7,3 +7,5 @@ export { setCookie, getCookie, getCookieRecord, removeCookie, expiryDate, daysFr
 export { generateUuid, randomUuid, UUID_COOKIE } from './uuid'
 export { qoRequest, storedSession, HTML_VERSION } from './qoRequest'
 export type { QoRequest } from './qoRequest'
+export { APP_ID, REFCODE_DAYS, configureAppRequests, startHeaders } from './start'
+export type { StartHeaders } from './start'

@@ -1,12 +1,10 @@
 // `qoPageInstall`: the start of every multi-page screen, in its fixed order. The page entry calls
 // it with its Vue app before it installs the message tables and mounts the root.
 import type { App } from 'vue'
-import Cookies from 'js-cookie'
 import { Loading, Toast, showToast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/loading/style/index'
 import { QoApp } from '@/runtime/app'
-import { parseBridgeJson } from '@/runtime/bridge/native'
 import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
 import { CONFIG, H5SERSION } from '@/runtime/config/api'
@@ -14,7 +12,8 @@ import { STATICURL } from '@/runtime/config/staticUrl'
 import { $QoUrlHelper } from '@/runtime/config/urlHelper'
 import { setting } from '@/runtime/config/settings'
 import { readStoredLanguage } from '@/runtime/i18n'
-import { qoRequest } from '@/runtime/request'
+import { APP_ID, HTML_VERSION, configureAppRequests, qoRequest } from '@/runtime/request'
+import type { StartHeaders } from '@/runtime/request'
 import { qoCART, qoFollow } from '@/runtime/services'
 import { matomoTracker } from '@/runtime/analytics'
 import { UTILS } from '@/runtime/utils'
@@ -34,36 +33,8 @@ import { installLazySharedComponents } from './shared-components'
 export { qoGlobalMixin, qoLinkMixin, formatPriceFilter }
 export { rewriteImageAddress, lazyImageOptions } from '../lazy-image'
 
-export const HTML_VERSION = '1.3.6'
-export const APP_ID = 'tovnr'
-export const REFCODE_DAYS = 1
-
-export interface StartHeaders {
-  clientType: string
-  versionCode: string
-  appVersion: string
-  deviceId: string
-  network: string
-  htmlVersion: string
-  language: string
-  refcode?: string
-}
-
-/** The start-up headers: device fields inside the app, "wap" in a browser; empty ones stay empty. */
-export function startHeaders(native: boolean, deviceText: unknown, language: string): StartHeaders {
-  const headers: StartHeaders = { clientType: '', versionCode: '', appVersion: '', deviceId: '', network: '1', htmlVersion: HTML_VERSION, language }
-  if (!native) {
-    headers.clientType = 'wap'
-    return headers
-  }
-  const info = parseBridgeJson<Record<string, unknown>>(deviceText) ?? {}
-  const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-  headers.clientType = text(info.system)
-  headers.versionCode = text(info.versionCode)
-  headers.deviceId = text(info.deviceId)
-  headers.appVersion = text(info.appVersion)
-  return headers
-}
+export { HTML_VERSION, APP_ID, REFCODE_DAYS, startHeaders } from '@/runtime/request'
+export type { StartHeaders } from '@/runtime/request'
 
 /** The shared fields of step 3, as every component sees them. */
 export function sharedFields(): Record<string, unknown> {
@@ -84,11 +55,6 @@ export function sharedFields(): Record<string, unknown> {
 
 type BootApp = QoApp & Record<string, unknown>
 
-/** Calls a member of the app object when it has one. */
-function call(app: BootApp, name: string, ...args: unknown[]): unknown {
-  const member = app[name]
-  return typeof member === 'function' ? (member as (...a: unknown[]) => unknown).apply(app, args) : undefined
-}
 
 export interface PageInstall {
   qoApp: QoApp
@@ -144,24 +110,14 @@ export function qoPageInstall(app: App): PageInstall {
   // 13. The app object, the language and the request settings.
   const qoApp = new QoApp() as BootApp
   const language = readStoredLanguage(qoApp.isNative)
-  const headers = startHeaders(qoApp.isNative, call(qoApp, 'getDeviceInfo'), language)
+  // 14-15. Referral code; default headers of every call, then the app object's settings.
+  const headers = configureAppRequests(qoApp, language)
   clientType = headers.clientType
-
-  // 14. Referral code.
-  const refcode = call(qoApp, 'checkFrCode')
-  if (refcode) {
-    headers.refcode = String(refcode)
-    Cookies.set('refcode', String(refcode), { expires: REFCODE_DAYS, path: '/' })
-  }
-
-  // 15. Default headers of every call, then the app object's settings.
   qoRequest.setHeaders(headers as unknown as Record<string, unknown>)
-  const storeApi = setting('VUE_APP_URL') ?? ''
-  call(qoApp, 'setConfig', { baseURL: storeApi, devURL: storeApi, isDev: false, appId: APP_ID, headers })
 
   // 16. Session restore and extension.
-  call(qoApp, 'getUserSession')
-  call(qoApp, 'extendSession')
+  qoApp.getUserSession()
+  qoApp.extendSession()
 
   // 17. Publish the app object and the services bound to it.
   window.qoApp = qoApp
@@ -174,7 +130,7 @@ export function qoPageInstall(app: App): PageInstall {
   // 18. Browser only: toasts, the body class, the sign-on script.
   if (!qoApp.isNative) {
     app.use(Toast)
-    call(qoApp, 'setToast', showToast)
+    qoApp.setToast((options) => showToast(options as Parameters<typeof showToast>[0]))
     document.body.className = 'page_style'
     void loadSsoScript({ language, cacheBust: true })
   }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTovercardCallback, reloadsAfterLogin } from './tovercard'
 import { checkBookTitle } from './mixin'
 import { rewriteImageAddress as resizeImageAddress } from '../lazy-image'
-import { requestHeaders } from './startup'
+import { startHeaders as requestHeaders } from '@/runtime/request'
 
 describe('tovercardCallback', () => {
   afterEach(() => {

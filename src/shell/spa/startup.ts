@@ -4,14 +4,13 @@ import type { Component } from 'vue'
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
 import { RouterView } from 'vue-router'
-import Cookies from 'js-cookie'
 import { lazyToast } from './toast'
 import { CONFIG, CONSTANT, STATICURL, $QoUrlHelper, setting } from '@/runtime/config'
 import { UTILS } from '@/runtime/utils'
 import { getParams } from '@/runtime/params'
 import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
-import { parseBridgeJson } from '@/runtime/bridge/native'
+import { configureAppRequests } from '@/runtime/request'
 import { i18n, langMethods, readStoredLanguage, applyStoredLanguage, loadStoredLanguage } from '@/runtime/i18n'
 import { qoStore } from '@/runtime/store'
 import { qoCART, qoFollow } from '@/runtime/services'
@@ -30,31 +29,8 @@ import { lazyDirective } from '../lazy-image'
 import { addSiteTag, schedulePixel } from '../bootstrap/hosted-scripts'
 import { loadSsoScript } from '@/runtime/sso'
 
-export const HTML_VERSION = '1.3.6'
-export const REFCODE_DAYS = 1
-
-/** The request headers of the start-up: empty ones stay empty, the layer leaves them out. */
-export function requestHeaders(native: boolean, deviceText: unknown, language: string): Record<string, string> {
-  const headers: Record<string, string> = { clientType: '', versionCode: '', appVersion: '', deviceId: '', network: '1', htmlVersion: HTML_VERSION, language }
-  if (native) {
-    const info = parseBridgeJson<Record<string, unknown>>(deviceText) ?? {}
-    const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-    headers.clientType = text(info.system)
-    headers.versionCode = text(info.versionCode)
-    headers.deviceId = text(info.deviceId)
-    headers.appVersion = text(info.appVersion)
-  } else {
-    headers.clientType = 'wap'
-  }
-  return headers
-}
-
 type StartApp = QoApp & Record<string, unknown> & GuardApp & MixinApp
 
-function call(app: StartApp, name: string, ...args: unknown[]): unknown {
-  const fn = (app as Record<string, unknown>)[name]
-  return typeof fn === 'function' ? fn.apply(app, args) : undefined
-}
 
 // The first load carries only the start-up, the router and the chrome: every component that a
 // screen may use is registered now and fetched when a screen first renders it.
@@ -95,14 +71,7 @@ export function startSpa(): SpaPage {
   const language = readStoredLanguage(qoApp.isNative)
 
   // 4. Request settings and headers.
-  const headers = requestHeaders(qoApp.isNative, call(qoApp, 'getDeviceInfo'), language)
-  const refcode = call(qoApp, 'checkFrCode')
-  if (refcode) {
-    headers.refcode = String(refcode)
-    Cookies.set('refcode', String(refcode), { expires: REFCODE_DAYS, path: '/' })
-  }
-  const base = setting('VUE_APP_URL') ?? ''
-  call(qoApp, 'setConfig', { baseURL: base, devURL: base, isDev: false, appId: 'tovnr', headers })
+  const headers = configureAppRequests(qoApp, language)
 
   // 5. Address helpers and the bus.
   const bus = createBus()
@@ -113,15 +82,15 @@ export function startSpa(): SpaPage {
   handNavigationParams(router, qoApp)
   if (typeof qoApp.setRouter === 'function') qoApp.setRouter(router as never)
   else (qoApp as Record<string, unknown>).router = router
-  call(qoApp, 'getUserSession')
-  call(qoApp, 'extendSession')
+  qoApp.getUserSession()
+  qoApp.extendSession()
 
   // 7. Toasts.
   const toast = lazyToast
   globals.$Toast = toast
   if (!qoApp.isNative) {
-    call(qoApp, 'setToast', toast)
-    call(qoApp, 'setLoading', toast)
+    qoApp.setToast(toast)
+    qoApp.setLoading(toast)
   }
 
   // 8. Publish the app object and the services.
