@@ -4,12 +4,12 @@ import type { ComponentOptionsMixin, ComponentPublicInstance } from 'vue'
 import { showLoadingToast, closeToast } from 'vant'
 import type { ToastOptions } from 'vant'
 import { callNative } from '@/runtime/bridge/native'
-import { H5SERSION } from '@/runtime/config/api'
 import { UTILS } from '@/runtime/utils'
-import { _getLangTC, _getLangText, readStoredLanguage } from '@/runtime/i18n'
+import { _getLangTC, _getLangText } from '@/runtime/i18n'
 import type { Bus } from '@/runtime/bus'
 import { callFirstResumeSlot } from '../resume'
 import { logPushOpen, resetPushLog } from '../push-log'
+import { fullTitleOptions, isNewerBundle, openKitPage, refreshSession } from '../mixin-methods'
 
 /** The members of `qoApp` the mixin calls. */
 export interface MixinApp {
@@ -92,8 +92,7 @@ export const qoGlobalMixin: ComponentOptionsMixin = {
   },
   methods: {
     tovercardShowPage(this: ComponentPublicInstance, page: string): void {
-      if (!globals(this).qoApp?.isNative) return
-      callNative('tovercardShowPage', page + '?language=' + readStoredLanguage(true))
+      openKitPage(globals(this).qoApp, page)
     },
     _getLangText(key: string): string {
       return _getLangText(key)
@@ -102,8 +101,7 @@ export const qoGlobalMixin: ComponentOptionsMixin = {
       return _getLangTC(key, count)
     },
     checkH5Version(list: unknown): boolean {
-      const first = Array.isArray(list) ? Number(list[0]) : NaN
-      return H5SERSION > first
+      return isNewerBundle(list)
     },
     defalutToast(this: ComponentPublicInstance, message: string): void {
       globals(this).qoApp?.showToast?.({ message })
@@ -115,14 +113,7 @@ export const qoGlobalMixin: ComponentOptionsMixin = {
       closeToast()
     },
     refreshPage(this: ComponentPublicInstance, text?: string): void {
-      globals(this).qoApp?.upDateJsCacheSession?.()
-      if (!text) return
-      try {
-        const data = JSON.parse(text) as { backPage?: string } | null
-        if (data && data.backPage === 'login') window.location.reload()
-      } catch {
-        // not JSON: the refreshed cache is all
-      }
+      refreshSession(globals(this).qoApp, text)
     },
     addMonitor(this: ComponentPublicInstance): void {
       logPushOpen(globals(this).qoApp)
@@ -138,13 +129,7 @@ export const qoGlobalMixin: ComponentOptionsMixin = {
       const target = (event?.currentTarget ?? event?.target) as HTMLElement | null
       const confirm = globals(this).$confirm
       if (typeof confirm !== 'function') return
-      confirm({
-        title: _getLangText('c_main_tips1Text'),
-        message: target?.getAttribute?.('title') ?? '',
-        isCenter: true,
-        show: true,
-        confirmButtonText: false,
-      }).catch(() => undefined)
+      confirm(fullTitleOptions(target)).catch(() => undefined)
     },
     pushMatomo(category: string, action: string, name: unknown, value?: unknown): void {
       try {

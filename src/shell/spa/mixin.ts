@@ -3,14 +3,13 @@
 import type { ComponentOptions, ComponentPublicInstance } from 'vue'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { lazyToast } from './toast'
-import { H5SERSION } from '@/runtime/config/api'
-import { callNative } from '@/runtime/bridge/native'
 import { _getLangText, _getLangTC, readStoredLanguage } from '@/runtime/i18n'
 import { matomoTracker } from '@/runtime/analytics'
 import type { Bus } from '@/runtime/bus'
 import { createTovercardCallback } from './tovercard'
 import type { TovercardApp } from './tovercard'
 import { logPushOpen } from '../push-log'
+import { isNewerBundle, openKitPage, refreshSession } from '../mixin-methods'
 
 export interface MixinApp extends TovercardApp {
   readonly isNative: boolean
@@ -61,12 +60,12 @@ export function createSpaGlobalMixin(ctx: SpaMixinContext): ComponentOptions {
     },
     methods: {
       tovercardShowPage(page: string): void {
-        if (app.isNative) callNative('tovercardShowPage', page + '?language=' + readStoredLanguage(true))
+        openKitPage(app, page)
       },
       _getLangText,
       _getLangTC,
       checkH5Version(list: number[]): boolean {
-        return H5SERSION > Number(list?.[0])
+        return isNewerBundle(list)
       },
       defalutToast(message: string): void {
         app.showToast?.({ message })
@@ -78,13 +77,7 @@ export function createSpaGlobalMixin(ctx: SpaMixinContext): ComponentOptions {
         void lazyToast.closeToast()
       },
       refreshPage(text?: string): void {
-        app.upDateJsCacheSession?.()
-        if (!text) return
-        try {
-          if (JSON.parse(text)?.backPage === 'login') window.location.reload()
-        } catch {
-          // not a record: nothing more to do
-        }
+        refreshSession(app, text)
       },
       addMonitor(): void {
         logPushOpen(app)
