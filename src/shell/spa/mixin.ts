@@ -9,7 +9,7 @@ import type { Bus } from '@/runtime/bus'
 import { createTovercardCallback } from './tovercard'
 import type { TovercardApp } from './tovercard'
 import { logPushOpen } from '../push-log'
-import { isNewerBundle, openKitPage, refreshSession } from '../mixin-methods'
+import { fullTitleOptions, isNewerBundle, openKitPage, refreshSession } from '../mixin-methods'
 
 export interface MixinApp extends TovercardApp {
   readonly isNative: boolean
@@ -43,7 +43,7 @@ export interface SpaMixinContext {
   bus?: Bus
 }
 
-type Self = ComponentPublicInstance & { $route?: RouteLocationNormalizedLoaded; $confirm?: (options: Record<string, unknown>) => unknown }
+type Self = ComponentPublicInstance & { $route?: RouteLocationNormalizedLoaded; $confirm?: (options: Record<string, unknown>) => Promise<unknown> }
 
 export function createSpaGlobalMixin(ctx: SpaMixinContext): ComponentOptions {
   const { app } = ctx
@@ -89,12 +89,8 @@ export function createSpaGlobalMixin(ctx: SpaMixinContext): ComponentOptions {
         event.preventDefault()
         event.stopPropagation()
         const target = event.currentTarget as Element | null
-        this.$confirm?.({
-          title: _getLangText('c_main_tips1Text'),
-          message: target?.getAttribute('title') ?? '',
-          messageAlign: 'center',
-          showConfirmButton: false,
-        })
+        // The box can only be closed, which rejects; that is its normal end.
+        void this.$confirm?.(fullTitleOptions(target))?.catch(() => undefined)
       },
       pushMatomo(category: string, action: string, name: unknown, value?: unknown): void {
         matomoTracker.pushMatomo(category, action, name, value)

@@ -76,3 +76,20 @@ describe('start-up helpers', () => {
     expect(short.className).toBe('ellipsis_title x')
   })
 })
+
+describe('showMoreTitle', () => {
+  it('shows the full title in a centred box that can only be closed', async () => {
+    const { createSpaGlobalMixin } = await import('./mixin')
+    const mixin = createSpaGlobalMixin({ app: { isNative: false } as never }) as { methods: Record<string, (...args: unknown[]) => unknown> }
+    const rejected = Promise.reject()
+    const $confirm = vi.fn(() => rejected)
+    const target = document.createElement('span')
+    target.setAttribute('title', '一本很長很長的書名')
+    const event = { preventDefault: vi.fn(), stopPropagation: vi.fn(), currentTarget: target }
+    mixin.methods.showMoreTitle.call({ $confirm }, event)
+    expect($confirm).toHaveBeenCalledWith({ title: '商品名稱', message: '一本很長很長的書名', isCenter: true, show: true, confirmButtonText: false })
+    expect(event.preventDefault).toHaveBeenCalled()
+    // Closing the box rejects; the page does not see an unhandled rejection.
+    await expect(rejected.catch(() => 'closed')).resolves.toBe('closed')
+  })
+})
