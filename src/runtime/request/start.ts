@@ -4,6 +4,7 @@ import { parseBridgeJson } from '@/runtime/bridge/native'
 import { setting } from '@/runtime/config/settings'
 import Cookies from 'js-cookie'
 import { HTML_VERSION } from './qoRequest'
+import { daysFromNow, setCookie } from './cookies'
 
 export const APP_ID = 'tovnr'
 export const REFCODE_DAYS = 1
@@ -44,10 +45,12 @@ export interface StartApp {
 }
 
 /**
- * Builds the start-up headers with the page's referral code (also kept one day in the
+ * Sets the "htmlVersion" cookie, builds the start-up headers with the page's referral code (also kept one day in the
  * "refcode" cookie) and hands them, with the store API base, to the app object.
  */
 export function configureAppRequests(app: StartApp, language: string): StartHeaders {
+  // The bundle's version travels as a cookie too, from the page's start on.
+  setCookie('htmlVersion', HTML_VERSION, daysFromNow(365))
   const headers = startHeaders(app.isNative, app.getDeviceInfo?.(), language)
   const refcode = app.checkFrCode?.()
   if (refcode) {
