@@ -11,6 +11,7 @@ import { getParams } from '@/runtime/params'
 import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
 import { configureAppRequests } from '@/runtime/request'
+import { formatPriceFilter } from '../bootstrap/format-price'
 import { i18n, langMethods, readStoredLanguage, applyStoredLanguage, loadStoredLanguage } from '@/runtime/i18n'
 import { qoStore } from '@/runtime/store'
 import { qoCART, qoFollow } from '@/runtime/services'
@@ -131,7 +132,7 @@ export function startSpa(): SpaPage {
   // 13. The single-page global mixin and the price filter.
   app.mixin(createSpaGlobalMixin({ app: qoApp, bus }))
   Object.assign(globals, langMethods)
-  globals.formatPrice = (value: unknown) => (value === undefined || value === null || value === '' ? '' : '$ ' + UTILS.formatPrice(value as number))
+  globals.formatPrice = formatPriceFilter
 
   // 14. The membership sign-on script, in both run modes; this page asks for it without a time parameter.
   void loadSsoScript({ language, cacheBust: false })
