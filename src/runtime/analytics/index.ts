@@ -1,6 +1,6 @@
 // The web-analytics tracker: a self-hosted tracking script with its tag-manager container.
 // Commands wait in the page's command queue until the script has loaded.
-import Cookies from 'js-cookie'
+import { daysFromNow, getCookie, setCookie } from '@/runtime/request/cookies'
 import { setting } from '../config'
 import { UTILS } from '../utils'
 import { parseBridgeJson } from '../bridge/native'
@@ -78,7 +78,7 @@ function readCachedUser(app: TrackerApp): TrackerUser | undefined {
     const parsed = parseBridgeJson<TrackerUser>(stored)
     return parsed && typeof parsed === 'object' ? parsed : undefined
   }
-  const cookie = Cookies.get(USER_KEY)
+  const cookie = getCookie(USER_KEY)
   if (!cookie) return {}
   const parsed = parseBridgeJson<TrackerUser>(cookie)
   return parsed && typeof parsed === 'object' ? parsed : {}
@@ -89,7 +89,7 @@ function cacheUser(app: TrackerApp, user: unknown): void {
     void app.setStorage(USER_KEY, user)
     return
   }
-  Cookies.set(USER_KEY, JSON.stringify(user), { expires: USER_COOKIE_DAYS, path: '/' })
+  setCookie(USER_KEY, user, daysFromNow(USER_COOKIE_DAYS))
 }
 
 /** Loads an analytics script asynchronously and places it before the document's first script. */

@@ -414,7 +414,9 @@ describe('stored language', () => {
     it('to English writes the cookie for 365 days and the storage key, then reloads', async () => {
       const set = vi.spyOn(Cookies, 'set')
       await switchLanguage('en', { native: false, reload })
-      expect(set).toHaveBeenCalledWith('language', 'en', { expires: 365, path: '/' })
+      expect(set).toHaveBeenCalledWith('language', 'en', expect.objectContaining({ path: '/', sameSite: 'Lax' }))
+      const expires = (set.mock.calls[0][2] as { expires: Date }).expires
+      expect(Math.round((expires.getTime() - Date.now()) / 86_400_000)).toBe(365)
       expect(Cookies.get('language')).toBe('en')
       expect(localStorage.getItem('language')).toBe('en')
       expect(reload).toHaveBeenCalledTimes(1)

@@ -3,7 +3,7 @@
 import { createI18n } from 'vue-i18n'
 import type { App } from 'vue'
 import type { MessageContext, MessageFunction } from 'vue-i18n'
-import Cookies from 'js-cookie'
+import { daysFromNow, removeCookie, setCookie } from '../request/cookies'
 import { readStorage, writeStorage, deleteStorage } from '../app/cache'
 import { isNative } from '../app/checkNative'
 import { messageKeys } from './keys'
@@ -256,10 +256,10 @@ export async function switchLanguage(target: LanguageCode, options: SwitchLangua
     return
   }
   if (lang === 'en') {
-    Cookies.set(LANGUAGE_COOKIE, 'en', { expires: LANGUAGE_COOKIE_DAYS, path: '/' })
+    setCookie(LANGUAGE_COOKIE, 'en', daysFromNow(LANGUAGE_COOKIE_DAYS))
     await writeStorage(false, LANGUAGE_KEY, 'en', true)
   } else {
-    Cookies.remove(LANGUAGE_COOKIE, { path: '/' })
+    removeCookie(LANGUAGE_COOKIE)
     deleteStorage(false, LANGUAGE_KEY)
   }
   const reload = options.reload ?? (() => window.location.reload())

@@ -2,7 +2,6 @@
 // the app, "wap" in a browser), the referral code, and the app object's request settings.
 import { parseBridgeJson } from '@/runtime/bridge/native'
 import { setting } from '@/runtime/config/settings'
-import Cookies from 'js-cookie'
 import { HTML_VERSION } from './qoRequest'
 import { daysFromNow, setCookie } from './cookies'
 
@@ -55,7 +54,7 @@ export function configureAppRequests(app: StartApp, language: string): StartHead
   const refcode = app.checkFrCode?.()
   if (refcode) {
     headers.refcode = String(refcode)
-    Cookies.set('refcode', String(refcode), { expires: REFCODE_DAYS, path: '/' })
+    setCookie('refcode', String(refcode), daysFromNow(REFCODE_DAYS))
   }
   const storeApi = setting('VUE_APP_URL') ?? ''
   app.setConfig?.({ baseURL: storeApi, devURL: storeApi, isDev: false, appId: APP_ID, headers })
