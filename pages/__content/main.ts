@@ -28,7 +28,9 @@ const app = createApp(
       start()
     },
     render() {
-      return h('main', { class: 'content-page' }, [
+      // In a browser the web header is fixed above the page; leave room for its bar.
+      const style = (window as { native?: unknown }).native ? undefined : { paddingTop: '56px' }
+      return h('main', { class: 'content-page', style }, [
         shown.has('banner') ? h(Banner, { bannerCode: query.get('banner') ?? 'index_banner', isReport: query.get('report') === '1', isShop: query.get('shop') === '1', shopNum: query.get('shopNum') ?? undefined }) : null,
         shown.has('notice') ? h(noticeTips) : null,
         shown.has('publicize') ? SLOTS.map((code) => h(QoPublicize, { code, key: code })) : null,

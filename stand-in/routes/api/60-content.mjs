@@ -44,8 +44,13 @@ export default function register(router, ctx) {
       reminders: fixture.reminders,
       enquiries: fixture.enquiries,
     }
-    // The blocks join the chrome's block table (registered by 50-chrome.mjs, reset before this).
-    Object.assign(state.chrome.blocks, fixture.blocks)
+    // The blocks join the chrome's block table (registered by 50-chrome.mjs, reset before this),
+    // which puts this host before the app and web pictures; the reading club's button is done here.
+    const club = fixture.blocks.index_bookclub_banner.map((item) => ({
+      ...item,
+      extraDataJson: { ...item.extraDataJson, buttonImg: withHost(ctx.urls.api, item.extraDataJson.buttonImg) },
+    }))
+    Object.assign(state.chrome.blocks, fixture.blocks, { index_bookclub_banner: club })
   })
 
   router.post('/api/tovnr/ads/getAdsSchedules', () => ({ entity: adsWithHost(ctx.urls.api, ctx.state.content.ads) }))
