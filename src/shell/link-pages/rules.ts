@@ -26,6 +26,35 @@ export function safeTarget(url: string): string {
   return isOpenableAddress(url) ? url : HOME_PAGE
 }
 
+type BankContent = { out_trade_no?: unknown; result_code?: unknown; err_msg?: unknown }
+
+function parseRecord(text: string): BankContent | undefined {
+  if (!text) return undefined
+  try {
+    const parsed = JSON.parse(text)
+    return parsed && typeof parsed === 'object' ? parsed : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The JSON object at the start of a text, up to its balanced closing brace ("" when there is none). */
+function leadingObject(text: string): string {
+  if (text[0] !== '{') return ''
+  let depth = 0
+  let quoted = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i]
+    if (quoted) {
+      if (c === '\\') i++
+      else if (c === '"') quoted = false
+    } else if (c === '"') quoted = true
+    else if (c === '{') depth++
+    else if (c === '}' && --depth === 0) return text.slice(0, i + 1)
+  }
+  return ''
+}
+
 /** The pay-result page of a decoded bank return. */
 export function bankReturnUrl(text: string): string {
   const at = text.indexOf('?content=')
@@ -34,17 +63,9 @@ export function bankReturnUrl(text: string): string {
   // The return address follows the field name and its opening quote; without it, a goods return.
   const field = /frUrl"?\s*:\s*"/.exec(before)
   const address = field ? before.slice(field.index + field[0].length) : ''
-  let content: { out_trade_no?: unknown; result_code?: unknown; err_msg?: unknown } = {}
   const amp = after.indexOf('&')
-  const record = amp < 0 ? after : after.slice(0, amp)
-  if (record) {
-    try {
-      const parsed = JSON.parse(record)
-      if (parsed && typeof parsed === 'object') content = parsed
-    } catch {
-      content = {}
-    }
-  }
+  // The record ends at the first "&"; one whose message holds an "&" is read to its closing brace.
+  const content = parseRecord(amp < 0 ? after : after.slice(0, amp)) ?? parseRecord(leadingObject(after)) ?? {}
   const given = (v: unknown) => v !== undefined && v !== null && v !== ''
   const member = address.includes('member')
   let url = member ? '/index/index.html#/app/memberPayStatus?isBoc=1' : '/index/index.html#/app/payStatus?isBoc=1'
