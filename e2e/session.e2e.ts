@@ -252,6 +252,66 @@ describe('session headers and other hosts', () => {
   })
 })
 
+describe('redirects', () => {
+  const calls = `const out = []
+      for (const call of [
+        () => app.request({ url: 'api/tovnr/standin/moved', isSessionRequest: true }),
+        () => h.session.qoRequest.do('/static/moved_x/.json', {}),
+      ]) {
+        try { out.push(['resolved', await call()]) } catch (e) { out.push(['rejected', e.message, !!e.response]) }
+      }
+      return out`
+
+  function redirectToForeign(): void {
+    quietBehaviourLog()
+    const foreign = suite.urls.foreign
+    suite.standIns.fault('api', { path: '/api/tovnr/standin/moved', status: 307, location: foreign + 'collect' })
+    suite.standIns.fault('site', { path: '/static/moved_x/.json', status: 307, location: foreign + 'page' })
+    suite.standIns.fault('foreign', { path: '*', status: 200, body: { code: 0, from: 'foreign' } })
+  }
+
+  it.each(['browser', 'app'])('a call with the session fails as a transport failure and never reaches the new host (%s)', async (mode) => {
+    let target: Target
+    let context: BrowserContext
+    if (mode === 'browser') {
+      const opened = await openLoggedInBrowser()
+      target = opened.page
+      context = opened.context
+    } else {
+      const opened = await appWithSession()
+      target = await opened.frame()
+      context = opened.context
+      await ready(target)
+    }
+    redirectToForeign()
+    expect(await run(target, calls)).toEqual([
+      ['rejected', 'Network Error', false],
+      ['rejected', 'Network Error', false],
+    ])
+    expect(suite.standIns.requests('foreign')).toEqual([])
+    // The platform hosts did answer with the redirect.
+    expect(suite.standIns.requests('api').some((r) => r.path === '/api/tovnr/standin/moved' && r.headers.session === READER.session)).toBe(true)
+    await context.close()
+  })
+
+  it('a call without credentials follows the redirect as before', async () => {
+    const { page, context } = await suite.openBrowser(HARNESS)
+    await ready(page)
+    const foreign = suite.urls.foreign
+    suite.standIns.fault('foreign', { path: '/hop', status: 307, location: suite.urls.site + 'static/moved_x/.json' })
+    redirectToForeign()
+    const out = await run<unknown[]>(page, `return Promise.all([
+      h.session.qoRequest.do('/static/moved_x/.json', {}),
+      app.request({ url: ${JSON.stringify(foreign)} + 'hop' }),
+    ])`)
+    expect(out).toEqual([{ code: 0, from: 'foreign' }, { code: 0, from: 'foreign' }])
+    const reached = suite.standIns.requests('foreign').filter((r) => r.method !== 'OPTIONS')
+    expect(reached.map((r) => r.path).sort()).toEqual(['/hop', '/page', '/page'])
+    for (const call of reached) expect(call.headers).not.toHaveProperty('session')
+    await context.close()
+  })
+})
+
 describe('calls without an answer', () => {
   it('end as a transport failure and still report the end on the bus', async () => {
     const { page, context } = await openLoggedInBrowser()
