@@ -103,10 +103,14 @@ describe('daily extension', () => {
     await context.close()
   })
 
-  it('a failed extension is tried again on the next page', async () => {
+  it.each([
+    { name: 'an error status', fault: { status: 500, body: { code: 500, message: 'down' } } },
+    { name: 'a 2xx reply without the new expiry', fault: { status: 200, body: { code: 0, message: 'ok' } } },
+  ])('a failed extension ($name) is tried again on the next page', async ({ fault }) => {
     const { page, context } = await openLoggedInBrowser()
-    suite.standIns.fault('api', { path: '/api/user/extendSession', status: 500, body: { code: 500, message: 'down' }, times: 1 })
+    suite.standIns.fault('api', { path: '/api/user/extendSession', ...fault, times: 1 })
     await run(page, 'await h.session.boot()')
+    expect(await run(page, 'return sessionStorage.getItem("isFirstExtendSession")')).toBeNull()
     await page.reload()
     await ready(page)
     await run(page, 'await h.session.boot()')

@@ -100,12 +100,23 @@ describe('session extension', () => {
     expect(Number(sessionStorage.getItem('isFirstExtendSession'))).toBeGreaterThanOrEqual(before)
   })
 
-  it('a failed extension stores nothing', async () => {
+  it.each([
+    { name: 'an error status', reply: { status: 500, data: { code: 500, message: 'x' } } },
+    { name: 'an unreadable 2xx reply', reply: { status: 200, data: '<html>ok</html>' } },
+    { name: 'a 2xx reply without an expiry', reply: { status: 200, data: { session: 'S-NEXT' } } },
+    { name: 'a 2xx reply with a bad expiry', reply: { status: 200, data: { session: 'S-NEXT', expireAt: 'soon' } } },
+  ])('$name extends nothing and is tried again', async ({ reply }) => {
     const { app, server } = await setup()
+    Cookies.set('session', 'S-OLD', { path: '/' })
+    Cookies.set('memberSession', 'MS-1', { path: '/' })
     app.isLogin = true
-    server.on('api/user/extendSession', { status: 500, data: { code: 500, message: 'x' } })
+    server.on('api/user/extendSession', reply)
     await app.extendSession()
     expect(sessionStorage.getItem('isFirstExtendSession')).toBeNull()
+    expect(Cookies.get('session')).toBe('S-OLD')
+    expect(server.callsTo('api/member/extendSession')).toHaveLength(0)
+    await app.extendSession()
+    expect(server.callsTo('api/user/extendSession')).toHaveLength(2)
   })
 })
 

@@ -189,12 +189,15 @@ export class LoginMixin {
     }
     return this.request({ url: LOGIN_PATHS.EXTEND }).then(
       (reply: SessionReply) => {
+        const until = expiryDate(reply?.expireAt)
+        // A reply without a readable expiry extended nothing: the next page tries again.
+        if (!until) return
         store?.setItem(EXTEND_KEY, String(Date.now()))
         void this.extendMemberData()
-        const until = expiryDate(reply?.expireAt)
-        if (reply?.session) setCookie('session', reply.session, until)
+        const session = typeof reply.session === 'string' && reply.session ? reply.session : this.peekUserSession()
+        if (session) setCookie('session', session, until)
         const user = getCookieRecord<UserInfo>('userInfo')
-        if (user) setCookie('userInfo', { ...user, expireTime: reply?.expireAt ?? user.expireTime }, until)
+        if (user) setCookie('userInfo', { ...user, expireTime: reply.expireAt }, until)
       },
       () => undefined,
     )

@@ -86,7 +86,7 @@ describe('session origins', () => {
 })
 
 describe('redirects', () => {
-  it.each([
+  it.each<{ headers: Record<string, string>; withCredentials: boolean; refuse: boolean; credentials: boolean | string }>([
     { headers: { session: 'S' }, withCredentials: false, refuse: true, credentials: 'same-origin' },
     { headers: { memberSession: 'MS' }, withCredentials: true, refuse: true, credentials: true },
     { headers: { bsKey: 'K', clientType: 'wap' }, withCredentials: false, refuse: true, credentials: 'same-origin' },
