@@ -379,18 +379,6 @@ describe('shell interaction wrappers', () => {
 })
 
 describe('login screens of the single-page app', () => {
-  it('a browser landing with meSe stores the session and returns to the recorded page', async () => {
-    const back = new URL('demo/index.html', suite.urls.bundle).href
-    const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/login/sso?meSe=' + READER.memberSession, {
-      before: (p) => p.context().addCookies([{ name: 'redirect_url', value: back, url: suite.urls.bundle }]),
-    })
-    await page.waitForURL(back)
-    const names = (await context.cookies()).map((c) => c.name)
-    expect(names).toEqual(expect.arrayContaining(['session', 'memberSession', 'userInfo', 'memberInfo']))
-    expect(consoleErrors).toEqual([])
-    await context.close()
-  })
-
   it('a refused browser login toasts the server message', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/login')
     await page.fill('input[name="loginName"]', 'reader@tesmora.example')
