@@ -39,6 +39,18 @@ function appWithSession(shell: ShellOptions = {}) {
   return suite.openApp('/' + HARNESS, seeded as ShellOptions)
 }
 
+/** A logged-in page, ready, in a plain browser or as the first window of the shell. */
+async function openLoggedIn(mode: string): Promise<{ target: Target; context: BrowserContext }> {
+  if (mode === 'browser') {
+    const opened = await openLoggedInBrowser()
+    return { target: opened.page, context: opened.context }
+  }
+  const opened = await appWithSession()
+  const target = await opened.frame()
+  await ready(target)
+  return { target, context: opened.context }
+}
+
 function quietBehaviourLog(): void {
   // The behaviour log's route belongs to another area; keep its answers out of these tests.
   suite.standIns.fault('api', { path: '/api/tovnr/user/behavior/save', status: 200, body: { code: 0 } })
@@ -220,18 +232,7 @@ describe('lost session', () => {
 
 describe('session headers and other hosts', () => {
   it.each(['browser', 'app'])('never reach a foreign origin (%s)', async (mode) => {
-    let target: Target
-    let context: BrowserContext
-    if (mode === 'browser') {
-      const opened = await openLoggedInBrowser()
-      target = opened.page
-      context = opened.context
-    } else {
-      const opened = await appWithSession()
-      target = await opened.frame()
-      context = opened.context
-    }
-    await ready(target)
+    const { target, context } = await openLoggedIn(mode)
     quietBehaviourLog()
     suite.standIns.fault('api', { path: '/api/tovnr/standin/own', status: 200, body: { code: 0 } })
     await run(target, `h.session.boot()
@@ -275,18 +276,7 @@ describe('redirects', () => {
   }
 
   it.each(['browser', 'app'])('a call with the session fails as a transport failure and never reaches the new host (%s)', async (mode) => {
-    let target: Target
-    let context: BrowserContext
-    if (mode === 'browser') {
-      const opened = await openLoggedInBrowser()
-      target = opened.page
-      context = opened.context
-    } else {
-      const opened = await appWithSession()
-      target = await opened.frame()
-      context = opened.context
-      await ready(target)
-    }
+    const { target, context } = await openLoggedIn(mode)
     redirectToForeign()
     expect(await run(target, calls)).toEqual([
       ['rejected', 'Network Error', false],
