@@ -99,6 +99,26 @@ describe('login failures after the password', () => {
   })
 })
 
+describe('login failures after the password, inside an older app', () => {
+  it('the membership session answering 500: the shell toasts, and its stores hold no session', async () => {
+    quietBehaviourLog()
+    suite.standIns.fault('api', { path: '/api/tovnr/member/getMemberSession', status: 500 })
+    const app = await suite.openApp('/' + SPA + '#/app/login', { system: 'Android', without: ['tovercardGetSdkInfo'] })
+    const frame = await app.frame()
+    await frame.fill('input[name="loginName"]', READER.loginName)
+    await frame.fill('input[name="password"]', READER.password)
+    await frame.click('button.qo-login__submit')
+    const shell = () => app.page.evaluate(() => ({ toasts: (window as any).__shell.ui.toasts, session: (window as any).__shell.session, kv: (window as any).__shell.kv }))
+    await expect.poll(async () => (await shell()).toasts).toContain('登入失敗')
+    const { session, kv } = await shell()
+    expect(session.session ?? '').toBe('')
+    expect(kv.userInfo).toBeUndefined()
+    expect(await sessionCookies(app.context)).toEqual([])
+    expect((await shell()).toasts).not.toContain('已退出登入')
+    await app.context.close()
+  })
+})
+
 describe('sign-on script unavailable', () => {
   it('after the retry, says so in the page language; the next attempt loads the script again and opens the login', async () => {
     quietBehaviourLog()
