@@ -33,6 +33,12 @@ const sessionCookies = async (context: BrowserContext) =>
 
 const ssoCalls = (page: Page) => page.evaluate(() => ((window as any).__oauthCalls ?? []).filter((c: any) => c.name === 'goToPage').map((c: any) => c.args[0]))
 
+/** The tab leaves for the programme's login (another host) and comes back to the landing. */
+async function returnFromProgramme(page: Page): Promise<void> {
+  await page.goto(suite.urls.site)
+  await page.goto(new URL(LANDING + READER.memberSession, suite.urls.bundle).href)
+}
+
 const toastText = (page: Page) => page.locator('.van-toast').innerText()
 
 describe('sign-on landing', () => {
@@ -42,8 +48,7 @@ describe('sign-on landing', () => {
     await page.waitForFunction(() => !!(window as any).oauthSDK && !!(window as any).qoApp)
     await page.evaluate(() => (window as any).qoApp.ssoGoToLogin())
     expect(await ssoCalls(page)).toEqual(['login'])
-    // The programme's login returns to the landing in the same tab.
-    await page.goto(new URL(LANDING + READER.memberSession, suite.urls.bundle).href)
+    await returnFromProgramme(page)
     await page.waitForURL(new URL(SEARCH, suite.urls.bundle).href)
     expect((await sessionCookies(context)).sort()).toEqual(['memberInfo', 'memberSession', 'session', 'userInfo'])
     expect(await page.evaluate(() => sessionStorage.getItem('ssoLoginTicket'))).toBeNull()
@@ -70,7 +75,7 @@ describe('sign-on landing', () => {
     await page.waitForFunction(() => !!(window as any).oauthSDK && !!(window as any).qoApp)
     await page.evaluate(() => (window as any).qoApp.ssoGoToLogin())
     await page.clock.setSystemTime(Date.now() + 31 * 60_000)
-    await page.goto(new URL(LANDING + READER.memberSession, suite.urls.bundle).href)
+    await returnFromProgramme(page)
     await expect.poll(() => ssoCalls(page)).toEqual(['login'])
     expect(suite.standIns.requests('api').filter((r) => r.path === '/api/tovnr/member/getUserSession')).toEqual([])
     expect(await sessionCookies(context)).toEqual([])
