@@ -281,7 +281,8 @@ async function serveBundle(req, res, bundleDir, urls, ctx) {
   if (path.startsWith('/__shell/')) {
     const asset = await shellAsset(path.slice('/__shell/'.length), urls)
     if (!asset) return send(res, { status: 404, text: 'Not found' })
-    return send(res, { text: asset.text, type: asset.type, headers: { 'Cache-Control': 'no-store' } })
+    const body = asset.buffer !== undefined ? { buffer: asset.buffer } : { text: asset.text }
+    return send(res, { ...body, type: asset.type, headers: { 'Cache-Control': 'no-store' } })
   }
   if (path === '/favicon.ico') {
     res.writeHead(204)
