@@ -155,7 +155,7 @@ export function useBrowserSuite() {
   }
 
   beforeAll(async () => {
-    if (!existsSync(bundleDir)) throw new Error('Build the bundle first (npm run build:standin)')
+    if (!existsSync(bundleDir)) throw new Error('Build the bundle first: npm run build:standin (or npm run e2e, which builds and runs the browser tests)')
     suite.standIns = (await startStandIns({ bundleDir })) as StandIns
     suite.browser = await launchBrowser()
   })
