@@ -64,3 +64,24 @@ describe('the simulated shell title bar', () => {
     await app.context.close()
   })
 })
+
+describe('the language switch of the README', () => {
+  it('turns the screen English in both run modes', async () => {
+    const browser = await suite.openBrowser('index/index.html#/app/payStatus', {
+      before: (page) => page.addInitScript(() => localStorage.setItem('language', 'en')),
+    })
+    await expect.poll(() => browser.page.title()).toBe('Payment Completed')
+    await browser.context.close()
+
+    const app = await suite.openApp('/index/index.html#/app/payStatus')
+    const frame = await app.frame(0)
+    await frame.locator('.qo-placeholder[data-screen="payStatus"]').waitFor()
+    await app.page.evaluate(() => {
+      const shell = (window as any).__shell
+      shell.kv.language = 'en'
+      shell.top().frame.contentWindow.location.reload()
+    })
+    await expect.poll(() => app.page.locator('#titlebar .tb-title').textContent()).toBe('Payment Completed')
+    await app.context.close()
+  })
+})
