@@ -68,7 +68,9 @@ describe('the simulated shell title bar', () => {
 describe('the language switch of the README', () => {
   it('turns the screen English in both run modes', async () => {
     const browser = await suite.openBrowser('index/index.html#/app/payStatus', {
-      before: (page) => page.addInitScript(() => localStorage.setItem('language', 'en')),
+      before: async (page) => {
+        await page.addInitScript(() => localStorage.setItem('language', 'en'))
+      },
     })
     await expect.poll(() => browser.page.title()).toBe('Payment Completed')
     await browser.context.close()
