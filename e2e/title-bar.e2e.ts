@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Frame } from 'playwright-core'
-import { useBrowserSuite } from './helpers/browser'
+import { HARNESS, harnessReady as ready, useBrowserSuite } from './helpers/browser'
 
 const suite = useBrowserSuite()
-
-const HARNESS = '/__harness/index.html'
-
-async function ready(frame: Frame): Promise<Frame> {
-  await frame.waitForSelector('#app.run-mode[data-native="true"]')
-  return frame
-}
 
 describe('the simulated shell title bar', () => {
   it('draws the title and icons a page asks for, and a tap on an icon reaches its callback', async () => {

@@ -168,3 +168,11 @@ export function useBrowserSuite() {
   })
   return suite
 }
+
+/** The runtime harness page, and a wait until it has decided it runs inside the app. */
+export const HARNESS = '/__harness/index.html'
+
+export async function harnessReady(frame: Frame): Promise<Frame> {
+  await frame.waitForSelector('#app.run-mode[data-native="true"]')
+  return frame
+}
