@@ -42,14 +42,15 @@ describe('banner', () => {
   it('a reported tap records "bannerLog" before the detail page opens', async () => {
     const { page, context } = await suite.openBrowser('__content/index.html?show=banner&banner=index_banner&report=1')
     await page.locator('.qo-banner__slide').first().waitFor()
+    const order: string[] = []
+    page.on('request', (r) => r.url().includes('/api/tovnr/user/behavior/save') && order.push('record'))
+    context.on('page', () => order.push('detail'))
     const opened = context.waitForEvent('page')
     await page.locator('.qo-banner__slide.swiper-slide-active').click()
     const detail = await opened
     expect(detail.url()).toMatch(/\/detail\/detail\.html\?saleId=1001&c=index_banner$/)
-    const monitor = suite.standIns.requests('api').find((r) => r.path === '/api/tovnr/user/behavior/save')
-    expect(monitor?.body?.[0]).toMatchObject({ code: 'click', cate: 'bannerLog', objType: 'book', objName: '夏日閱讀節', objId: 51001 })
-    const detailRequest = suite.standIns.requests('site').find((r) => r.path === '/detail/detail.html')
-    if (detailRequest) expect(monitor!.time).toBeLessThanOrEqual(detailRequest.time)
+    await expect.poll(() => suite.standIns.requests('api').find((r) => r.path === '/api/tovnr/user/behavior/save')?.body?.[0]).toMatchObject({ code: 'click', cate: 'bannerLog', objType: 'book', objName: '夏日閱讀節', objId: 51001 })
+    expect(order).toEqual(['record', 'detail'])
     await context.close()
   })
 })
