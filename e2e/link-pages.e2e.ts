@@ -127,7 +127,9 @@ describe('session values in the address', () => {
   it('are gone from the address before the tag manager container loads; the screen still reads them', async () => {
     // A login this tab started (its one-time record), with a session the server refuses: the page stays.
     const { page, context } = await suite.openBrowser('index/index.html#/app/login/sso?meSe=MS-BOGUS-1&type=1', {
-      before: (p) => p.addInitScript(() => sessionStorage.setItem('ssoLoginTicket', JSON.stringify({ nonce: 'n', time: Date.now() }))),
+      before: async (p) => {
+        await p.addInitScript(() => sessionStorage.setItem('ssoLoginTicket', JSON.stringify({ nonce: 'n', time: Date.now() })))
+      },
     })
     await page.waitForFunction(() => (window as any).__mtmLoaded === true, undefined, { timeout: 10000 })
     expect(await page.evaluate(() => (window as any).__mtmLoadedAt)).not.toContain('meSe')

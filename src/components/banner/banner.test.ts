@@ -3,10 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { bannerOptions, clubColour, defaultOptions, toSwiperOptions } from './options'
 import Banner from './Banner.vue'
 
-vi.mock('@/components/shared/swiper', async (original) => ({
-  ...(await original<typeof import('@/components/shared/swiper')>()),
-  loadSwiper: () => Promise.resolve({ create: () => ({ update: vi.fn(), destroy: vi.fn() }) }),
-}))
+// The carousel library itself is exercised by the browser tests.
+vi.mock('@/components/shared/swiper', () => ({ startCarousel: vi.fn(), stopCarousel: vi.fn() }))
 
 describe('carousel options', () => {
   const mine = { speed: 300 }

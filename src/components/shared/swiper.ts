@@ -26,9 +26,26 @@ export function loadSwiper(): Promise<SwiperKit> {
 // Carousels kept outside the components' reactive state, by component instance.
 const carousels = new WeakMap<object, SwiperClass>()
 
-export const carouselOf = (owner: object): SwiperClass | undefined => carousels.get(owner)
+/**
+ * Starts the owner's carousel on `el` once the library has arrived, or updates the one it has
+ * (its slides changed). `present` tells whether the element is still in the page by then.
+ */
+export function startCarousel(owner: object, el: HTMLElement | undefined, options: () => SwiperOptions, present: () => boolean): void {
+  if (!el) return
+  const existing = carousels.get(owner)
+  if (existing) {
+    existing.update()
+    return
+  }
+  loadSwiper().then(
+    (kit) => {
+      if (!carousels.has(owner) && present()) carousels.set(owner, kit.create(el, options()))
+    },
+    () => undefined,
+  )
+}
 
-export function keepCarousel(owner: object, swiper: SwiperClass | undefined): void {
-  if (swiper) carousels.set(owner, swiper)
-  else carousels.delete(owner)
+export function stopCarousel(owner: object): void {
+  carousels.get(owner)?.destroy(true, false)
+  carousels.delete(owner)
 }

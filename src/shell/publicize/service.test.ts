@@ -6,7 +6,7 @@ import { publicizeService, resetPublicizeService } from './service'
 import { createAdDialog } from './ad-dialog'
 
 function fakeApp(replies: Record<string, () => Promise<unknown>>) {
-  const request = vi.fn((o: { url: string }) => (replies[o.url] ?? (() => Promise.reject()))())
+  const request = vi.fn((o: { url: string; params?: Record<string, unknown> }) => (replies[o.url] ?? (() => Promise.reject()))())
   return { isNative: false, request, getMemberLevel: () => 'GOLD', navigateTo: vi.fn(), getStorage: () => '', setStorage: vi.fn() }
 }
 
