@@ -25,8 +25,9 @@ function pageInputs(dir: string, withTestPages: boolean, found: Record<string, s
 /** Module aliases of the bundle, shared with the unit tests. */
 export const aliases: Record<string, string> = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
-  // Server-defined sections are compiled while the page runs.
-  vue: 'vue/dist/vue.esm-bundler.js',
+  // The runtime-only build: pages that compile server templates add the compiler themselves
+  // (src/shell/sections/compiler), the single-page app only when a screen needs it.
+  vue: 'vue/dist/vue.runtime.esm-bundler.js',
   // Messages are plain functions, so the catalogue needs no message compiler.
   'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
   '@intlify/message-compiler': fileURLToPath(new URL('./src/runtime/i18n/no-compiler.ts', import.meta.url)),

@@ -7,3 +7,6 @@ import { hk } from '@/runtime/i18n/hk'
 import { en } from '@/runtime/i18n/en'
 registerLanguageTable('zh-HK', hk)
 registerLanguageTable('en', en)
+
+// Components written with a template text compile as on the pages that carry the compiler.
+import '@/shell/sections/compiler/full'

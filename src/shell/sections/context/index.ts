@@ -1,10 +1,10 @@
 // What the section components read from the page: the shared fields the bootstrap puts on
 // every component (bus, small request client, app object, site base), and the app's registry.
-import { compile } from 'vue'
 import type { App, Component, ComponentPublicInstance, RenderFunction } from 'vue'
 import type { Bus, BusListener } from '@/runtime/bus'
 import { setting } from '@/runtime/config/settings'
 import { transformInlineTemplates } from '../inline'
+import { templateCompiler } from '../compiler'
 import type { InlineBase } from '../inline'
 
 /** The small request client of the web site (`qoRequest`). */
@@ -75,12 +75,14 @@ const renderNothing: RenderFunction = () => null
 
 /**
  * Compiles a server template into a render function. A template that does not compile renders
- * nothing instead of breaking the page around it.
+ * nothing instead of breaking the page around it; so does one met before the compiler is there
+ * (callers wait for `loadTemplateCompiler` first).
  */
 export function compileTemplate(template: string): RenderFunction {
-  if (!template) return renderNothing
+  const compiler = templateCompiler()
+  if (!template || !compiler) return renderNothing
   try {
-    return compile(template, {
+    return compiler.compileToFunction(template, {
       onError: (error) => {
         throw error
       },
@@ -95,7 +97,9 @@ export function compileTemplate(template: string): RenderFunction {
  * registered globally and compiled), then the template itself compiled.
  */
 export function prepareTemplate(app: App, template: string): RenderFunction {
-  const own = transformInlineTemplates(template, inlineBases, (name, base, inner) => {
+  const compiler = templateCompiler()
+  if (!compiler) return renderNothing
+  const own = transformInlineTemplates(compiler.parse, template, inlineBases, (name, base, inner) => {
     registerGlobal(app, name, { extends: base, render: compileTemplate(inner) } as Component)
   })
   return compileTemplate(own)

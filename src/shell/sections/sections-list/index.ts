@@ -7,6 +7,7 @@ import { callNative, hasOperation } from '@/runtime/bridge/native'
 import { isNative } from '@/runtime/app/checkNative'
 import { emitOnBus, pageGlobals, prepareTemplate, registerGlobal, siteBase } from '../context'
 import { evaluateSectionScript, resolveDescriptionUrl, scriptsAllowed, withGroupCode } from '../policy'
+import { loadTemplateCompiler, templateCompiler } from '../compiler'
 
 export interface SectionResource {
   type?: string
@@ -208,8 +209,9 @@ export const QoVrSectionsListL = defineComponent({
         : client.doAddressed
           ? client.doAddressed(target, {})
           : client.do(target, {}).then((data: unknown) => ({ data, url: target }))
-      request.then(
-        ({ data: reply, url }) => {
+      // The compiler (on pages that fetch it on demand) comes in parallel with the description.
+      Promise.all([request, loadTemplateCompiler()]).then(
+        ([{ data: reply, url }]) => {
           const withScripts = scriptsAllowed(url, base) && scriptsAllowed(target, base)
           const list = readSections(reply, this.groupcode, withScripts)
           if (!list) return this.failed(undefined)
@@ -237,8 +239,13 @@ export const QoVrSectionsListL = defineComponent({
     setSectionsData(list: SectionItem[], address?: string): void {
       // Scripts of a list handed in by a screen run only when it names a trusted address.
       const withScripts = typeof address === 'string' && scriptsAllowed(resolveDescriptionUrl(address, siteBase(this)), siteBase(this))
-      this.sectionData = (list ?? []).map((item) => (withScripts ? item : { ...item, script: undefined }))
-      this.sectionsLoaded = true
+      const show = () => {
+        this.sectionData = (list ?? []).map((item) => (withScripts ? item : { ...item, script: undefined }))
+        this.sectionsLoaded = true
+      }
+      // The list is built once the compiler is there (at once on pages that carry it).
+      if (templateCompiler()) show()
+      else loadTemplateCompiler().then(show, () => this.failed(undefined))
     },
     /** The dialog emits each tap in two spellings; one tap runs its handler once. */
     once(run: () => void): void {
