@@ -3,7 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { iconFontFile } from './build/icon-font'
+import { iconFontFile } from './build/icon-font.ts'
+import { cataloguePreload } from './build/catalogue-preload.ts'
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
 
@@ -44,7 +45,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: fileURLToPath(new URL('./pages/public', import.meta.url)),
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: ['VUE_APP_'],
-  plugins: [vue(), iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url)))],
+  plugins: [vue(), iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))), cataloguePreload(pagesDir)],
   resolve: { alias: aliases },
   define: {
     __VUE_OPTIONS_API__: 'true',

@@ -51,11 +51,16 @@ export function listenOnBus(vm: ComponentPublicInstance, name: string, listener:
   return () => bus.off(name, listener)
 }
 
-/** The web site base without its trailing "/". */
-export function siteBase(vm: ComponentPublicInstance): string {
-  const field = pageGlobals(vm).$staticSever
+/** The web site base without its trailing "/", from a page's shared fields. */
+export function siteBaseOf(globals: PageGlobals): string {
+  const field = globals.$staticSever
   if (typeof field === 'string' && field) return field
   return (setting('VUE_APP_STATIC_URL') ?? '').replace(/\/+$/, '')
+}
+
+/** The web site base without its trailing "/". */
+export function siteBase(vm: ComponentPublicInstance): string {
+  return siteBaseOf(pageGlobals(vm))
 }
 
 /** Registers a component globally, replacing an earlier one of the same name without a warning. */
