@@ -28,7 +28,9 @@ describe('first paint', () => {
 
   it('a browser with English stored asks for the English table at once', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/login', {
-      before: (p) => p.addInitScript(() => window.localStorage.setItem('language', 'en')),
+      before: async (p) => {
+        await p.addInitScript(() => window.localStorage.setItem('language', 'en'))
+      },
     })
     await expect.poll(() => page.evaluate(() => !!document.querySelector('link[rel=modulepreload][href*="en-"]'))).toBe(true)
     expect(await page.evaluate(() => document.querySelector('link[rel=modulepreload][href*="hk-"]'))).toBeNull()
