@@ -16,7 +16,13 @@ function descriptionRequests() {
 
 describe('page start-up', () => {
   it('in a browser: headers, site tag, pixel after 500 ms, sign-on script and six sections, four at once', async () => {
-    const { page, context, consoleErrors } = await suite.openBrowser(DEMO, { before: (p) => p.clock.install() })
+    // The clock stands still until the test moves it: the later sections and the pixel wait for it.
+    const { page, context, consoleErrors } = await suite.openBrowser(DEMO, {
+      before: async (p) => {
+        await p.clock.install()
+        await p.clock.pauseAt(Date.now() + 1000)
+      },
+    })
     await page.waitForSelector('.qo-vr-sections-list')
     await expect.poll(() => sectionsShown(page)).toBe(4)
     expect(await page.evaluate(() => (window as any).__pixel)).toBeUndefined()
