@@ -10,3 +10,6 @@ registerLanguageTable('en', en)
 
 // Components written with a template text compile as on the pages that carry the compiler.
 import '@/shell/sections/compiler/full'
+
+// The HTTP library is there from the start, as on the pages that carry it.
+import '@/runtime/request/axios-client'
