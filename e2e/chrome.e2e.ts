@@ -130,10 +130,9 @@ describe('footer and open-app banner', () => {
 
   it('shows the banner about 300 ms after load in a browser, with the address encoded', async () => {
     // A multi-page page installs the banner without options, so it shows by itself.
-    // The clock stands still until the test moves it, so the 300 ms are counted exactly
-    // however long the page takes to start.
     const { page, context } = await suite.openBrowser('__sidebar-host/index.html?x=1', {
       before: async (p) => {
+        // Paused: page time moves only with runFor, however long the page takes to load.
         await p.clock.install()
         await p.clock.pauseAt(Date.now() + 1000)
       },

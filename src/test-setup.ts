@@ -13,3 +13,7 @@ import '@/shell/sections/compiler/full'
 
 // The HTTP library is there from the start, as on the pages that carry it.
 import '@/runtime/request/axios-client'
+
+// A Vue warning fails the test that caused it, unless the test allowed it.
+import { installVueWarningGuard } from '@/runtime/testing/vue-warnings'
+installVueWarningGuard()
