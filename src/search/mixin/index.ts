@@ -11,8 +11,13 @@ import { _getLangText } from '@/runtime/i18n'
 
 const engines = new WeakMap<object, SearchEngine>()
 
+/** A component, as far as reaching its page's global properties goes. */
+export interface WithAppContext {
+  $: { appContext: { config: { globalProperties: Record<string, any> } } }
+}
+
 /** The page's app object: the component's global property, else the window's. */
-export function pageApp(vm: ComponentPublicInstance): SearchApp {
+export function pageApp(vm: WithAppContext): SearchApp {
   const globals = vm.$.appContext.config.globalProperties as Record<string, unknown>
   return ((globals.qoApp as SearchApp | undefined) ?? (window as unknown as { qoApp: SearchApp }).qoApp) as SearchApp
 }

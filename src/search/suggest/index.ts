@@ -96,7 +96,7 @@ function ownStore(): Storage | undefined {
 
 /** The history, from the web view's own local storage (also inside the app); unreadable gives empty. */
 export function readLocalTags(store: Storage | undefined = ownStore()): LocalTag[] {
-  let text: string | null = null
+  let text: string | null
   try {
     text = store ? store.getItem(LOCAL_TAGS) : null
   } catch {
