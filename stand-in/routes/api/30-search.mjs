@@ -248,7 +248,8 @@ export default function register(router, ctx) {
     const has = (value) => String(value ?? '').toLowerCase().includes(text)
     const unique = (values) => [...new Set(values)]
     const answer = {
-      product: unique(pool.filter((i) => has(i.name)).map((i) => i.name)).map((title) => ({ type: 'product', title })),
+      // Titles by a matching author are suggested too, as the real service does.
+      product: unique(pool.filter((i) => has(i.name) || has(i.author)).map((i) => i.name)).map((title) => ({ type: 'product', title })),
       publisher: unique(pool.filter((i) => has(i.publisher)).map((i) => i.publisher)).map((title) => ({ type: 'publisher', title })),
       category: unique(pool.filter((i) => has(i.categoryName)).map((i) => i.categoryId)).map((id) => {
         const parent = ctx.state.search.parents[id]
