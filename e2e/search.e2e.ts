@@ -66,7 +66,9 @@ describe('search page in a browser', () => {
 
   it('hides hot keywords whose isShow is not the number 1, and deleting the last recent search hides its section', async () => {
     const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/searchV2', {
-      before: (p) => p.addInitScript(() => localStorage.setItem('localTags', JSON.stringify([{ values: '金庸' }]))),
+      before: async (p) => {
+        await p.addInitScript(() => localStorage.setItem('localTags', JSON.stringify([{ values: '金庸' }])))
+      },
     })
     await page.locator('.qo-search__hot .qo-search__tag').first().waitFor()
     expect(await page.locator('.qo-search__hot .qo-search__tag-text').allTextContents()).toEqual(['金庸', '哈利波特', '香港旅遊', '村上春樹'])
@@ -228,7 +230,9 @@ describe('facet side window', () => {
 describe('English', () => {
   it('shows facet group and suggestion titles in English and keeps the fixed texts Chinese', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/searchV2', {
-      before: (p) => p.addInitScript(() => localStorage.setItem('language', 'en')),
+      before: async (p) => {
+        await p.addInitScript(() => localStorage.setItem('language', 'en'))
+      },
     })
     await page.locator('.qo-search__input').fill('金庸')
     await page.locator('.qo-search__suggest').waitFor()

@@ -3,6 +3,7 @@
 import type { Bus } from '@/runtime/bus'
 import type { NavigateOptions } from '@/runtime/app/window'
 import { lazyToast } from '@/shell/spa/toast'
+import { isNative } from '@/runtime/app/checkNative'
 import { multiPageUrl } from '@/runtime/utils/address'
 import { SEARCH_DATA, keepRecord } from './handoff'
 import type { SearchData } from './handoff'
@@ -53,4 +54,16 @@ export function openResult(app: ScreenApp, query: SearchData): Promise<void> {
     return Promise.resolve()
   }
   return keepRecord(app, SEARCH_DATA, query).then(() => app.navigateTo({ url }))
+}
+
+/** While an overlay of a browser page is open the page behind does not scroll. */
+export function lockBody(on: boolean, native = isNative): void {
+  if (native || typeof document === 'undefined') return
+  const body = document.body
+  const text = body.className
+  if (on) {
+    if (!text.includes('locked_body')) body.className = text + ' locked_body'
+  } else if (text.includes('locked_body')) {
+    body.className = text.split('locked_body')[0].trimEnd()
+  }
 }
