@@ -298,6 +298,17 @@ describe('chips', () => {
   })
 })
 
+describe('analytics', () => {
+  it('reports each product search after sending it, the e-book search never', () => {
+    const setReport = vi.fn()
+    const { engine } = setup({ searchText: 'abc', setReport })
+    engine.doSearch('sort')
+    expect(setReport).toHaveBeenCalledExactlyOnceWith('sort')
+    engine.doSearchEpub('sort')
+    expect(setReport).toHaveBeenCalledOnce()
+  })
+})
+
 describe('e-book search', () => {
   it('always sends the box text as it is, scene "index", to the media path, without stock', async () => {
     const { host, engine, calls, flush, of } = setup({ resSearchText: 'old', schoolCode: 'S1', isDiscount: 1 })

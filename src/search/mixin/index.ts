@@ -101,6 +101,10 @@ export const searchMixin = defineComponent({
     setLocalTag(): void {
       engineOf(this).setLocalTag()
     },
+    /** The analytics event of a product or textbook search; a screen may declare its own. */
+    setReport(): void {
+      reportSearch(this.searchText, this.pageType)
+    },
   },
 })
 
