@@ -145,9 +145,9 @@ export function initialSearchState(): SearchState {
   }
 }
 
-function errorMessage(error: unknown): string {
+/** The message of a refused call for the user; the client's own failures carry none. */
+export function errorMessage(error: unknown): string {
   const message = (error as { message?: unknown } | undefined)?.message
-  // The client's own failures (no reply at all) carry no message for the user.
   if ((error as { isAxiosError?: boolean } | undefined)?.isAxiosError) return ''
   return typeof message === 'string' ? message : ''
 }
@@ -155,8 +155,6 @@ function errorMessage(error: unknown): string {
 export class SearchEngine {
   /** Number of the newest page-1 query. */
   private queryNo = 0
-  /** Number of the newest request of any kind, for the e-book and product lists alike. */
-  private requestNo = 0
 
   constructor(
     readonly host: SearchHost,
@@ -267,68 +265,55 @@ export class SearchEngine {
       this.toast(NOTHING_TO_SEARCH)
       return false
     }
-    const params = host.searchParams
-    if (!nextPage) params.pageNo = 1
-    host.loading = true
-
     let text = host.searchText
     if (host.pageType === 'search' && !this.isDiscount() && !text) text = host.resSearchText
     const advanced = Number(host.searchType) === 1
+    const params = host.searchParams
     params.searchScene = advanced ? 'advanceIndex' : host.pageType === 'textbook' ? 'presell' : 'index'
     if (host.schoolCode) params.categoryCode = host.schoolCode
     if (this.isDiscount()) params.isDiscount = 1
-    params.value = encodeSearchText(text)
-
-    const page = params.pageNo
-    const ticket = this.ticket(page)
-    return this.app.request({ url: PATHS.search, method: 'POSTJSON', params, isShowLoading: true, withCredentials: true }).then(
-      (answer: SearchPage) => {
-        if (!this.counts(ticket)) return
-        host.resSearchText = text
-        if (!this.app.isNative) this.env.nextTick(() => this.setUrlParamsLocation())
-        const rows = this.decorate(answer?.rows)
-        if (rows.length) {
-          void this.getproductsTock(rows)
-          for (const row of rows) row.activityTagList = host.rowActivityTags?.(row) ?? []
-        }
-        host.loading = false
-        host.dataTotal = Number(answer?.total) || 0
-        host.goodsList = page === 1 ? rows : host.goodsList.concat(rows)
-        if (page === 1 && Number(host.searchType) === 0) this.setLocalTag()
-        this.env.nextTick(() => host.checkBookTitle?.())
+    return this.send(PATHS.search, text, !!nextPage, (rows) => {
+      if (rows.length) {
+        void this.getproductsTock(rows)
+        for (const row of rows) row.activityTagList = host.rowActivityTags?.(row) ?? []
+      }
+      return () => {
         host.searchFieldListTableResult = advanced ? appliedRows(host.searchFieldListTable) : []
-      },
-      (error: unknown) => {
-        if (!this.counts(ticket)) return
-        host.loading = false
-        if (Number((error as { code?: unknown } | undefined)?.code) === 400) host.searchErr?.(400)
-        this.toast(errorMessage(error))
-      },
-    )
+      }
+    })
   }
 
   /** The e-book search: always sends, with the box's text as it is. */
   getEpubData(nextPage?: boolean): Promise<void> {
+    this.host.searchParams.searchScene = 'index'
+    return this.send(PATHS.epubSearch, this.host.searchText, !!nextPage)
+  }
+
+  /**
+   * Sends the screen's query for `text` and applies the answer in its fixed order; `withRows`
+   * adds what a product search does with the new rows and may return a last step.
+   */
+  private send(path: string, text: string, nextPage: boolean, withRows?: (rows: SearchRow[]) => (() => void) | void): Promise<void> {
     const host = this.host
     const params = host.searchParams
     if (!nextPage) params.pageNo = 1
     host.loading = true
-    const text = host.searchText
-    params.searchScene = 'index'
     params.value = encodeSearchText(text)
     const page = params.pageNo
     const ticket = this.ticket(page)
-    return this.app.request({ url: PATHS.epubSearch, method: 'POSTJSON', params, isShowLoading: true, withCredentials: true }).then(
+    return this.app.request({ url: path, method: 'POSTJSON', params, isShowLoading: true, withCredentials: true }).then(
       (answer: SearchPage) => {
         if (!this.counts(ticket)) return
         host.resSearchText = text
         if (!this.app.isNative) this.env.nextTick(() => this.setUrlParamsLocation())
         const rows = this.decorate(answer?.rows)
+        const last = withRows?.(rows)
         host.loading = false
         host.dataTotal = Number(answer?.total) || 0
         host.goodsList = page === 1 ? rows : host.goodsList.concat(rows)
         if (page === 1 && Number(host.searchType) === 0) this.setLocalTag()
         this.env.nextTick(() => host.checkBookTitle?.())
+        last?.()
       },
       (error: unknown) => {
         if (!this.counts(ticket)) return
@@ -339,10 +324,9 @@ export class SearchEngine {
     )
   }
 
-  private ticket(page: number): { query: number; request: number } {
+  private ticket(page: number): { query: number } {
     if (page === 1) this.queryNo += 1
-    this.requestNo += 1
-    return { query: this.queryNo, request: this.requestNo }
+    return { query: this.queryNo }
   }
 
   /** A page-1 answer belongs to the newest page-1 query; a later page to the query it extends. */
