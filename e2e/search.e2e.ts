@@ -174,6 +174,10 @@ describe('search page in the app', () => {
     const batches = () => (suite.standIns.ctx.state.behaviour.batches as Array<Array<{ code: string; rawData?: unknown }>>).flat()
     await expect.poll(() => batches().find((r) => r.code === 'searchDetail')?.rawData).toEqual({ objId: 'P3001', objType: 'product' })
 
+    // A product the lookup does not know opens nothing.
+    await frame.evaluate(() => (window as any).scanQRCodeCallBack('https://www.tesmora.example/api/ul/d/123'))
+    await expect.poll(() => apiRequests('/api/tovnr/dynamic/search').filter((r) => r.query.saleId === '123').length).toBe(1)
+
     await frame.evaluate(() => (window as any).scanQRCodeCallBack('https://www.tesmora.example/index/index.html#/app/voucherExchangeCode?code=GV2027'))
     await expect.poll(async () => (await opened()).length).toBe(3)
     expect((await opened())[2]).toMatch(/index\/index\.html#\/app\/voucherExchangeCode\?code=GV2027/)
