@@ -222,7 +222,8 @@ describe('facet side window', () => {
 
   it('closing without confirming hands back the filters it was given', async () => {
     const given = [{ searchFieldName: 'language', searchFieldValue: 'EN', id: '1-1' }]
-    const { app, opener, side } = await openPanel({ searchText: '香港', data: given, firstSearchField: '' })
+    // An ISBN prefix matches books in both languages.
+    const { app, opener, side } = await openPanel({ searchText: '978962', data: given, firstSearchField: '' })
     await side.locator('.qo-facets__tab[data-code="language"]').click()
     expect(await side.getByRole('checkbox', { name: '英文' }).getAttribute('aria-checked')).toBe('true')
     await side.getByRole('button', { name: '關閉' }).click()
