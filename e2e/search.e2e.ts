@@ -217,6 +217,7 @@ describe('facet side window', () => {
     expect(log.some((e) => e.op === 'hideSide')).toBe(true)
     await expect.poll(() => opener.evaluate(() => (window as any).harness.search.received)).toEqual([{ type: 'suggestPage', data: [{ searchFieldName: 'language', searchFieldValue: 'ZH', id: '1-0' }] }])
     expect(await kv(app.page, 'searchSideBar')).toBeUndefined()
+    expect(app.consoleErrors).toEqual([])
     await app.context.close()
   })
 
