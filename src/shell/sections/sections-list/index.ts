@@ -6,7 +6,7 @@ import type { Component, PropType } from 'vue'
 import { callNative, hasOperation } from '@/runtime/bridge/native'
 import { isNative } from '@/runtime/app/checkNative'
 import { emitOnBus, pageGlobals, prepareTemplate, registerGlobal, siteBase } from '../context'
-import { evaluateSectionScript, resolveDescriptionUrl, scriptsAllowed, withGroupCode } from '../policy'
+import { evaluateSectionScript, fromSiteStatic, resolveDescriptionUrl, withGroupCode } from '../policy'
 
 export interface SectionResource {
   type?: string
@@ -61,10 +61,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The sections of a description reply, or undefined when the reply is malformed. With a
- * group code, sections of another group (or none) are dropped. Scripts are kept only when
- * `withScripts` is true.
+ * group code, sections of another group (or none) are dropped.
  */
-export function readSections(reply: unknown, groupCode: string | undefined, withScripts: boolean): SectionItem[] | undefined {
+export function readSections(reply: unknown, groupCode: string | undefined): SectionItem[] | undefined {
   if (!isRecord(reply) || !Array.isArray(reply.sections)) return undefined
   const kept: SectionItem[] = []
   for (const section of reply.sections) {
@@ -76,7 +75,7 @@ export function readSections(reply: unknown, groupCode: string | undefined, with
       template: typeof data.template === 'string' ? data.template : '',
       resources: Array.isArray(data.resources) ? (data.resources as SectionResource[]) : [],
       models: data.models,
-      script: withScripts && typeof data.script === 'string' ? data.script : undefined,
+      script: typeof data.script === 'string' ? data.script : undefined,
       name: typeof info.name === 'string' ? info.name : undefined,
       notLazyload: info.notLazyload,
       groupCode: typeof info.groupCode === 'string' ? info.groupCode : undefined,
@@ -191,18 +190,14 @@ export const QoVrSectionsListL = defineComponent({
       const base = siteBase(this)
       let address = typeof this.pageurl === 'string' ? this.pageurl : ''
       // A screen that refused its page code or key passes no address: an empty page, no request.
-      if (!address) {
-        this.sectionData = []
-        this.sectionsLoaded = true
-        emitOnBus(this, 'endRequest', {})
-        return
-      }
+      if (!address) return this.showEmpty()
       if (this.groupcode) address = withGroupCode(address, this.groupcode)
       // The client is given the final address, so what is checked is what is fetched.
       const target = resolveDescriptionUrl(address, base)
       const client = pageGlobals(this).qoRequest
       emitOnBus(this, 'startRequest', true)
-      // Scripts are trusted by the address the description finally came from, after redirects.
+      // Templates and scripts are trusted by both the address asked for and the one the
+      // description finally came from, after redirects.
       const request: Promise<{ data: unknown; url: string }> = !client
         ? Promise.reject(new Error('no request client'))
         : client.doAddressed
@@ -210,8 +205,9 @@ export const QoVrSectionsListL = defineComponent({
           : client.do(target, {}).then((data: unknown) => ({ data, url: target }))
       request.then(
         ({ data: reply, url }) => {
-          const withScripts = scriptsAllowed(url, base) && scriptsAllowed(target, base)
-          const list = readSections(reply, this.groupcode, withScripts)
+          // From anywhere else nothing is built: the page stays empty, as for a refused key.
+          if (!fromSiteStatic(url, base) || !fromSiteStatic(target, base)) return this.showEmpty()
+          const list = readSections(reply, this.groupcode)
           if (!list) return this.failed(undefined)
           this.sectionsLoaded = true
           emitOnBus(this, 'endRequest', {})
@@ -219,6 +215,12 @@ export const QoVrSectionsListL = defineComponent({
         },
         (error: unknown) => this.failed(error),
       )
+    },
+    /** The page's empty state: no sections, no dialog. */
+    showEmpty(): void {
+      this.sectionData = []
+      this.sectionsLoaded = true
+      emitOnBus(this, 'endRequest', {})
     },
     failed(error: unknown): void {
       emitOnBus(this, 'endRequest', {})
@@ -234,10 +236,9 @@ export const QoVrSectionsListL = defineComponent({
       this.showDialog = false
       this.getSections()
     },
-    setSectionsData(list: SectionItem[], address?: string): void {
-      // Scripts of a list handed in by a screen run only when it names a trusted address.
-      const withScripts = typeof address === 'string' && scriptsAllowed(resolveDescriptionUrl(address, siteBase(this)), siteBase(this))
-      this.sectionData = (list ?? []).map((item) => (withScripts ? item : { ...item, script: undefined }))
+    /** Shows a list that the page's own code hands over, as if the web site had sent it. */
+    setSectionsData(list: SectionItem[]): void {
+      this.sectionData = Array.isArray(list) ? list : []
       this.sectionsLoaded = true
     },
     /** The dialog emits each tap in two spellings; one tap runs its handler once. */
