@@ -70,7 +70,7 @@ export async function startStandIns(options = {}) {
     ctx,
     /** Empties state, faults and request logs. */
     reset: () => ctx.reset(),
-    /** Injects a fault: { path, method?, status?, body?, delay?, drop?, times? }. */
+    /** Injects a fault: { path, method?, status?, body?, location?, delay?, drop?, times? }. */
     fault: (kind, fault) => ctx.addFault(kind, fault),
     /** Requests received by one server, oldest first. */
     requests: (kind) => ctx.log[kind].slice(),
@@ -227,6 +227,8 @@ async function serveApi(kind, req, res, router, ctx) {
       req.socket.destroy()
       return
     }
+    // A redirect: { status: 307, location }.
+    if (fault.location) return send(res, { status: fault.status ?? 307, headers: { Location: fault.location }, text: '' })
     if (fault.status !== undefined || fault.body !== undefined) {
       return send(res, { status: fault.status ?? 200, json: fault.body ?? { code: fault.status ?? 500, message: 'Stand-in fault' } })
     }

@@ -3,7 +3,7 @@
 // carries none of the components (nor the sanitiser) that its sections do not show.
 import { defineAsyncComponent } from 'vue'
 import type { App, Component, Directive, DirectiveBinding } from 'vue'
-import type { ConfirmOptions } from '@/components/qo-message-box'
+import { lazyConfirm } from '@/components/qo-message-box/lazy'
 
 type Loader = () => Promise<{ default: Component } | Component>
 
@@ -26,10 +26,8 @@ export const LAZY_SHARED_COMPONENTS: Readonly<Record<string, Loader>> = {
   QoNothing: () => import('@/components/qo-nothing/QoNothing.vue'),
 }
 
-/** `$confirm`: the same promise as the confirm box's own, with the box fetched on first use. */
-export function lazyConfirm(options?: string | ConfirmOptions): Promise<void> {
-  return import('@/components/qo-message-box').then((module) => module.$confirm(options))
-}
+/** `$confirm`: the same promise as the confirm box's own, with the box fetched once, on first use. */
+export { lazyConfirm }
 
 type Hook = 'mounted' | 'updated'
 
