@@ -15,7 +15,6 @@ import { readStoredLanguage } from '@/runtime/i18n'
 import { APP_ID, HTML_VERSION, configureAppRequests, qoRequest } from '@/runtime/request'
 import type { StartHeaders } from '@/runtime/request'
 import { qoCART, qoFollow } from '@/runtime/services'
-import { qoStore } from '@/runtime/store'
 import { matomoTracker } from '@/runtime/analytics'
 import { UTILS } from '@/runtime/utils'
 import { installPageChrome } from '@/shell/chrome'
@@ -103,8 +102,6 @@ export function qoPageInstall(app: App): PageInstall {
   // fetched when a template first uses it.
   installLazySharedComponents(app)
   registerSectionOptions(app)
-  // The central store that `qo-price` rows given a product id read their prices from.
-  app.use(qoStore)
 
   // 11-12. Developer hook, tables.
   installEmitDevToolMsg(bus)

@@ -4,6 +4,7 @@
 import { defineAsyncComponent } from 'vue'
 import type { App, Component, Directive, DirectiveBinding } from 'vue'
 import { lazyConfirm } from '@/components/qo-message-box/lazy'
+import { installPageStore } from '@/components/shared/store'
 
 type Loader = () => Promise<{ default: Component } | Component>
 
@@ -48,11 +49,12 @@ function run(hook: Hook, el: HTMLElement, binding: DirectiveBinding<unknown>): v
   })
 }
 
-/** Registers every shared component whose name is still free, plus `$confirm` and `v-safe-html`. */
+/** Registers every shared component whose name is still free, plus `$confirm`, `v-safe-html` and the page's store. */
 export function installLazySharedComponents(app: App): void {
   for (const [name, loader] of Object.entries(LAZY_SHARED_COMPONENTS)) {
     if (!app.component(name)) app.component(name, defineAsyncComponent(loader as () => Promise<Component>))
   }
   app.config.globalProperties.$confirm = lazyConfirm
+  installPageStore(app)
   if (!app.directive('safe-html')) app.directive('safe-html', lazySafeHtml)
 }
