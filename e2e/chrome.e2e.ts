@@ -132,7 +132,9 @@ describe('footer and open-app banner', () => {
     // A multi-page page installs the banner without options, so it shows by itself.
     const { page, context } = await suite.openBrowser('__sidebar-host/index.html?x=1', {
       before: async (p) => {
+        // The clock stands still until the test moves it, so a slow machine cannot pass the 300 ms.
         await p.clock.install()
+        await p.clock.pauseAt(Date.now() + 1000)
       },
     })
     await page.locator('.qo-head').waitFor()

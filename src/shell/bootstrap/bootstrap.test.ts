@@ -155,12 +155,14 @@ describe('shared components of section templates', () => {
     const { installLazySharedComponents } = await import('./shared-components')
     const { qoStore } = await import('@/runtime/store')
     const { flushPromises } = await import('@vue/test-utils')
+    // Loaded ahead, so the registration's on-demand fetch of it settles at once.
+    await import('@/components/qo-price/QoPrice.vue')
     const Row = defineComponent({ template: '<qo-price product-id="P77" list-price="12800"></qo-price>' })
     const wrapper = mount(Row, { global: { plugins: [{ install: installLazySharedComponents }] } })
     await vi.waitFor(async () => {
       await flushPromises()
       expect(qoStore.price.priceObj.P77).toEqual({ price: '12800', productId: 'P77' })
-    })
+    }, { timeout: 3000 })
     expect(wrapper.vm.$.appContext.config.globalProperties.$qoStore).toBe(qoStore)
     // No lookup leaves the test.
     clearTimeout(qoStore.price.timer)
