@@ -16,12 +16,13 @@ function descriptionRequests() {
 
 describe('page start-up', () => {
   it('in a browser: headers, site tag, pixel after 500 ms, sign-on script and six sections, four at once', async () => {
-    // The page's clock stands still until the test moves it, so "four at once" does not race the 200 ms.
-    const before = async (p: Page) => {
-      await p.clock.install()
-      await p.clock.pauseAt(Date.now() + 1000)
-    }
-    const { page, context, consoleErrors } = await suite.openBrowser(DEMO, { before })
+    const { page, context, consoleErrors } = await suite.openBrowser(DEMO, {
+      before: async (p) => {
+        // Paused: page time moves only with runFor, however long the page takes to load.
+        await p.clock.install()
+        await p.clock.pauseAt(Date.now() + 1000)
+      },
+    })
     await page.waitForSelector('.qo-vr-sections-list')
     await expect.poll(() => sectionsShown(page)).toBe(4)
     expect(await page.evaluate(() => (window as any).__pixel)).toBeUndefined()

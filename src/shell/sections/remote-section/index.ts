@@ -3,6 +3,7 @@
 import { defineComponent, h, markRaw, nextTick } from 'vue'
 import type { Component, PropType } from 'vue'
 import { emitOnBus, listenOnBus, pageGlobals, prepareTemplate, registerGlobal, siteBase } from '../context'
+import { loadTemplateCompiler } from '../compiler'
 import { fromSiteStatic } from '../policy'
 
 /** Request parameters that a text of name=value pairs stands for; values stay as written. */
@@ -116,16 +117,19 @@ export const QoVrRemoteSection = defineComponent({
     getQokey(): string | undefined {
       return this.qokey
     },
-    /** One remote page; a reply that came from outside the web site's static tree counts as none. */
+    /**
+     * A remote page's reply, once the template compiler is there as well; a reply that came
+     * (after redirects) from outside the web site's static tree counts as none.
+     */
     request(params: Record<string, unknown>): Promise<unknown> {
       const client = pageGlobals(this).qoRequest
       if (!client) return Promise.reject(new Error('no request client'))
       const base = siteBase(this)
       const address = base + REMOTE_SECTION_PATH
-      if (!client.doAddressed) return client.do(address, params, 'GET')
-      return client.doAddressed(address, params, 'GET').then(({ data, url }) =>
-        fromSiteStatic(url, base) ? data : Promise.reject(new Error('not from the web site')),
-      )
+      const reply = client.doAddressed
+        ? client.doAddressed(address, params, 'GET').then(({ data, url }) => (fromSiteStatic(url, base) ? data : Promise.reject(new Error('not from the web site'))))
+        : client.do(address, params, 'GET')
+      return Promise.all([reply, loadTemplateCompiler()]).then(([data]) => data)
     },
     build(name: string, template: unknown): Component {
       const def = markRaw({ name, render: prepareTemplate(this.$.appContext.app, typeof template === 'string' ? template : '') })
