@@ -130,11 +130,16 @@ describe('descriptions from outside the web site', () => {
   })
 
   it('a section list that the page hands over keeps its scripts', async () => {
+    // The page hands its list over while the renderer's own request is still out.
+    suite.standIns.fault('site', { path: '/static/slow_m/.json', status: 200, body: { sections: [] }, delay: 2000 })
     const { page, context } = await suite.openBrowser('__harness/index.html')
     await page.waitForSelector('#app[data-ready="1"]')
     await page.evaluate(() =>
-      (window as any).harness.sections.handOver([{ template: '<p class="handed">{{ ran || "not run" }}</p>', script: "{ data() { return { ran: 'script ran' } } }" }]),
+      (window as any).harness.sections.handOver('/static/slow_m/.json', [
+        { template: '<p class="handed">{{ ran || "not run" }}</p>', script: "{ data() { return { ran: 'script ran' } } }" },
+      ]),
     )
+    await page.waitForSelector('.handed', { timeout: 5000 })
     await expect.poll(() => page.locator('.handed').textContent()).toBe('script ran')
     await context.close()
   })

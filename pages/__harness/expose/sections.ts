@@ -8,8 +8,11 @@ import { installRemoteSections, installSectionBlocks, installSectionsList, QoVrS
 import { installSectionHeader, installSectionWidgets } from '@/shell/widgets'
 
 export function install(context: HarnessContext, harness: Record<string, unknown>): void {
-  /** Mounts a renderer; `handOver` gives it a list from the page's own code before its list mounts. */
-  function mount(pageurl: string | undefined, handOver?: unknown[]): void {
+  /**
+   * Mounts a renderer; `handOver` gives it a list from the page's own code while its own request
+   * is still out (the list is built once, when it first shows).
+   */
+  function mount(pageurl: string, handOver?: unknown[]): void {
     const host = document.createElement('div')
     host.className = 'harness-sections'
     document.body.appendChild(host)
@@ -33,6 +36,6 @@ export function install(context: HarnessContext, harness: Record<string, unknown
 
   harness.sections = {
     mount: (pageurl: string) => mount(pageurl),
-    handOver: (list: unknown[]) => mount(undefined, list),
+    handOver: (pageurl: string, list: unknown[]) => mount(pageurl, list),
   }
 }
