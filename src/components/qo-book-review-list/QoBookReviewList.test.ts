@@ -47,7 +47,7 @@ describe('QoBookReviewList', () => {
     const app = stubApp(reply)
     app.addMonitor = vi.fn()
     app.prevWindowsParams = vi.fn()
-    const wrapper = mount(QoBookReviewList, { props: { businessId: '1001', productId: 'P1001' }, global: { config: { globalProperties: { $bus: bus } } } })
+    const wrapper = mount(QoBookReviewList, { props: { businessId: '1001', productId: 'P1001' }, global: { config: { globalProperties: { $bus: bus } as never } } })
     return { app, wrapper, bus }
   }
 

@@ -39,7 +39,7 @@ function likeApp(options: { loggedIn?: boolean; inList?: string[]; reply?: (o: C
 
 function page(ids: string[], bus = createBus()) {
   return mount(defineComponent({ setup: () => () => h('div', ids.map((id) => h(QoLikeButton, { id, key: id }))) }), {
-    global: { config: { globalProperties: { $bus: bus } } },
+    global: { config: { globalProperties: { $bus: bus } as never } },
     attachTo: document.body,
   })
 }
@@ -93,7 +93,7 @@ describe('QoLikeButton state batching', () => {
   it('takes the state from the page bus with isByBus, without asking', async () => {
     const { likeCalls } = likeApp()
     const bus = createBus()
-    const wrapper = mount(QoLikeButton, { props: { id: 'P1', isByBus: true, showText: true }, global: { config: { globalProperties: { $bus: bus } } } })
+    const wrapper = mount(QoLikeButton, { props: { id: 'P1', isByBus: true, showText: true }, global: { config: { globalProperties: { $bus: bus } as never } } })
     expect(wrapper.text()).toBe('收藏')
     bus.emit('send-goods-other-info', { isInMyList: true })
     await flushPromises()

@@ -29,6 +29,8 @@ export interface SharePopup {
   copy(): Promise<void>
   /** A tap on the Facebook element. */
   facebookTapped(): void
+  /** Opens or closes the browser sheet (its close cross, the browser going back). */
+  setShow(show: boolean): void
 }
 
 function copyOptions(state: ShareSheetState, options: ShareOptions): void {
@@ -91,6 +93,9 @@ export function createSharePopup(options: ShareOptions = {}): SharePopup {
     },
     async copy(): Promise<void> {
       toast((await copyText(state.shareUrl)) ? 'c_share_tips2Text' : 'c_share_tips3Text')
+    },
+    setShow(show: boolean): void {
+      state.isShow = show
     },
     facebookTapped(): void {
       const current = sharedApp()

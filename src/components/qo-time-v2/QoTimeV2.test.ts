@@ -70,7 +70,7 @@ describe('flash-sale decision', () => {
 
 describe('QoTimeV2', () => {
   function card(props: Record<string, unknown>, bus = createBus()) {
-    return mount(QoTimeV2, { props, global: { config: { globalProperties: { $bus: bus } } } })
+    return mount(QoTimeV2, { props, global: { config: { globalProperties: { $bus: bus } as never } } })
   }
 
   it('a GOLD flash sale: stock line, countdown 100 ms later, and "buy now" opening the detail page', async () => {
