@@ -1,6 +1,7 @@
 // `qoSharePopup`: the plugin of the page's one share sheet, exposed as `$qoSharePopup`.
 import { createApp, h } from 'vue'
 import type { App } from 'vue'
+import { sharedApp } from '@/components/shared/app'
 import QoSharePopup from './QoSharePopup.vue'
 import { createSharePopup } from './state'
 import type { ShareOptions, SharePopup } from './state'
@@ -15,10 +16,11 @@ declare module 'vue' {
   }
 }
 
-/** Appends the sheet to the page body as an app of its own; returns its handle. */
+/** Appends the sheet to the page body as an app of its own; returns its handle. Inside the
+ * app the shell's own sheet shares, so nothing is drawn there. */
 export function mountSharePopup(options: ShareOptions = {}): SharePopup {
   const popup = createSharePopup(options)
-  if (typeof document !== 'undefined') {
+  if (typeof document !== 'undefined' && !sharedApp()?.isNative) {
     const host = document.createElement('div')
     host.className = 'qo-share-popup-host'
     document.body.appendChild(host)

@@ -31,7 +31,7 @@ describe('share addresses', () => {
 })
 
 describe('$qoSharePopup.config', () => {
-  it('inside the app hands every call to the shell, whatever isShow holds, and toasts only a failure', () => {
+  it('inside the app hands every call to the shell, whatever isShow holds, and toasts only a failure', async () => {
     const app = stubApp()
     app.isNative = true
     const shareInClient = vi.fn()
@@ -39,6 +39,7 @@ describe('$qoSharePopup.config', () => {
     const popup = mountSharePopup()
     popup.config({ isShow: false, shareUrl: 'https://s.example/p', shareObj: { title: 'T', text: ' ', image: 'https://img.example/c.jpg' } })
     popup.config({ isShow: true })
+    await nextTick()
     expect(shareInClient).toHaveBeenCalledTimes(2)
     expect(shareInClient.mock.calls[1][0]).toMatchObject({ title: 'T', text: ' ', image: 'https://img.example/c.jpg', url: 'https://s.example/p' })
     const answer = shareInClient.mock.calls[0][0].callbackFun as (r: unknown) => void
@@ -47,7 +48,7 @@ describe('$qoSharePopup.config', () => {
     expect(app.showToast).not.toHaveBeenCalled()
     answer(1)
     expect(app.showToast).toHaveBeenCalledWith({ message: '分享失敗，可能原因：取消分享或未安裝Facebook、WhatApp' })
-    expect(document.querySelector('.qo-share-popup__list')).toBeNull()
+    expect(document.querySelector('.qo-share-popup-host')).toBeNull()
     expect(document.head.querySelector('script')).toBeNull()
   })
 
