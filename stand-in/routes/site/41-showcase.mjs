@@ -31,7 +31,7 @@ function sections(ctx) {
   const api = ctx.urls.api
   const endTime = hongKongText(((26 * 60 + 3) * 60 + 4) * 1000)
   const flashNow = JSON.stringify(flashBlock('P1001', endTime, 6800))
-  const flashLater = flashBlock('P1002', endTime, 7200)
+  const flashLater = flashBlock('P2001', endTime, 12900)
   const likeRows = [...ctx.state.catalogue.items, ...ctx.state.showcase.items]
     .slice(0, 30)
     .map((item) => `<li class="like-row" data-product="${text(item.productId)}"><span class="like-name">${text(item.productName ?? item.name)}</span><qo-like-button id="${text(item.productId)}" show-text></qo-like-button></li>`)
@@ -44,12 +44,13 @@ function sections(ctx) {
   <div class="flash-card flash-now"><span class="flash-name">九龍城寨的故事</span>
     <qo-time-v2 :end-data='${text(flashNow)}' :is-check-surplus-sale-num="1" :surplus-sale-num="3" book-type="BOOK" product-id="P1001" book-id="1001" book-name="九龍城寨的故事" book-isbn="9789620000011" block-code="showFlash"></qo-time-v2>
   </div>
-  <div class="flash-card flash-later"><span class="flash-name">港式茶餐廳百年</span>
-    <qo-time-v2 product-id-key="flash-P1002" :is-check-surplus-sale-num="1" :surplus-sale-num="60" book-type="BOOK" product-id="P1002" book-id="1002" block-code="showFlash"></qo-time-v2>
+  <div class="flash-card flash-later"><span class="flash-name">帆布書袋</span>
+    <qo-time-v2 product-id-key="flash-P2001" :is-check-surplus-sale-num="1" :surplus-sale-num="60" book-type="STAT" product-id="P2001" book-id="2001" block-code="showFlash"></qo-time-v2>
   </div>
 </div>`,
-        // The section's own script hands the second card its price block once it has it.
-        script: `{ mounted() { setTimeout(() => this.$bus.emit('flash-P1002', ${JSON.stringify(flashLater)}), 600) } }`,
+        // The section's own script hands the second card its price block a while after the
+        // card has been drawn (the card's component arrives on demand).
+        script: `{ mounted() { const wait = setInterval(() => { if (!this.$el.querySelector('.flash-later .qo-time-v2')) return; clearInterval(wait); setTimeout(() => this.$bus.emit('flash-P2001', ${JSON.stringify(flashLater)}), 400) }, 50) } }`,
         info: { name: '限時搶購', notLazyload: 1 },
         models: {},
       },
