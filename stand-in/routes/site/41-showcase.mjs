@@ -1,20 +1,7 @@
 // The component showcase page of the stand-in web site ("static/components_showcase_m/.json"):
 // sections that place the second set of shared components by tag, as storefront pages will.
 // Loaded before the page system of 60-sections, so this exact path answers here.
-
-const HK_OFFSET_MS = 8 * 3_600_000
-
-/** "YYYY-MM-DD HH:mm:ss" in Hong Kong time, `ms` from now. */
-function hongKongText(ms) {
-  const d = new Date(Date.now() + ms + HK_OFFSET_MS)
-  const p = (n) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}
-
-/** Text placed inside a template attribute or element: markup and delimiters stay text. */
-function text(value) {
-  return String(value ?? '').replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/\{\{/g, '{&#123;')
-}
+import { hongKongText, text } from '../../lib/site-text.mjs'
 
 /** A picture link as topic sections write it: JSON with every double quote as "__". */
 const photo = (link) => JSON.stringify(link).split('"').join('__')
