@@ -30,7 +30,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**', 'stand-in/**', 'e2e/**'],
+    files: ['scripts/**', 'stand-in/**', 'e2e/**', 'src/runtime/testing/**'],
     rules: { 'no-console': 'off' },
   },
 )

@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { aliases } from './vite.config'
+import { aliases } from './vite.config.ts'
 
 // Unit and component tests: everything under src/ runs in happy-dom with a fixed zone.
 export default defineConfig({
@@ -12,6 +12,9 @@ export default defineConfig({
   envPrefix: ['VUE_APP_'],
   test: {
     environment: 'happy-dom',
+    // The DOM loads no scripts, style sheets or frames; an element that asks for one hears
+    // "load" at once instead of an error that the library prints with its stack.
+    environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
     include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts'],
     // The stand-in profile's settings, so the runtime sees its hosts as in the served bundle.
     env: { ...loadEnv('standin', fileURLToPath(new URL('.', import.meta.url)), 'VUE_APP_'), TZ: 'Asia/Hong_Kong' },

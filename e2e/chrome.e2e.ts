@@ -132,7 +132,9 @@ describe('footer and open-app banner', () => {
     // A multi-page page installs the banner without options, so it shows by itself.
     const { page, context } = await suite.openBrowser('__sidebar-host/index.html?x=1', {
       before: async (p) => {
+        // Paused: page time moves only with runFor, however long the page takes to load.
         await p.clock.install()
+        await p.clock.pauseAt(Date.now() + 1000)
       },
     })
     await page.locator('.qo-head').waitFor()

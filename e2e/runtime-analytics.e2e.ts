@@ -37,4 +37,20 @@ describe('analytics tracker', () => {
     expect(consoleErrors).toEqual([])
     await context.close()
   })
+
+  it('keeps only the user id of a fetched user in the userInfo2 cookie', async () => {
+    const url = suite.urls.bundle
+    const { page, context } = await suite.openBrowser('__harness/index.html', {
+      before: (p) => p.context().addCookies([{ name: 'session', value: 'S-STANDIN-1001', url }, { name: 'memberSession', value: 'MS-STANDIN-1001', url }]),
+    })
+    await page.waitForSelector('#app.run-mode')
+    await page.evaluate(() => (window as any).harness.startTracker())
+    const cookie = async () => (await context.cookies()).find((c) => c.name === 'userInfo2')
+    await expect.poll(cookie, { timeout: 4000 }).toBeTruthy()
+    const user = suite.standIns.requests('api').find((r) => r.path === '/api/user/getUserInfo')
+    expect(user).toBeTruthy()
+    expect(JSON.parse(decodeURIComponent((await cookie())!.value))).toEqual({ id: 1001 })
+    expect(await cookie()).toMatchObject({ path: '/', sameSite: 'Lax' })
+    await context.close()
+  })
 })

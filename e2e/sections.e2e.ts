@@ -16,7 +16,13 @@ function descriptionRequests() {
 
 describe('page start-up', () => {
   it('in a browser: headers, site tag, pixel after 500 ms, sign-on script and six sections, four at once', async () => {
-    const { page, context, consoleErrors } = await suite.openBrowser(DEMO, { before: (p) => p.clock.install() })
+    const { page, context, consoleErrors } = await suite.openBrowser(DEMO, {
+      before: async (p) => {
+        // Paused: page time moves only with runFor, however long the page takes to load.
+        await p.clock.install()
+        await p.clock.pauseAt(Date.now() + 1000)
+      },
+    })
     await page.waitForSelector('.qo-vr-sections-list')
     await expect.poll(() => sectionsShown(page)).toBe(4)
     expect(await page.evaluate(() => (window as any).__pixel)).toBeUndefined()

@@ -39,6 +39,18 @@ function appWithSession(shell: ShellOptions = {}) {
   return suite.openApp('/' + HARNESS, seeded as ShellOptions)
 }
 
+/** A logged-in page, ready, in a plain browser or as the first window of the shell. */
+async function openLoggedIn(mode: string): Promise<{ target: Target; context: BrowserContext }> {
+  if (mode === 'browser') {
+    const opened = await openLoggedInBrowser()
+    return { target: opened.page, context: opened.context }
+  }
+  const opened = await appWithSession()
+  const target = await opened.frame()
+  await ready(target)
+  return { target, context: opened.context }
+}
+
 function quietBehaviourLog(): void {
   // The behaviour log's route belongs to another area; keep its answers out of these tests.
   suite.standIns.fault('api', { path: '/api/tovnr/user/behavior/save', status: 200, body: { code: 0 } })
@@ -103,10 +115,14 @@ describe('daily extension', () => {
     await context.close()
   })
 
-  it('a failed extension is tried again on the next page', async () => {
+  it.each([
+    { name: 'an error status', fault: { status: 500, body: { code: 500, message: 'down' } } },
+    { name: 'a 2xx reply without the new expiry', fault: { status: 200, body: { code: 0, message: 'ok' } } },
+  ])('a failed extension ($name) is tried again on the next page', async ({ fault }) => {
     const { page, context } = await openLoggedInBrowser()
-    suite.standIns.fault('api', { path: '/api/user/extendSession', status: 500, body: { code: 500, message: 'down' }, times: 1 })
+    suite.standIns.fault('api', { path: '/api/user/extendSession', ...fault, times: 1 })
     await run(page, 'await h.session.boot()')
+    expect(await run(page, 'return sessionStorage.getItem("isFirstExtendSession")')).toBeNull()
     await page.reload()
     await ready(page)
     await run(page, 'await h.session.boot()')
@@ -216,18 +232,7 @@ describe('lost session', () => {
 
 describe('session headers and other hosts', () => {
   it.each(['browser', 'app'])('never reach a foreign origin (%s)', async (mode) => {
-    let target: Target
-    let context: BrowserContext
-    if (mode === 'browser') {
-      const opened = await openLoggedInBrowser()
-      target = opened.page
-      context = opened.context
-    } else {
-      const opened = await appWithSession()
-      target = await opened.frame()
-      context = opened.context
-    }
-    await ready(target)
+    const { target, context } = await openLoggedIn(mode)
     quietBehaviourLog()
     suite.standIns.fault('api', { path: '/api/tovnr/standin/own', status: 200, body: { code: 0 } })
     await run(target, `h.session.boot()
@@ -248,6 +253,55 @@ describe('session headers and other hosts', () => {
     const own = suite.standIns.requests('api').find((r) => r.path === '/api/tovnr/standin/own')!
     expect(own.headers).toMatchObject({ session: READER.session, membersession: READER.memberSession })
     expect(own.headers.bskey).toBeTruthy()
+    await context.close()
+  })
+})
+
+describe('redirects', () => {
+  const calls = `const out = []
+      for (const call of [
+        () => app.request({ url: 'api/tovnr/standin/moved', isSessionRequest: true }),
+        () => h.session.qoRequest.do('/static/moved_x/.json', {}),
+      ]) {
+        try { out.push(['resolved', await call()]) } catch (e) { out.push(['rejected', e.message, !!e.response]) }
+      }
+      return out`
+
+  function redirectToForeign(): void {
+    quietBehaviourLog()
+    const foreign = suite.urls.foreign
+    suite.standIns.fault('api', { path: '/api/tovnr/standin/moved', status: 307, location: foreign + 'collect' })
+    suite.standIns.fault('site', { path: '/static/moved_x/.json', status: 307, location: foreign + 'page' })
+    suite.standIns.fault('foreign', { path: '*', status: 200, body: { code: 0, from: 'foreign' } })
+  }
+
+  it.each(['browser', 'app'])('a call with the session fails as a transport failure and never reaches the new host (%s)', async (mode) => {
+    const { target, context } = await openLoggedIn(mode)
+    redirectToForeign()
+    expect(await run(target, calls)).toEqual([
+      ['rejected', 'Network Error', false],
+      ['rejected', 'Network Error', false],
+    ])
+    expect(suite.standIns.requests('foreign')).toEqual([])
+    // The platform hosts did answer with the redirect.
+    expect(suite.standIns.requests('api').some((r) => r.path === '/api/tovnr/standin/moved' && r.headers.session === READER.session)).toBe(true)
+    await context.close()
+  })
+
+  it('a call without credentials follows the redirect as before', async () => {
+    const { page, context } = await suite.openBrowser(HARNESS)
+    await ready(page)
+    const foreign = suite.urls.foreign
+    suite.standIns.fault('foreign', { path: '/hop', status: 307, location: suite.urls.site + 'static/moved_x/.json' })
+    redirectToForeign()
+    const out = await run<unknown[]>(page, `return Promise.all([
+      h.session.qoRequest.do('/static/moved_x/.json', {}),
+      app.request({ url: ${JSON.stringify(foreign)} + 'hop' }),
+    ])`)
+    expect(out).toEqual([{ code: 0, from: 'foreign' }, { code: 0, from: 'foreign' }])
+    const reached = suite.standIns.requests('foreign').filter((r) => r.method !== 'OPTIONS')
+    expect(reached.map((r) => r.path).sort()).toEqual(['/hop', '/page', '/page'])
+    for (const call of reached) expect(call.headers).not.toHaveProperty('session')
     await context.close()
   })
 })
@@ -315,18 +369,6 @@ describe('shell interaction wrappers', () => {
 })
 
 describe('login screens of the single-page app', () => {
-  it('a browser landing with meSe stores the session and returns to the recorded page', async () => {
-    const back = new URL('demo/index.html', suite.urls.bundle).href
-    const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/login/sso?meSe=' + READER.memberSession, {
-      before: (p) => p.context().addCookies([{ name: 'redirect_url', value: back, url: suite.urls.bundle }]),
-    })
-    await page.waitForURL(back)
-    const names = (await context.cookies()).map((c) => c.name)
-    expect(names).toEqual(expect.arrayContaining(['session', 'memberSession', 'userInfo', 'memberInfo']))
-    expect(consoleErrors).toEqual([])
-    await context.close()
-  })
-
   it('a refused browser login toasts the server message', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/login')
     await page.fill('input[name="loginName"]', 'reader@tesmora.example')

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Frame } from 'playwright-core'
-import { useBrowserSuite } from './helpers/browser'
+import { HARNESS, harnessReady as ready, useBrowserSuite } from './helpers/browser'
 
 const suite = useBrowserSuite()
-
-const HARNESS = '/__harness/index.html'
-
-async function ready(frame: Frame): Promise<Frame> {
-  await frame.waitForSelector('#app.run-mode[data-native="true"]')
-  return frame
-}
 
 describe('windows in the app', () => {
   it('navigateTo opens a native window with the options as JSON text, the query appended', async () => {

@@ -7,3 +7,7 @@ import { hk } from '@/runtime/i18n/hk'
 import { en } from '@/runtime/i18n/en'
 registerLanguageTable('zh-HK', hk)
 registerLanguageTable('en', en)
+
+// A Vue warning fails the test that caused it, unless the test allowed it.
+import { installVueWarningGuard } from '@/runtime/testing/vue-warnings'
+installVueWarningGuard()

@@ -70,7 +70,7 @@ export async function startStandIns(options = {}) {
     ctx,
     /** Empties state, faults and request logs. */
     reset: () => ctx.reset(),
-    /** Injects a fault: { path, method?, status?, body?, delay?, drop?, times? }. */
+    /** Injects a fault: { path, method?, status?, body?, location?, delay?, drop?, times? }. */
     fault: (kind, fault) => ctx.addFault(kind, fault),
     /** Requests received by one server, oldest first. */
     requests: (kind) => ctx.log[kind].slice(),
@@ -227,6 +227,10 @@ async function serveApi(kind, req, res, router, ctx) {
       req.socket.destroy()
       return
     }
+    // A redirect: { status: 307, location } (any 3xx; 307 when only the location is given).
+    if (fault.location !== undefined) {
+      return send(res, { status: fault.status ?? 307, headers: { Location: String(fault.location) }, text: '' })
+    }
     if (fault.status !== undefined || fault.body !== undefined) {
       return send(res, { status: fault.status ?? 200, json: fault.body ?? { code: fault.status ?? 500, message: 'Stand-in fault' } })
     }
@@ -258,12 +262,16 @@ function control(kind, path, method, body, res, ctx) {
   return send(res, { status: 404, json: { code: 404, message: 'Unknown control path' } })
 }
 
-/** Replaces the origins the bundle was built with by the ones really listened on. */
+/**
+ * Replaces the hosts the bundle was built with by the ones really listened on. A build setting
+ * may name a host with its scheme ("http://127.0.0.1:48611/") or without one
+ * ("127.0.0.1:48614"), so the host and port are rewritten wherever they stand.
+ */
 export function rewriteOrigins(text, urls) {
   let out = text
   for (const [kind, port] of Object.entries(PROFILE_PORTS)) {
-    const actual = urls[kind].replace(/\/$/, '')
-    out = out.split(`http://127.0.0.1:${port}`).join(actual)
+    const actual = new URL(urls[kind]).host
+    out = out.replace(new RegExp(`127\\.0\\.0\\.1:${port}(?!\\d)`, 'g'), actual)
   }
   return out
 }
@@ -277,7 +285,8 @@ async function serveBundle(req, res, bundleDir, urls, ctx) {
   if (path.startsWith('/__shell/')) {
     const asset = await shellAsset(path.slice('/__shell/'.length), urls)
     if (!asset) return send(res, { status: 404, text: 'Not found' })
-    return send(res, { text: asset.text, type: asset.type, headers: { 'Cache-Control': 'no-store' } })
+    const body = asset.buffer !== undefined ? { buffer: asset.buffer } : { text: asset.text }
+    return send(res, { ...body, type: asset.type, headers: { 'Cache-Control': 'no-store' } })
   }
   if (path === '/favicon.ico') {
     res.writeHead(204)

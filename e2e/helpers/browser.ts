@@ -155,7 +155,7 @@ export function useBrowserSuite() {
   }
 
   beforeAll(async () => {
-    if (!existsSync(bundleDir)) throw new Error('Build the bundle first (npm run build:standin)')
+    if (!existsSync(bundleDir)) throw new Error('Build the bundle first: npm run build:standin (or npm run e2e, which builds and runs the browser tests)')
     suite.standIns = (await startStandIns({ bundleDir })) as StandIns
     suite.browser = await launchBrowser()
   })
@@ -167,4 +167,12 @@ export function useBrowserSuite() {
     await suite.standIns?.close()
   })
   return suite
+}
+
+/** The runtime harness page, and a wait until it has decided it runs inside the app. */
+export const HARNESS = '/__harness/index.html'
+
+export async function harnessReady(frame: Frame): Promise<Frame> {
+  await frame.waitForSelector('#app.run-mode[data-native="true"]')
+  return frame
 }

@@ -13,7 +13,10 @@ async function setup() {
   return { app, server }
 }
 
-beforeEach(() => clearCookies())
+beforeEach(() => {
+  clearCookies()
+  sessionStorage.clear()
+})
 afterEach(() => {
   delete (window as any).oauthSDK
   delete (window as any).qoApp
@@ -23,6 +26,8 @@ describe('sign-on landing', () => {
   it('turns meSe into the platform session and returns to the stored address', async () => {
     const { app, server } = await setup()
     const { completeSsoLanding } = await import('./loginSso/landing')
+    const { issueSsoTicket, SSO_TICKET_KEY } = await import('@/runtime/sso')
+    issueSsoTicket()
     Cookies.set('redirect_url', 'http://localhost:3000/cart/index.html', { path: '/' })
     server.on('api/tovnr/member/getUserSession', { data: { userId: 5, session: 'S-5', expireAt: '2099-01-01 00:00:00', userInfo: { nickname: 'N' } } })
     server.on('api/member/get', { data: { memberNum: 'M5', memberships: [{ grade: { code: 'GOLD' } }] } })
@@ -32,11 +37,29 @@ describe('sign-on landing', () => {
     expect(Cookies.get('memberSession')).toBe('MS-5')
     expect(JSON.parse(Cookies.get('userInfo')!)).toMatchObject({ userId: 5, nickname: 'N' })
     expect(JSON.parse(Cookies.get('memberInfo')!)).toMatchObject({ level: 'GOLD' })
+    expect(sessionStorage.getItem(SSO_TICKET_KEY)).toBeNull()
+  })
+
+  it.each([
+    { name: 'a link opened in a tab that started no login', ticket: undefined },
+    { name: 'a login started over 30 minutes ago', ticket: { nonce: 'ab', time: Date.now() - 31 * 60_000 } },
+  ])('$name is sent to the login, unsent and unstored', async ({ ticket }) => {
+    const { app, server } = await setup()
+    const { completeSsoLanding } = await import('./loginSso/landing')
+    if (ticket) sessionStorage.setItem('ssoLoginTicket', JSON.stringify(ticket))
+    const goToPage = vi.fn()
+    ;(window as any).oauthSDK = { goToPage }
+    await expect(completeSsoLanding(app, { meSe: 'MS-SOMEONE' })).resolves.toEqual({ kind: 'login' })
+    expect(goToPage).toHaveBeenCalledWith('login')
+    expect(server.calls).toEqual([])
+    expect(Cookies.get('session')).toBeUndefined()
+    expect(Cookies.get('memberSession')).toBeUndefined()
   })
 
   it('after a registration continues on the registration screen', async () => {
     const { app, server } = await setup()
     const { completeSsoLanding } = await import('./loginSso/landing')
+    ;(await import('@/runtime/sso')).issueSsoTicket()
     server.on('api/tovnr/member/getUserSession', { data: { userId: 5, session: 'S-5', expireAt: '2099-01-01 00:00:00' } })
     await expect(completeSsoLanding(app, { meSe: 'MS-5', type: 'redirect' })).resolves.toEqual({ kind: 'register' })
   })
@@ -54,6 +77,7 @@ describe('sign-on landing', () => {
   it('a refused membership session rejects and stores nothing', async () => {
     const { app, server } = await setup()
     const { completeSsoLanding } = await import('./loginSso/landing')
+    ;(await import('@/runtime/sso')).issueSsoTicket()
     server.on('api/tovnr/member/getUserSession', { status: 400, data: { code: 400, message: '會員登入已失效' } })
     await expect(completeSsoLanding(app, { meSe: 'MS-X' })).rejects.toMatchObject({ code: 400 })
     expect(Cookies.get('session')).toBeUndefined()
@@ -75,6 +99,25 @@ describe('login screen', () => {
     expect(server.calls[0].body).toBe('loginName=reader%40tesmora.example&password=bad&appId=tovnr')
     expect(loginOut).toHaveBeenCalledWith(undefined, true)
     expect(wrapper.find('form').attributes('data-confirm-order')).toBe('1')
+  })
+})
+
+describe('login screen after the password', () => {
+  it('a failing membership step toasts the failure and leaves nothing stored', async () => {
+    const { app, server } = await setup()
+    ;(window as any).qoApp = app
+    const shown = vi.fn()
+    app.setToast(shown)
+    const { LoginScreen } = await import('./login')
+    server.on('api/user/login', { data: { data: { session: { session: 'S-1', expireAt: '2099-01-01 00:00:00' }, userInfo: { id: 1 } } } })
+    server.on('api/tovnr/member/getMemberSession', { status: 500, data: { code: 500, message: 'boom' } })
+    const wrapper = mount(LoginScreen, { global: { mocks: { $route: { query: {} } } } })
+    await wrapper.find('form').trigger('submit')
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith({ message: '登入失敗', type: 'error' }))
+    await flushPromises()
+    for (const name of ['session', 'userInfo', 'memberSession', 'memberInfo']) expect(Cookies.get(name)).toBeUndefined()
+    expect(app.isLogin).toBe(false)
+    expect(wrapper.find('button').attributes('disabled')).toBeUndefined()
   })
 })
 

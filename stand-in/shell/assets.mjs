@@ -13,10 +13,19 @@ export async function opsScript() {
   return parts.map((text, i) => `// ---- ${files[i]}\n${text}`).join('\n')
 }
 
-/** @returns {Promise<{ text: string, type: string } | undefined>} */
+/** @returns {Promise<{ text?: string, buffer?: Buffer, type: string } | undefined>} */
 export async function shellAsset(name, urls) {
   if (name === 'native.js') return { text: await readFile(join(here, 'native.js'), 'utf8'), type: 'text/javascript; charset=utf-8' }
-  if (name === 'host.js') return { text: await readFile(join(here, 'host.js'), 'utf8'), type: 'text/javascript; charset=utf-8' }
+  if (name === 'host.js' || name === 'titlebar.js') return { text: await readFile(join(here, name), 'utf8'), type: 'text/javascript; charset=utf-8' }
+  // The shell's own title-bar icons (sign-in, bookmark, favourite), beside the bundle's.
+  const icon = /^icon\/([a-z_]+)\.png$/.exec(name)
+  if (icon) {
+    try {
+      return { buffer: await readFile(join(here, 'icon', `${icon[1]}.png`)), type: 'image/png' }
+    } catch {
+      return undefined
+    }
+  }
   if (name === 'ops.js') return { text: await opsScript(), type: 'text/javascript; charset=utf-8' }
   if (name === 'host.html' || name === '') {
     const html = await readFile(join(here, 'host.html'), 'utf8')

@@ -107,6 +107,7 @@
       phone.appendChild(frame)
       var record = { frame: frame, url: href, options: options || {} }
       shell.windows.push(record)
+      if (shell.watchTitle) shell.watchTitle(record)
       shell.status()
       return record
     },
@@ -135,6 +136,7 @@
     status: function () {
       var bar = document.getElementById('bar')
       if (bar) bar.textContent = config.device.system + ' ' + config.device.appVersion + ' · windows: ' + shell.windows.length
+      if (shell.drawBar) shell.drawBar()
     },
     start: function () {
       if (config.fill) document.getElementById('phone').classList.add('fill')

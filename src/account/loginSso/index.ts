@@ -1,6 +1,9 @@
 // Route "/app/login/sso" (name "LoginSSO"): the landing page of the sign-on script.
 import { defineComponent, h, ref } from 'vue'
 import type { QoApp } from '@/runtime/app'
+import { captureLandingSession, takeLandingSession } from '@/runtime/sso'
+import { loginRefusal } from '@/runtime/app/login'
+import { runtimeText } from '@/runtime/i18n/runtime-texts'
 import { completeSsoLanding } from './landing'
 
 function pageApp(vm: { $: { appContext: { config: { globalProperties: Record<string, unknown> } } } }): QoApp | undefined {
@@ -21,13 +24,17 @@ export const LoginSSO = defineComponent({
     const app = pageApp(this)
     if (!app) return
     const query = this.$route?.query ?? {}
-    completeSsoLanding(app, { meSe: queryText(query.meSe), type: queryText(query.type) }).then(
+    // The start-up has taken `meSe` out of the address; a landing reached without a reload has it
+    // taken out now.
+    captureLandingSession()
+    const meSe = takeLandingSession() ?? queryText(query.meSe)
+    completeSsoLanding(app, { meSe, type: queryText(query.type) }).then(
       (result) => {
         if (result.kind === 'register') void this.$router?.replace({ name: 'register' })
         else if (result.kind === 'redirect') window.location.replace(result.address)
       },
-      (error: { message?: string } | undefined) => {
-        this.failed = String(error?.message ?? '登入失敗')
+      (error: unknown) => {
+        this.failed = loginRefusal(error) || runtimeText('loginFailed')
         app.showToast(this.failed)
       },
     )

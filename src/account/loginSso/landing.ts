@@ -6,7 +6,8 @@ import { buildUserInfo } from '@/runtime/app/login'
 import type { SessionReply, UserReply } from '@/runtime/app/login'
 import { memberSummary, MEMBER_PATHS } from '@/runtime/app/member'
 import type { MemberProfile } from '@/runtime/app/member'
-import { goToSsoLogin } from '@/runtime/sso'
+import { consumeSsoTicket, goToSsoLogin } from '@/runtime/sso'
+import { runtimeText } from '@/runtime/i18n/runtime-texts'
 import type { QoApp } from '@/runtime/app'
 
 export type LandingResult =
@@ -19,8 +20,11 @@ export type LandingResult =
 
 export async function completeSsoLanding(app: QoApp, query: { meSe?: string; type?: string }): Promise<LandingResult> {
   const memberSession = typeof query.meSe === 'string' ? query.meSe.trim() : ''
-  if (!memberSession) {
-    goToSsoLogin()
+  // A membership session counts only when this tab started the login (and the record is used
+  // up here); a link from anywhere else is treated as a landing without one.
+  const started = memberSession ? consumeSsoTicket() : false
+  if (!memberSession || !started) {
+    goToSsoLogin({ onUnavailable: () => app.showToast(runtimeText('ssoUnavailable')) })
     return { kind: 'login' }
   }
   const reply: SessionReply & { userInfo?: UserReply } = await app.request({

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
+import Cookies from 'js-cookie'
 import QoDialog from './QoDialog.vue'
 import { CODE_PREFIX, couponView } from './coupon'
 import type { UserCoupon } from './coupon'
@@ -254,6 +255,19 @@ describe('reading-list form', () => {
     expect(app.request.mock.calls[0][0]).toEqual({ url: 'api/tovnr/cclist/item/save', method: 'POSTJSON', isSessionRequest: true, params: { listId: 7, rcmd: '好書', userId: 'u1', objId: 'P1' } })
     expect(wrapper.emitted('likeUpdate')).toEqual([[true]])
     expect(app.showToast).toHaveBeenCalledWith({ message: '收藏成功' })
+  })
+
+  it('in a browser records the way back with the runtime cookie attributes, then opens the list editor', async () => {
+    const app = stubApp()
+    const set = vi.spyOn(Cookies, 'set')
+    const wrapper = mount(QoDialog, { props: { show: true, isAddSuit: true, userBookList: [] } })
+    await wrapper.find('.qo-dialog__new-list').trigger('click')
+    const call = set.mock.calls.find((c) => c[0] === 'bookList_redirect_url')!
+    expect(call[1]).toBe(window.location.href)
+    expect(call[2]).toMatchObject({ path: '/', sameSite: 'Lax', secure: false })
+    expect((call[2] as { expires: Date }).expires.getTime() - Date.now()).toBeGreaterThan(86_400_000 - 5_000)
+    expect(app.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ isFullPath: true, isMultiPageAuth: true }))
+    set.mockRestore()
   })
 
   it('reloads the lists when a window above closes while the form shows, else hands the callback on', async () => {

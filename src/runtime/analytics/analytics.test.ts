@@ -69,8 +69,10 @@ describe('matomoTracker', () => {
 
   it('caches a fetched user as the 30-day cookie and starts with its id', async () => {
     vi.useFakeTimers()
-    matomoTracker.init(browserApp(async () => ({ id: 5 })), { GETUSER: 'api/user/getUserInfo' })
+    const user = { id: 5, nickname: '讀者', email: 'reader@tesmora.example', phone: '91234567', birthday: '1990-01-01', extraData: { address: 'HK' } }
+    matomoTracker.init(browserApp(async () => user), { GETUSER: 'api/user/getUserInfo' })
     await vi.advanceTimersByTimeAsync(1000)
+    // Only the id the tracker reads: the rest is personal data.
     expect(JSON.parse(Cookies.get('userInfo2')!)).toEqual({ id: 5 })
     expect(window._paq).toContainEqual(['setUserId', 5])
   })

@@ -84,12 +84,16 @@ function readCachedUser(app: TrackerApp): TrackerUser | undefined {
   return parsed && typeof parsed === 'object' ? parsed : {}
 }
 
+/** Keeps only the analytics user id: the rest of the user record is personal data the tracker never reads. */
 function cacheUser(app: TrackerApp, user: unknown): void {
+  const id = user && typeof user === 'object' ? (user as TrackerUser).id : undefined
+  if (!hasUserId({ id })) return
+  const record: TrackerUser = { id }
   if (app.isNative) {
-    void app.setStorage(USER_KEY, user)
+    void app.setStorage(USER_KEY, record)
     return
   }
-  setCookie(USER_KEY, user, daysFromNow(USER_COOKIE_DAYS))
+  setCookie(USER_KEY, record, daysFromNow(USER_COOKIE_DAYS))
 }
 
 /** Loads an analytics script asynchronously and places it before the document's first script. */

@@ -100,12 +100,23 @@ describe('session extension', () => {
     expect(Number(sessionStorage.getItem('isFirstExtendSession'))).toBeGreaterThanOrEqual(before)
   })
 
-  it('a failed extension stores nothing', async () => {
+  it.each([
+    { name: 'an error status', reply: { status: 500, data: { code: 500, message: 'x' } } },
+    { name: 'an unreadable 2xx reply', reply: { status: 200, data: '<html>ok</html>' } },
+    { name: 'a 2xx reply without an expiry', reply: { status: 200, data: { session: 'S-NEXT' } } },
+    { name: 'a 2xx reply with a bad expiry', reply: { status: 200, data: { session: 'S-NEXT', expireAt: 'soon' } } },
+  ])('$name extends nothing and is tried again', async ({ reply }) => {
     const { app, server } = await setup()
+    Cookies.set('session', 'S-OLD', { path: '/' })
+    Cookies.set('memberSession', 'MS-1', { path: '/' })
     app.isLogin = true
-    server.on('api/user/extendSession', { status: 500, data: { code: 500, message: 'x' } })
+    server.on('api/user/extendSession', reply)
     await app.extendSession()
     expect(sessionStorage.getItem('isFirstExtendSession')).toBeNull()
+    expect(Cookies.get('session')).toBe('S-OLD')
+    expect(server.callsTo('api/member/extendSession')).toHaveLength(0)
+    await app.extendSession()
+    expect(server.callsTo('api/user/extendSession')).toHaveLength(2)
   })
 })
 
@@ -140,6 +151,41 @@ describe('login', () => {
     server.on('api/user/login', { data: { data: { session: {}, userInfo: {} } } })
     await expect(app.login({ loginName: 'a', password: 'b' })).rejects.toEqual({ message: '登入失敗' })
     expect(Cookies.get('session')).toBeUndefined()
+  })
+
+  const failedLogin = { message: '登入失敗', type: 'error' }
+  it.each([
+    { name: 'an unreadable login reply', path: 'api/user/login', reply: { data: '<html></html>' }, toast: failedLogin },
+    { name: 'the membership session answering 500', path: 'api/tovnr/member/getMemberSession', reply: { status: 500, data: { code: 500, message: 'boom' } }, toast: failedLogin },
+    { name: 'the membership session not answering', path: 'api/tovnr/member/getMemberSession', reply: { drop: true }, toast: failedLogin },
+    { name: 'a membership reply without a session', path: 'api/tovnr/member/getMemberSession', reply: { data: { code: 0 } }, toast: failedLogin },
+    { name: 'the member record answering 500', path: 'api/member/get', reply: { status: 500, data: { code: 500, message: 'boom' } }, toast: failedLogin },
+    { name: 'the member record refused with a message', path: 'api/member/get', reply: { status: 400, data: { code: 400, message: '會員帳戶已凍結' } }, toast: '會員帳戶已凍結' },
+  ])('after the password, $name toasts once and rejects', async ({ path, reply, toast }) => {
+    const { app, server } = await setup()
+    const shown = vi.fn()
+    app.setToast(shown)
+    server.on('api/user/login', { data: loginReply() })
+    server.on('api/tovnr/member/getMemberSession', { data: { session: 'MS-NEW', expireTime: '2099-01-01 00:00:00' } })
+    server.on('api/member/get', { data: { memberNum: 'M1', memberships: [{ grade: { code: 'GOLD' } }] } })
+    server.on(path, reply)
+    await expect(app.login({ loginName: 'a', password: 'b' })).rejects.toBeDefined()
+    expect(shown.mock.calls).toEqual([[toast]])
+  })
+
+  it('the failure toast follows the page language', async () => {
+    const { app, server } = await setup()
+    const { registerLanguageTable, setLanguage } = await import('@/runtime/i18n')
+    const { en } = await import('@/runtime/i18n/en')
+    registerLanguageTable('en', en)
+    await setLanguage('en')
+    const shown = vi.fn()
+    app.setToast(shown)
+    server.on('api/user/login', { data: loginReply() })
+    server.on('api/tovnr/member/getMemberSession', { drop: true })
+    await expect(app.login({ loginName: 'a', password: 'b' })).rejects.toBeDefined()
+    await setLanguage('zh-HK')
+    expect(shown).toHaveBeenCalledWith({ message: 'Login failed', type: 'error' })
   })
 
   it('registration alerts when the membership step fails', async () => {

@@ -5,6 +5,7 @@ import { CONFIG, setting } from '../config'
 import { callNative, hasOperation } from '../bridge/native'
 import { DAY_MS, daysFromNow, expiryDate, getCookie, getCookieRecord, removeCookie, setCookie } from '../request/cookies'
 import { ssoLogout } from '../sso'
+import { runtimeText } from '../i18n/runtime-texts'
 import type { MonitorRecord } from './monitor'
 import type { QoApp } from './index'
 
@@ -115,6 +116,13 @@ export function sessionText(value: unknown): string {
   }
 }
 
+/** The server's own message of a refused login (code 400), or "" for any other failure. */
+export function loginRefusal(error: unknown): string {
+  if (!error || typeof error !== 'object') return ''
+  const { code, message } = error as { code?: unknown; message?: unknown }
+  return Number(code) === 400 && typeof message === 'string' ? message : ''
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms))
 }
@@ -189,12 +197,15 @@ export class LoginMixin {
     }
     return this.request({ url: LOGIN_PATHS.EXTEND }).then(
       (reply: SessionReply) => {
+        const until = expiryDate(reply?.expireAt)
+        // A reply without a readable expiry extended nothing: the next page tries again.
+        if (!until) return
         store?.setItem(EXTEND_KEY, String(Date.now()))
         void this.extendMemberData()
-        const until = expiryDate(reply?.expireAt)
-        if (reply?.session) setCookie('session', reply.session, until)
+        const session = typeof reply.session === 'string' && reply.session ? reply.session : this.peekUserSession()
+        if (session) setCookie('session', session, until)
         const user = getCookieRecord<UserInfo>('userInfo')
-        if (user) setCookie('userInfo', { ...user, expireTime: reply?.expireAt ?? user.expireTime }, until)
+        if (user) setCookie('userInfo', { ...user, expireTime: reply.expireAt }, until)
       },
       () => undefined,
     )
@@ -226,14 +237,26 @@ export class LoginMixin {
   }
 
   login(this: QoApp, params: Record<string, unknown>): Promise<unknown> {
-    return this.request({ url: LOGIN_PATHS.LOGIN, method: 'POST', params, isShowLoading: true })
-      .catch((error) => {
-        if (error && Number(error.code) === 400) this.showToast(String(error.message ?? ''))
-        else this.showToast({ message: LOGIN_FAILED_MESSAGE, type: 'error' })
-        return Promise.reject(error)
-      })
-      .then((reply: LoginReply) => this.loginSuccess(reply))
-      .then(() => this.memberSession())
+    const fail = (error: unknown): Promise<never> => {
+      this.toastLoginFailure(error)
+      return Promise.reject(error)
+    }
+    // A password accepted but a later step failing (an unreadable reply, the membership session
+    // or the member record not coming) is a failed login too, and the user is told so.
+    return this.request({ url: LOGIN_PATHS.LOGIN, method: 'POST', params, isShowLoading: true }).then(
+      (reply: LoginReply) =>
+        this.loginSuccess(reply)
+          .then(() => this.memberSession())
+          .catch(fail),
+      fail,
+    )
+  }
+
+  /** The server's message of a refusal (code 400), else "登入失敗" in the page's language. */
+  toastLoginFailure(this: QoApp, error: unknown): void {
+    const message = loginRefusal(error)
+    if (message) this.showToast(message)
+    else this.showToast({ message: runtimeText('loginFailed'), type: 'error' })
   }
 
   register(this: QoApp, params: Record<string, unknown>): Promise<LoginReply> {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
 import { freshApp, installBridge, removeBridge } from '@/runtime/testing'
 import type { BridgeOptions, FakeBridge } from '@/runtime/testing'
@@ -102,6 +102,18 @@ describe('membership extension', () => {
     expect(server.calls[0].url).toBe(TEST_HOSTS.member + 'api/member/extendSession')
     expect(Cookies.get('memberSession')).toBe('MS-1')
     expect(Cookies.get('memberInfo')).toBe('{}')
+  })
+
+  it('a reply without a readable expiry leaves the cookies as they are', async () => {
+    const { app, server } = await setup()
+    Cookies.set('memberSession', 'MS-1', { path: '/' })
+    server.on('api/member/extendSession', { data: '<html>ok</html>' })
+    const set = vi.spyOn(Cookies, 'set')
+    await app.extendMemberData()
+    expect(server.calls).toHaveLength(1)
+    expect(set.mock.calls.map((call) => call[0])).not.toContain('memberSession')
+    expect(set.mock.calls.map((call) => call[0])).not.toContain('memberInfo')
+    set.mockRestore()
   })
 })
 

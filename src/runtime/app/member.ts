@@ -159,6 +159,8 @@ export class MemberMixin {
     return this.request({ url: memberApi(MEMBER_PATHS.EXTEND) }).then(
       (reply: { expireTime?: Expiry }) => {
         const until = untilDate(reply?.expireTime)
+        // Without a new expiry the cookies keep theirs rather than become browser-session cookies.
+        if (!until) return
         setCookie('memberSession', session, until)
         setCookie('memberInfo', info, until)
       },

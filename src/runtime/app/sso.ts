@@ -2,6 +2,7 @@
 // run mode and the app generation.
 import { callNative } from '../bridge/native'
 import { goToSsoLogin } from '../sso'
+import { runtimeText } from '../i18n/runtime-texts'
 import type { QoApp } from './index'
 
 export class SsoMixin {
@@ -9,7 +10,7 @@ export class SsoMixin {
   ssoGoToLogin(this: QoApp): false {
     if (!this.isNative) {
       this.pushRedirect(window.location.href)
-      goToSsoLogin()
+      goToSsoLogin({ onUnavailable: () => this.showToast(runtimeText('ssoUnavailable')) })
       return false
     }
     if (this.appType === 'NewApp') {

@@ -85,6 +85,23 @@ describe('session origins', () => {
   })
 })
 
+describe('redirects', () => {
+  it.each<{ headers: Record<string, string>; withCredentials: boolean; refuse: boolean; credentials: boolean | string }>([
+    { headers: { session: 'S' }, withCredentials: false, refuse: true, credentials: 'same-origin' },
+    { headers: { memberSession: 'MS' }, withCredentials: true, refuse: true, credentials: true },
+    { headers: { bsKey: 'K', clientType: 'wap' }, withCredentials: false, refuse: true, credentials: 'same-origin' },
+    { headers: { session: '', clientType: 'wap' }, withCredentials: false, refuse: false, credentials: false },
+  ])('with $headers: refused $refuse', async ({ headers, withCredentials, refuse, credentials }) => {
+    const { withRedirectPolicy } = await import('./client')
+    const { AxiosHeaders } = await import('axios')
+    const config = { headers: AxiosHeaders.from(headers), withCredentials, fetchOptions: { cache: 'no-store' } } as never
+    const chosen = withRedirectPolicy(config)
+    expect(chosen.refuse).toBe(refuse)
+    expect(chosen.config.withCredentials).toBe(credentials)
+    expect(chosen.config.fetchOptions).toEqual(refuse ? { cache: 'no-store', redirect: 'error' } : { cache: 'no-store' })
+  })
+})
+
 describe('qoRequest', () => {
   it('keeps a caller appId, adds the module one otherwise, and sends pairs as the POST body', async () => {
     const { qoRequest, server } = await load()

@@ -4,6 +4,9 @@
 import { setting } from '@/runtime/config/settings'
 import { UTILS } from '@/runtime/utils'
 import { requestTimeout } from '@/runtime/request/client'
+import { issueSsoTicket } from './ticket'
+
+export { captureLandingSession, consumeSsoTicket, issueSsoTicket, takeLandingSession, SSO_TICKET_KEY, SSO_TICKET_MAX_AGE_MS } from './ticket'
 
 export type SsoPage = 'login' | 'bindEmail' | 'userData' | 'birthday' | 'userServe' | 'thirdBind' | (string & {})
 
@@ -49,6 +52,12 @@ export function ssoInitOptions(language: string): OauthInitOptions {
 }
 
 let loading: Promise<boolean> | null = null
+let initialised = false
+/** How the page loaded the script, so that a login attempt can load it again after a failure. */
+let lastLoad: { language: string; cacheBust?: boolean } | null = null
+
+/** The programme's pages that end on the landing with a membership session. */
+const LOGIN_PAGES: readonly string[] = ['login', 'register']
 
 /**
  * Loads the script once per page and initialises it with the page language. Resolves true when
@@ -56,22 +65,36 @@ let loading: Promise<boolean> | null = null
  */
 export function loadSsoScript(options: { language: string; cacheBust?: boolean }): Promise<boolean> {
   if (loading) return loading
+  lastLoad = { ...options }
   const address = setting('VUE_APP_ssoSDK')
   if (!address) return Promise.resolve(false)
   const src = options.cacheBust ? address + (address.includes('?') ? '&' : '?') + 'time=' + Date.now() : address
   loading = new Promise<boolean>((done) => {
+    // A script that neither loads nor fails (a stalled host) counts as failed after the calls'
+    // time limit, so that a later login attempt asks for it again.
+    const timer = setTimeout(() => done(false), requestTimeout())
     const script = UTILS.loadScript(src, () => {
+      clearTimeout(timer)
       const sdk = getOauthSDK()
       if (!sdk) return done(false)
+      // A copy that arrived after the time limit, with another load under way, is set up once.
+      if (initialised) return done(true)
       try {
         sdk.init(ssoInitOptions(options.language))
+        initialised = true
         done(true)
       } catch {
         done(false)
       }
     })
-    if (!script) return done(false)
-    script.addEventListener('error', () => done(false))
+    if (!script) {
+      clearTimeout(timer)
+      return done(false)
+    }
+    script.addEventListener('error', () => {
+      clearTimeout(timer)
+      done(false)
+    })
   }).then((ready) => {
     if (!ready) loading = null
     return ready
@@ -83,6 +106,8 @@ export function loadSsoScript(options: { language: string; cacheBust?: boolean }
 export function goToSsoPage(page: SsoPage): boolean {
   const sdk = getOauthSDK()
   if (!sdk || typeof sdk.goToPage !== 'function') return false
+  // Only a login this tab started may land with a membership session.
+  if (LOGIN_PAGES.includes(page)) issueSsoTicket()
   try {
     sdk.goToPage(page)
     return true
@@ -91,12 +116,22 @@ export function goToSsoPage(page: SsoPage): boolean {
   }
 }
 
-/** The programme's login, tried once more after 4 s when the script has not loaded yet. */
-export function goToSsoLogin(retryMs: number = SSO_RETRY_MS): void {
+export interface SsoLoginOptions {
+  /** Called when the login cannot be opened after the retry (the script did not load). */
+  onUnavailable?: () => void
+  retryMs?: number
+}
+
+/**
+ * The programme's login, tried once more after 4 s when the script is not there. A script that
+ * failed to load is asked for again meanwhile, so a later attempt does not depend on the first load.
+ */
+export function goToSsoLogin(options: SsoLoginOptions = {}): void {
   if (goToSsoPage('login')) return
+  if (!loading && lastLoad) void loadSsoScript(lastLoad)
   setTimeout(() => {
-    goToSsoPage('login')
-  }, retryMs)
+    if (!goToSsoPage('login')) options.onUnavailable?.()
+  }, options.retryMs ?? SSO_RETRY_MS)
 }
 
 /**
@@ -125,4 +160,6 @@ export function ssoLogout(membersession: string, limitMs: number = requestTimeou
 /** For tests: forget a load in progress. */
 export function resetSsoScript(): void {
   loading = null
+  lastLoad = null
+  initialised = false
 }

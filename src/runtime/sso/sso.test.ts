@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const loadScript = vi.fn()
 vi.mock('@/runtime/utils', () => ({ UTILS: { loadScript: (...args: unknown[]) => loadScript(...args) } }))
@@ -65,6 +65,51 @@ describe('sign-on script', () => {
     expect(goToPage.mock.calls).toEqual([['login']])
   })
 
+  it('without the script after the retry, tells the caller and asks for the script again', async () => {
+    vi.useFakeTimers()
+    const { goToSsoLogin, loadSsoScript } = await load()
+    loadScript.mockImplementation(() => {
+      const script = document.createElement('script')
+      setTimeout(() => script.dispatchEvent(new Event('error')), 0)
+      return script
+    })
+    const first = loadSsoScript({ language: 'en' })
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(first).resolves.toBe(false)
+    const onUnavailable = vi.fn()
+    goToSsoLogin({ onUnavailable })
+    expect(loadScript).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(3999)
+    expect(onUnavailable).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(onUnavailable).toHaveBeenCalledTimes(1)
+
+    // The next attempt, with the host back: the script loads and the login opens.
+    const goToPage = vi.fn()
+    loadScript.mockImplementation((_src: string, onload: () => void) => {
+      ;(window as any).oauthSDK = { init: vi.fn(), goToPage, ssoLogout: vi.fn() }
+      setTimeout(onload, 0)
+      return document.createElement('script')
+    })
+    goToSsoLogin({ onUnavailable })
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(loadScript).toHaveBeenCalledTimes(3)
+    expect(goToPage.mock.calls).toEqual([['login']])
+    expect(onUnavailable).toHaveBeenCalledTimes(1)
+  })
+
+  it('a script that never answers counts as failed after the time limit', async () => {
+    vi.useFakeTimers()
+    const { loadSsoScript } = await load()
+    loadScript.mockImplementation(() => document.createElement('script'))
+    let ready: boolean | undefined
+    void loadSsoScript({ language: 'zh-HK' }).then((value) => (ready = value))
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(ready).toBe(false)
+    void loadSsoScript({ language: 'zh-HK' })
+    expect(loadScript).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     { name: 'no script', sdk: undefined },
     { name: 'a rejecting logout', sdk: { ssoLogout: () => Promise.reject(new Error('x')) } },
@@ -86,4 +131,68 @@ describe('sign-on script', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(settled).toBe(true)
   })
+})
+
+describe('one-time login record', () => {
+  const MINUTE = 60_000
+  beforeEach(() => sessionStorage.clear())
+
+  it('is kept just before the programme login, not before its other pages', async () => {
+    const { goToSsoPage, SSO_TICKET_KEY } = await load()
+    const goToPage = vi.fn(() => {
+      // the record is there when the tab leaves
+      expect(sessionStorage.getItem(SSO_TICKET_KEY)).not.toBeNull()
+    })
+    ;(window as any).oauthSDK = { goToPage }
+    goToSsoPage('bindEmail')
+    expect(sessionStorage.getItem(SSO_TICKET_KEY)).toBeNull()
+    goToSsoPage('login')
+    const ticket = JSON.parse(sessionStorage.getItem(SSO_TICKET_KEY)!)
+    expect(ticket).toEqual({ nonce: expect.stringMatching(/^[0-9a-f]{32}$/), time: expect.any(Number) })
+    goToSsoPage('login')
+    expect(JSON.parse(sessionStorage.getItem(SSO_TICKET_KEY)!).nonce).not.toBe(ticket.nonce)
+  })
+
+  it.each([
+    { name: 'no record', record: undefined, accepted: false },
+    { name: 'a fresh record', record: { nonce: 'ab', time: -1 * MINUTE }, accepted: true },
+    { name: 'a record of 29 minutes', record: { nonce: 'ab', time: -29 * MINUTE }, accepted: true },
+    { name: 'a record of 30 minutes', record: { nonce: 'ab', time: -30 * MINUTE }, accepted: false },
+    { name: 'a record from the future', record: { nonce: 'ab', time: 5 * MINUTE }, accepted: false },
+    { name: 'a record without its random value', record: { time: 0 }, accepted: false },
+    { name: 'text that is not a record', record: 'nope', accepted: false },
+  ])('$name: accepted $accepted, and used up', async ({ record, accepted }) => {
+    const { consumeSsoTicket, SSO_TICKET_KEY } = await load()
+    const now = Date.now()
+    if (typeof record === 'string') sessionStorage.setItem(SSO_TICKET_KEY, record)
+    else if (record) sessionStorage.setItem(SSO_TICKET_KEY, JSON.stringify({ ...record, time: now + record.time }))
+    expect(consumeSsoTicket(now)).toBe(accepted)
+    expect(sessionStorage.getItem(SSO_TICKET_KEY)).toBeNull()
+    expect(consumeSsoTicket(now)).toBe(false)
+  })
+})
+
+describe('landing address', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'))
+
+  it('takes meSe out of the landing address and hands it over once', async () => {
+    const { captureLandingSession, takeLandingSession } = await load()
+    window.history.replaceState({ kept: 1 }, '', '/index/index.html?x=1#/app/login/sso?type=redirect&meSe=MS-1%2B2')
+    captureLandingSession()
+    expect(window.location.href).toMatch(/\/index\/index\.html\?x=1#\/app\/login\/sso\?type=redirect$/)
+    expect(window.history.state).toEqual({ kept: 1 })
+    expect(takeLandingSession()).toBe('MS-1+2')
+    expect(takeLandingSession()).toBeUndefined()
+  })
+
+  it.each(['/index/index.html#/app/search?meSe=MS-1', '/index/index.html#/app/login/sso', '/index/index.html#/app/login/sso?type=redirect'])(
+    'leaves %s as it is',
+    async (address) => {
+      const { captureLandingSession, takeLandingSession } = await load()
+      window.history.replaceState(null, '', address)
+      captureLandingSession()
+      expect(window.location.pathname + window.location.hash).toBe(address)
+      expect(takeLandingSession()).toBeUndefined()
+    },
+  )
 })

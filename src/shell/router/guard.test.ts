@@ -146,6 +146,8 @@ describe('appRouteGuard', () => {
       document.documentElement.setAttribute('style', 'overflow: hidden;margin: 0')
       for (const src of ['about:blank?gateway.example/1', 'about:blank?gateway.example/2', 'about:blank?other.example']) {
         const frame = document.createElement('iframe')
+        // An inline document: the test DOM loads no frame pages, only the address is checked.
+        frame.setAttribute('srcdoc', '')
         frame.setAttribute('src', src)
         document.body.appendChild(frame)
       }

@@ -28,7 +28,7 @@ import { createSpaGlobalMixin } from './mixin'
 import type { MixinApp } from './mixin'
 import { lazyDirective } from '../lazy-image'
 import { addSiteTag, schedulePixel } from '../bootstrap/hosted-scripts'
-import { loadSsoScript } from '@/runtime/sso'
+import { captureLandingSession, loadSsoScript } from '@/runtime/sso'
 
 type StartApp = QoApp & Record<string, unknown> & GuardApp & MixinApp
 
@@ -52,6 +52,10 @@ const RootView = defineComponent({
 })
 
 export function startSpa(): SpaPage {
+  // 0. A sign-on landing's membership session leaves the address before the router reads it
+  // and before any hosted script can.
+  captureLandingSession()
+
   // 1. The router; nothing of the screens is fetched yet.
   const router = createAppRouter()
   const app = createApp(RootView)

@@ -37,23 +37,31 @@
     return record ? record.titleBar || null : null
   }
 
+  /** A title-bar operation: changes the calling window's bar, then the shell redraws it. */
+  function barOp(name, change) {
+    shell.define(name, function (ctx) {
+      change.apply(null, arguments)
+      shell.drawBar()
+    })
+  }
+
   // Redefined from the core file: still present on both systems (iOS tests for it), now it draws icons.
-  shell.define('showHeadIcon', function (ctx, json) {
+  barOp('showHeadIcon', function (ctx, json) {
     var options = parse(json)
     var b = bar(ctx)
     b.left = options.left || []
     b.right = options.right || []
   })
   ;['showMessageIcon', 'showSignInIcon', 'showShareIcon', 'showScanCodeIcon'].forEach(function (name) {
-    shell.define(name, function (ctx) { bar(ctx).icons[name] = true })
+    barOp(name, function (ctx) { bar(ctx).icons[name] = true })
   })
-  shell.define('showBookmarksIcon', function (ctx, status) { bar(ctx).icons.bookmarks = status })
-  shell.define('showCollectIcon', function (ctx, status) { bar(ctx).icons.collect = status })
-  shell.define('showTextRightItem', function (ctx, value) { bar(ctx).rightText = value })
-  shell.define('showTextRightItemColor', function (ctx, colour) { bar(ctx).rightTextColor = colour })
-  shell.define('homeLeftItemVisible', function (ctx, visible) { bar(ctx).leftVisible = !(visible === false || visible === 'false') })
-  shell.define('navigationTitle', function (ctx, text) { bar(ctx).title = text })
-  shell.define('navigationColor', function (ctx, colour) { bar(ctx).color = colour })
-  shell.define('hideNavigation', function (ctx) { bar(ctx).hidden = true })
-  shell.define('showNavigation', function (ctx) { bar(ctx).hidden = false })
+  barOp('showBookmarksIcon', function (ctx, status) { bar(ctx).icons.bookmarks = status })
+  barOp('showCollectIcon', function (ctx, status) { bar(ctx).icons.collect = status })
+  barOp('showTextRightItem', function (ctx, value) { bar(ctx).rightText = value })
+  barOp('showTextRightItemColor', function (ctx, colour) { bar(ctx).rightTextColor = colour })
+  barOp('homeLeftItemVisible', function (ctx, visible) { bar(ctx).leftVisible = !(visible === false || visible === 'false') })
+  barOp('navigationTitle', function (ctx, text) { bar(ctx).title = text })
+  barOp('navigationColor', function (ctx, colour) { bar(ctx).color = colour })
+  barOp('hideNavigation', function (ctx) { bar(ctx).hidden = true })
+  barOp('showNavigation', function (ctx) { bar(ctx).hidden = false })
 })(window.__shell)

@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { QoVrSectionsListL } from './index'
 import { DialogStandIn, recordingBus, scriptedClient, section } from '../testing'
 import { installBridge, removeBridge } from '@/runtime/testing'
+import { allowVueWarning } from '@/runtime/testing/vue-warnings'
 
 const SITE = 'http://127.0.0.1:48613'
 
@@ -162,8 +163,11 @@ describe('section scripts', () => {
   it.each(['http://127.0.0.1:48614/static/index_m/.json', '/static/../api/x.json', '//127.0.0.1:48614/static/x.json'])(
     'do not run for a description from %s',
     async (pageurl) => {
+      // Without its script the template reads a field nobody defined, and Vue says so.
+      const warnings = allowVueWarning(/Property "greeting" was accessed during render/)
       const { wrapper, bus } = mountList({ pageurl }, scriptedClient(scripted))
       await flushPromises()
+      expect(warnings.length).toBeGreaterThan(0)
       expect(wrapper.find('.s').text()).toBe('0 mycompsection0')
       expect(bus.events.some(([name]) => name === 'sectionsLoaded')).toBe(false)
     },
