@@ -86,6 +86,26 @@ function sections(ctx) {
     },
     {
       data: {
+        template: `<div class="show-forms">
+  <div class="follow-row"><span>港島行山書單</span><qo-attention-button id="BL-2" follow-type="bookList" u-id="2002"></qo-attention-button></div>
+  <qo-phone-num class="phone-field" @update="phone = $event" @on-err="phoneErr = $event"></qo-phone-num>
+  <p class="phone-value">{{ phone ? phone.area + ' ' + phone.phone : '' }}</p>
+  <confirm-voucher class="vouchers" :voucher-list="vouchers" :pay-amount="payAmount" @on-voucher-select-ids="picked = $event"></confirm-voucher>
+  <p class="vouchers-picked">{{ picked.join(',') }}</p>
+  <button type="button" class="customize-open" @click="customizeShow = true">定製內容</button>
+  <p class="customize-value">{{ customizeText === false ? '' : '[' + customizeText + ']' }}</p>
+  <customize-dialog :tips-text="tips" :customize-text="customizeText" :show-dialog="customizeShow" @confirm="customizeShow = false; customizeText = $event.content" @close="customizeShow = false"></customize-dialog>
+</div>`,
+        script: `{ data() { return { tips: '請輸入受禮人的英文名字\\n最多20個字母', phone: null, phoneErr: '', picked: [], payAmount: 4500, customizeShow: false, customizeText: false, vouchers: [
+  { id: 'V1', selected: 0, coupon: { money: 5000, useEndTime: '2027-03-31 23:59:59' }, couponTemplate: { type: 2 } },
+  { id: 'V2', selected: 1, coupon: { money: 2000, useEndTime: '2027-06-30 23:59:59' }, couponTemplate: { type: 0 } }
+] } } }`,
+        info: { name: '表單', notLazyload: 1 },
+        models: {},
+      },
+    },
+    {
+      data: {
         template: `<ul class="show-likes">${likeRows}</ul>`,
         info: { name: '收藏', notLazyload: 1 },
         models: {},
