@@ -4,7 +4,7 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['local_bundle/**', '.size-bundle/**', '**/*.cjs', 'node_modules/**', '.e2e-out/**', 'pages/public/**', 'stand-in/shell/**', '**/*.d.mts'] },
+  { ignores: ['local_bundle/**', '.size-bundle/**', '.bench-bundle/**', '**/*.cjs', 'node_modules/**', '.e2e-out/**', 'pages/public/**', 'stand-in/shell/**', '**/*.d.mts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

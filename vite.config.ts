@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { iconFontFile } from './build/icon-font.ts'
+import { cataloguePreload } from './build/catalogue-preload.ts'
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
 
@@ -25,8 +27,9 @@ function pageInputs(dir: string, withTestPages: boolean, found: Record<string, s
 /** Module aliases of the bundle, shared with the unit tests. */
 export const aliases: Record<string, string> = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
-  // Server-defined sections are compiled while the page runs.
-  vue: 'vue/dist/vue.esm-bundler.js',
+  // The runtime-only build: pages that compile server templates add the compiler themselves
+  // (src/shell/sections/compiler), the single-page app only when a screen needs it.
+  vue: 'vue/dist/vue.runtime.esm-bundler.js',
   // Messages are plain functions, so the catalogue needs no message compiler.
   'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
   '@intlify/message-compiler': fileURLToPath(new URL('./src/runtime/i18n/no-compiler.ts', import.meta.url)),
@@ -42,15 +45,17 @@ export default defineConfig(({ mode }) => ({
   publicDir: fileURLToPath(new URL('./pages/public', import.meta.url)),
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: ['VUE_APP_'],
-  plugins: [vue()],
+  plugins: [vue(), iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))), cataloguePreload(pagesDir)],
   resolve: { alias: aliases },
   define: {
     __VUE_OPTIONS_API__: 'true',
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'true',
-    __VUE_I18N_LEGACY_API__: 'true',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __VUE_I18N_LEGACY_API__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
+    // Every message is a function: the message compiler is never called.
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
   },
   build: {
     outDir: fileURLToPath(new URL('./local_bundle', import.meta.url)),

@@ -1,57 +1,102 @@
-// npm run size: for each page of the bundle, the gzip bytes of the JavaScript and CSS that
-// the page file loads before any on-demand chunk (its entry and the entry's static imports).
+// npm run size: for each page of the production bundle, the gzip bytes of every file the page
+// waits for before its first screen: the scripts and styles of its page file, every chunk its
+// entry imports statically (with their styles), and the message table start-up waits for (the
+// larger of the two languages). JavaScript and CSS are printed apart and together, against the
+// page's budget; the run fails when a page is over it.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
 
+const KB = 1024
+/** First-load budgets, gzip: the single-page app's entry, and a multi-page screen with server-defined sections. */
+export const BUDGETS = {
+  'single-page entry': 125 * KB,
+  'multi-page screen': 170 * KB,
+}
+const SINGLE_PAGE = new Set(['index/index.html'])
+const CATALOGUES = ['src/runtime/i18n/hk.ts', 'src/runtime/i18n/en.ts']
+
 // Measures the production build, in a folder of its own so the tests' bundle stays as it is.
 const bundle = resolve('.size-bundle')
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'error', '--outDir', bundle, '--emptyOutDir'], { stdio: 'inherit' })
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'error', '--manifest', '--outDir', bundle, '--emptyOutDir'], {
+  stdio: 'inherit',
+})
 if (build.status !== 0) process.exit(build.status ?? 1)
+
+const manifest = JSON.parse(readFileSync(join(bundle, '.vite', 'manifest.json'), 'utf8'))
 
 function pages(dir, found = []) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name)
     if (statSync(path).isDirectory()) {
-      if (name !== 'assets' && name !== 'static') pages(path, found)
+      if (name !== 'assets' && name !== 'static' && name !== '.vite') pages(path, found)
     } else if (name.endsWith('.html')) found.push(path)
   }
   return found
 }
 
-const gz = (file) => gzipSync(readFileSync(file)).length
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
 
-// Static imports of a built module: `import ... from "./x.js"` and bare `import "./x.js"`.
-function staticImports(file) {
-  const text = readFileSync(file, 'utf8')
-  const found = new Set()
-  const re = /(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']([^"']+\.js)["']/g
-  let m
-  while ((m = re.exec(text))) found.add(resolve(dirname(file), m[1]))
-  return [...found]
+/** An entry's own file and styles, and those of every chunk it imports statically. */
+function staticClosure(key, into = new Set()) {
+  const chunk = manifest[key]
+  if (!chunk) return into
+  if (into.has(chunk.file)) return into
+  into.add(chunk.file)
+  for (const css of chunk.css ?? []) into.add(css)
+  for (const dep of chunk.imports ?? []) staticClosure(dep, into)
+  return into
 }
+
+// The table start-up waits for: the heavier of the two, so either language is within budget.
+const catalogue = CATALOGUES.map((key) => manifest[key]?.file)
+  .filter(Boolean)
+  .map((file) => ({ file, bytes: gz(join(bundle, file)) }))
+  .sort((a, b) => b.bytes - a.bytes)[0]
 
 const rows = []
 for (const page of pages(bundle).sort()) {
+  const name = relative(bundle, page)
+  const files = new Set()
   const html = readFileSync(page, 'utf8')
-  const js = new Set()
-  const css = new Set()
-  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) js.add(resolve(dirname(page), m[1]))
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) js.add(resolve(dirname(page), m[1]))
-  for (const m of html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)) css.add(resolve(dirname(page), m[1]))
-  for (const m of html.matchAll(/<script(?![^>]*type="module")[^>]*src="([^"]+)"/g)) js.add(resolve(dirname(page), m[1]))
-  const queue = [...js]
-  while (queue.length) {
-    const file = queue.pop()
-    if (!existsSync(file)) continue
-    for (const dep of staticImports(file)) if (!js.has(dep)) { js.add(dep); queue.push(dep) }
+  // Files the page file names outside the module graph (page scaling, base styles).
+  for (const m of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"[^>]*>/g)) {
+    if (/^(?:[a-z]+:)?\/\//i.test(m[1])) continue
+    const file = relative(bundle, resolve(dirname(page), m[1]))
+    if (/\.(?:js|css)$/.test(file)) files.add(file)
   }
-  const jsBytes = [...js].filter(existsSync).reduce((sum, f) => sum + gz(f), 0)
-  const cssBytes = [...css].filter(existsSync).reduce((sum, f) => sum + gz(f), 0)
-  rows.push([relative(bundle, page), jsBytes, cssBytes])
+  const entry = manifest[name]
+  if (entry) {
+    for (const file of staticClosure(name)) files.add(file)
+    if (catalogue) files.add(catalogue.file)
+  }
+  let js = 0
+  let css = 0
+  for (const file of files) {
+    const path = join(bundle, file)
+    if (!existsSync(path)) continue
+    if (file.endsWith('.css')) css += gz(path)
+    else js += gz(path)
+  }
+  const kind = SINGLE_PAGE.has(name) ? 'single-page entry' : 'multi-page screen'
+  rows.push({ name, js, css, kind, budget: BUDGETS[kind], requests: files.size })
 }
 
-const kb = (n) => (n / 1024).toFixed(1).padStart(8) + ' KB'
-process.stdout.write(`${'page'.padEnd(40)}${'JS (gzip)'.padStart(11)}${'CSS (gzip)'.padStart(12)}\n`)
-for (const [page, js, css] of rows) process.stdout.write(`${page.padEnd(40)}${kb(js)}${kb(css)}\n`)
+const kb = (n) => (n / KB).toFixed(1).padStart(8) + ' KB'
+const out = process.stdout
+out.write(`First-load bytes (gzip), every file a page waits for before its first screen, the larger message table included.\n`)
+out.write(`Budgets: single-page entry ≤ ${BUDGETS['single-page entry'] / KB} KB; multi-page screen with server-defined sections ≤ ${BUDGETS['multi-page screen'] / KB} KB.\n\n`)
+out.write(`${'page'.padEnd(34)}${'JS'.padStart(11)}${'CSS'.padStart(11)}${'JS + CSS'.padStart(11)}${'budget'.padStart(11)}  files  \n`)
+let over = 0
+for (const row of rows) {
+  const total = row.js + row.css
+  const ok = total <= row.budget
+  if (!ok) over += 1
+  out.write(`${row.name.padEnd(34)}${kb(row.js)}${kb(row.css)}${kb(total)}${kb(row.budget)}  ${String(row.requests).padStart(5)}  ${ok ? 'ok' : 'OVER BUDGET'}\n`)
+}
+if (over) {
+  out.write(`\n${over} page(s) over budget.\n`)
+  process.exit(1)
+}
+out.write(`\nEvery page within its budget.\n`)

@@ -8,6 +8,12 @@ import { en } from '@/runtime/i18n/en'
 registerLanguageTable('zh-HK', hk)
 registerLanguageTable('en', en)
 
+// Components written with a template text compile as on the pages that carry the compiler.
+import '@/shell/sections/compiler/full'
+
+// The HTTP library is there from the start, as on the pages that carry it.
+import '@/runtime/request/axios-client'
+
 // A Vue warning fails the test that caused it, unless the test allowed it.
 import { installVueWarningGuard } from '@/runtime/testing/vue-warnings'
 installVueWarningGuard()

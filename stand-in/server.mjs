@@ -3,6 +3,7 @@
 // memory for one run; tests reset it and inject faults on any path.
 import http from 'node:http'
 import { readFile, readdir, stat } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
 import { existsSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -320,9 +321,20 @@ async function serveBundle(req, res, bundleDir, urls, ctx) {
     // The simulated shell must be in place before any page script runs; it installs
     // `native` only inside a window of the shell's host page.
     if (ext === '.html') text = text.replace(/<head([^>]*)>/i, (m) => `${m}\n    ${SHELL_TAG}`)
-    return send(res, { text, type, headers })
+    return send(res, withGzip(req, { buffer: Buffer.from(text, 'utf8'), type, headers }))
   }
-  send(res, { buffer: data, type, headers })
+  send(res, withGzip(req, { buffer: data, type, headers }))
+}
+
+const COMPRESSIBLE = /^(?:text\/|application\/(?:javascript|json)|image\/svg)/
+
+/** Text files go out gzip-encoded to a client that accepts it, as a real web server sends them. */
+function withGzip(req, reply) {
+  const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  if (!COMPRESSIBLE.test(reply.type) || reply.buffer.length < 256) return reply
+  const headers = { ...reply.headers, Vary: 'Accept-Encoding' }
+  if (!accepts) return { ...reply, headers }
+  return { ...reply, buffer: gzipSync(reply.buffer), headers: { ...headers, 'Content-Encoding': 'gzip' } }
 }
 
 // Run directly: serve on the local profile's ports.

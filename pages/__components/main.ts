@@ -2,6 +2,8 @@
 // the web site, compiles it while the page runs with the shared components registered, and
 // mounts it. Also exposes the sanitiser and `$confirm` for the browser tests.
 import { createApp, h, reactive, ref } from 'vue'
+// The section template below is compiled while the page runs.
+import '@/shell/sections/compiler/full'
 import { QoApp } from '@/runtime/app'
 import { joinUrl, setting } from '@/runtime/config'
 import { installSharedComponents } from '@/components/register'

@@ -4,18 +4,18 @@ import { createApp, defineComponent, h, resolveComponent } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import { showToast } from 'vant'
 import { qoPageInstall } from '@/shell/bootstrap'
-import { pageDescriptionUrl } from '@/shell/sections'
+import { pageDescriptionUrl, requestSectionsEarly } from '@/shell/sections'
 import { applyStoredLanguage, languagePlugin, loadStoredLanguage } from '@/runtime/i18n'
 import { getParams } from '@/runtime/params'
+
+const id = getParams('id')
+const pageurl = pageDescriptionUrl('demo_m', id ? 'all.id.' + id : '', { preview: getParams('preview') === '1', noCache: getParams('preview') === '1' })
 
 const app = createApp(
   defineComponent({
     name: 'DemoPage',
     data() {
-      const id = getParams('id')
-      return {
-        pageurl: pageDescriptionUrl('demo_m', id ? 'all.id.' + id : '', { preview: getParams('preview') === '1', noCache: getParams('preview') === '1' }),
-      }
+      return { pageurl }
     },
     beforeCreate() {
       const qoApp = this.$.appContext.config.globalProperties.qoApp as { firstLoadInit?: (o: unknown, bus: unknown) => void } | undefined
@@ -35,6 +35,8 @@ const app = createApp(
 )
 qoPageInstall(app)
 app.use(languagePlugin)
+// The description goes out now, while the message table loads; the list takes its reply.
+requestSectionsEarly(app, pageurl)
 // The page shows in its stored language from the first paint.
 void loadStoredLanguage().then(() => {
   ;(window as unknown as { pageRoot: ComponentPublicInstance }).pageRoot = app.mount('#app')

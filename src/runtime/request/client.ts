@@ -1,11 +1,9 @@
 // The one HTTP client of the main pages. Both `qoApp.request` and `qoRequest` go through it,
 // so its default headers reach every call; the session headers are never among them and are
-// taken off any call to a host that is not one of the platform's own. A call that still carries
-// them refuses redirects: the browser would send the same headers on to wherever it is sent.
-import axios, { AxiosHeaders, getAdapter } from 'axios'
-import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios'
+// taken off any call to a host that is not one of the platform's own.
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { setting } from '@/runtime/config/settings'
-import { SESSION_HEADERS, isSessionHeader, isSessionOrigin } from './origin'
+import { isSessionHeader } from './origin'
 
 export const DEFAULT_TIMEOUT_MS = 30_000
 
@@ -15,49 +13,67 @@ export function requestTimeout(): number {
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT_MS
 }
 
-/** Whether a call goes out with a session, a member session or the business key. */
-export function carriesSession(config: Pick<InternalAxiosRequestConfig, 'headers'>): boolean {
-  const headers = AxiosHeaders.from(config.headers)
-  return SESSION_HEADERS.some((name) => {
-    const value = headers.get(name)
-    return value !== undefined && value !== null && value !== false && String(value) !== ''
-  })
+/** The defaults of the client the pages see: once the library is there, its instance's own. */
+export interface HttpDefaults {
+  headers: { common: Record<string, unknown> } & Record<string, unknown>
+  timeout?: number
+  adapter?: AxiosInstance['defaults']['adapter'] | AxiosAdapter
+}
+
+/** What the pages use of the HTTP client. */
+export interface PageHttp {
+  defaults: HttpDefaults
+  request<T = any>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>
+}
+
+type AxiosClientModule = { createClient(timeout: number): AxiosInstance }
+
+let instance: AxiosInstance | undefined
+let loading: Promise<AxiosInstance> | undefined
+
+/** The library, once some page code has loaded it (the module announces itself on the page). */
+function loadedModule(): AxiosClientModule | undefined {
+  return (globalThis as Record<string, unknown>).__qoAxiosClient as AxiosClientModule | undefined
+}
+
+function adopt(mod: AxiosClientModule): AxiosInstance {
+  if (instance) return instance
+  const client = mod.createClient(http.defaults.timeout ?? requestTimeout())
+  // Defaults given before the library came (headers, a test's adapter) carry over.
+  Object.assign(client.defaults.headers.common, http.defaults.headers.common)
+  if (http.defaults.adapter) client.defaults.adapter = http.defaults.adapter as AxiosInstance['defaults']['adapter']
+  instance = client
+  http.defaults = client.defaults as unknown as HttpDefaults
+  return client
+}
+
+/** The client's instance, fetching the library on first use; a failed fetch is tried again next time. */
+export function loadHttp(): Promise<AxiosInstance> {
+  if (instance) return Promise.resolve(instance)
+  const known = loadedModule()
+  if (known) return Promise.resolve(adopt(known))
+  loading ??= import('./axios-client').then(
+    (mod) => adopt(mod),
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
 }
 
 /**
- * A call with credentials goes through fetch with redirects refused, so that no redirect can
- * carry the headers to another host: the call fails as a transport failure instead. Calls
- * without credentials keep the usual transport and follow redirects.
+ * The one client. The first call of a page that has not loaded the library yet waits for it;
+ * every later call goes straight to the instance.
  */
-export function withRedirectPolicy(config: InternalAxiosRequestConfig): { refuse: boolean; config: InternalAxiosRequestConfig } {
-  if (!carriesSession(config)) return { refuse: false, config }
-  // fetch would leave out the page's own cookies without 'same-origin', which XHR sends.
-  const credentials = config.withCredentials ? true : ('same-origin' as unknown as boolean)
-  return { refuse: true, config: { ...config, withCredentials: credentials, fetchOptions: { ...(config.fetchOptions ?? {}), redirect: 'error' } } }
+export const http: PageHttp = {
+  defaults: { headers: { common: {} }, timeout: requestTimeout() },
+  request(config) {
+    const known = instance ?? (loadedModule() ? adopt(loadedModule()!) : undefined)
+    if (known) return known.request(config)
+    return loadHttp().then((client) => client.request(config))
+  },
 }
-
-const sessionAwareAdapter: AxiosAdapter = (config) => {
-  const chosen = withRedirectPolicy(config)
-  return getAdapter(chosen.refuse ? 'fetch' : axios.defaults.adapter, chosen.config)(chosen.config)
-}
-
-export const http: AxiosInstance = axios.create({ timeout: requestTimeout(), adapter: sessionAwareAdapter })
-
-function targetOf(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? ''
-  if (config.baseURL && !/^[a-z][a-z0-9+.-]*:/i.test(url)) return config.baseURL.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '')
-  return url
-}
-
-export function withoutForeignSession(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (isSessionOrigin(targetOf(config))) return config
-  const headers = AxiosHeaders.from(config.headers)
-  for (const name of SESSION_HEADERS) headers.delete(name)
-  config.headers = headers
-  return config
-}
-
-http.interceptors.request.use(withoutForeignSession)
 
 /** Copies headers into the client's defaults; the session headers are refused. */
 export function setDefaultHeaders(headers: Record<string, unknown>): void {

@@ -1,5 +1,6 @@
 // Parameter cleaning and the body and query encodings of both clients.
-import qs from 'qs'
+// Only qs's encoder: its parser is never used and would ride along with the package's index.
+import stringify from 'qs/lib/stringify'
 
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (!value || typeof value !== 'object') return false
@@ -54,10 +55,10 @@ export function pairsBody(params: unknown): string {
 
 /** The form encoding of "POST" bodies: a conventional query string (nested keys in brackets). */
 export function formBody(params: unknown): string {
-  return qs.stringify(params)
+  return stringify(params)
 }
 
 /** Query strings of "GET" and "DELETE": list values repeat their key. */
 export function queryText(params: unknown): string {
-  return qs.stringify(params, { arrayFormat: 'repeat' })
+  return stringify(params, { arrayFormat: 'repeat' })
 }

@@ -1,6 +1,5 @@
 // For unit tests: answers the HTTP client's calls in memory and records them.
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import type { AxiosInstance } from 'axios'
 
 export interface FakeCall {
   method: string
@@ -37,7 +36,7 @@ function pathOf(href: string): string {
   }
 }
 
-export function fakeServer(http: AxiosInstance): FakeServer {
+export function fakeServer(http: { defaults: { adapter?: unknown } }): FakeServer {
   const routes: Array<{ path: string; reply: FakeReply | FakeHandler }> = []
   const calls: FakeCall[] = []
   const adapter: AxiosAdapter = async (config) => {

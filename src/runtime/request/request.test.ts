@@ -92,7 +92,7 @@ describe('redirects', () => {
     { headers: { bsKey: 'K', clientType: 'wap' }, withCredentials: false, refuse: true, credentials: 'same-origin' },
     { headers: { session: '', clientType: 'wap' }, withCredentials: false, refuse: false, credentials: false },
   ])('with $headers: refused $refuse', async ({ headers, withCredentials, refuse, credentials }) => {
-    const { withRedirectPolicy } = await import('./client')
+    const { withRedirectPolicy } = await import('./axios-client')
     const { AxiosHeaders } = await import('axios')
     const config = { headers: AxiosHeaders.from(headers), withCredentials, fetchOptions: { cache: 'no-store' } } as never
     const chosen = withRedirectPolicy(config)

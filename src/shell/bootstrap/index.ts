@@ -1,6 +1,10 @@
 // `qoPageInstall`: the start of every multi-page screen, in its fixed order. The page entry calls
 // it with its Vue app before it installs the message tables and mounts the root.
 import type { App } from 'vue'
+// Section templates compile from the first screen on: these pages carry the compiler.
+import '@/shell/sections/compiler/full'
+// Their first screen is a page description: the HTTP library comes with the first load.
+import '@/runtime/request/axios-client'
 import { Loading, Toast, showToast } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/loading/style/index'

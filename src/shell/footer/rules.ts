@@ -40,3 +40,6 @@ export function checkTabs(tabs: FooterTab[], routeName: string | undefined): boo
 export function openAppAddress(universalLink: string, pageAddress: string): string {
   return universalLink + '?type=0&origin=' + encodeURIComponent(pageAddress)
 }
+
+/** The open-app banner shows this long after a browser page loads, unless the page decided. */
+export const BANNER_DELAY = 300

@@ -2,11 +2,12 @@
 import { defineComponent, h } from 'vue'
 import type { App, Component } from 'vue'
 import { addInlineBase, registerGlobal } from './context'
-import { QoVrSectionsList, QoVrSectionsListL } from './sections-list'
+import { QoVrSectionsList, QoVrSectionsListL, requestSectionsEarly } from './sections-list'
 import { QoVrRemoteSection, QoVrRemoteSectionCon, QoRemoteSectionPlaceholder } from './remote-section'
 import { QoVrPager } from './pager'
 import { QoNav, QoRankingNav } from './nav'
 
+export { requestSectionsEarly }
 export { QoVrSectionsList, QoVrSectionsListL, QoVrRemoteSection, QoVrRemoteSectionCon, QoRemoteSectionPlaceholder, QoVrPager, QoNav, QoRankingNav }
 export { pageDescriptionUrl, isSafePagePart, scriptsAllowed } from './policy'
 export { prepareTemplate, addInlineBase } from './context'

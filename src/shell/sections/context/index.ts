@@ -1,10 +1,10 @@
 // What the section components read from the page: the shared fields the bootstrap puts on
 // every component (bus, small request client, app object, site base), and the app's registry.
-import { compile } from 'vue'
 import type { App, Component, ComponentPublicInstance, RenderFunction } from 'vue'
 import type { Bus, BusListener } from '@/runtime/bus'
 import { setting } from '@/runtime/config/settings'
 import { transformInlineTemplates } from '../inline'
+import { templateCompiler } from '../compiler'
 import type { InlineBase } from '../inline'
 
 /** The small request client of the web site (`qoRequest`). */
@@ -51,11 +51,16 @@ export function listenOnBus(vm: ComponentPublicInstance, name: string, listener:
   return () => bus.off(name, listener)
 }
 
-/** The web site base without its trailing "/". */
-export function siteBase(vm: ComponentPublicInstance): string {
-  const field = pageGlobals(vm).$staticSever
+/** The web site base without its trailing "/", from a page's shared fields. */
+export function siteBaseOf(globals: PageGlobals): string {
+  const field = globals.$staticSever
   if (typeof field === 'string' && field) return field
   return (setting('VUE_APP_STATIC_URL') ?? '').replace(/\/+$/, '')
+}
+
+/** The web site base without its trailing "/". */
+export function siteBase(vm: ComponentPublicInstance): string {
+  return siteBaseOf(pageGlobals(vm))
 }
 
 /** Registers a component globally, replacing an earlier one of the same name without a warning. */
@@ -75,12 +80,14 @@ const renderNothing: RenderFunction = () => null
 
 /**
  * Compiles a server template into a render function. A template that does not compile renders
- * nothing instead of breaking the page around it.
+ * nothing instead of breaking the page around it; so does one met before the compiler is there
+ * (callers wait for `loadTemplateCompiler` first).
  */
 export function compileTemplate(template: string): RenderFunction {
-  if (!template) return renderNothing
+  const compiler = templateCompiler()
+  if (!template || !compiler) return renderNothing
   try {
-    return compile(template, {
+    return compiler.compileToFunction(template, {
       onError: (error) => {
         throw error
       },
@@ -95,7 +102,9 @@ export function compileTemplate(template: string): RenderFunction {
  * registered globally and compiled), then the template itself compiled.
  */
 export function prepareTemplate(app: App, template: string): RenderFunction {
-  const own = transformInlineTemplates(template, inlineBases, (name, base, inner) => {
+  const compiler = templateCompiler()
+  if (!compiler) return renderNothing
+  const own = transformInlineTemplates(compiler.parse, template, inlineBases, (name, base, inner) => {
     registerGlobal(app, name, { extends: base, render: compileTemplate(inner) } as Component)
   })
   return compileTemplate(own)

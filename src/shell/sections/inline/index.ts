@@ -3,8 +3,8 @@
 // replaced by a tag of its own whose component extends the base component with that inner
 // markup as its template. Vue's own parser gives exact source offsets and keeps attribute case
 // (a DOM parser would lower-case `:qoNavKey` and friends).
-import { parse, NodeTypes } from '@vue/compiler-dom'
 import type { ElementNode, TemplateChildNode, RootNode } from '@vue/compiler-dom'
+import type { TemplateCompiler } from '../compiler'
 import type { Component } from 'vue'
 
 /** Registers, under `name`, a component that extends `base` with `template` as its template. */
@@ -17,6 +17,8 @@ export interface InlineBase {
 }
 
 let counter = 0
+
+const ELEMENT = 1
 
 /** A fresh, valid tag name for one inline occurrence. */
 function nextTag(): string {
@@ -40,8 +42,8 @@ interface Found {
 /** The outermost elements naming an inline component; nested ones are handled with their parent's markup. */
 function collect(children: TemplateChildNode[], byTag: Map<string, InlineBase>, into: Found[]): void {
   for (const child of children) {
-    // The parser alone makes only elements, texts and comments.
-    if (child.type !== NodeTypes.ELEMENT) continue
+    // The parser alone makes only elements, texts and comments (element nodes are of type 1).
+    if (child.type !== ELEMENT) continue
     const base = byTag.get(child.tag)
     if (base) into.push({ node: child, base })
     else collect(child.children, byTag, into)
@@ -53,7 +55,12 @@ function collect(children: TemplateChildNode[], byTag: Map<string, InlineBase>, 
  * component of its own, registered through `register`. Returns the rewritten template.
  * A template the parser rejects is returned unchanged (the compiler then reports it).
  */
-export function transformInlineTemplates(template: string, bases: readonly InlineBase[], register: RegisterInline): string {
+export function transformInlineTemplates(
+  parse: TemplateCompiler['parse'],
+  template: string,
+  bases: readonly InlineBase[],
+  register: RegisterInline,
+): string {
   if (!template) return template
   const byTag = new Map<string, InlineBase>()
   for (const base of bases) for (const tag of base.tags) byTag.set(tag, base)
@@ -80,7 +87,7 @@ export function transformInlineTemplates(template: string, bases: readonly Inlin
     const closeStart = selfClosing ? openEnd : template.lastIndexOf('</', end - 1)
     const inner = !selfClosing && closeStart >= openEnd ? template.slice(openEnd, closeStart) : ''
     const tag = nextTag()
-    const own = transformInlineTemplates(inner, bases, register)
+    const own = transformInlineTemplates(parse, inner, bases, register)
     register(tag, base.component, own)
     const openTag = '<' + tag + template.slice(start + 1 + node.tag.length, openEnd)
     out += template.slice(cursor, start) + (selfClosing ? openTag : openTag + '</' + tag + '>')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { transformInlineTemplates } from './index'
+import { parse } from '@vue/compiler-dom'
 
 const Nav = defineComponent({ name: 'QoNav', render: () => null })
 const Remote = defineComponent({ name: 'QoVrRemoteSection', render: () => null })
@@ -11,7 +12,7 @@ const bases = [
 
 function run(template: string) {
   const registered: Array<{ name: string; base: unknown; template: string }> = []
-  const out = transformInlineTemplates(template, bases, (name, base, inner) => registered.push({ name, base, template: inner }))
+  const out = transformInlineTemplates(parse, template, bases, (name, base, inner) => registered.push({ name, base, template: inner }))
   return { out, registered }
 }
 

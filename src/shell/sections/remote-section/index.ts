@@ -3,6 +3,7 @@
 import { defineComponent, h, markRaw, nextTick } from 'vue'
 import type { Component, PropType } from 'vue'
 import { emitOnBus, listenOnBus, pageGlobals, prepareTemplate, registerGlobal, siteBase } from '../context'
+import { loadTemplateCompiler } from '../compiler'
 
 /** Request parameters that a text of name=value pairs stands for; values stay as written. */
 export function paramsRecord(params: unknown): Record<string, unknown> {
@@ -115,10 +116,11 @@ export const QoVrRemoteSection = defineComponent({
     getQokey(): string | undefined {
       return this.qokey
     },
+    /** A remote page's reply, once the template compiler is there as well. */
     request(params: Record<string, unknown>): Promise<unknown> {
       const client = pageGlobals(this).qoRequest
       if (!client) return Promise.reject(new Error('no request client'))
-      return client.do(siteBase(this) + REMOTE_SECTION_PATH, params, 'GET')
+      return Promise.all([client.do(siteBase(this) + REMOTE_SECTION_PATH, params, 'GET'), loadTemplateCompiler()]).then(([reply]) => reply)
     },
     build(name: string, template: unknown): Component {
       const def = markRaw({ name, render: prepareTemplate(this.$.appContext.app, typeof template === 'string' ? template : '') })

@@ -2,11 +2,13 @@
 // shows skeleton, sections or the failure dialog; `QoVrSectionsList` turns each section into a
 // component of its own, four at once and the rest 200 ms later.
 import { defineComponent, h, markRaw, nextTick, resolveDynamicComponent } from 'vue'
-import type { Component, PropType } from 'vue'
+import type { App, Component, PropType } from 'vue'
 import { callNative, hasOperation } from '@/runtime/bridge/native'
 import { isNative } from '@/runtime/app/checkNative'
-import { emitOnBus, pageGlobals, prepareTemplate, registerGlobal, siteBase } from '../context'
+import { emitOnBus, pageGlobals, prepareTemplate, registerGlobal, siteBase, siteBaseOf } from '../context'
+import type { PageGlobals, PageRequestClient } from '../context'
 import { evaluateSectionScript, resolveDescriptionUrl, scriptsAllowed, withGroupCode } from '../policy'
+import { loadTemplateCompiler, templateCompiler } from '../compiler'
 
 export interface SectionResource {
   type?: string
@@ -107,6 +109,38 @@ export function mayShowFailureDialog(native: boolean = isNative): boolean {
   }
 }
 
+type DescriptionReply = Promise<{ data: unknown; url: string }>
+
+/** Scripts are trusted by the address the description finally came from, after redirects. */
+function requestDescription(client: PageRequestClient | undefined, target: string): DescriptionReply {
+  if (!client) return Promise.reject(new Error('no request client'))
+  return client.doAddressed ? client.doAddressed(target, {}) : client.do(target, {}).then((data: unknown) => ({ data, url: target }))
+}
+
+const early = new Map<string, DescriptionReply>()
+
+function takeEarlyDescription(target: string): DescriptionReply | undefined {
+  const reply = early.get(target)
+  early.delete(target)
+  return reply
+}
+
+/**
+ * Asks for a page description as soon as the page script runs, before the root mounts (which
+ * waits for the message table): the page's `QoVrSectionsListL` for the same address takes the
+ * reply instead of asking again. Call it after the bootstrap, with the list's `pageurl`.
+ */
+export function requestSectionsEarly(app: App, pageurl: string | undefined, groupcode?: string): void {
+  if (typeof pageurl !== 'string' || !pageurl) return
+  const globals = app.config.globalProperties as PageGlobals
+  const base = siteBaseOf(globals)
+  const target = resolveDescriptionUrl(groupcode ? withGroupCode(pageurl, groupcode) : pageurl, base)
+  const reply = requestDescription(globals.qoRequest, target)
+  // Nobody may take it (the page shows something else): its failure is the list's to report.
+  reply.catch(() => undefined)
+  early.set(target, reply)
+}
+
 export const QoVrSectionsList = defineComponent({
   name: 'QoVrSectionsList',
   props: {
@@ -200,16 +234,12 @@ export const QoVrSectionsListL = defineComponent({
       if (this.groupcode) address = withGroupCode(address, this.groupcode)
       // The client is given the final address, so what is checked is what is fetched.
       const target = resolveDescriptionUrl(address, base)
-      const client = pageGlobals(this).qoRequest
       emitOnBus(this, 'startRequest', true)
-      // Scripts are trusted by the address the description finally came from, after redirects.
-      const request: Promise<{ data: unknown; url: string }> = !client
-        ? Promise.reject(new Error('no request client'))
-        : client.doAddressed
-          ? client.doAddressed(target, {})
-          : client.do(target, {}).then((data: unknown) => ({ data, url: target }))
-      request.then(
-        ({ data: reply, url }) => {
+      // A description the page asked for at start is taken once; a retry asks again.
+      const request = takeEarlyDescription(target) ?? requestDescription(pageGlobals(this).qoRequest, target)
+      // The compiler (on pages that fetch it on demand) comes in parallel with the description.
+      Promise.all([request, loadTemplateCompiler()]).then(
+        ([{ data: reply, url }]) => {
           const withScripts = scriptsAllowed(url, base) && scriptsAllowed(target, base)
           const list = readSections(reply, this.groupcode, withScripts)
           if (!list) return this.failed(undefined)
@@ -237,8 +267,13 @@ export const QoVrSectionsListL = defineComponent({
     setSectionsData(list: SectionItem[], address?: string): void {
       // Scripts of a list handed in by a screen run only when it names a trusted address.
       const withScripts = typeof address === 'string' && scriptsAllowed(resolveDescriptionUrl(address, siteBase(this)), siteBase(this))
-      this.sectionData = (list ?? []).map((item) => (withScripts ? item : { ...item, script: undefined }))
-      this.sectionsLoaded = true
+      const show = () => {
+        this.sectionData = (list ?? []).map((item) => (withScripts ? item : { ...item, script: undefined }))
+        this.sectionsLoaded = true
+      }
+      // The list is built once the compiler is there (at once on pages that carry it).
+      if (templateCompiler()) show()
+      else loadTemplateCompiler().then(show, () => this.failed(undefined))
     },
     /** The dialog emits each tap in two spellings; one tap runs its handler once. */
     once(run: () => void): void {

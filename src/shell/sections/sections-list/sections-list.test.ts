@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { QoVrSectionsListL } from './index'
+import { createApp } from 'vue'
+import { QoVrSectionsListL, requestSectionsEarly } from './index'
 import { DialogStandIn, recordingBus, scriptedClient, section } from '../testing'
 import { installBridge, removeBridge } from '@/runtime/testing'
 import { allowVueWarning } from '@/runtime/testing/vue-warnings'
@@ -40,6 +41,23 @@ describe('QoVrSectionsListL', () => {
     expect(wrapper.find('.dialog').exists()).toBe(false)
     expect(bus.events.map(([name]) => name)).toEqual(['startRequest', 'endRequest'])
     expect(client.calls[0]).toMatchObject({ path: SITE + '/static/index_m/.json', params: {} })
+  })
+
+  it('takes a description asked for at start once, and asks again on a retry', async () => {
+    const client = scriptedClient({ reject: { response: { status: 500 } } }, six)
+    const page = createApp({ render: () => null })
+    Object.assign(page.config.globalProperties, { qoRequest: client, $staticSever: SITE })
+    requestSectionsEarly(page, '/static/index_m/.json')
+    expect(client.calls).toHaveLength(1)
+    const { wrapper, bus } = mountList({ pageurl: '/static/index_m/.json' }, client)
+    await flushPromises()
+    // The early reply (a failure) is the list's: no second request, the dialog, start and end.
+    expect(client.calls).toHaveLength(1)
+    expect(bus.events.map(([name]) => name)).toEqual(['startRequest', 'endRequest'])
+    await wrapper.find('.confirm').trigger('click')
+    await flushPromises()
+    expect(client.calls.map((c) => c.path)).toEqual([SITE + '/static/index_m/.json', SITE + '/static/index_m/.json'])
+    expect(wrapper.findAll('.s')).toHaveLength(4)
   })
 
   it('shows four sections in the update after the reply and the other two 200 ms later', async () => {
