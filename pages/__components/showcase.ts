@@ -8,6 +8,7 @@ import { qoPageInstall } from '@/shell/bootstrap'
 import { pageDescriptionUrl } from '@/shell/sections'
 import { applyStoredLanguage, languagePlugin, loadStoredLanguage } from '@/runtime/i18n'
 import { qoSharePopup } from '@/components/qo-share-popup'
+import { registerOnDemand } from '@/components/on-demand'
 
 const app = createApp(
   defineComponent({
@@ -27,6 +28,8 @@ const app = createApp(
   }),
 )
 const { bus } = qoPageInstall(app)
+// The entry registers the components its sections place (all of the second set here).
+registerOnDemand(app)
 app.use(languagePlugin)
 app.use(qoSharePopup())
 ;(window as unknown as { showcase: unknown }).showcase = { bus, share: app.config.globalProperties.$qoSharePopup }

@@ -24,20 +24,6 @@ export const LAZY_SHARED_COMPONENTS: Readonly<Record<string, Loader>> = {
   shopRateUi: () => import('@/components/shop-rate-ui/ShopRateUi.vue'),
   IsNearby: () => import('@/components/is-nearby/IsNearby.vue'),
   QoNothing: () => import('@/components/qo-nothing/QoNothing.vue'),
-  QoLikeButton: () => import('@/components/qo-like-button/QoLikeButton.vue'),
-  qoLikeButton: () => import('@/components/qo-like-button/QoLikeButton.vue'),
-  QoAttentionButton: () => import('@/components/qo-attention-button/QoAttentionButton.vue'),
-  customizeDialog: () => import('@/components/customize-dialog/CustomizeDialog.vue'),
-  ConfirmVoucher: () => import('@/components/confirm-voucher/ConfirmVoucher.vue'),
-  QoPhoneNum: () => import('@/components/qo-phone-num/QoPhoneNum.vue'),
-  QoTimeV2: () => import('@/components/qo-time-v2/QoTimeV2.vue'),
-  QoPreviewImg: () => import('@/components/qo-preview-img/QoPreviewImg.vue'),
-  QoPreviewVideo: () => import('@/components/qo-preview-video/QoPreviewVideo.vue'),
-  QoSkeletonIndex: () => import('@/components/qo-skeleton-index/QoSkeletonIndex.vue'),
-  TopicPhotoGroup: () => import('@/components/topic-photo-group/TopicPhotoGroup.vue'),
-  QoBookReviewList: () => import('@/components/qo-book-review-list/QoBookReviewList.vue'),
-  userReviewTag: () => import('@/components/user-review-tag/UserReviewTag.vue'),
-  userIcon: () => import('@/components/user-icon/UserIcon.vue'),
 }
 
 /** `$confirm`: the same promise as the confirm box's own, with the box fetched on first use. */
