@@ -1,6 +1,7 @@
 // Global registration of the shared components, under the names that section templates
 // compiled at run time use (Vue also finds each name by its dashed form: "qo-price",
-// "product-widget", "load-bottom", "qo-shop-tag", ...), plus `$confirm` and `v-safe-html`.
+// "product-widget", "load-bottom", "qo-shop-tag", ...), plus `$confirm`, `v-safe-html` and the
+// page's central store, which `qo-price` rows given a product id read.
 import type { App, Component } from 'vue'
 import QoDialog from './qo-dialog/QoDialog.vue'
 import Cell from './cell/Cell.vue'
@@ -32,6 +33,7 @@ import UserIcon from './user-icon/UserIcon.vue'
 import { QoNothingPlugin } from './qo-nothing'
 import { ConfirmPlugin } from './qo-message-box'
 import { vSafeHtml } from './sanitize'
+import { installPageStore } from './shared/store'
 
 /** Registered name → component. */
 export const SHARED_COMPONENTS: Readonly<Record<string, Component>> = {
@@ -71,6 +73,7 @@ export function installSharedComponents(app: App): App {
   }
   app.use(QoNothingPlugin)
   app.use(ConfirmPlugin)
+  installPageStore(app)
   if (!app.directive('safe-html')) app.directive('safe-html', vSafeHtml)
   return app
 }

@@ -14,6 +14,9 @@ export default function register(router, ctx) {
   })
 
   router.get('/api/tovnr/dynamic/search', (req) => {
+    // Other areas answer their own codes (such as "product_detail") through this table.
+    const answer = ctx.dynamicCodes?.[req.query.code]
+    if (answer) return answer(req)
     if (req.query.code !== 'block') return { lists: [] }
     const items = ctx.state.chrome.blocks[req.query.blockCode]
     if (!items) return { lists: [] }

@@ -2,6 +2,7 @@
 // screen component when the screen is built.
 import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
+import { ebooksuggestPage } from '@/search/suggestPage'
 
 export const screens: GroupScreens = {
   epubTest: p('epubTest', { onload: false }),
@@ -10,5 +11,5 @@ export const screens: GroupScreens = {
     query: ['bookListNum', 'firstSearchField', 'iCode', 'isSidebar', 'isSortAsc', 'keyCode', 'listName', 'listVal', 'operation', 'schoolCode', 'searchText', 'side', 'sortField', 'sortFieldValue', 'text'],
   }),
   ebookLocalList: p('ebookLocalList'),
-  ebooksuggestPage: p('ebooksuggestPage', { onload: false }),
+  ebooksuggestPage,
 }

@@ -2,13 +2,15 @@
 // screen component when the screen is built.
 import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
+import SearchV2 from '@/search/searchV2/SearchV2.vue'
+import { suggestPage } from '@/search/suggestPage'
 
 const resultQuery = ['firstSearchField', 'iCode', 'isSortAsc', 'keyCode', 'listName', 'listVal', 'listValName', 'operation', 'searchText', 'searchType', 'sortField', 'sortFieldValue']
 
 export const screens: GroupScreens = {
   search: p('search', { query: ['isScan'] }),
-  searchV2: p('searchV2', { query: ['isScan', 'isSidebar', 'searchType'] }),
-  suggestPage: p('suggestPage', { onload: false }),
+  searchV2: SearchV2,
+  suggestPage,
   searchResult: p('searchResult', { query: ['iCode', 'searchText'] }),
   searchResultV2: p('searchResultV2', { query: resultQuery }),
   discountRe: p('discountRe', {

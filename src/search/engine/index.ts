@@ -1,0 +1,477 @@
+// The search engine every result screen runs on: what a search of each kind resets, the
+// product search with its stock lookup and textbook pre-steps, the address state, the
+// advanced-search chips, suggestions and history, and the e-book variant.
+//
+// Searches are numbered: a page-1 answer counts only when it belongs to the newest page-1
+// query, and a "more" answer only for the query it extends, so a slow reply never overwrites
+// a newer list. A suggestion answer counts only while the box still holds its text.
+import { appliedRows, defaultAsideParams, defaultSearchFieldListTable, defaultSearchParams, decodeSearchText, encodeSearchText } from '../model'
+import type { AsideParams, CategoryListData, ProductSaleListView, SearchField, SearchFieldRow, SearchPage, SearchParams, SearchRow } from '../model'
+import { addressStateText, buildAdvancedHandOff, chipText, replaceAddressQuery } from '../address'
+import type { AdvancedHandOff } from '../address'
+import { SEARCH_RESULT, keepRecord } from '../handoff'
+import type { HandOffStore } from '../handoff'
+import { SUGGEST_DEBOUNCE, addLocalTag, groupSuggestions, readLocalTags, suggestTitleKey, writeLocalTags } from '../suggest'
+import type { LocalTag, SuggestEntry, SuggestShop } from '../suggest'
+import type { CategoryNode } from '../tree/rules'
+import type { SetSelectData } from '../facets'
+
+export const NOTHING_TO_SEARCH = '請輸入搜索'
+export const SORT_RELEVANCE = '關聯性'
+
+export const PATHS = {
+  search: 'api/tovnr/search/v1/indexProductSearch',
+  stock: 'api/tovnr/sale/getProductStockMap',
+  bookList: 'api/tovnr/cclist/getByListNum',
+  epubSearch: 'api/media/search/index',
+  suggest: 'api/tovnr/search/getSearchSuggest',
+} as const
+
+export type SearchKind =
+  | 'inputSearch'
+  | 'tagSearch'
+  | 'firstSearch'
+  | 'suggestItem'
+  | 'bookList'
+  | 'sort'
+  | 'asideTags'
+  | 'sideSearch'
+  | 'more'
+  | 'urlParams'
+  | (string & {})
+
+/** Kinds that start a new query from the defaults. */
+const RESETTING: readonly string[] = ['inputSearch', 'tagSearch']
+/** Kinds that close the suggestion box. */
+const CLOSING: readonly string[] = ['inputSearch', 'tagSearch', 'firstSearch', 'suggestItem', 'bookList']
+
+export interface BookListData {
+  id?: string | number
+  title?: string
+  subTitle?: string
+  oneClickBuy?: unknown
+  itemGroups?: unknown[]
+  [field: string]: unknown
+}
+
+/** The state a screen keeps for its searches. */
+export interface SearchState {
+  searchParams: SearchParams
+  asideParams: AsideParams
+  searchText: string
+  resSearchText: string
+  goodsList: SearchRow[]
+  dataTotal: number
+  loading: boolean
+  searchType: number
+  searchFieldListTable: SearchFieldRow[]
+  searchFieldListTableResult: SearchField[]
+  searchFieldListTableCategory_book: CategoryNode[]
+  searchFieldListTableCategory_stat: CategoryNode[]
+  urlSelectData: SetSelectData
+  pageType: 'search' | 'textbook' | string
+  schoolCode: string
+  bookListData: BookListData
+  clientType: string
+  suggestArr: SuggestEntry[][]
+  suggestShopArr: SuggestShop[]
+  showSearchTips: boolean
+  isFocurs: boolean
+  searchTimer: ReturnType<typeof setTimeout> | null
+  categoryListData?: CategoryListData
+}
+
+/** What a screen may declare; the engine calls each only when present. */
+export interface SearchHooks {
+  isDiscount?: boolean | number
+  selectSortText?: string
+  localTagsList?: LocalTag[]
+  /** The page was opened with `side` in its query. */
+  openedWithSide?: boolean
+  searchErr?(code: number): void
+  setReport?(kind: SearchKind): void
+  checkBookTitle?(): void
+  /** Part of the row labels: the member-discount label of a row. */
+  rowDiscountText?(row: ProductSaleListView): string
+  /** Part of the row labels: the activity label of the user's member-level price. */
+  rowActivityTags?(row: ProductSaleListView): Array<{ name: string }>
+}
+
+export type SearchHost = SearchState & SearchHooks
+
+/** The app object's members the engine uses. */
+export interface SearchApp extends HandOffStore {
+  readonly isNative: boolean
+  request(options: Record<string, unknown>): Promise<any>
+  showToast(options: { message: string } | string): void
+  closeWindow(record?: unknown): void
+}
+
+export interface SearchEnv {
+  app: SearchApp
+  nextTick(fn: () => void): void
+  /** The browser's address and history; the window by default. */
+  win?: Window
+  setTimeout?: typeof setTimeout
+  clearTimeout?: typeof clearTimeout
+  /** History store; the web view's own local storage by default. */
+  historyStore?: Storage
+}
+
+export function initialSearchState(): SearchState {
+  return {
+    searchParams: defaultSearchParams(),
+    asideParams: defaultAsideParams(),
+    searchText: '',
+    resSearchText: '',
+    goodsList: [],
+    dataTotal: 0,
+    loading: false,
+    searchType: 0,
+    searchFieldListTable: defaultSearchFieldListTable(),
+    searchFieldListTableResult: [],
+    searchFieldListTableCategory_book: [],
+    searchFieldListTableCategory_stat: [],
+    urlSelectData: {},
+    pageType: 'search',
+    schoolCode: '',
+    bookListData: {},
+    clientType: 'web',
+    suggestArr: [],
+    suggestShopArr: [],
+    showSearchTips: false,
+    isFocurs: false,
+    searchTimer: null,
+  }
+}
+
+/** The message of a refused call for the user; the client's own failures carry none. */
+export function errorMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | undefined)?.message
+  if ((error as { isAxiosError?: boolean } | undefined)?.isAxiosError) return ''
+  return typeof message === 'string' ? message : ''
+}
+
+export class SearchEngine {
+  /** Number of the newest page-1 query. */
+  private queryNo = 0
+
+  constructor(
+    readonly host: SearchHost,
+    readonly env: SearchEnv,
+  ) {}
+
+  private get app(): SearchApp {
+    return this.env.app
+  }
+
+  private toast(message: string): void {
+    if (message) this.app.showToast({ message })
+  }
+
+  // ---- kinds
+
+  resetSearchParams(): void {
+    const params = this.host.searchParams
+    params.pageNo = 1
+    params.mchShopNum = ''
+    params.value = ''
+    params.sortFieldValue = ''
+    params.firstSearchField = ''
+    params.sortField = '_score'
+    params.isSortAsc = false
+    if ('selectSortText' in this.host) this.host.selectSortText = SORT_RELEVANCE
+    if (this.host.pageType !== 'textbook') {
+      params.searchFieldList = []
+      this.host.urlSelectData = {}
+    }
+  }
+
+  private applyKind(kind: SearchKind): void {
+    if (this.app.isNative) void keepRecord(this.app, SEARCH_RESULT, { type: kind })
+    if (RESETTING.includes(kind)) this.resetSearchParams()
+    if (kind !== 'more') this.host.searchParams.pageNo = 1
+    if (CLOSING.includes(kind)) this.host.showSearchTips = false
+  }
+
+  doSearch(kind: SearchKind): void {
+    if (this.host.pageType === 'textbook') {
+      this.updatePreSelectData()
+      this.getBookListData()
+    }
+    this.applyKind(kind)
+    this.getData(kind === 'more')
+    this.host.setReport?.(kind)
+  }
+
+  doSearchEpub(kind: SearchKind): void {
+    this.applyKind(kind)
+    this.getEpubData(kind === 'more')
+  }
+
+  // ---- textbook pre-steps
+
+  updatePreSelectData(): void {
+    const filters = this.host.searchParams.searchFieldList
+    if (!filters.length) return
+    this.host.urlSelectData = {
+      fieldNameArr: filters.map((f) => f.searchFieldName),
+      fieldValueArr: filters.map((f) => decodeSearchText(f.searchFieldValue)),
+    }
+  }
+
+  getBookListData(): Promise<void> {
+    const listNum = this.host.searchParams.bookListNum
+    if (!listNum || this.host.bookListData?.id) return Promise.resolve()
+    return this.app.request({ url: PATHS.bookList, method: 'GET', params: { listNum } }).then(
+      (data: BookListData) => {
+        if (data && typeof data === 'object') this.host.bookListData = data
+      },
+      () => undefined,
+    )
+  }
+
+  // ---- product search
+
+  private isDiscount(): boolean {
+    return !!this.host.isDiscount
+  }
+
+  /** Whether a search may go out; an advanced search also rebuilds its filters here. */
+  private maySend(): boolean {
+    const host = this.host
+    let may =
+      !!host.searchText ||
+      !!host.resSearchText ||
+      !!host.searchParams.bookListNum ||
+      host.pageType === 'textbook' ||
+      this.isDiscount() ||
+      Number(host.searchType) === 1
+    if (Number(host.searchType) === 1) {
+      const filters = appliedRows(host.searchFieldListTable)
+      host.searchParams.searchFieldList = filters
+      if (!filters.length) {
+        host.searchFieldListTableResult = []
+        this.setUrlParamsLocation()
+        may = false
+      }
+    }
+    return may
+  }
+
+  getData(nextPage?: boolean): false | Promise<void> {
+    const host = this.host
+    if (!this.maySend()) {
+      this.toast(NOTHING_TO_SEARCH)
+      return false
+    }
+    let text = host.searchText
+    if (host.pageType === 'search' && !this.isDiscount() && !text) text = host.resSearchText
+    const advanced = Number(host.searchType) === 1
+    const params = host.searchParams
+    params.searchScene = advanced ? 'advanceIndex' : host.pageType === 'textbook' ? 'presell' : 'index'
+    if (host.schoolCode) params.categoryCode = host.schoolCode
+    if (this.isDiscount()) params.isDiscount = 1
+    return this.send(PATHS.search, text, !!nextPage, (rows) => {
+      if (rows.length) {
+        void this.getproductsTock(rows)
+        for (const row of rows) row.activityTagList = host.rowActivityTags?.(row) ?? []
+      }
+      return () => {
+        host.searchFieldListTableResult = advanced ? appliedRows(host.searchFieldListTable) : []
+      }
+    })
+  }
+
+  /** The e-book search: always sends, with the box's text as it is. */
+  getEpubData(nextPage?: boolean): Promise<void> {
+    this.host.searchParams.searchScene = 'index'
+    return this.send(PATHS.epubSearch, this.host.searchText, !!nextPage)
+  }
+
+  /**
+   * Sends the screen's query for `text` and applies the answer in its fixed order; `withRows`
+   * adds what a product search does with the new rows and may return a last step.
+   */
+  private send(path: string, text: string, nextPage: boolean, withRows?: (rows: SearchRow[]) => (() => void) | void): Promise<void> {
+    const host = this.host
+    const params = host.searchParams
+    if (!nextPage) params.pageNo = 1
+    host.loading = true
+    params.value = encodeSearchText(text)
+    const page = params.pageNo
+    const ticket = this.ticket(page)
+    return this.app.request({ url: path, method: 'POSTJSON', params, isShowLoading: true, withCredentials: true }).then(
+      (answer: SearchPage) => {
+        if (!this.counts(ticket)) return
+        host.resSearchText = text
+        if (!this.app.isNative) this.env.nextTick(() => this.setUrlParamsLocation())
+        const rows = this.decorate(answer?.rows)
+        const last = withRows?.(rows)
+        host.loading = false
+        host.dataTotal = Number(answer?.total) || 0
+        host.goodsList = page === 1 ? rows : host.goodsList.concat(rows)
+        if (page === 1 && Number(host.searchType) === 0) this.setLocalTag()
+        this.env.nextTick(() => host.checkBookTitle?.())
+        last?.()
+      },
+      (error: unknown) => {
+        if (!this.counts(ticket)) return
+        host.loading = false
+        if (Number((error as { code?: unknown } | undefined)?.code) === 400) host.searchErr?.(400)
+        this.toast(errorMessage(error))
+      },
+    )
+  }
+
+  private ticket(page: number): { query: number } {
+    if (page === 1) this.queryNo += 1
+    return { query: this.queryNo }
+  }
+
+  /** A page-1 answer belongs to the newest page-1 query; a later page to the query it extends. */
+  private counts(ticket: { query: number }): boolean {
+    return ticket.query === this.queryNo
+  }
+
+  private decorate(rows: unknown): SearchRow[] {
+    const list = Array.isArray(rows) ? (rows as ProductSaleListView[]) : []
+    return list.map((raw) => {
+      const row = raw as SearchRow
+      row.stockNum = false
+      row.discountText = this.host.rowDiscountText?.(row) ?? ''
+      row.activityTagList = []
+      return row
+    })
+  }
+
+  /** One stock request for the rows of one answer; every listed row it names takes its count. */
+  getproductsTock(rows: readonly ProductSaleListView[]): Promise<void> {
+    const ids = rows.map((row) => row.productId)
+    return this.app.request({ url: PATHS.stock + '?ids=' + ids.join(','), method: 'GET' }).then(
+      (stock: Record<string, unknown>) => {
+        if (!stock || typeof stock !== 'object') return
+        for (const row of this.host.goodsList) {
+          if (!Object.prototype.hasOwnProperty.call(stock, row.productId)) continue
+          const count = Number(stock[row.productId])
+          if (Number.isFinite(count)) row.stockNum = count
+        }
+      },
+      () => undefined,
+    )
+  }
+
+  // ---- address state, hand-off and chips
+
+  addressText(): string {
+    const host = this.host
+    return addressStateText({
+      searchParams: host.searchParams,
+      resSearchText: host.resSearchText,
+      searchType: Number(host.searchType) || 0,
+      schoolCode: host.schoolCode,
+      isDiscount: this.isDiscount(),
+      openedWithSide: !!host.openedWithSide,
+    })
+  }
+
+  /** Writes the address state (browser only), replacing the history entry. */
+  setUrlParamsLocation(): void {
+    if (this.app.isNative) return
+    const win = this.env.win ?? window
+    try {
+      win.history.replaceState(win.history.state, '', replaceAddressQuery(win.location.href, this.addressText()))
+    } catch {
+      // an address the browser refuses leaves the page where it is
+    }
+  }
+
+  setUrlParamsLocationH5(): AdvancedHandOff {
+    return buildAdvancedHandOff(this.host.searchFieldListTable, this.host.searchType)
+  }
+
+  getText(row: SearchField): string {
+    return chipText(row)
+  }
+
+  deleteSearchFieldListTableResultH5(row: SearchField): void {
+    const host = this.host
+    const target = host.searchFieldListTable.find((r) => r.searchFieldName === row.searchFieldName)
+    if (target) {
+      target.searchFieldValue = ''
+      target.searchFieldValueName = ''
+    }
+    if (host.searchFieldListTableResult.length <= 1) {
+      if (this.app.isNative) this.app.closeWindow()
+      else (this.env.win ?? window).history.back()
+      return
+    }
+    this.doSearch('inputSearch')
+  }
+
+  // ---- suggestions and history
+
+  /** Called on every change of the box's text. */
+  onInputText(): void {
+    const host = this.host
+    this.clearSearchTimer()
+    if (!host.searchText) {
+      host.showSearchTips = false
+      host.suggestArr = []
+      return
+    }
+    const set = this.env.setTimeout ?? setTimeout
+    host.searchTimer = set(() => {
+      host.searchTimer = null
+      if (host.searchText) void this.getSearchSuggest(host.searchText)
+    }, SUGGEST_DEBOUNCE)
+  }
+
+  clearSearchTimer(): void {
+    const host = this.host
+    if (host.searchTimer === null || host.searchTimer === undefined) return
+    ;(this.env.clearTimeout ?? clearTimeout)(host.searchTimer)
+    host.searchTimer = null
+  }
+
+  getSearchSuggest(text: string): Promise<void> {
+    const host = this.host
+    const params: Record<string, unknown> = { title: text, searchScene: host.pageType === 'textbook' ? 'presell' : 'index' }
+    if (host.schoolCode) params.categoryCode = host.schoolCode
+    if (this.isDiscount()) params.isDiscount = 1
+    return this.app.request({ url: PATHS.suggest, method: 'GET', params }).then(
+      (answer: unknown) => {
+        // The box moved on: this answer is for a text no longer there.
+        if (host.searchText !== text) return
+        const { groups, shops } = groupSuggestions(answer)
+        host.suggestArr = groups
+        host.suggestShopArr = shops
+        if (groups.length) host.showSearchTips = true
+      },
+      () => undefined,
+    )
+  }
+
+  getSuggestTitle(type: unknown): string {
+    return suggestTitleKey(type)
+  }
+
+  onInputFocus(): void {
+    const host = this.host
+    host.isFocurs = true
+    if (!host.showSearchTips && (host.suggestArr.length || host.suggestShopArr.length)) host.showSearchTips = true
+  }
+
+  onInputBlur(): void {
+    this.host.isFocurs = false
+  }
+
+  setLocalTag(): void {
+    const store = this.env.historyStore
+    const list = addLocalTag(readLocalTags(store), this.host.searchText)
+    if ('localTagsList' in this.host) this.host.localTagsList = list
+    writeLocalTags(list, store)
+  }
+}
+
+export type { AdvancedHandOff }

@@ -1,0 +1,15 @@
+// What the search screens of other areas build on: the engine as a mixin, the records and their
+// hand-offs, the facet panel and the search box.
+export { searchMixin, reportSearch } from './mixin'
+export { SearchEngine, initialSearchState, NOTHING_TO_SEARCH, SORT_RELEVANCE } from './engine'
+export type { SearchApp, SearchEnv, SearchHooks, SearchHost, SearchKind, SearchState, BookListData } from './engine'
+export * from './model'
+export { addressStateText, buildAdvancedHandOff, chipText, queryValue, splitList, LIST_JOIN } from './address'
+export type { AdvancedHandOff, AddressStateInput } from './address'
+export * from './handoff'
+export { buildCategoryListData, clearGroup, tickedFilters, toggleChoice } from './facets'
+export type { SetSelectData } from './facets'
+export { routeScan, scanMode } from './searchV2/rules'
+export { openResult, RESULT_ROUTE } from './screen'
+export { SuggestPanel } from './suggestPage'
+export { default as SearchV2 } from './searchV2/SearchV2.vue'

@@ -1,0 +1,69 @@
+// What every routed search screen does: arm the first-load spinner on the page bus, open the
+// search result page, and the few app members the screens use beyond the engine's.
+import type { Bus } from '@/runtime/bus'
+import type { NavigateOptions } from '@/runtime/app/window'
+import { lazyToast } from '@/shell/spa/toast'
+import { isNative } from '@/runtime/app/checkNative'
+import { multiPageUrl } from '@/runtime/utils/address'
+import { SEARCH_DATA, keepRecord } from './handoff'
+import type { SearchData } from './handoff'
+import type { SearchApp } from './engine'
+import { pageApp } from './mixin'
+import type { WithAppContext } from './mixin'
+
+/** The app members the search screens call. */
+export interface ScreenApp extends SearchApp {
+  navigateTo(options: NavigateOptions): void
+  scanCode(mode?: number): void
+  addMonitor(code?: string, fields?: Record<string, unknown>, sendNow?: boolean): unknown
+  showSideByType(options: { type: number; link: string; proportion: number }): void
+  requestLoadInit?(bus: Bus): void
+  firstLoadInit?(options: Record<string, unknown>, bus?: Bus | null): void
+}
+
+export function screenApp(vm: WithAppContext): ScreenApp {
+  return pageApp(vm) as ScreenApp
+}
+
+const spinner = {
+  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
+  clear: () => lazyToast.closeToast(),
+}
+
+/** Binds the request events to the page bus and arms the spinner of the first request. */
+export function armFirstLoad(vm: WithAppContext): void {
+  const app = screenApp(vm)
+  const bus = (vm.$.appContext.config.globalProperties as { $bus?: Bus }).$bus
+  if (!app || !bus) return
+  app.requestLoadInit?.(bus)
+  app.firstLoadInit?.({ Toast: spinner }, bus)
+}
+
+export const RESULT_ROUTE = 'searchResultV2'
+
+/** The single-page address of a route of this app. */
+export function routeUrl(route: string, params?: string): string {
+  return multiPageUrl({ pageURL: route, params }) ?? ''
+}
+
+/** Opens the result page: inside the app its query goes in storage, in a browser in the address. */
+export function openResult(app: ScreenApp, query: SearchData): Promise<void> {
+  const url = routeUrl(RESULT_ROUTE)
+  if (!app.isNative) {
+    app.navigateTo({ url, query: { ...query } })
+    return Promise.resolve()
+  }
+  return keepRecord(app, SEARCH_DATA, query).then(() => app.navigateTo({ url }))
+}
+
+/** While an overlay of a browser page is open the page behind does not scroll. */
+export function lockBody(on: boolean, native = isNative): void {
+  if (native || typeof document === 'undefined') return
+  const body = document.body
+  const text = body.className
+  if (on) {
+    if (!text.includes('locked_body')) body.className = text + ' locked_body'
+  } else if (text.includes('locked_body')) {
+    body.className = text.split('locked_body')[0].trimEnd()
+  }
+}

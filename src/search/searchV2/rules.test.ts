@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { routeScan, submitAllowed, visibleHotKeywords } from './rules'
+
+describe('scan routing', () => {
+  it.each([
+    ['https://shop.example/api/ul/d/123', { kind: 'product', saleId: '123' }],
+    ['https://x/api/ul/d/1/api/ul/d/77', { kind: 'product', saleId: '77' }],
+    ['https://x/index/index.html#/app/voucherExchangeCode?code=AB12', { kind: 'voucher', code: 'AB12' }],
+    ['voucherExchangeCode?code=ZZ', { kind: 'voucher', code: 'voucherExchangeCode?code=ZZ' }],
+    ['https://www.example.com/a?b=1', { kind: 'url', url: 'https://www.example.com/a?b=1' }],
+    ['http://example.com', { kind: 'url', url: 'http://example.com' }],
+    ['javascript:alert(1)//http', { kind: 'code', iCode: 'javascript:alert(1)//http' }],
+    ['HTTP://EXAMPLE.COM', { kind: 'code', iCode: 'HTTP://EXAMPLE.COM' }],
+    ['http://', { kind: 'code', iCode: 'http://' }],
+    ['9789621234567', { kind: 'code', iCode: '9789621234567' }],
+  ])('%s', (text, route) => {
+    expect(routeScan(text)).toEqual(route)
+  })
+})
+
+describe('submit guard and hot keywords', () => {
+  it('lets one submit through per 1000 ms', () => {
+    expect(submitAllowed(0, 5000)).toBe(true)
+    expect(submitAllowed(5000, 5999)).toBe(false)
+    expect(submitAllowed(5000, 6000)).toBe(true)
+  })
+
+  it('shows only entries whose isShow is the number 1', () => {
+    const list = [
+      { id: 1, values: '金庸', isShow: 1 },
+      { id: 2, values: '哈利波特', isShow: 0 },
+      { id: 3, values: '三體', isShow: '1' },
+    ]
+    expect(visibleHotKeywords(list).map((k) => k.values)).toEqual(['金庸'])
+    expect(visibleHotKeywords({ rows: list })).toEqual([])
+  })
+})

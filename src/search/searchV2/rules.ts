@@ -1,0 +1,61 @@
+// Rules of the search page that need no screen: the double-submit guard, the hot keywords it
+// shows, the submit record of its panel modes and the routing of a scanned text.
+
+/** Two keyword submits closer than this open one result page. */
+export const SUBMIT_GUARD_MS = 1000
+
+/** Whether a guarded submit at `now` may go, given the time of the last one that went. */
+export function submitAllowed(lastAccepted: number, now: number): boolean {
+  return !(lastAccepted + SUBMIT_GUARD_MS > now)
+}
+
+export interface HotKeyword {
+  id?: string | number
+  values: string
+  isShow?: unknown
+}
+
+/** Hot keywords as served, shown only where `isShow` is the number 1. */
+export function visibleHotKeywords(list: unknown): HotKeyword[] {
+  if (!Array.isArray(list)) return []
+  return (list as HotKeyword[]).filter((entry) => !!entry && entry.isShow === 1 && typeof entry.values === 'string')
+}
+
+export type ScanRoute =
+  | { kind: 'product'; saleId: string }
+  | { kind: 'voucher'; code: string }
+  | { kind: 'url'; url: string }
+  | { kind: 'code'; iCode: string }
+
+const PRODUCT_LINK = 'api/ul/d/'
+const VOUCHER_MARK = 'voucherExchangeCode?code'
+const VOUCHER_LINK = 'index/index.html#/app/voucherExchangeCode?code='
+
+/** A web address the page may open: only http(s) addresses that parse. */
+export function isWebAddress(text: string): boolean {
+  if (!/^https?:\/\//.test(text)) return false
+  try {
+    const url = new URL(text)
+    return url.protocol === 'http:' || url.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Where a scanned text leads; the first rule that holds decides. */
+export function routeScan(raw: unknown): ScanRoute {
+  const text = String(raw ?? '')
+  if (text.includes(PRODUCT_LINK)) return { kind: 'product', saleId: text.slice(text.lastIndexOf(PRODUCT_LINK) + PRODUCT_LINK.length) }
+  if (text.includes(VOUCHER_MARK)) {
+    const at = text.lastIndexOf(VOUCHER_LINK)
+    return { kind: 'voucher', code: at < 0 ? text : text.slice(at + VOUCHER_LINK.length) }
+  }
+  // Any other text that merely contains "http" (such as "javascript:…http") is a code.
+  if (text.includes('http') && isWebAddress(text)) return { kind: 'url', url: text }
+  return { kind: 'code', iCode: text }
+}
+
+/** The scanner's mode: 0 on iOS, 1 on other systems. */
+export function scanMode(isIOS: boolean): 0 | 1 {
+  return isIOS ? 0 : 1
+}
