@@ -17,6 +17,19 @@ import QoShopTag from './qo-shop-tag/QoShopTag.vue'
 import ShopInfoBar from './shop-info-bar/ShopInfoBar.vue'
 import ShopRateUi from './shop-rate-ui/ShopRateUi.vue'
 import IsNearby from './is-nearby/IsNearby.vue'
+import QoLikeButton from './qo-like-button/QoLikeButton.vue'
+import QoAttentionButton from './qo-attention-button/QoAttentionButton.vue'
+import CustomizeDialog from './customize-dialog/CustomizeDialog.vue'
+import ConfirmVoucher from './confirm-voucher/ConfirmVoucher.vue'
+import QoPhoneNum from './qo-phone-num/QoPhoneNum.vue'
+import QoTimeV2 from './qo-time-v2/QoTimeV2.vue'
+import QoPreviewImg from './qo-preview-img/QoPreviewImg.vue'
+import QoPreviewVideo from './qo-preview-video/QoPreviewVideo.vue'
+import QoSkeletonIndex from './qo-skeleton-index/QoSkeletonIndex.vue'
+import TopicPhotoGroup from './topic-photo-group/TopicPhotoGroup.vue'
+import QoBookReviewList from './qo-book-review-list/QoBookReviewList.vue'
+import UserReviewTag from './user-review-tag/UserReviewTag.vue'
+import UserIcon from './user-icon/UserIcon.vue'
 import { QoNothingPlugin } from './qo-nothing'
 import { ConfirmPlugin } from './qo-message-box'
 import { vSafeHtml } from './sanitize'
@@ -38,6 +51,20 @@ export const SHARED_COMPONENTS: Readonly<Record<string, Component>> = {
   shopInfoBar: ShopInfoBar,
   shopRateUi: ShopRateUi,
   IsNearby,
+  QoLikeButton,
+  qoLikeButton: QoLikeButton,
+  QoAttentionButton,
+  customizeDialog: CustomizeDialog,
+  ConfirmVoucher,
+  QoPhoneNum,
+  QoTimeV2,
+  QoPreviewImg,
+  QoPreviewVideo,
+  QoSkeletonIndex,
+  TopicPhotoGroup,
+  QoBookReviewList,
+  userReviewTag: UserReviewTag,
+  userIcon: UserIcon,
 }
 
 export function installSharedComponents(app: App): App {
