@@ -113,7 +113,7 @@ export function startStorefrontPage(options: FrameOptions): StartedPage {
   if (page.share) app.use(qoSharePopup())
   if (page.sidebar === 'always' || (page.sidebar === 'browser' && !isNative)) app.use(createQoSidebar({ isMultiPage: true }))
   if (page.cartV1) {
-    qoCARTV1.setQoapp(kit.qoApp as never)
+    qoCARTV1.setRequest(kit.qoApp as never)
     app.config.globalProperties.qoCART = qoCARTV1
   }
   app.use(languagePlugin)
