@@ -1,13 +1,15 @@
 // `qoPageInstall`: the start of every multi-page screen, in its fixed order. The page entry calls
 // it with its Vue app before it installs the message tables and mounts the root.
-import type { App } from 'vue'
+import { defineAsyncComponent } from 'vue'
+import type { App, Component } from 'vue'
 // Section templates compile from the first screen on: these pages carry the compiler.
 import '@/shell/sections/compiler/full'
 // Their first screen is a page description: the HTTP library comes with the first load.
 import '@/runtime/request/axios-client'
-import { Loading, Toast, showToast } from 'vant'
-import 'vant/es/toast/style/index'
+import { Loading } from 'vant'
 import 'vant/es/loading/style/index'
+// Toasts (and the popup they are drawn in) arrive on first use, not with the first screen.
+import { lazyToast } from '@/shell/spa/toast'
 import { QoApp } from '@/runtime/app'
 import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
@@ -58,6 +60,12 @@ export function sharedFields(): Record<string, unknown> {
 }
 
 type BootApp = QoApp & Record<string, unknown>
+
+/** The first-load spinner of a browser page: shown and cleared in call order once the kit is there. */
+export const firstLoadToast = {
+  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
+  clear: () => lazyToast.closeToast(),
+}
 
 
 export interface PageInstall {
@@ -133,8 +141,8 @@ export function qoPageInstall(app: App): PageInstall {
 
   // 18. Browser only: toasts, the body class, the sign-on script.
   if (!qoApp.isNative) {
-    app.use(Toast)
-    qoApp.setToast((options) => showToast(options as Parameters<typeof showToast>[0]))
+    app.component('VanToast', defineAsyncComponent(() => import('@/shell/spa/toast-kit').then((kit) => kit.Toast as Component)))
+    qoApp.setToast((options) => lazyToast.showToast(options))
     document.body.className = 'page_style'
     void loadSsoScript({ language, cacheBust: true })
   }

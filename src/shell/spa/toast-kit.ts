@@ -1,1 +1,3 @@
-export { closeToast, showLoadingToast, showToast } from 'vant'
+// The kit's toast with its styles, in a chunk of its own (see ./toast).
+import 'vant/es/toast/style/index'
+export { Toast, closeToast, showLoadingToast, showToast } from 'vant'
