@@ -58,7 +58,11 @@ const started = startStorefrontPage({
     noticeTips: lazy(() => import('@/shell/notice-tips/NoticeTips.vue')),
     QoPublicize: lazy(() => import('@/shell/publicize/qo-publicize/QoPublicize.vue')),
   },
-  install: (app) => registerOnDemand(app, ['QoLikeButton', 'qoLikeButton', 'userReviewTag', 'userIcon', 'QoTimeV2']),
+  install: (app) => {
+    registerOnDemand(app, ['QoLikeButton', 'qoLikeButton', 'userReviewTag', 'userIcon', 'QoTimeV2'])
+    // The central store comes beside the first screen, which reads no price from it.
+    void import('@/components/shared/store').then(({ installPageStore }) => installPageStore(app), () => undefined)
+  },
   dialogField: 'errDialogData',
   root: {
     mixins: [tabPageMixin],

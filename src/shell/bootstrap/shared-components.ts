@@ -4,7 +4,6 @@
 import { defineAsyncComponent } from 'vue'
 import type { App, Component, Directive, DirectiveBinding } from 'vue'
 import { lazyConfirm } from '@/components/qo-message-box/lazy'
-import { installPageStore } from '@/components/shared/store'
 
 type Loader = () => Promise<{ default: Component } | Component>
 
@@ -49,12 +48,22 @@ function run(hook: Hook, el: HTMLElement, binding: DirectiveBinding<unknown>): v
   })
 }
 
+/** The components that read the page's store: it (and its library) comes with the first of them. */
+const STORE_READERS = new Set(['QoPrice'])
+
+function withPageStore(app: App, loader: Loader): Loader {
+  return () => import('@/components/shared/store').then(({ installPageStore }) => {
+    installPageStore(app)
+    return loader()
+  })
+}
+
 /** Registers every shared component whose name is still free, plus `$confirm`, `v-safe-html` and the page's store. */
 export function installLazySharedComponents(app: App): void {
   for (const [name, loader] of Object.entries(LAZY_SHARED_COMPONENTS)) {
-    if (!app.component(name)) app.component(name, defineAsyncComponent(loader as () => Promise<Component>))
+    const load = STORE_READERS.has(name) ? withPageStore(app, loader) : loader
+    if (!app.component(name)) app.component(name, defineAsyncComponent(load as () => Promise<Component>))
   }
   app.config.globalProperties.$confirm = lazyConfirm
-  installPageStore(app)
   if (!app.directive('safe-html')) app.directive('safe-html', lazySafeHtml)
 }
