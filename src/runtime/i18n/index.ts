@@ -1,6 +1,7 @@
 // The message catalogue of a page: both language tables, the current language,
 // the two lookups every component uses, and the rules for storing and switching the language.
 import { createI18n } from 'vue-i18n'
+import { watch } from 'vue'
 import type { App } from 'vue'
 import type { MessageContext, MessageFunction } from 'vue-i18n'
 import { daysFromNow, removeCookie, setCookie } from '../request/cookies'
@@ -70,6 +71,18 @@ export const i18n = createI18n({
   fallbackWarn: false,
   warnHtmlMessage: false,
 })
+
+// The page's language attribute follows the catalogue (screen readers, hyphenation and fonts
+// read it): every change of the current language, whoever makes it, reaches `<html lang>`.
+if (typeof document !== 'undefined') {
+  watch(
+    i18n.global.locale,
+    (lang) => {
+      document.documentElement.lang = normalizeLanguage(lang)
+    },
+    { flush: 'sync', immediate: true },
+  )
+}
 
 /** Normalises any text to a language code: quotes removed, then exactly "en" or "zh-HK", else "zh-HK". */
 export function normalizeLanguage(value: unknown): LanguageCode {
