@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { badgeText, buildNativeIconData, forOlderApp, tappedButton, webTitle } from './rules'
 import { createQoHeader, getQoHeader } from './index'
+import { buttonName } from './names'
 
 const state = { isSearch: false, carNum: 0, showHot: false }
 
@@ -58,6 +59,24 @@ describe('web bar', () => {
   })
 })
 
+describe('button names', () => {
+  it.each([
+    ['back', false, {}, '返回'],
+    ['home', true, {}, 'Home'],
+    ['cart', false, { badge: '99' }, '購物車（99件）'],
+    ['cart', true, { badge: '3' }, 'Shopping cart, 3 items'],
+    ['cart', true, { badge: '' }, 'Shopping cart'],
+    ['message', false, { showHot: true }, '訊息（有未讀訊息）'],
+    ['message', true, { showHot: false }, 'Message'],
+    ['en', false, {}, '切換至英文'],
+    ['zh-hk', true, {}, 'Switch to Traditional Chinese'],
+    // An icon without a name of ours is named by itself rather than left silent.
+    ['gift_box', true, {}, 'gift_box'],
+  ])('%s (English %s, %j) is named %j', (icon, english, state, name) => {
+    expect(buttonName(icon, english, state)).toBe(name)
+  })
+})
+
 describe('QoHead in a browser', () => {
   afterEach(() => {
     delete (globalThis as Record<string, unknown>).qoApp
@@ -83,5 +102,29 @@ describe('QoHead in a browser', () => {
     header.routerEnter()
     await nextTick()
     expect(document.querySelectorAll('.qo-head__right .qo-head__btn')).toHaveLength(0)
+  })
+
+  it('names every button in the stored language, and the page makes room for the bar while it is fixed', async () => {
+    localStorage.setItem('language', 'en')
+    ;(globalThis as Record<string, unknown>).qoApp = { isNative: false }
+    try {
+      createApp({ render: () => null }).use(createQoHeader({ appName: 'vodudidi' }))
+      const header = getQoHeader()!
+      await nextTick()
+      header.config({ leftBtns: [{ icon: 'back' }, { icon: 'sidebar' }], rightBtns: [{ icon: 'share' }] })
+      await nextTick()
+      const names = [...document.querySelectorAll('.qo-head__btn')].map((b) => b.getAttribute('aria-label'))
+      expect(names).toEqual(['Back', 'Menu', 'Share'])
+      const root = document.documentElement.classList
+      expect(root.contains('qo-head-offset')).toBe(true)
+      header.config({ fixed: false })
+      await nextTick()
+      expect(root.contains('qo-head-offset')).toBe(false)
+      header.config({ fixed: true, isShow: false })
+      await nextTick()
+      expect(root.contains('qo-head-offset')).toBe(false)
+    } finally {
+      localStorage.removeItem('language')
+    }
   })
 })
