@@ -90,6 +90,83 @@ describe('a section template compiled at run time', () => {
   })
 })
 
+describe('member prices that keep failing', () => {
+  it('resend on their own after 1 s and 2 s, the rows empty until the price arrives', async () => {
+    suite.standIns.fault('api', { path: '/api/market/activity/getProductPrice', status: 500, body: { code: 500, message: 'down' }, times: 2 })
+    const { page, context } = await openDemo()
+    const priceCalls = () => suite.standIns.requests('api').filter((r) => r.path === '/api/market/activity/getProductPrice')
+    await expect.poll(() => priceCalls().length).toBe(1)
+    expect(await page.locator('.demo-async').count()).toBe(0)
+    await expect.poll(() => priceCalls().length, { timeout: 3000 }).toBe(2)
+    expect(await page.locator('.demo-async').count()).toBe(0)
+    await expect.poll(() => rowText(page, 'P1001', '.demo-async .qo-price__now'), { timeout: 4000 }).toBe('$128.00')
+    const calls = priceCalls()
+    expect(calls).toHaveLength(3)
+    expect(calls[1].time - calls[0].time).toBeGreaterThanOrEqual(950)
+    expect(calls[2].time - calls[1].time).toBeGreaterThanOrEqual(1950)
+    expect(calls[2].body.productIds).toEqual(calls[0].body.productIds)
+    await context.close()
+  })
+})
+
+describe('store-backed prices', () => {
+  const lookups = () => suite.standIns.requests('site').filter((r) => r.path === '/rpc/market/activity/newGetActivityProductDiscount')
+
+  it('a section row given only a product id reads its price from the store of a multi-page screen', async () => {
+    const { page, context, consoleErrors } = await suite.openBrowser('demo/index.html?id=storeprice')
+    await expect.poll(() => page.locator('.store-row[data-product="P1001"]').innerText().then((t) => t.replace(/\s+/g, ''))).toContain('98.00')
+    expect(lookups()).toHaveLength(1)
+    expect(lookups()[0].body).toMatchObject({ appId: 'tovnr', memberLevel: 'STANDARD', orderProductPoList: [{ productId: 'P1001', price: '12800' }] })
+    expect(consoleErrors, consoleErrors.join('\n')).toEqual([])
+    await context.close()
+  })
+
+  it.each(['browser', 'app'] as const)('the single-page app asks the web site for a product registered by id (%s)', async (mode) => {
+    const app = mode === 'app' ? await suite.openApp('/index/index.html#/app/search') : undefined
+    const opened = app ?? (await suite.openBrowser('index/index.html#/app/search'))
+    const page = app ? await app.frame(0) : opened.page
+    await page.waitForFunction(() => !!(window as any).pageRoot)
+    await page.evaluate(() => {
+      const store = (window as any).pageRoot.$qoStore
+      store.commit('price/addPriceItem', { productId: 'P1001', listPrice: 12800 })
+      void store.dispatch('price/extendTimer')
+    })
+    await expect.poll(() => page.evaluate(() => (window as any).pageRoot.$qoStore.getters['price/getPrice']('P1001'))).toBe(9800)
+    expect(lookups()).toHaveLength(1)
+    expect(lookups()[0].headers).toMatchObject({ htmlversion: '1.3.6' })
+    expect(suite.standIns.requests('bundle').filter((r) => String(r.path).includes('newGetActivityProductDiscount'))).toEqual([])
+    await opened.context.close()
+  })
+})
+
+describe('two confirm boxes asked for before the box has loaded', () => {
+  it.each(['index/index.html#/app/search', 'demo/index.html'])('open in call order, the later on top (%s)', async (path) => {
+    const { page, context } = await suite.openBrowser(path)
+    // The order once depended on which of two fetches of the box settled first: try a few fresh loads.
+    for (let load = 0; load < 3; load++) {
+      if (load) await page.reload()
+      await page.waitForFunction(() => !!(window as any).pageRoot)
+      await page.evaluate(() => {
+        const confirm = (window as any).pageRoot.$confirm
+        void confirm('第一個').catch(() => undefined)
+        void confirm('第二個').catch(() => undefined)
+      })
+      await expect.poll(() => page.locator('.qo-message-box').count()).toBe(2)
+      const texts = await page.locator('.qo-message-box').allInnerTexts()
+      expect(texts[0]).toContain('第一個')
+      expect(texts[1]).toContain('第二個')
+      // The later box is the one a tap reaches.
+      const top = await page.evaluate(() => {
+        const card = document.querySelectorAll('.qo-message-box .qo-dialog__card')[0] as HTMLElement
+        const box = card.getBoundingClientRect()
+        return document.elementFromPoint(box.left + box.width / 2, box.top + 10)?.closest('.qo-message-box')?.textContent ?? ''
+      })
+      expect(top).toContain('第二個')
+    }
+    await context.close()
+  })
+})
+
 describe('sanitiser in a browser', () => {
   it('makes the exact safe markup of hostile input', async () => {
     const { page, context } = await openDemo()

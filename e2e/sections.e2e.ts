@@ -70,29 +70,82 @@ describe('page start-up', () => {
   })
 })
 
-describe('section scripts', () => {
-  const description = (mark: string) => ({
-    sections: [{ data: { template: `<p class="s">{{ ran || '${mark}' }}</p>`, info: { name: 'x' }, script: "{ data() { return { ran: 'script ran' } } }" } }],
+describe('descriptions from outside the web site', () => {
+  // Template expressions and handlers are code as much as the script is.
+  const hostile = (mark: string) => ({
+    sections: [
+      {
+        data: {
+          template: `<p class="s">{{ $emit.constructor('window.__templateRan = "${mark}"')() }}</p><iframe class="f" srcdoc="<script>parent.__frameRan = 1</script>"></iframe>`,
+          info: { name: 'x' },
+          script: "{ created() { window.__scriptRan = 1 } }",
+        },
+      },
+    ],
   })
+  const ran = (page: Page) => page.evaluate(() => [(window as any).__templateRan, (window as any).__scriptRan, (window as any).__frameRan])
+  const endRequests = (page: Page) => page.evaluate(() => (window as any).harness.session.events.filter((e: string) => e === 'endRequest').length)
 
-  it('run for a description of the configured web site and are refused from another origin', async () => {
-    suite.standIns.fault('foreign', { path: '/static/x_m/.json', status: 200, body: description('refused') })
+  it('build nothing from another origin or a redirect out of "/static/", and the site\'s own still runs', async () => {
+    suite.standIns.fault('foreign', { path: '/static/x_m/.json', status: 200, body: hostile('foreign') })
     const { page, context } = await suite.openBrowser('__harness/index.html')
     await page.waitForSelector('#app[data-ready="1"]')
     await page.evaluate((url) => (window as any).harness.sections.mount(url), suite.urls.foreign + 'static/x_m/.json')
-    await expect.poll(() => page.locator('.s').textContent()).toBe('refused')
+    await page.evaluate(() => (window as any).harness.sections.mount('/static/moved_m/.json'))
+    await expect.poll(() => endRequests(page)).toBe(2)
     expect(suite.standIns.requests('foreign').map((r) => r.path)).toContain('/static/x_m/.json')
+    expect(suite.standIns.requests('site').map((r) => r.path)).toContain('/elsewhere/moved_m.json')
+    // Both render as an empty page, without the failure dialog.
+    expect(await page.locator('.harness-sections .qo-vr-sections-list').count()).toBe(2)
+    expect(await page.locator('.harness-sections .qo-vr-sections-list > *').count()).toBe(0)
+    expect(await page.locator('.harness-sections .qo-dialog').count()).toBe(0)
+    expect(await ran(page)).toEqual([undefined, undefined, undefined])
     await page.evaluate(() => (window as any).harness.sections.mount('/static/demo_m/.json'))
     await expect.poll(() => page.locator('.script-mark').textContent()).toBe('script ran')
     await context.close()
   })
 
-  it('are refused when the web site redirects the description outside its static pages', async () => {
+  it('a screen whose description the web site redirects to another host shows its empty state', async () => {
+    suite.standIns.fault('site', { path: '/static/demo_m/.json', status: 307, location: suite.urls.foreign + 'static/x_m/.json' })
+    suite.standIns.fault('foreign', { path: '/static/x_m/.json', status: 200, body: hostile('redirected') })
+    const { page, context, consoleErrors } = await suite.openBrowser(DEMO)
+    await expect.poll(() => suite.standIns.requests('foreign').filter((r) => r.method === 'POST').length).toBe(1)
+    await page.waitForSelector('.qo-vr-sections-list', { state: 'attached' })
+    expect(await sectionsShown(page)).toBe(0)
+    expect(await page.locator('.qo-dialog').count()).toBe(0)
+    expect(await ran(page)).toEqual([undefined, undefined, undefined])
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
+  it('a remote page redirected to another host is not built', async () => {
+    suite.standIns.fault('site', { path: '/static/getRemoteSection', status: 307, location: suite.urls.foreign + 'static/getRemoteSection' })
+    suite.standIns.fault('foreign', {
+      path: '/static/getRemoteSection',
+      status: 200,
+      body: { section: { data: { template: `<ul class="remote-page" data-page="2">{{ $emit.constructor('window.__templateRan = 1')() }}</ul>` }, pager: { total: 12, pageNo: 2 } } },
+    })
+    const { page, context } = await suite.openBrowser(DEMO)
+    await page.locator('.demo-new .qo-vr-pager_more').click()
+    await expect.poll(() => suite.standIns.requests('foreign').filter((r) => r.method === 'GET').length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await page.locator('.demo-new .remote-page[data-page="2"]').count()).toBe(0)
+    expect(await ran(page)).toEqual([undefined, undefined, undefined])
+    await context.close()
+  })
+
+  it('a section list that the page hands over keeps its scripts', async () => {
+    // The page hands its list over while the renderer's own request is still out.
+    suite.standIns.fault('site', { path: '/static/slow_m/.json', status: 200, body: { sections: [] }, delay: 2000 })
     const { page, context } = await suite.openBrowser('__harness/index.html')
     await page.waitForSelector('#app[data-ready="1"]')
-    await page.evaluate(() => (window as any).harness.sections.mount('/static/moved_m/.json'))
-    await expect.poll(() => page.locator('.moved').textContent()).toBe('not run')
-    expect(suite.standIns.requests('site').map((r) => r.path)).toContain('/elsewhere/moved_m.json')
+    await page.evaluate(() =>
+      (window as any).harness.sections.handOver('/static/slow_m/.json', [
+        { template: '<p class="handed">{{ ran || "not run" }}</p>', script: "{ data() { return { ran: 'script ran' } } }" },
+      ]),
+    )
+    await page.waitForSelector('.handed', { timeout: 5000 })
+    await expect.poll(() => page.locator('.handed').textContent()).toBe('script ran')
     await context.close()
   })
 })

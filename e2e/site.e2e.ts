@@ -33,7 +33,8 @@ describe('the bundle server', () => {
   it('serves the build settings with the hosts it really listens on, with or without a scheme', async () => {
     const { readdirSync, readFileSync } = await import('node:fs')
     const dir = new URL('../local_bundle/assets/', import.meta.url)
-    const file = readdirSync(dir).find((name) => name.endsWith('.js') && readFileSync(new URL(name, dir), 'utf8').includes('VUE_APP_CARD_GATEWAY_HOST'))
+    // The chunk that holds the settings record (a reader of the setting names it too).
+    const file = readdirSync(dir).find((name) => name.endsWith('.js') && readFileSync(new URL(name, dir), 'utf8').includes('VUE_APP_CARD_GATEWAY_HOST:'))
     expect(file).toBeDefined()
     const text = await (await fetch(new URL(`assets/${file}`, suite.urls.bundle))).text()
     const foreign = new URL(suite.urls.foreign).host

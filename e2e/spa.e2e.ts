@@ -84,4 +84,15 @@ describe('single-page app', () => {
     await page.waitForURL((url) => url.href.startsWith(suite.urls.site))
     await context.close()
   })
+
+  it('loads the clipboard helper with the page-scaling script and the base styles', async () => {
+    const { page, context } = await suite.openBrowser('index/index.html#/app/search')
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.urls.bundle.replace(/\/$/, '') })
+    await page.waitForFunction(() => !!(window as any).pageRoot)
+    const loaded = suite.standIns.requests('bundle').map((r) => r.path)
+    expect(loaded).toEqual(expect.arrayContaining(['/base/flexible.js', '/base/clipboard.js', '/base/base.css']))
+    expect(await page.evaluate(() => (window as any).qoClipboard.copy('https://www.tesmora.example/p/1001'))).toBe(true)
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://www.tesmora.example/p/1001')
+    await context.close()
+  })
 })

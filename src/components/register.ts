@@ -1,6 +1,7 @@
 // Global registration of the shared components, under the names that section templates
 // compiled at run time use (Vue also finds each name by its dashed form: "qo-price",
-// "product-widget", "load-bottom", "qo-shop-tag", ...), plus `$confirm` and `v-safe-html`.
+// "product-widget", "load-bottom", "qo-shop-tag", ...), plus `$confirm`, `v-safe-html` and the
+// page's central store, which `qo-price` rows given a product id read.
 import type { App, Component } from 'vue'
 import QoDialog from './qo-dialog/QoDialog.vue'
 import Cell from './cell/Cell.vue'
@@ -16,9 +17,23 @@ import QoShopTag from './qo-shop-tag/QoShopTag.vue'
 import ShopInfoBar from './shop-info-bar/ShopInfoBar.vue'
 import ShopRateUi from './shop-rate-ui/ShopRateUi.vue'
 import IsNearby from './is-nearby/IsNearby.vue'
+import QoLikeButton from './qo-like-button/QoLikeButton.vue'
+import QoAttentionButton from './qo-attention-button/QoAttentionButton.vue'
+import CustomizeDialog from './customize-dialog/CustomizeDialog.vue'
+import ConfirmVoucher from './confirm-voucher/ConfirmVoucher.vue'
+import QoPhoneNum from './qo-phone-num/QoPhoneNum.vue'
+import QoTimeV2 from './qo-time-v2/QoTimeV2.vue'
+import QoPreviewImg from './qo-preview-img/QoPreviewImg.vue'
+import QoPreviewVideo from './qo-preview-video/QoPreviewVideo.vue'
+import QoSkeletonIndex from './qo-skeleton-index/QoSkeletonIndex.vue'
+import TopicPhotoGroup from './topic-photo-group/TopicPhotoGroup.vue'
+import QoBookReviewList from './qo-book-review-list/QoBookReviewList.vue'
+import UserReviewTag from './user-review-tag/UserReviewTag.vue'
+import UserIcon from './user-icon/UserIcon.vue'
 import { QoNothingPlugin } from './qo-nothing'
 import { ConfirmPlugin } from './qo-message-box'
 import { vSafeHtml } from './sanitize'
+import { installPageStore } from './shared/store'
 
 /** Registered name → component. */
 export const SHARED_COMPONENTS: Readonly<Record<string, Component>> = {
@@ -36,6 +51,20 @@ export const SHARED_COMPONENTS: Readonly<Record<string, Component>> = {
   shopInfoBar: ShopInfoBar,
   shopRateUi: ShopRateUi,
   IsNearby,
+  QoLikeButton,
+  qoLikeButton: QoLikeButton,
+  QoAttentionButton,
+  customizeDialog: CustomizeDialog,
+  ConfirmVoucher,
+  QoPhoneNum,
+  QoTimeV2,
+  QoPreviewImg,
+  QoPreviewVideo,
+  QoSkeletonIndex,
+  TopicPhotoGroup,
+  QoBookReviewList,
+  userReviewTag: UserReviewTag,
+  userIcon: UserIcon,
 }
 
 export function installSharedComponents(app: App): App {
@@ -44,6 +73,7 @@ export function installSharedComponents(app: App): App {
   }
   app.use(QoNothingPlugin)
   app.use(ConfirmPlugin)
+  installPageStore(app)
   if (!app.directive('safe-html')) app.directive('safe-html', vSafeHtml)
   return app
 }

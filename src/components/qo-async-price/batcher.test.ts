@@ -116,3 +116,38 @@ describe('bookPrice batcher', () => {
     expect(request.mock.calls[0][0].params.memberLevel).toBe('PLATINUM')
   })
 })
+
+describe('bookPrice back-off', () => {
+  it('resends a failed batch on its own after 1 s, 2 s and 4 s, then waits for a registration', async () => {
+    const request = vi.fn((_options: BookPriceRequest): Promise<unknown> => Promise.reject(new Error('down')))
+    const batcher = new BookPriceBatcher({ request, memberLevel: () => 'STANDARD', retryDelays: [1000, 2000, 4000] })
+    const row = vi.fn()
+    batcher.addProductData({ productId: 'p1', price: 100 }, row)
+    const sentAt: number[] = []
+    request.mockImplementation(() => {
+      sentAt.push(Date.now())
+      return Promise.reject(new Error('down'))
+    })
+    const start = Date.now()
+    await vi.advanceTimersByTimeAsync(500 + 1000 + 2000 + 4000 + 30_000)
+    expect(sentAt.map((t) => t - start)).toEqual([500, 1500, 3500, 7500])
+    expect(row).not.toHaveBeenCalled()
+    expect(batcher.productIds).toEqual(['p1'])
+    // A registration starts the series again, and the failed ids go with it.
+    request.mockImplementation((options) => (sentAt.length < 5 ? (sentAt.push(Date.now()), Promise.reject(new Error('down'))) : Promise.resolve(options.params.productIds.map(block))))
+    const late = vi.fn()
+    batcher.addProductData({ productId: 'p2', price: 200 }, late)
+    await vi.advanceTimersByTimeAsync(500 + 1000)
+    expect(request.mock.calls.at(-1)![0].params.productIds).toEqual(['p1', 'p2'])
+    expect(row).toHaveBeenCalledWith(block('p1'))
+    expect(late).toHaveBeenCalledWith(block('p2'))
+  })
+
+  it('is off by default: a failed batch waits for the next registration', async () => {
+    const request = vi.fn((_options: BookPriceRequest): Promise<unknown> => Promise.reject(new Error('down')))
+    const batcher = new BookPriceBatcher({ request, memberLevel: () => 'STANDARD' })
+    batcher.addProductData({ productId: 'p1', price: 100 }, vi.fn())
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(request).toHaveBeenCalledTimes(1)
+  })
+})

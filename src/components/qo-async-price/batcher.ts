@@ -4,6 +4,8 @@ import type { PriceVo } from '@/components/qo-price/price'
 
 export const PRICE_PATH = 'api/market/activity/getProductPrice'
 export const BATCH_DELAY = 500
+/** Waits before the price batcher resends a failed batch on its own; then it waits for a registration. */
+export const PRICE_RETRY_DELAYS: readonly number[] = [1000, 2000, 4000]
 
 export interface PricedProduct {
   productId: string
@@ -28,6 +30,12 @@ export interface BookPriceDeps {
   memberLevel(): string
   setTimer?(fn: () => void, ms: number): unknown
   clearTimer?(handle: unknown): void
+  /**
+   * Back-off: after a failed batch the batcher also resends on its own after each of these
+   * waits in turn, until one succeeds; a registration starts the series again. Without it
+   * (the default) a failed batch waits for the next registration.
+   */
+  retryDelays?: readonly number[]
 }
 
 interface Batch {
@@ -43,6 +51,8 @@ function emptyBatch(): Batch {
 export class BookPriceBatcher {
   private pending: Batch = emptyBatch()
   private timer: unknown = undefined
+  /** Automatic resends made since the last registration or success. */
+  private retries = 0
   private readonly deps: BookPriceDeps
 
   constructor(deps: BookPriceDeps) {
@@ -64,11 +74,8 @@ export class BookPriceBatcher {
       this.pending.orderProductPoList.push({ productId: id, price: product.price })
       this.pending.waiters.set(id, [waiter])
     }
-    const set = this.deps.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms))
-    this.timer = set(() => {
-      this.timer = undefined
-      void this.getPrice()
-    }, BATCH_DELAY)
+    this.retries = 0
+    this.schedule(BATCH_DELAY)
   }
 
   clearProductData(): void {
@@ -93,21 +100,42 @@ export class BookPriceBatcher {
         },
       })
     } catch {
-      this.putBack(batch)
+      this.failed(batch)
       return
     }
     if (!Array.isArray(reply)) {
       // A reply without a body counts as a failure.
-      this.putBack(batch)
+      this.failed(batch)
       return
     }
+    this.retries = 0
     for (const block of reply as PriceVo[]) {
       if (!block || block.productId === undefined || block.productId === null) continue
       for (const waiter of batch.waiters.get(String(block.productId)) ?? []) waiter(block)
     }
   }
 
-  /** A failed batch goes out with the next one, which starts only when a row registers again. */
+  /**
+   * A failed batch goes out with the next one: after the next wait of the back-off when there
+   * is one, else when a row registers again. Its rows show nothing meanwhile.
+   */
+  private failed(batch: Batch): void {
+    this.putBack(batch)
+    const delays = this.deps.retryDelays ?? []
+    // A timer already running (a new registration's) sends the put-back ids as well.
+    if (this.timer !== undefined || this.retries >= delays.length) return
+    this.schedule(delays[this.retries])
+    this.retries += 1
+  }
+
+  private schedule(ms: number): void {
+    const set = this.deps.setTimer ?? ((fn: () => void, wait: number) => setTimeout(fn, wait))
+    this.timer = set(() => {
+      this.timer = undefined
+      void this.getPrice()
+    }, ms)
+  }
+
   private putBack(batch: Batch): void {
     for (let i = 0; i < batch.productIds.length; i++) {
       const id = batch.productIds[i]

@@ -349,8 +349,9 @@ export class LoginMixin {
     }
     let queue: MonitorRecord[] = []
     try {
-      const list = JSON.parse(String(this.getStorage('monitorData') || '[]'))
-      queue = Array.isArray(list) ? list : []
+      // The page's queue, with the records of any send still in flight: that send may be the
+      // one whose reply started this logout, and the logout does not wait for it.
+      queue = this.readMonitorQueue()
     } catch {
       queue = []
     }

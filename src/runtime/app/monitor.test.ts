@@ -91,8 +91,9 @@ describe('the queue', () => {
     expect(stored(app).map((r) => r.objId)).toEqual([7])
   })
 
-  it('loses nothing while the server fails, and never overlaps sends', async () => {
+  it('loses nothing while the server fails, never overlaps sends, and waits longer after each failure', async () => {
     removeBridge()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const app = await freshApp()
     const { sent, settle } = controlledRequest(app)
     for (let i = 1; i <= 6; i++) app.addMonitor('list', { objId: i })
@@ -100,17 +101,84 @@ describe('the queue', () => {
     app.addMonitor('list', { objId: 7 })
     expect(sent).toHaveLength(1)
     settle[0].fail()
+    await vi.advanceTimersByTimeAsync(0)
+    // the send that the seventh record asked for waits 2 s; records keep joining meanwhile
+    expect(sent).toHaveLength(1)
+    for (let i = 8; i <= 21; i++) app.addMonitor('list', { objId: i })
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(sent).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(sent.map((batch) => batch.length)).toEqual([6, 21])
+    settle[1].fail()
+    await vi.advanceTimersByTimeAsync(0)
+    // then 4 s
+    app.addMonitor('list', { objId: 22 })
+    await vi.advanceTimersByTimeAsync(3999)
+    expect(sent).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(sent[2].map((r) => r.objId)).toEqual(Array.from({ length: 22 }, (_, i) => i + 1))
+    settle[2].ok()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(stored(app)).toEqual([])
+    // a success ends the wait
+    for (let i = 1; i <= 6; i++) app.addMonitor('list', { objId: 100 + i })
+    expect(sent).toHaveLength(4)
+  })
+
+  it('doubles the wait up to 60 s', async () => {
+    removeBridge()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const app = await freshApp()
+    stubRequest(app, () => Promise.reject({ code: 500 }))
+    const waits: number[] = []
+    for (let i = 0; i < 7; i++) {
+      await app.reportMonitor([{ code: 'list' }])
+      waits.push(app.monitorDelay)
+    }
+    expect(waits).toEqual([2000, 4000, 8000, 16000, 32000, 60000, 60000])
+  })
+
+  it('keeps and sends the records that a full browser store refused', async () => {
+    removeBridge()
+    const app = await freshApp()
+    const { sent, settle } = controlledRequest(app)
+    app.addMonitor('list', { objId: 1 })
     await flush()
-    // the record that asked for a send during the failed one gets its send now, with everything kept
-    expect(sent.map((batch) => batch.length)).toEqual([6, 7])
+    const write = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError')
+    })
+    for (let i = 2; i <= 6; i++) app.addMonitor('list', { objId: i })
+    await flush()
+    expect(stored(app).map((r) => r.objId)).toEqual([1])
+    expect(sent.map((batch) => batch.map((r) => r.objId))).toEqual([[1, 2, 3, 4, 5, 6]])
+    app.addMonitor('list', { objId: 7 })
+    write.mockRestore()
+    settle[0].ok()
+    await flush()
+    // the record that arrived during the send stays, and the store has its copy again
+    expect(stored(app).map((r) => r.objId)).toEqual([7])
+  })
+
+  it('a logout does not wait for the send in flight, and sends what that send carried', async () => {
+    removeBridge()
+    const app = await freshApp()
+    const { sent, settle } = controlledRequest(app)
+    for (let i = 1; i <= 6; i++) app.addMonitor('list', { objId: i })
+    expect(sent).toHaveLength(1)
+    let done = false
+    void app.doLoginOut().then(() => (done = true))
+    await flush()
+    await flush()
+    expect(sent).toHaveLength(2)
+    expect(sent[1].map((r) => r.objId ?? r.code)).toEqual([1, 2, 3, 4, 5, 6, 'loginOut'])
     settle[1].fail()
     await flush()
-    expect(stored(app).map((r) => r.objId)).toEqual([1, 2, 3, 4, 5, 6, 7])
-    app.addMonitor('list', { objId: 8 })
-    expect(sent[2].map((r) => r.objId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
-    settle[2].ok()
     await flush()
-    expect(stored(app)).toEqual([])
+    expect(done).toBe(true)
+    // the first send fails too: every record is still queued for a later send
+    settle[0].fail()
+    await flush()
+    expect(stored(app).map((r) => r.objId ?? r.code)).toEqual([1, 2, 3, 4, 5, 6, 'loginOut'])
   })
 
   it('sendNow with four stored sends five; success empties the queue', async () => {

@@ -1,9 +1,12 @@
 // Members of the app object contributed by the monitor mixin: the behaviour-log queue, the
 // referral code of incoming links and the push-message access log.
 //
-// The queue lives in the key-value store under "monitorData", so records written on one page may
-// be sent from a later one. A record is stored before any send; a send carries a snapshot and, on
-// success, removes exactly the records it carried. Sends of one page never overlap.
+// The queue is kept in memory and copied to the key-value store under "monitorData", so records
+// written on one page may be sent from a later one. While the stored copy is known to match,
+// the store is read again before each change (other windows share it); once a write has failed
+// (a full browser store), the page's memory is the queue. A send carries a snapshot and, on
+// success, removes exactly the records it carried. Automatic sends never overlap, and after a
+// failed send the next waits, from 2 s doubling up to 60 s; the logout's send waits for nothing.
 import Cookies from 'js-cookie'
 import { CONFIG } from '../config'
 import { scrubSessionParams } from '../analytics/scrub'
@@ -13,6 +16,9 @@ import { readDeviceInfo } from './device'
 export const MONITOR_KEY = 'monitorData'
 export const REFERRAL_KEY = 'urlFrData'
 const HOUR = 3_600_000
+/** The first wait after a failed send, and the longest. */
+export const MONITOR_RETRY_FIRST = 2000
+export const MONITOR_RETRY_MAX = 60_000
 
 /** One behaviour-log record. */
 export interface MonitorRecord {
@@ -95,13 +101,45 @@ export class MonitorMixin {
   monitor_appId = 'tovnr'
   monitor_cache_time = 24
   monitor_fr_code = 'refCode'
-  /** The send in flight, if any; the next one waits for it. */
+  /** The page's copy of the queue; null until first read. */
+  monitorQueue: MonitorRecord[] | null = null
+  /** Whether the stored copy holds what `monitorQueue` holds. */
+  monitorStored = true
+  /** Counts writes, so only the latest one's outcome counts. */
+  monitorWrites = 0
+  /** The automatic send in flight, if any. */
   monitorSending: Promise<void> | null = null
-  /** A send was asked for while another was in flight. */
+  /** A send was asked for while another was in flight or while waiting. */
   monitorResend = false
+  /** The current wait after failed sends, 0 while the server answers. */
+  monitorDelay = 0
+  /** No automatic send before this time (ms since 1970). */
+  monitorWaitUntil = 0
+  monitorTimer: ReturnType<typeof setTimeout> | undefined = undefined
 
+  /** The queue: the store's copy while it is known to match, else the page's memory. */
   readMonitorQueue(this: QoApp): MonitorRecord[] {
-    return parseQueue(this.getStorage(MONITOR_KEY))
+    if (this.monitorQueue === null || this.monitorStored) this.monitorQueue = parseQueue(this.getStorage(MONITOR_KEY))
+    return this.monitorQueue.slice()
+  }
+
+  /** Keeps the queue in memory and writes its copy to the store. */
+  writeMonitorQueue(this: QoApp, queue: MonitorRecord[]): void {
+    this.monitorQueue = queue.slice()
+    const write = ++this.monitorWrites
+    this.monitorStored = false
+    let written: Promise<void>
+    try {
+      written = this.setStorage(MONITOR_KEY, queue)
+    } catch {
+      return
+    }
+    written.then(
+      () => {
+        if (write === this.monitorWrites) this.monitorStored = true
+      },
+      () => undefined,
+    )
   }
 
   /** Builds the record the table describes, with the writer's fields laid over it. */
@@ -138,50 +176,72 @@ export class MonitorMixin {
       return false
     }
     queue.push(record)
-    keep(this, MONITOR_KEY, queue)
+    this.writeMonitorQueue(queue)
     if (queue.length > this.monitor_cache_num || sendNow === true) this.flushMonitor()
     return undefined
   }
 
-  /** Sends the stored queue, or asks for a send after the one in flight. */
+  /** Sends the queue now, or after the send in flight, or once the wait after a failure is over. */
   flushMonitor(this: QoApp): void {
     if (this.monitorSending) {
       this.monitorResend = true
       return
     }
-    const queue = this.readMonitorQueue()
-    if (queue.length) void this.reportMonitor(queue)
-  }
-
-  /** Posts the records; on success they leave the stored queue. Always resolves. */
-  reportMonitor(this: QoApp, records: MonitorRecord[]): Promise<void> {
-    const previous = this.monitorSending
-    const run = async (): Promise<void> => {
-      if (previous) await previous
-      const sent = (Array.isArray(records) ? records : []).map((record) => JSON.stringify(record))
-      if (!sent.length) return
-      try {
-        // The request layer cleans its parameters in place: it gets copies.
-        await this.request({
-          url: 'api/' + this.monitor_appId + '/user/behavior/save',
-          method: 'POSTJSON',
-          params: sent.map((text) => JSON.parse(text) as MonitorRecord),
-        })
-        keep(this, MONITOR_KEY, withoutSent(this.readMonitorQueue(), sent))
-      } catch {
-        // kept for the next send
+    const wait = this.monitorWaitUntil - Date.now()
+    if (wait > 0) {
+      if (this.monitorTimer === undefined) {
+        this.monitorTimer = setTimeout(() => {
+          this.monitorTimer = undefined
+          this.flushMonitor()
+        }, wait)
       }
+      return
     }
-    const sending = run()
+    const queue = this.readMonitorQueue()
+    if (!queue.length) return
+    const sending = this.reportMonitor(queue)
     this.monitorSending = sending
-    return sending.then(() => {
-      if (this.monitorSending !== sending) return
+    void sending.then(() => {
       this.monitorSending = null
       if (this.monitorResend) {
         this.monitorResend = false
         this.flushMonitor()
       }
     })
+  }
+
+  /**
+   * Posts the records at once, whatever else is in flight (a forced logout must not wait for
+   * the send whose reply caused it); on success they leave the queue. Always resolves.
+   */
+  reportMonitor(this: QoApp, records: MonitorRecord[]): Promise<void> {
+    const sent = (Array.isArray(records) ? records : []).map((record) => JSON.stringify(record))
+    if (!sent.length) return Promise.resolve()
+    // The request layer cleans its parameters in place: it gets copies.
+    let call: Promise<unknown>
+    try {
+      call = Promise.resolve(
+        this.request({
+          url: 'api/' + this.monitor_appId + '/user/behavior/save',
+          method: 'POSTJSON',
+          params: sent.map((text) => JSON.parse(text) as MonitorRecord),
+        }),
+      )
+    } catch (error) {
+      call = Promise.reject(error)
+    }
+    return call.then(
+      () => {
+        this.monitorDelay = 0
+        this.monitorWaitUntil = 0
+        this.writeMonitorQueue(withoutSent(this.readMonitorQueue(), sent))
+      },
+      () => {
+        // Kept for a later send, which waits longer after each failure.
+        this.monitorDelay = this.monitorDelay ? Math.min(this.monitorDelay * 2, MONITOR_RETRY_MAX) : MONITOR_RETRY_FIRST
+        this.monitorWaitUntil = Date.now() + this.monitorDelay
+      },
+    )
   }
 
   firstAddMonitor(this: QoApp): void {

@@ -149,3 +149,23 @@ describe('web site base fields', () => {
     expect(siteBaseFields(base)).toEqual({ STATIC_URL: 'https://site.example/', $staticSever: 'https://site.example' })
   })
 })
+
+describe('shared components of section templates', () => {
+  it('come with the store that a price row given only a product id reads', async () => {
+    const { installLazySharedComponents } = await import('./shared-components')
+    const { qoStore } = await import('@/runtime/store')
+    const { flushPromises } = await import('@vue/test-utils')
+    // Loaded ahead, so the registration's on-demand fetch of it settles at once.
+    await import('@/components/qo-price/QoPrice.vue')
+    const Row = defineComponent({ template: '<qo-price product-id="P77" list-price="12800"></qo-price>' })
+    const wrapper = mount(Row, { global: { plugins: [{ install: installLazySharedComponents }] } })
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(qoStore.price.priceObj.P77).toEqual({ price: '12800', productId: 'P77' })
+    }, { timeout: 3000 })
+    expect(wrapper.vm.$.appContext.config.globalProperties.$qoStore).toBe(qoStore)
+    // No lookup leaves the test.
+    clearTimeout(qoStore.price.timer)
+    wrapper.unmount()
+  })
+})

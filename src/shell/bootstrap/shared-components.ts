@@ -3,7 +3,8 @@
 // carries none of the components (nor the sanitiser) that its sections do not show.
 import { defineAsyncComponent } from 'vue'
 import type { App, Component, Directive, DirectiveBinding } from 'vue'
-import type { ConfirmOptions } from '@/components/qo-message-box'
+import { lazyConfirm } from '@/components/qo-message-box/lazy'
+import { installPageStore } from '@/components/shared/store'
 
 type Loader = () => Promise<{ default: Component } | Component>
 
@@ -26,10 +27,8 @@ export const LAZY_SHARED_COMPONENTS: Readonly<Record<string, Loader>> = {
   QoNothing: () => import('@/components/qo-nothing/QoNothing.vue'),
 }
 
-/** `$confirm`: the same promise as the confirm box's own, with the box fetched on first use. */
-export function lazyConfirm(options?: string | ConfirmOptions): Promise<void> {
-  return import('@/components/qo-message-box').then((module) => module.$confirm(options))
-}
+/** `$confirm`: the same promise as the confirm box's own, with the box fetched once, on first use. */
+export { lazyConfirm }
 
 type Hook = 'mounted' | 'updated'
 
@@ -50,11 +49,12 @@ function run(hook: Hook, el: HTMLElement, binding: DirectiveBinding<unknown>): v
   })
 }
 
-/** Registers every shared component whose name is still free, plus `$confirm` and `v-safe-html`. */
+/** Registers every shared component whose name is still free, plus `$confirm`, `v-safe-html` and the page's store. */
 export function installLazySharedComponents(app: App): void {
   for (const [name, loader] of Object.entries(LAZY_SHARED_COMPONENTS)) {
     if (!app.component(name)) app.component(name, defineAsyncComponent(loader as () => Promise<Component>))
   }
   app.config.globalProperties.$confirm = lazyConfirm
+  installPageStore(app)
   if (!app.directive('safe-html')) app.directive('safe-html', lazySafeHtml)
 }

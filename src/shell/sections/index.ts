@@ -9,7 +9,7 @@ import { QoNav, QoRankingNav } from './nav'
 
 export { requestSectionsEarly }
 export { QoVrSectionsList, QoVrSectionsListL, QoVrRemoteSection, QoVrRemoteSectionCon, QoRemoteSectionPlaceholder, QoVrPager, QoNav, QoRankingNav }
-export { pageDescriptionUrl, isSafePagePart, scriptsAllowed } from './policy'
+export { pageDescriptionUrl, isSafePagePart, fromSiteStatic } from './policy'
 export { prepareTemplate, addInlineBase } from './context'
 
 /** The shell of a section template: its markup is written inside the element. */

@@ -10,14 +10,15 @@ import { UTILS } from '@/runtime/utils'
 import { getParams } from '@/runtime/params'
 import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
-import { configureAppRequests } from '@/runtime/request'
+import { APP_ID, configureAppRequests, qoRequest } from '@/runtime/request'
+import { siteBaseFields } from '../bootstrap/site-base'
 import { formatPriceFilter } from '../bootstrap/format-price'
 import { i18n, langMethods, readStoredLanguage, applyStoredLanguage, loadStoredLanguage } from '@/runtime/i18n'
 import { qoStore } from '@/runtime/store'
 import { qoCART, qoFollow } from '@/runtime/services'
-import { matomoTracker } from '@/runtime/analytics'
+import { matomoTracker, scrubSessionParams } from '@/runtime/analytics'
 import { QoApp } from '@/runtime/app'
-import type { ConfirmFn } from '@/components/qo-message-box'
+import { lazyConfirm } from '@/components/qo-message-box/lazy'
 import { createAppRouter } from '@/shell/router'
 import { createAppRouteAfter, createAppRouteGuard, createChromeReset, handNavigationParams } from '@/shell/router/guard'
 import type { GuardApp } from '@/shell/router/guard'
@@ -37,7 +38,6 @@ type StartApp = QoApp & Record<string, unknown> & GuardApp & MixinApp
 // screen may use is registered now and fetched when a screen first renders it.
 const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
 
-const lazyConfirm: ConfirmFn = (options) => import('@/components/qo-message-box').then((m) => m.$confirm(options))
 
 export interface SpaPage {
   app: App
@@ -78,8 +78,12 @@ export function startSpa(): SpaPage {
   const qoApp = new QoApp() as StartApp
   const language = readStoredLanguage(qoApp.isNative)
 
-  // 4. Request settings and headers.
+  // 4. Request settings and headers; the web site's small client too, as on the multi-page
+  // screens, so the central store's price lookup reaches the web site's price service.
   const headers = configureAppRequests(qoApp, language)
+  qoRequest.setAppId(APP_ID)
+  qoRequest.setBaseUrl(siteBaseFields(setting('VUE_APP_STATIC_URL')).$staticSever)
+  qoRequest.setHeaders(headers as unknown as Record<string, unknown>)
 
   // 5. Address helpers and the bus.
   const bus = createBus()
@@ -173,8 +177,24 @@ export function startSpa(): SpaPage {
   addSiteTag()
   schedulePixel(() => headers.clientType)
 
-  // 18. The analytics tracker.
-  matomoTracker.init(qoApp as never, { GETUSER: CONFIG.USER.GETUSER })
+  // 18. The analytics tracker. Its tag-manager container reads the page address itself, so an
+  // address that carries a session is replaced by the scrubbed one first, once the router has
+  // read the first route (the screen keeps the value it read).
+  const startTracker = () => matomoTracker.init(qoApp as never, { GETUSER: CONFIG.USER.GETUSER })
+  if (scrubSessionParams(window.location.href) === window.location.href) startTracker()
+  else
+    void router
+      .isReady()
+      .catch(() => undefined)
+      .then(() => {
+        const clean = scrubSessionParams(window.location.href)
+        if (clean === window.location.href) return startTracker()
+        // The router keeps its entry's path in the state and writes it back on the next change.
+        const state = window.history.state as { current?: unknown } | null
+        const next = state && typeof state.current === 'string' ? { ...state, current: scrubSessionParams(state.current) } : state
+        window.history.replaceState(next, '', clean)
+        startTracker()
+      })
 
   return { app, router, qoApp, bus }
 }

@@ -1,5 +1,6 @@
-// Where page descriptions may come from and when their section scripts may run. A section
-// script is code; it runs only when the description came from the web site's "/static/" tree.
+// Where page descriptions may come from. Section templates and scripts are both code (template
+// expressions run too): they are built only when the description came from the web site's
+// "/static/" tree.
 import { isAbsoluteUrl, joinUrl } from '@/runtime/config/url'
 
 /** Letters, digits and the separators page codes and keys use. */
@@ -39,8 +40,8 @@ export function resolveDescriptionUrl(address: string, siteBase: string): string
   return isAbsoluteUrl(address) ? address : joinUrl(siteBase, address)
 }
 
-/** Whether scripts of a description fetched from `address` may run. */
-export function scriptsAllowed(address: string, siteBase: string): boolean {
+/** Whether a description or remote page fetched from `address` may be built (templates and scripts). */
+export function fromSiteStatic(address: string, siteBase: string): boolean {
   if (!siteBase || !address) return false
   let target: URL
   let site: URL

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { evaluateSectionScript, isSafePagePart, pageDescriptionUrl, scriptsAllowed, withGroupCode } from './index'
+import { evaluateSectionScript, isSafePagePart, pageDescriptionUrl, fromSiteStatic, withGroupCode } from './index'
 
 const SITE = 'http://127.0.0.1:48613'
 
-describe('scriptsAllowed', () => {
+describe('fromSiteStatic', () => {
   it.each([
     ['/static/index_m/.json', true],
     ['static/detail_m/all.saleId.1001.json?noCache=1', true],
@@ -19,7 +19,7 @@ describe('scriptsAllowed', () => {
     ['/staticx/a.json', false],
     ['javascript:alert(1)', false],
     ['', false],
-  ])('%s → %s', (address, allowed) => expect(scriptsAllowed(address, SITE)).toBe(allowed))
+  ])('%s → %s', (address, allowed) => expect(fromSiteStatic(address, SITE)).toBe(allowed))
 })
 
 describe('page description addresses', () => {

@@ -4,6 +4,7 @@ import { defineComponent, h, markRaw, nextTick } from 'vue'
 import type { Component, PropType } from 'vue'
 import { emitOnBus, listenOnBus, pageGlobals, prepareTemplate, registerGlobal, siteBase } from '../context'
 import { loadTemplateCompiler } from '../compiler'
+import { fromSiteStatic } from '../policy'
 
 /** Request parameters that a text of name=value pairs stands for; values stay as written. */
 export function paramsRecord(params: unknown): Record<string, unknown> {
@@ -116,11 +117,19 @@ export const QoVrRemoteSection = defineComponent({
     getQokey(): string | undefined {
       return this.qokey
     },
-    /** A remote page's reply, once the template compiler is there as well. */
+    /**
+     * A remote page's reply, once the template compiler is there as well; a reply that came
+     * (after redirects) from outside the web site's static tree counts as none.
+     */
     request(params: Record<string, unknown>): Promise<unknown> {
       const client = pageGlobals(this).qoRequest
       if (!client) return Promise.reject(new Error('no request client'))
-      return Promise.all([client.do(siteBase(this) + REMOTE_SECTION_PATH, params, 'GET'), loadTemplateCompiler()]).then(([reply]) => reply)
+      const base = siteBase(this)
+      const address = base + REMOTE_SECTION_PATH
+      const reply = client.doAddressed
+        ? client.doAddressed(address, params, 'GET').then(({ data, url }) => (fromSiteStatic(url, base) ? data : Promise.reject(new Error('not from the web site'))))
+        : client.do(address, params, 'GET')
+      return Promise.all([reply, loadTemplateCompiler()]).then(([data]) => data)
     },
     build(name: string, template: unknown): Component {
       const def = markRaw({ name, render: prepareTemplate(this.$.appContext.app, typeof template === 'string' ? template : '') })

@@ -95,6 +95,19 @@ describe('remote sections in server markup', () => {
     expect(wrapper.find('.qo-vr-pager_more').exists()).toBe(true)
   })
 
+  it('builds no page, nor a reload, that came from outside the web site', async () => {
+    const hostile = { section: { data: { template: "<p class=\"item\">{{ $emit.constructor('window.__remoteRan = 1')() }}</p>" }, pager: { total: 50, pageNo: 2 } } }
+    const { wrapper, client, bus } = mountSection(sectionTemplate(), hostile)
+    Object.assign(client, { doAddressed: (path: string, params: Record<string, unknown>) => client.do(path, params).then((data) => ({ data, url: 'http://127.0.0.1:48614/static/getRemoteSection' })) })
+    await loadMore(wrapper)
+    bus.emit('qo-vr-remote-section-reload:a', { pageSize: 5, cate: '7' })
+    await flushPromises()
+    expect(client.calls).toHaveLength(2)
+    expect(wrapper.find('.item').exists()).toBe(false)
+    expect(wrapper.find('.own').text()).toBe('own')
+    expect((window as unknown as Record<string, unknown>).__remoteRan).toBeUndefined()
+  })
+
   it('shows a loaded page again in switch mode without a request', async () => {
     const template = sectionTemplate({ pager: 'type="default"' })
     const { wrapper, client, bus } = mountSection(template, page(2, 50), page(1, 50))

@@ -7,7 +7,7 @@ import { callNative, hasOperation } from '@/runtime/bridge/native'
 import { isNative } from '@/runtime/app/checkNative'
 import { emitOnBus, pageGlobals, prepareTemplate, registerGlobal, siteBase, siteBaseOf } from '../context'
 import type { PageGlobals, PageRequestClient } from '../context'
-import { evaluateSectionScript, resolveDescriptionUrl, scriptsAllowed, withGroupCode } from '../policy'
+import { evaluateSectionScript, fromSiteStatic, resolveDescriptionUrl, withGroupCode } from '../policy'
 import { loadTemplateCompiler, templateCompiler } from '../compiler'
 
 export interface SectionResource {
@@ -63,10 +63,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The sections of a description reply, or undefined when the reply is malformed. With a
- * group code, sections of another group (or none) are dropped. Scripts are kept only when
- * `withScripts` is true.
+ * group code, sections of another group (or none) are dropped.
  */
-export function readSections(reply: unknown, groupCode: string | undefined, withScripts: boolean): SectionItem[] | undefined {
+export function readSections(reply: unknown, groupCode: string | undefined): SectionItem[] | undefined {
   if (!isRecord(reply) || !Array.isArray(reply.sections)) return undefined
   const kept: SectionItem[] = []
   for (const section of reply.sections) {
@@ -78,7 +77,7 @@ export function readSections(reply: unknown, groupCode: string | undefined, with
       template: typeof data.template === 'string' ? data.template : '',
       resources: Array.isArray(data.resources) ? (data.resources as SectionResource[]) : [],
       models: data.models,
-      script: withScripts && typeof data.script === 'string' ? data.script : undefined,
+      script: typeof data.script === 'string' ? data.script : undefined,
       name: typeof info.name === 'string' ? info.name : undefined,
       notLazyload: info.notLazyload,
       groupCode: typeof info.groupCode === 'string' ? info.groupCode : undefined,
@@ -225,12 +224,7 @@ export const QoVrSectionsListL = defineComponent({
       const base = siteBase(this)
       let address = typeof this.pageurl === 'string' ? this.pageurl : ''
       // A screen that refused its page code or key passes no address: an empty page, no request.
-      if (!address) {
-        this.sectionData = []
-        this.sectionsLoaded = true
-        emitOnBus(this, 'endRequest', {})
-        return
-      }
+      if (!address) return this.showEmpty()
       if (this.groupcode) address = withGroupCode(address, this.groupcode)
       // The client is given the final address, so what is checked is what is fetched.
       const target = resolveDescriptionUrl(address, base)
@@ -240,8 +234,11 @@ export const QoVrSectionsListL = defineComponent({
       // The compiler (on pages that fetch it on demand) comes in parallel with the description.
       Promise.all([request, loadTemplateCompiler()]).then(
         ([{ data: reply, url }]) => {
-          const withScripts = scriptsAllowed(url, base) && scriptsAllowed(target, base)
-          const list = readSections(reply, this.groupcode, withScripts)
+          // Templates and scripts are both code: they are built only when the description was
+          // asked for and finally came (after redirects) from the web site's static tree.
+          // From anywhere else nothing is built: the page stays empty, as for a refused key.
+          if (!fromSiteStatic(url, base) || !fromSiteStatic(target, base)) return this.showEmpty()
+          const list = readSections(reply, this.groupcode)
           if (!list) return this.failed(undefined)
           this.sectionsLoaded = true
           emitOnBus(this, 'endRequest', {})
@@ -249,6 +246,12 @@ export const QoVrSectionsListL = defineComponent({
         },
         (error: unknown) => this.failed(error),
       )
+    },
+    /** The page's empty state: no sections, no dialog. */
+    showEmpty(): void {
+      this.sectionData = []
+      this.sectionsLoaded = true
+      emitOnBus(this, 'endRequest', {})
     },
     failed(error: unknown): void {
       emitOnBus(this, 'endRequest', {})
@@ -264,11 +267,10 @@ export const QoVrSectionsListL = defineComponent({
       this.showDialog = false
       this.getSections()
     },
-    setSectionsData(list: SectionItem[], address?: string): void {
-      // Scripts of a list handed in by a screen run only when it names a trusted address.
-      const withScripts = typeof address === 'string' && scriptsAllowed(resolveDescriptionUrl(address, siteBase(this)), siteBase(this))
+    /** Shows a list that the page's own code hands over, as if the web site had sent it. */
+    setSectionsData(list: SectionItem[]): void {
       const show = () => {
-        this.sectionData = (list ?? []).map((item) => (withScripts ? item : { ...item, script: undefined }))
+        this.sectionData = Array.isArray(list) ? list : []
         this.sectionsLoaded = true
       }
       // The list is built once the compiler is there (at once on pages that carry it).

@@ -5,7 +5,6 @@ import { createApp } from 'vue'
 import { QoVrSectionsListL, requestSectionsEarly } from './index'
 import { DialogStandIn, recordingBus, scriptedClient, section } from '../testing'
 import { installBridge, removeBridge } from '@/runtime/testing'
-import { allowVueWarning } from '@/runtime/testing/vue-warnings'
 
 const SITE = 'http://127.0.0.1:48613'
 
@@ -178,18 +177,37 @@ describe('section scripts', () => {
     expect(bus.events.find(([name]) => name === 'sectionsLoaded')?.[1]).toEqual([0])
   })
 
-  it.each(['http://127.0.0.1:48614/static/index_m/.json', '/static/../api/x.json', '//127.0.0.1:48614/static/x.json'])(
-    'do not run for a description from %s',
-    async (pageurl) => {
-      // Without its script the template reads a field nobody defined, and Vue says so.
-      const warnings = allowVueWarning(/Property "greeting" was accessed during render/)
-      const { wrapper, bus } = mountList({ pageurl }, scriptedClient(scripted))
-      await flushPromises()
-      expect(warnings.length).toBeGreaterThan(0)
-      expect(wrapper.find('.s').text()).toBe('0 mycompsection0')
-      expect(bus.events.some(([name]) => name === 'sectionsLoaded')).toBe(false)
-    },
-  )
+  const hostile = {
+    sections: [section("<p class=\"s\">{{ $emit.constructor('window.__templateRan = 1')() }}</p>", {}, { script: "{ created() { window.__scriptRan = 1 } }" })],
+  }
+
+  it.each([
+    ['another origin', 'http://127.0.0.1:48614/static/index_m/.json', undefined],
+    ['outside /static/', '/static/../api/x.json', undefined],
+    ['a scheme-relative address', '//127.0.0.1:48614/static/x.json', undefined],
+    ['a redirect off the site', '/static/index_m/.json', 'http://127.0.0.1:48614/static/index_m/.json'],
+    ['a redirect out of /static/', '/static/index_m/.json', SITE + '/elsewhere/index_m.json'],
+  ])('build nothing for a description from %s: empty page, endRequest, no dialog', async (_name, pageurl, finalUrl) => {
+    const client = scriptedClient(hostile)
+    if (finalUrl) Object.assign(client, { doAddressed: (path: string, params: Record<string, unknown>) => client.do(path, params).then((data) => ({ data, url: finalUrl })) })
+    const { wrapper, bus } = mountList({ pageurl }, client)
+    await flushPromises()
+    expect(wrapper.find('.s').exists()).toBe(false)
+    expect(wrapper.find('.qo-vr-sections-list').exists()).toBe(true)
+    expect(wrapper.find('.dialog').exists()).toBe(false)
+    expect(bus.events.map(([name]) => name)).toEqual(['startRequest', 'endRequest'])
+    expect((window as unknown as Record<string, unknown>).__templateRan).toBeUndefined()
+    expect((window as unknown as Record<string, unknown>).__scriptRan).toBeUndefined()
+  })
+
+  it('run for a list that the page hands over itself', async () => {
+    const { wrapper } = mountList({ pageurl: '/static/index_m/.json' }, scriptedClient(new Promise(() => undefined)))
+    ;(wrapper.vm as unknown as { setSectionsData(list: unknown[]): void }).setSectionsData([
+      { template: '<p class="s">{{ greeting }}</p>', script: "{ data() { return { greeting: 'from the page' } } }" },
+    ])
+    await flushPromises()
+    expect(wrapper.find('.s').text()).toBe('from the page')
+  })
 
   it('reach nothing of the renderer, and a broken one leaves the template without options', async () => {
     const reply = {
