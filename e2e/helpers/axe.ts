@@ -15,13 +15,20 @@ export function describeViolations(violations: Result[]): string {
     .join('\n')
 }
 
+export interface AccessibleOptions {
+  /** Elements left out of the check: only those whose look a specification fixes (say why at the call). */
+  exclude?: string[]
+}
+
 /**
  * Runs axe on the page (in app mode the shell's host page, whose windows are frames) and throws
  * when a critical or serious rule fails. `label` names the screen in the failure message.
  */
-export async function expectAccessible(target: Page | { page: Page }, label = ''): Promise<void> {
+export async function expectAccessible(target: Page | { page: Page }, label = '', options: AccessibleOptions = {}): Promise<void> {
   const page = 'goto' in target ? target : target.page
-  const results = await new AxeBuilder({ page }).analyze()
+  const builder = new AxeBuilder({ page })
+  for (const selector of options.exclude ?? []) builder.exclude(selector)
+  const results = await builder.analyze()
   const failing = results.violations.filter((v) => v.impact && FAILING.has(v.impact))
   if (failing.length) throw new Error(`Accessibility violations${label ? ' on ' + label : ''} (${page.url()}):\n${describeViolations(failing)}`)
 }
