@@ -1,7 +1,6 @@
 // The message catalogue of a page: both language tables, the current language,
 // the two lookups every component uses, and the rules for storing and switching the language.
 import { createI18n } from 'vue-i18n'
-import { watch } from 'vue'
 import type { App } from 'vue'
 import type { MessageContext, MessageFunction } from 'vue-i18n'
 import { daysFromNow, removeCookie, setCookie } from '../request/cookies'
@@ -72,16 +71,13 @@ export const i18n = createI18n({
   warnHtmlMessage: false,
 })
 
-// The page's language attribute follows the catalogue (screen readers, hyphenation and fonts
-// read it): every change of the current language, whoever makes it, reaches `<html lang>`.
-if (typeof document !== 'undefined') {
-  watch(
-    i18n.global.locale,
-    (lang) => {
-      document.documentElement.lang = normalizeLanguage(lang)
-    },
-    { flush: 'sync', immediate: true },
-  )
+/**
+ * Sets the catalogue's current language, and the page's language attribute with it (screen
+ * readers, hyphenation and fonts read it).
+ */
+function useLocale(lang: LanguageCode): void {
+  i18n.global.locale.value = lang
+  if (typeof document !== 'undefined') document.documentElement.lang = lang
 }
 
 /** Normalises any text to a language code: quotes removed, then exactly "en" or "zh-HK", else "zh-HK". */
@@ -106,13 +102,13 @@ export function setLanguage(lang: unknown): Promise<LanguageCode> {
     // A table that cannot be loaded leaves the page in the language it shows.
     return loadLanguage(chosen).then(
       () => {
-        i18n.global.locale.value = chosen
+        useLocale(chosen)
         return chosen
       },
       () => currentLanguage(),
     )
   }
-  i18n.global.locale.value = chosen
+  useLocale(chosen)
   return Promise.resolve(chosen)
 }
 
@@ -163,7 +159,7 @@ export function loadStoredLanguage(native: boolean = isNative): Promise<void> {
   return loadLanguage(lang).then(() => {
     // Without the current language's table every lookup would show its key (and texts copied
     // while components are created would keep it): start in the stored language instead.
-    if (!tables[currentLanguage()]) i18n.global.locale.value = lang
+    if (!tables[currentLanguage()]) useLocale(lang)
   })
 }
 

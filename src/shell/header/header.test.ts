@@ -3,6 +3,8 @@ import { createApp, nextTick } from 'vue'
 import { badgeText, buildNativeIconData, forOlderApp, tappedButton, webTitle } from './rules'
 import { createQoHeader, getQoHeader } from './index'
 import { buttonName } from './names'
+import { en } from '@/runtime/i18n/en'
+import { hk } from '@/runtime/i18n/hk'
 
 const state = { isSearch: false, carNum: 0, showHot: false }
 
@@ -64,16 +66,20 @@ describe('button names', () => {
     ['back', false, {}, '返回'],
     ['home', true, {}, 'Home'],
     ['cart', false, { badge: '99' }, '購物車（99件）'],
-    ['cart', true, { badge: '3' }, 'Shopping cart, 3 items'],
-    ['cart', true, { badge: '' }, 'Shopping cart'],
+    ['cart', true, { badge: '3' }, 'Cart, 3 items'],
+    ['cart', true, { badge: '' }, 'Cart'],
     ['message', false, { showHot: true }, '訊息（有未讀訊息）'],
-    ['message', true, { showHot: false }, 'Message'],
-    ['en', false, {}, '切換至英文'],
-    ['zh-hk', true, {}, 'Switch to Traditional Chinese'],
-    // An icon without a name of ours is named by itself rather than left silent.
+    ['message', true, { showHot: false }, 'Messages'],
+    ['en', false, {}, '語言'],
+    ['sidebar', true, {}, 'Menu'],
+    // An icon without a name is named by itself rather than left silent.
     ['gift_box', true, {}, 'gift_box'],
   ])('%s (English %s, %j) is named %j', (icon, english, state, name) => {
-    expect(buttonName(icon, english, state)).toBe(name)
+    expect(buttonName(icon, english ? en : hk, english, state)).toBe(name)
+  })
+
+  it('names a button by its icon until the table has arrived', () => {
+    expect(buttonName('back', {}, false)).toBe('back')
   })
 })
 
