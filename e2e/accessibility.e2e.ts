@@ -57,7 +57,7 @@ describe('screens in a browser', () => {
     await expect.poll(() => page.locator('.qo-sidebar').count()).toBe(0)
 
     await page.evaluate(() => (window as any).pageRoot.$qoHeader.config({ rightBtns: [{ icon: 'en' }] }))
-    await page.getByRole('button', { name: '切換至英文' }).click()
+    await page.getByRole('button', { name: '語言' }).click()
     await page.getByRole('dialog', { name: 'Reminder' }).waitFor()
     await expectAccessible(page, 'language dialog')
     await context.close()
