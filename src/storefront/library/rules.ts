@@ -1,7 +1,7 @@
 // The library pages: a library's home and "more" pages "library/index.html", its categories
 // "libraryCate/index.html" and more categories "libraryBookCate/index.html".
 import { baseParams } from '@/runtime/utils/address'
-import { idFromPageFile, lastSegment } from '../page-id'
+import { idFromPageFile } from '../page-id'
 import { allSafe, descriptionUrl, queryOf } from '../plan'
 import type { MonitorPlan } from '../plan'
 
