@@ -56,7 +56,7 @@ describe('reportStorageRequest', () => {
     { name: 'a write for another host is dropped unsent', stored: [item(1), item(2, { url: 'http://evil.example/api/x' })], answers: {}, sent: 1, left: undefined },
     { name: 'an unknown method is dropped unsent', stored: [item(1, { method: 'TRACE' })], answers: {}, sent: 0, left: undefined },
   ])('$name', async ({ stored, answers, sent, left }) => {
-    const f = fixture(JSON.stringify(stored), answers)
+    const f = fixture(JSON.stringify(stored), answers as Record<number, 'ok' | 'fail' | 'refuse'>)
     await run(f, () => expect(f.sent).toHaveLength(sent))
     expect(f.sent.every((o) => o.isSessionRequest && o.loginRequerst)).toBe(true)
     expect(f.store.has('request_dataV2') ? JSON.parse(f.store.get('request_dataV2')!) : undefined).toEqual(left)

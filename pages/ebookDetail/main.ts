@@ -1,0 +1,12 @@
+// The e-book page; inside the app it also sends the reader's queued offline writes.
+import { startDetailPage } from '@/storefront/detail/page'
+import { requestReplayMixin } from '@/storefront/replay'
+
+startDetailPage({
+  kind: 'ebook',
+  file: 'ebookDetail/index.html',
+  components: ['QoPreviewImg', 'QoDialog', 'shopInfoBar', 'shopRateUi', 'classificationList'],
+  sortType: 'BOOK',
+  mixins: [requestReplayMixin],
+  start: { callbacks: true, titles: true, browserTitles: 'timer', banner: 'hidden' },
+})
