@@ -66,12 +66,7 @@ describe('detail pages in a browser', () => {
     expect(await headerTitle(page)).toBe('書籍詳情')
     await page.locator('.qo-head__right .qo-head__btn[data-icon="share"]').click()
     await page.locator('.qo-share-popup').first().waitFor()
-    const bottom = await page.evaluate(() => {
-      const el = document.querySelector('.app-link-btn, .qo-open-link-btn, [class*="open-link"]') as HTMLElement | null
-      return el ? el.style.bottom || getComputedStyle(el).bottom : ''
-    })
-    const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))
-    expect(parseFloat(bottom)).toBeCloseTo(1.867 * rem, 0)
+    expect(await page.locator('.qo-open-app').evaluate((el: HTMLElement) => el.style.bottom)).toBe('1.867rem')
     expect(consoleErrors).toEqual([])
     await context.close()
   })
@@ -95,7 +90,7 @@ describe('detail pages in a browser', () => {
     await page.goto(site + 'not*base64.html')
     await page.waitForFunction(() => (window as any).pageRoot)
     expect(await page.evaluate(() => (window as any).pageRoot.getSaleId())).toBe('')
-    expect(consoleErrors).toEqual([])
+    expect(consoleErrors, consoleErrors.join('\n')).toEqual([])
     await context.close()
   })
 
@@ -125,8 +120,9 @@ describe('offline write replay of the e-book page', () => {
     expect(sent.every((r) => r.headers.session === READER.session)).toBe(true)
     expect(Math.max(...sent.map((r) => r.time)) - Math.min(...sent.map((r) => r.time))).toBeLessThan(500)
     expect(suite.standIns.requests('foreign')).toEqual([])
-    await expect.poll(async () => (await kv(app)).request_dataV2).toBe(JSON.stringify([item(2, { simulate: 'fail' })]))
-    expect(app.consoleErrors).toEqual([])
+    await expect.poll(async () => JSON.parse((await kv(app)).request_dataV2 ?? 'null')).toEqual([item(2, { simulate: 'fail' })])
+    // The browser itself reports the failed write's 500; the page adds nothing.
+    expect(app.consoleErrors.filter((text) => !text.includes('status of 500'))).toEqual([])
     await app.context.close()
   })
 

@@ -117,7 +117,8 @@ export async function reportStorageRequest(app: ReplayApp, key: string = REPLAY_
   const sending = list.map((item) => {
     if (!isReplayable(item, apiBase)) return Promise.resolve<Outcome>('done')
     return app
-      .request({ url: item.url, params: item.params, method: item.method as RequestOptions['method'], isSessionRequest: true, loginRequerst: true })
+      // The request layer adds its own fields to the record it is given: it gets a copy.
+      .request({ url: item.url, params: item.params && typeof item.params === 'object' ? { ...item.params } : item.params, method: item.method as RequestOptions['method'], isSessionRequest: true, loginRequerst: true })
       .then(settle, fail)
   })
   const outcomes = await Promise.all(sending)

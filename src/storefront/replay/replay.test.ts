@@ -31,6 +31,8 @@ function fixture(stored: string | undefined, answers: Record<number, 'ok' | 'fai
     },
     request: (options) => {
       sent.push(options)
+      // As the request layer does: the record it is given gets the app id.
+      if (options.params && typeof options.params === 'object') (options.params as Record<string, unknown>).appId = 'tovnr'
       const answer = answers[Number((options.params as { n?: number })?.n)] ?? 'ok'
       return new Promise((resolve, reject) => {
         settle.push(() => (answer === 'ok' ? resolve({ code: 0 }) : reject(answer === 'refuse' ? { code: 400, message: 'bad' } : { code: 500 })))

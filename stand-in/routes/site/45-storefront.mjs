@@ -132,8 +132,10 @@ export default function register(router, ctx) {
   router.get('/static/reserve_book_detail_m/:file', (req) => {
     const file = String(req.params.file ?? '')
     if (file.endsWith('.json')) return answer('reserve_book_detail_m', false)(req)
-    return bundle('reserveDetail/detail.html')
+    // The copy is an ordinary web page: no simulated shell in it.
+    return bundle('reserveDetail/detail.html').then((reply) => ({ ...reply, buffer: Buffer.from(reply.buffer.toString('utf8').replace(/<script[^>]*__shell\/[^>]*><\/script>/g, '')) }))
   })
+  router.get('/static/static/*', (req) => bundle('static/' + req.params['*']))
   router.get('/static/assets/*', (req) => bundle('assets/' + req.params['*']))
   router.get('/static/base/*', (req) => bundle('base/' + req.params['*']))
 }
