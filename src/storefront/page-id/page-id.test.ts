@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { baseParams } from '@/runtime/utils/address'
-import { decodeBase64, idFromPageFile, lastSegment } from './index'
+import { idFromPageFile } from './index'
 
 const SITE = 'http://127.0.0.1:48613/static/reserve_book_detail_m/'
 
@@ -12,13 +12,8 @@ describe('idFromPageFile', () => {
     ['http://h/rankingDetail/index.html', ''],
     ['http://h/detail/detail.html?saleId=42', ''],
     [SITE + '!!garbage!!.html', ''],
+    [SITE + btoa('\xff\xfe') + '.html', ''],
     [SITE + baseParams('all.saleId.4<script>') + '.html', ''],
     ['', ''],
   ])('%s → "%s"', (address, id) => expect(idFromPageFile(address)).toBe(id))
-
-  it('decodes UTF-8 and refuses broken byte runs', () => {
-    expect(decodeBase64(baseParams('書.1'))).toBe('書.1')
-    expect(decodeBase64(btoa('\xff\xfe'))).toBeNull()
-    expect(lastSegment('http://h/a/b.html?x=/y#/z')).toBe('b.html')
-  })
 })
