@@ -3,13 +3,16 @@
 import type { ComponentPublicInstance } from 'vue'
 import { contentHeader, startSimplePage } from '@/storefront/page-start'
 import { ebookIndexUrl } from '@/storefront/ebook/rules'
+import { tabPageMixin } from '@/storefront/tab-page/mixin'
 
 startSimplePage({
   file: 'ebookIndex/index.html',
   pageUrl: ebookIndexUrl(window.location.href),
   components: ['QoLikeButton', 'userReviewTag', 'Banner', 'noticeTips', 'userIcon', 'QoPublicize', 'QoDialog', 'QoSkeletonIndex', 'QoTimeV2'],
   root: {
-    data: () => ({ headerObj: {}, showInterestDialog: false, interestDialog: {}, showLoginOutDialog: false, loginOutConfirm: {} }),
+    // The home tab's operations come along unchanged; the page itself calls none of them.
+    mixins: [tabPageMixin],
+    data: () => ({ showInterestDialog: false, interestDialog: {} }),
     mounted(this: ComponentPublicInstance & { qoApp: { getUserSession(): unknown; getMuserInfo?(): unknown } }) {
       this.qoApp.getUserSession()
       this.qoApp.getMuserInfo?.()
