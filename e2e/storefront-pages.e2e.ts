@@ -74,7 +74,7 @@ describe('detail pages in a browser', () => {
   it('reads the titles in English where the page has them', async () => {
     const titles: string[] = []
     for (const path of ['detail/detail.html?saleId=42', 'goodsDetail/index.html?saleId=2001', 'packageDetail/index.html?saleId=5001']) {
-      const { page, context } = await suite.openBrowser(path, { before: (p) => p.addInitScript(() => window.localStorage.setItem('language', 'en')) })
+      const { page, context } = await suite.openBrowser(path, { before: async (p) => void (await p.addInitScript(() => window.localStorage.setItem('language', 'en'))) })
       await page.waitForSelector('.sf-title')
       titles.push(await headerTitle(page))
       await context.close()
@@ -128,7 +128,7 @@ describe('offline write replay of the e-book page', () => {
 
   it('in a browser sends nothing', async () => {
     const { page, context } = await suite.openBrowser('ebookDetail/index.html?id=7001', {
-      before: (p) => p.addInitScript((q) => window.localStorage.setItem('request_dataV2', q), JSON.stringify([item(1)])),
+      before: async (p) => void (await p.addInitScript((q) => window.localStorage.setItem('request_dataV2', q), JSON.stringify([item(1)]))),
     })
     await page.waitForSelector('.sf-title')
     await page.waitForTimeout(300)
