@@ -3,7 +3,7 @@
 // e-book page replays the reader's offline writes to.
 //
 // Replayed writes: POST/GET "api/media/epub/offline/sync" records each arrival in
-// `state.storefront.synced`; an item whose params carry `simulate` "fail" answers 500, and one
+// `state.storefrontReplay.synced`; an item whose params carry `simulate` "fail" answers 500, and one
 // with "refuse" answers 400 (a final refusal).
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
 
@@ -19,7 +19,7 @@ const BOOK_LISTS = {
 
 export default function register(router, ctx) {
   ctx.onReset((state) => {
-    state.storefront = { synced: [] }
+    state.storefrontReplay = { synced: [] }
   })
 
   ctx.dynamicCodes ??= {}
@@ -48,7 +48,7 @@ export default function register(router, ctx) {
   const sync = (req) => {
     if (!req.headers.session) throw SESSION_MISSING
     const params = { ...(req.query ?? {}), ...(req.body && typeof req.body === 'object' ? req.body : {}) }
-    ctx.state.storefront.synced.push({ method: req.method, params, session: String(req.headers.session), time: Date.now() })
+    ctx.state.storefrontReplay.synced.push({ method: req.method, params, session: String(req.headers.session), time: Date.now() })
     if (params.simulate === 'fail') throw { status: 500, code: 500, message: '同步失敗' }
     if (params.simulate === 'refuse') throw { status: 400, code: 400, message: '筆記已刪除' }
     return { code: 0, data: true }
