@@ -10,6 +10,7 @@ import { tabPageMixin } from '@/storefront/tab-page/mixin'
 import type { TabPageVm } from '@/storefront/tab-page/mixin'
 import { addCloseWindowsListener, addTitleListeners, checkTitlesSoon, placeBanner, startStorefrontPage, writePageRecord } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
+import { createQoSidebar } from '@/shell/sidebar'
 import { logoutDialog } from '@/storefront/tab-page/dialogs'
 
 const page = storefrontPage('cate/cate.html')
@@ -18,6 +19,7 @@ type CateVm = TabPageVm & { onClose(text?: string): void; refreshCallBack(): voi
 
 startStorefrontPage({
   file: page.file,
+  sidebar: createQoSidebar,
   // The sort button of the category navigation opens the order editor that a section places.
   components: { classificationList: classificationSort, QoSkeletonCate },
   install: (app) => registerOnDemand(app, ['QoLikeButton', 'qoLikeButton']),

@@ -16,6 +16,7 @@ import type { TabPageVm } from '@/storefront/tab-page/mixin'
 import { logoutDialog, pageDialog } from '@/storefront/tab-page/dialogs'
 import { addTitleListeners, checkTitlesSoon, onWindowsClosed, placeBanner, readRecord, startStorefrontPage, writeMarkers } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
+import { createQoSidebar } from '@/shell/sidebar'
 import { ADVERT_DELAY, INTEREST_URL, OFFLINE_PERMIT_KEY, OFFLINE_PERMIT_URL, POPUPS_URL, interestDialog, interestOpens, keepsPermit, offlineDialog, offlineErrorDialog, onlineErrorDialog } from '@/storefront/home/rules'
 
 installPageScaling()
@@ -42,7 +43,6 @@ type HomeVm = TabPageVm & {
   refreshOfflinePermit(): void
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Globals = Record<string, any>
 const globalsOf = (vm: ComponentPublicInstance): Globals => vm.$.appContext.config.globalProperties as Globals
 
@@ -50,6 +50,7 @@ const lazy = (load: () => Promise<unknown>) => defineAsyncComponent(load as () =
 
 const started = startStorefrontPage({
   file: page.file,
+  sidebar: createQoSidebar,
   components: {
     QoSkeletonIndex,
     // Below the first screen: each arrives when a section first places it.

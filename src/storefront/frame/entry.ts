@@ -1,13 +1,11 @@
 // The one entry of every storefront page: the load-time steps in their fixed order, the root
 // component with its hooks, and the frame's operations that page roots compose at mount.
 import { createApp, defineComponent, h, nextTick, resolveComponent } from 'vue'
-import type { App, Component, ComponentOptions, ComponentPublicInstance, VNode } from 'vue'
+import type { App, Component, ComponentOptions, ComponentPublicInstance, Plugin, VNode } from 'vue'
 import { showToast } from 'vant'
 import { qoPageInstall } from '@/shell/bootstrap'
 import type { PageInstall } from '@/shell/bootstrap'
 import { requestSectionsEarly } from '@/shell/sections'
-import { createQoSidebar } from '@/shell/sidebar'
-import { qoSharePopup } from '@/components/qo-share-popup'
 import { qoCARTV1 } from '@/runtime/services'
 import { getParams } from '@/runtime/params'
 import { isNative } from '@/runtime/app/checkNative'
@@ -51,6 +49,8 @@ export interface FrameOptions {
   dialogField?: string
   /** Page-level children after the section list (dialogs, the category-order popup). */
   children?(vm: ComponentPublicInstance): Array<VNode | null | false>
+  /** The side menu's plugin factory, for pages whose row installs it (the others carry none of it). */
+  sidebar?(options: Record<string, unknown>): Plugin
   /** Reads a query value; the current address by default. */
   query?: QueryReader
   /** The description address when the page's own rules compute it (fallback pages, ordered keys). */
@@ -111,9 +111,10 @@ export function startStorefrontPage(options: FrameOptions): StartedPage {
   // 3. The components of the page's sections.
   for (const [name, component] of Object.entries(options.components ?? {})) app.component(name, component)
   options.install?.(app, kit)
-  // 4. Share sheet, side menu, the older cart service.
-  if (page.share) app.use(qoSharePopup())
-  if (page.sidebar === 'always' || (page.sidebar === 'browser' && !isNative)) app.use(createQoSidebar({ isMultiPage: true }))
+  // 4. Share sheet, side menu, the older cart service. The sheet opens only on a tap: it
+  // arrives beside the first screen, not before it.
+  if (page.share) void import('@/components/qo-share-popup').then(({ qoSharePopup }) => app.use(qoSharePopup()), () => undefined)
+  if (options.sidebar && (page.sidebar === 'always' || (page.sidebar === 'browser' && !isNative))) app.use(options.sidebar({ isMultiPage: true }))
   if (page.cartV1) {
     qoCARTV1.setRequest(kit.qoApp as never)
     app.config.globalProperties.qoCART = qoCARTV1
