@@ -4,7 +4,6 @@ import { getParams } from '@/runtime/params'
 import { $QoUrlHelper } from '@/runtime/config/urlHelper'
 import { setting } from '@/runtime/config/settings'
 import { siteBaseFields } from '@/shell/bootstrap/site-base'
-import { qoSharePopup } from '@/components/qo-share-popup'
 import { contentHeader, emptyState, startSimplePage } from '@/storefront/page-start'
 import { headerRecord } from '@/storefront/frame/entry'
 import { SHARE_TEXTS } from '@/storefront/detail/rules'
@@ -16,16 +15,18 @@ const plan = bookListDetailPlan(address)
 type ListVm = ComponentPublicInstance & {
   defalutToast(message: string): void
   qoApp: { request(options: Record<string, unknown>): Promise<unknown> }
-  $qoSharePopup: { config(options: Record<string, unknown>): void }
+  $qoSharePopup?: { config(options: Record<string, unknown>): void }
 }
 
 startSimplePage({
   file: 'bookListDetail/index.html',
   pageUrl: plan.pageUrl,
   components: ['QoAttentionButton', 'userReviewTag'],
-  // The sheet shares and copies the web edition's address of the list from the start.
+  // The sheet shares and copies the web edition's address of the list from the start; it
+  // arrives beside the first screen.
   install: (app) => {
-    app.use(qoSharePopup({ shareUrl: bookListShareUrl(siteBaseFields(setting('VUE_APP_STATIC_URL')).STATIC_URL, getListId(address)) }))
+    const shareUrl = bookListShareUrl(siteBaseFields(setting('VUE_APP_STATIC_URL')).STATIC_URL, getListId(address))
+    void import('@/components/qo-share-popup').then(({ qoSharePopup }) => app.use(qoSharePopup({ shareUrl })), () => undefined)
   },
   root: {
     data: () => ({ bookId: '' }),
@@ -37,7 +38,7 @@ startSimplePage({
           .then((reply) => {
             const shareObj = bookListShareObj(reply)
             if (!shareObj) throw new Error('no list')
-            this.$qoSharePopup.config({ isShow: true, shareObj })
+            this.$qoSharePopup?.config({ isShow: true, shareObj })
           })
           .catch(() => this.defalutToast(SHARE_TEXTS.failed))
       },

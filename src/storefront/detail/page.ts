@@ -6,6 +6,7 @@ import { getParams } from '@/runtime/params'
 import { $QoUrlHelper } from '@/runtime/config/urlHelper'
 import { readStoredLanguage } from '@/runtime/i18n'
 import { startStorefrontPage, headerRecord } from '../frame/entry'
+import type { FrameOptions } from '../frame/entry'
 import { registerPageComponents } from '../page-components'
 import { emptyState, runPageStart } from '../page-start'
 import type { PageStart } from '../page-start'
@@ -31,6 +32,8 @@ export interface DetailPageOptions {
   start: Omit<PageStart, 'header' | 'record'>
   install?(app: App): void
   mixins?: ComponentOptions[]
+  /** The side menu's plugin factory, on pages whose row installs it in a browser. */
+  sidebar?: FrameOptions['sidebar']
 }
 
 function globalsOf(vm: ComponentPublicInstance): DetailGlobals {
@@ -79,6 +82,7 @@ export function startDetailPage(options: DetailPageOptions) {
   return startStorefrontPage({
     file: options.file,
     pageUrl: detailPageUrl(kind, address),
+    sidebar: options.sidebar,
     root,
     install(app) {
       registerPageComponents(app, options.components)

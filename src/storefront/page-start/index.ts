@@ -12,7 +12,7 @@ import {
   writeMarkers,
 } from '../frame/entry'
 import { registerPageComponents } from '../page-components'
-import type { FrameApp } from '../frame/entry'
+import type { FrameApp, FrameOptions } from '../frame/entry'
 import type { BannerPlace } from '../frame/table'
 import type { MonitorPlan } from '../plan'
 
@@ -75,6 +75,7 @@ export interface SimplePageOptions {
   root?: ComponentOptions
   install?(app: App): void
   children?(vm: ComponentPublicInstance): Array<VNode | null | false>
+  sidebar?: FrameOptions['sidebar']
 }
 
 /** A storefront page whose content is all sections: its address, components and start. */
@@ -83,6 +84,7 @@ export function startSimplePage(options: SimplePageOptions) {
   return startStorefrontPage({
     file: options.file,
     pageUrl: options.pageUrl,
+    sidebar: options.sidebar,
     root: {
       ...own,
       mounted(this: ComponentPublicInstance) {

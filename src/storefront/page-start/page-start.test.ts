@@ -26,10 +26,10 @@ function startWith(start: PageStart, stored: Record<string, string> = {}) {
   }
   const root = defineComponent({
     data: () => ({ pageUrl: '' }),
-    methods: { refreshPage: vi.fn(), checkBookTitle: vi.fn() },
     mounted() {
       runPageStart(this, start)
     },
+    methods: { refreshPage: vi.fn(), checkBookTitle: vi.fn() },
     render() {
       return h('div', [emptyState(this)])
     },
