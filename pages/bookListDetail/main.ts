@@ -1,6 +1,7 @@
 // One reading list: its sections, its follow button and its share.
 import type { ComponentPublicInstance } from 'vue'
 import { getParams } from '@/runtime/params'
+import { _getLangText } from '@/runtime/i18n'
 import { $QoUrlHelper } from '@/runtime/config/urlHelper'
 import { setting } from '@/runtime/config/settings'
 import { siteBaseFields } from '@/shell/bootstrap/site-base'
@@ -40,7 +41,7 @@ startSimplePage({
             if (!shareObj) throw new Error('no list')
             this.$qoSharePopup?.config({ isShow: true, shareObj })
           })
-          .catch(() => this.defalutToast(SHARE_TEXTS.failed))
+          .catch(() => this.defalutToast(_getLangText(SHARE_TEXTS.failed)))
       },
     },
   },

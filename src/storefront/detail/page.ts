@@ -4,7 +4,7 @@ import { h, resolveComponent } from 'vue'
 import type { Component } from 'vue'
 import { getParams } from '@/runtime/params'
 import { $QoUrlHelper } from '@/runtime/config/urlHelper'
-import { readStoredLanguage } from '@/runtime/i18n'
+import { _getLangText, readStoredLanguage } from '@/runtime/i18n'
 import { startStorefrontPage, headerRecord } from '../frame/entry'
 import type { FrameOptions } from '../frame/entry'
 import { registerPageComponents } from '../page-components'
@@ -53,7 +53,7 @@ export function startDetailPage(options: DetailPageOptions) {
       shareCallback(this: DetailVm): void {
         const name = kind === 'ebook' ? 'id' : 'saleId'
         const id = getParams(name, $QoUrlHelper.getAppUrl(window.location.href)) || this.getSaleId()
-        if (!id) return this.defalutToast(SHARE_TEXTS.noId)
+        if (!id) return this.defalutToast(_getLangText(SHARE_TEXTS.noId))
         const globals = globalsOf(this)
         if (!globals.qoApp) return
         globals.qoApp
@@ -64,7 +64,7 @@ export function startDetailPage(options: DetailPageOptions) {
             const isbn = kind === 'book' ? (document.getElementById('bookIsbn')?.textContent ?? '').trim() : ''
             globals.$qoSharePopup?.config({ isShow: true, shareUrl: detailShareUrl(kind, String(globals.STATIC_URL ?? ''), id, isbn), shareObj: productShareObj(product) })
           })
-          .catch(() => this.defalutToast(SHARE_TEXTS.failed))
+          .catch(() => this.defalutToast(_getLangText(SHARE_TEXTS.failed)))
       },
     },
     mounted(this: DetailVm) {

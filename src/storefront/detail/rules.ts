@@ -150,4 +150,5 @@ export function productOfReply(reply: unknown): ProductDetail | null {
   return inner.name || inner.thumb ? inner : null
 }
 
-export const SHARE_TEXTS = { noId: '缺少id無法分享', failed: '分享數據獲取失敗' } as const
+/** Message keys of the share toasts ("缺少id無法分享", "分享數據獲取失敗"). */
+export const SHARE_TEXTS = { noId: 'c_share_tips5Text', failed: 'c_share_tips6Text' } as const
