@@ -71,6 +71,24 @@ describe('detail pages in a browser', () => {
     await context.close()
   })
 
+  it('says so when there is no id or the product record cannot be had, and opens no sheet', async () => {
+    const share = (page: Page) => page.locator('.qo-head__right .qo-head__btn[data-icon="share"]').click()
+    // Without a sale id the goods page shows its sample page, which has nothing to share.
+    const first = await suite.openBrowser('goodsDetail/index.html')
+    await first.page.waitForSelector('.sf-title')
+    await share(first.page)
+    await first.page.locator('.van-toast').getByText('缺少id無法分享').waitFor()
+    await first.context.close()
+
+    suite.standIns.fault('api', { path: '/api/tovnr/dynamic/search', status: 500 })
+    const { page, context } = await suite.openBrowser('goodsDetail/index.html?saleId=2001')
+    await page.waitForSelector('.sf-title')
+    await share(page)
+    await page.locator('.van-toast').getByText('分享數據獲取失敗').waitFor()
+    expect(await page.locator('.qo-share-popup__item:visible').count()).toBe(0)
+    await context.close()
+  })
+
   it('reads the titles in English where the page has them', async () => {
     const titles: string[] = []
     for (const path of ['detail/detail.html?saleId=42', 'goodsDetail/index.html?saleId=2001', 'packageDetail/index.html?saleId=5001']) {
