@@ -206,3 +206,27 @@ describe('reading-list detail', () => {
     await context.close()
   })
 })
+
+describe('sections of the storefront pages', () => {
+  it('place the components each page registers: banner and a paged remote list, topic photos, the gift box placeholder', async () => {
+    const { page, context, consoleErrors } = await suite.openBrowser('common/list.html?code=list_hotsale_book_m')
+    expect(await headerTitle(page)).toBe('Tesmora暢銷')
+    await page.locator('.sf-banner .qo-banner').waitFor()
+    // The list pages in on request: each tap on "load more" fetches one remote page.
+    await page.locator('.sf-remote .qo-vr-pager_more').click()
+    await expect.poll(() => page.locator('.sf-remote .remote-item').count()).toBe(5)
+    await page.locator('.sf-remote .qo-vr-pager_more').click()
+    await expect.poll(() => page.locator('.sf-remote .remote-item').count()).toBeGreaterThan(5)
+    expect(siteRequests('/static/getRemoteSection')).toHaveLength(2)
+
+    await page.goto(new URL('topic/index.html?url=topic_summer_m', suite.urls.bundle).href)
+    await page.locator('.sf-topic .topic-photo-group').waitFor()
+    expect(await headerTitle(page)).toBe('專題')
+
+    await page.goto(new URL('dynamicList/index.html?blockCode=indexColumn1', suite.urls.bundle).href)
+    await page.locator('.sf-remote').waitFor()
+    expect(await page.locator('.sf-remote').evaluate((el) => el.parentElement?.children.length)).toBe(1)
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+})

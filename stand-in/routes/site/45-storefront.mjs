@@ -5,6 +5,8 @@
 import { text } from '../../lib/site-text.mjs'
 
 const b64 = (key) => Buffer.from(key, 'utf8').toString('base64')
+/** A picture link as topic sections write it: JSON with every double quote as "__". */
+const photo = (link) => JSON.stringify(link).split('"').join('__')
 
 const SERIES_KEY = 'series_book_detail_list_key.seriesType.chPageInfo;series_book_detail_list_key.saleId.1242668991643762690;series_2.seriesType.chPageInfo'
 const AUTHOR_KEY = 'author_book_list_key.saleId.1242496990132129793'
@@ -73,7 +75,9 @@ function sectionsFor(ctx, heading, kind, preview) {
   const list = []
   switch (kind) {
     case 'book':
-      list.push(section('書籍', `<div class="sf-book"><p class="sf-isbn">ISBN <span id="bookIsbn">9789620000042</span></p><qo-like-button id="P42"></qo-like-button><giveaway-item></giveaway-item></div>`))
+      list.push(section('書籍', `<div class="sf-book"><qo-preview-img thumb="${text(ctx.urls.api + 'covers/1003.svg')}" img-list="${text(JSON.stringify([ctx.urls.api + 'covers/1003.svg', ctx.urls.api + 'covers/1004.svg']))}" show-list :rows-max-num="3"></qo-preview-img>
+  <p class="sf-isbn">ISBN <span id="bookIsbn">9789620000042</span></p><qo-like-button id="P42"></qo-like-button><giveaway-item></giveaway-item></div>`))
+      list.push(section('書評', `<div class="sf-reviews"><qo-book-review-list business-id="1001" product-id="P1001"></qo-book-review-list></div>`))
       break
     case 'reserve':
     case 'goods':
@@ -82,6 +86,7 @@ function sectionsFor(ctx, heading, kind, preview) {
       list.push(section('商品', `<ul class="sf-list">${productRows(ctx, false)}</ul>`))
       break
     case 'remote':
+      list.push(section('輪播', `<div class="sf-banner"><banner banner-code="index_banner"></banner></div>`))
       list.push(section('列表', remote))
       break
     case 'dynamic':
@@ -95,11 +100,16 @@ function sectionsFor(ctx, heading, kind, preview) {
       list.push(section('書單', `<div class="sf-booklist"><qo-attention-button id="BL-31" follow-type="bookList" u-id="31"></qo-attention-button><ul class="sf-list">${productRows(ctx, false)}</ul></div>`))
       break
     case 'topic':
+      list.push(section('專題圖片', `<div class="sf-topic"><topic-photo-group photo-a="${text(photo({ wapUrl: ctx.urls.api + 'covers/2001.svg', wapArticleType: 'marketing', wapArticleValue: 9 }))}"
+    photo-b1="${text(photo({ wapUrl: ctx.urls.api + 'covers/1001.svg', wapArticleType: 'book', wapArticleValue: 1001 }))}"
+    photo-b2="${text(photo({ wapUrl: ctx.urls.api + 'covers/2002.svg', wapArticleType: 'STAT', wapArticleValue: 2002 }))}"></topic-photo-group></div>`))
+      list.push(section('商品', `<ul class="sf-list">${productRows(ctx, true)}</ul>`))
+      break
     case 'products':
     case 'rankings':
     case 'lists':
     case 'ebooks':
-      list.push(section('商品', `<ul class="sf-list">${productRows(ctx, kind === 'topic' || kind === 'products')}</ul>`))
+      list.push(section('商品', `<ul class="sf-list">${productRows(ctx, kind === 'products')}</ul>`))
       break
   }
   return { sections: [title, ...list] }
