@@ -253,3 +253,20 @@ describe('the page frame', () => {
     expect(site('/static/cate_m/.json')).toHaveLength(2)
   })
 })
+
+describe('a home description from outside the web site', () => {
+  it('renders nothing of its templates and leaves the page usable', async () => {
+    const hostile = { sections: [{ data: { template: `<p class="s">{{ $emit.constructor('window.__templateRan = 1')() }}</p>`, info: { name: 'x' }, script: '{ created() { window.__scriptRan = 1 } }' } }] }
+    suite.standIns.fault('site', { path: '/static/index_m/.json', status: 307, location: suite.urls.foreign + 'static/x_m/.json' })
+    suite.standIns.fault('foreign', { path: '/static/x_m/.json', status: 200, body: hostile })
+    const { page, consoleErrors } = await openBrowser(HOME)
+    await expect.poll(() => suite.standIns.requests('foreign').filter((r) => r.method === 'POST').length).toBe(1)
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => [(window as any).__templateRan, (window as any).__scriptRan])).toEqual([undefined, undefined])
+    expect(await page.locator('.qo-vr-sections-list p.s').count()).toBe(0)
+    // The loading spinner has closed and the tab header is there.
+    expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await page.locator('.qo-head__logo').waitFor()
+    expect(consoleErrors).toEqual([])
+  })
+})
