@@ -45,7 +45,7 @@ describe('home tab in the app', () => {
     const descriptions = site('/static/index_m/.json')
     expect(descriptions).toHaveLength(1)
     expect(descriptions[0].method).toBe('POST')
-    expect(descriptions[0].rawBody ?? descriptions[0].text ?? new URLSearchParams(descriptions[0].body).toString() + '&').toBe('appId=tovnr&')
+    expect(String(descriptions[0].raw)).toBe('appId=tovnr&')
     await expect.poll(async () => (await ops(app, 'hideLoading')).length).toBe(1)
     expect(await ops(app, 'showLoading')).toHaveLength(1)
     expect((await ops(app, 'webViewOnload')).length).toBeGreaterThan(0)
@@ -58,8 +58,7 @@ describe('home tab in the app', () => {
     await expect.poll(() => api('/api/tovnr/userData/popUps').length).toBe(1)
     // The advert service starts once, a second after the description has loaded.
     await expect.poll(() => fullSchedules().length, { timeout: 4000 }).toBe(1)
-    const loadedAt = descriptions[0].time ?? 0
-    if (loadedAt && fullSchedules()[0].time) expect(fullSchedules()[0].time - loadedAt).toBeGreaterThanOrEqual(900)
+    expect(fullSchedules()[0].time - descriptions[0].time).toBeGreaterThanOrEqual(900)
     await frame.waitForTimeout(1200)
     expect(fullSchedules()).toHaveLength(1)
   })

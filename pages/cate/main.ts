@@ -5,7 +5,7 @@ import { isNative } from '@/runtime/app/checkNative'
 import { readStoredLanguage, setLanguage } from '@/runtime/i18n'
 import { registerOnDemand } from '@/components/on-demand'
 import { QoSkeletonCate } from '@/storefront/skeleton-cate'
-import { classificationSort } from '@/components/classification-sort'
+import { defineAsyncComponent } from 'vue'
 import { tabPageMixin } from '@/storefront/tab-page/mixin'
 import type { TabPageVm } from '@/storefront/tab-page/mixin'
 import { addCloseWindowsListener, addTitleListeners, checkTitlesSoon, placeBanner, startStorefrontPage, writePageRecord } from '@/storefront/frame/entry'
@@ -19,9 +19,9 @@ type CateVm = TabPageVm & { onClose(text?: string): void; refreshCallBack(): voi
 
 startStorefrontPage({
   file: page.file,
-  sidebar: createQoSidebar,
+  sidebar: () => Promise.resolve(createQoSidebar),
   // The sort button of the category navigation opens the order editor that a section places.
-  components: { classificationList: classificationSort, QoSkeletonCate },
+  components: { classificationList: defineAsyncComponent(() => import('@/components/classification-sort/ClassificationSort.vue')), QoSkeletonCate },
   install: (app) => registerOnDemand(app, ['QoLikeButton', 'qoLikeButton']),
   root: {
     mixins: [tabPageMixin],

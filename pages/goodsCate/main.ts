@@ -13,7 +13,7 @@ const page = storefrontPage('goodsCate/index.html')
 startStorefrontPage({
   file: page.file,
   // The side menu in a browser only; the entry installs it there.
-  sidebar: createQoSidebar,
+  sidebar: () => Promise.resolve(createQoSidebar),
   components: { noticeTips, classificationList: classificationSort },
   root: {
     mounted() {

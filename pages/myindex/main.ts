@@ -10,7 +10,6 @@ import { UTILS } from '@/runtime/utils'
 import { facebookPixel } from '@/runtime/utils/analytics'
 import { registerOnDemand } from '@/components/on-demand'
 import QoSkeletonIndex from '@/components/qo-skeleton-index/QoSkeletonIndex.vue'
-import { publicizeService } from '@/shell/publicize/service'
 import { tabPageMixin } from '@/storefront/tab-page/mixin'
 import type { TabPageVm } from '@/storefront/tab-page/mixin'
 import { logoutDialog, pageDialog } from '@/storefront/tab-page/dialogs'
@@ -50,7 +49,7 @@ const lazy = (load: () => Promise<unknown>) => defineAsyncComponent(load as () =
 
 const started = startStorefrontPage({
   file: page.file,
-  sidebar: createQoSidebar,
+  sidebar: () => Promise.resolve(createQoSidebar),
   components: {
     QoSkeletonIndex,
     // Below the first screen: each arrives when a section first places it.
@@ -87,7 +86,9 @@ const started = startStorefrontPage({
         if (this.advertsStarted) return
         this.advertsStarted = true
         const globals = globalsOf(this)
-        publicizeService.init({ vueThis: this as never, splitUrlFun: UTILS.multiPageUrl as never, appVue: started.app, bus: globals.$bus })
+        void advertService.then(({ publicizeService }) => {
+          publicizeService.init({ vueThis: this as never, splitUrlFun: UTILS.multiPageUrl as never, appVue: started.app, bus: globals.$bus })
+        })
       },
       checkInterest(this: HomeVm): void {
         const app = globalsOf(this).qoApp
@@ -217,5 +218,9 @@ const started = startStorefrontPage({
   },
 })
 
-// The advert service works with this page's app object from the start.
-publicizeService.setQoapp(started.kit.qoApp as never)
+// The advert service is not needed for the first screen: it arrives beside it, and works with
+// this page's app object as soon as it is there.
+const advertService = import('@/shell/publicize/service').then((service) => {
+  service.publicizeService.setQoapp(started.kit.qoApp as never)
+  return service
+})

@@ -49,8 +49,8 @@ export interface FrameOptions {
   dialogField?: string
   /** Page-level children after the section list (dialogs, the category-order popup). */
   children?(vm: ComponentPublicInstance): Array<VNode | null | false>
-  /** The side menu's plugin factory, for pages whose row installs it (the others carry none of it). */
-  sidebar?(options: Record<string, unknown>): Plugin
+  /** Loads the side menu's plugin factory, for pages whose row installs it (the others carry none of it). */
+  sidebar?(): Promise<(options: Record<string, unknown>) => Plugin>
   /** Reads a query value; the current address by default. */
   query?: QueryReader
   /** The description address when the page's own rules compute it (fallback pages, ordered keys). */
@@ -114,7 +114,10 @@ export function startStorefrontPage(options: FrameOptions): StartedPage {
   // 4. Share sheet, side menu, the older cart service. The sheet opens only on a tap: it
   // arrives beside the first screen, not before it.
   if (page.share) void import('@/components/qo-share-popup').then(({ qoSharePopup }) => app.use(qoSharePopup()), () => undefined)
-  if (options.sidebar && (page.sidebar === 'always' || (page.sidebar === 'browser' && !isNative))) app.use(options.sidebar({ isMultiPage: true }))
+  // The menu opens only on a tap: it arrives beside the first screen.
+  if (options.sidebar && (page.sidebar === 'always' || (page.sidebar === 'browser' && !isNative))) {
+    void options.sidebar().then((create) => app.use(create({ isMultiPage: true })), () => undefined)
+  }
   if (page.cartV1) {
     qoCARTV1.setRequest(kit.qoApp as never)
     app.config.globalProperties.qoCART = qoCARTV1
