@@ -4,13 +4,12 @@ import type { ComponentPublicInstance } from 'vue'
 import { contentHeader, startSimplePage } from '@/storefront/page-start'
 import { ebookIndexUrl } from '@/storefront/ebook/rules'
 import { tabPageMixin } from '@/storefront/tab-page/mixin'
-import { createQoSidebar } from '@/shell/sidebar'
-import { publicizeService } from '@/shell/publicize/service'
 
 const started = startSimplePage({
   file: 'ebookIndex/index.html',
   pageUrl: ebookIndexUrl(window.location.href),
-  sidebar: createQoSidebar,
+  // The menu opens only on a tap: it arrives beside the first screen.
+  sidebar: () => import('@/shell/sidebar').then((menu) => menu.createQoSidebar),
   components: ['QoLikeButton', 'userReviewTag', 'Banner', 'noticeTips', 'userIcon', 'QoPublicize', 'QoDialog', 'QoSkeletonIndex', 'QoTimeV2'],
   root: {
     // The home tab's operations come along unchanged; the page itself calls none of them.
@@ -24,4 +23,4 @@ const started = startSimplePage({
   start: () => ({ header: contentHeader('電子書專頁'), titles: true, banner: 'hidden' }),
 })
 // The advert service serves the page's advert slots with the page's app object.
-publicizeService.setQoapp(started.kit.qoApp as never)
+void import('@/shell/publicize/service').then(({ publicizeService }) => publicizeService.setQoapp(started.kit.qoApp as never), () => undefined)

@@ -2,7 +2,6 @@
 import { h, resolveComponent } from 'vue'
 import type { Component } from 'vue'
 import { isNative } from '@/runtime/app/checkNative'
-import { createQoSidebar } from '@/shell/sidebar'
 import { startSimplePage, contentHeader } from '@/storefront/page-start'
 import { libraryCatePlan } from '@/storefront/library/rules'
 
@@ -14,7 +13,7 @@ startSimplePage({
   components: ['classificationList'],
   // In a browser the page carries the side menu for multi-page use.
   install: (app) => {
-    if (!isNative) app.use(createQoSidebar({ isMultiPage: true }))
+    if (!isNative) void import('@/shell/sidebar').then(({ createQoSidebar }) => app.use(createQoSidebar({ isMultiPage: true })), () => undefined)
   },
   start: () => ({ header: contentHeader(plan.title), callbacks: true, record: plan.record, titles: true, browserTitles: 200 }),
   children: () => [h(resolveComponent('classificationList') as Component, { selectType: 'STAT' })],
