@@ -143,9 +143,9 @@ afterEach(async () => {
 })
 
 describe('message tables', () => {
-  it('hold the same 1,299 keys in both languages', () => {
-    expect(messageKeys).toHaveLength(1299)
-    expect(new Set(messageKeys).size).toBe(1299)
+  it('hold the same 1,301 keys in both languages', () => {
+    expect(messageKeys).toHaveLength(1301)
+    expect(new Set(messageKeys).size).toBe(1301)
     expect(Object.keys(hk).sort()).toEqual([...messageKeys].sort())
     expect(Object.keys(en).sort()).toEqual([...messageKeys].sort())
   })
