@@ -1000,6 +1000,8 @@ export const hk: Readonly<Record<MessageKey, string>> = {
   "c_share_tips2Text": "複製成功",
   "c_share_tips3Text": "複製失敗，請手動複製",
   "c_share_tips4Text": "分享失敗，可能原因：取消分享或未安裝Facebook、WhatApp",
+  "c_share_tips5Text": "缺少id無法分享",
+  "c_share_tips6Text": "分享數據獲取失敗",
   "c_storeItem_tips1Text": "營業時間：",
   "c_storeItem_tips2Text": "地址：",
   "c_ui_richText_tips22Text": "暫無內容",

@@ -143,9 +143,9 @@ afterEach(async () => {
 })
 
 describe('message tables', () => {
-  it('hold the same 1,299 keys in both languages', () => {
-    expect(messageKeys).toHaveLength(1299)
-    expect(new Set(messageKeys).size).toBe(1299)
+  it('hold the same 1,301 keys in both languages', () => {
+    expect(messageKeys).toHaveLength(1301)
+    expect(new Set(messageKeys).size).toBe(1301)
     expect(Object.keys(hk).sort()).toEqual([...messageKeys].sort())
     expect(Object.keys(en).sort()).toEqual([...messageKeys].sort())
   })
@@ -314,8 +314,9 @@ describe('setLanguage', () => {
   ])('%j gives %s', async (input, expected) => {
     await setLanguage('en' === expected ? 'zh-HK' : 'en')
     const pending = setLanguage(input)
-    // The language is set before the promise settles.
+    // The language is set before the promise settles, on the page's element too.
     expect(currentLanguage()).toBe(expected)
+    expect(document.documentElement.lang).toBe(expected)
     await expect(pending).resolves.toBe(expected)
   })
 

@@ -998,6 +998,8 @@ export const messageKeys = [
   "c_share_tips2Text",
   "c_share_tips3Text",
   "c_share_tips4Text",
+  "c_share_tips5Text",
+  "c_share_tips6Text",
   "c_storeItem_tips1Text",
   "c_storeItem_tips2Text",
   "c_ui_richText_tips22Text",
