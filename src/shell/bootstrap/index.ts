@@ -6,8 +6,6 @@ import type { App, Component } from 'vue'
 import '@/shell/sections/compiler/full'
 // Their first screen is a page description: the HTTP library comes with the first load.
 import '@/runtime/request/axios-client'
-import { Loading } from 'vant'
-import 'vant/es/loading/style/index'
 // Toasts (and the popup they are drawn in) arrive on first use, not with the first screen.
 import { lazyToast } from '@/shell/spa/toast'
 import { QoApp } from '@/runtime/app'
@@ -106,7 +104,7 @@ export function qoPageInstall(app: App): PageInstall {
   installSectionBlocks(app)
   installSectionWidgets(app)
   installRemoteSections(app)
-  app.use(Loading)
+  app.component('VanLoading', defineAsyncComponent(() => import('./loading-kit').then((kit) => kit.Loading as Component)))
 
   // 10. Shared components of section templates (dialog, prices, covers, badges, tags, empty
   // state, confirm box), then any developer-given section options.
