@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
 import { mount, flushPromises } from '@vue/test-utils'
-import { freshApp, removeBridge } from '@/runtime/testing'
-import { clearCookies, fakeServer, TEST_HOSTS } from '@/runtime/request/fake-server'
+import { freshApp, removeBridge } from '@test/app'
+import { clearCookies, fakeServer, TEST_HOSTS } from '@test/fake-server'
 
 async function setup() {
   removeBridge()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ProductSpecilTag from './ProductSpecilTag.vue'
 import { specialTagPicture } from './specialTag'
-import { flushPromises, removeStubApp, stubApp } from '@/components/shared/testing'
+import { flushPromises, removeStubApp, stubApp } from '@test/components'
 
 afterEach(() => {
   removeStubApp()

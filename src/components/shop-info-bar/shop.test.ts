@@ -7,7 +7,7 @@ import { readShopData } from './shop'
 import QoShopTag from '@/components/qo-shop-tag/QoShopTag.vue'
 import ShopRateUi from '@/components/shop-rate-ui/ShopRateUi.vue'
 import { scoreText } from '@/components/shop-rate-ui/score'
-import { removeStubApp, stubApp } from '@/components/shared/testing'
+import { removeStubApp, stubApp } from '@test/components'
 
 const shop = { shopNum: 'S1', aliasName: 'abc', logo: 'https://img.example/l.png', nameChi: '好書店', score: 4.5, groupName: '集團', mchShopInfo: { colorTheme: '#ff0000' } }
 

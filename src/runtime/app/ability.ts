@@ -2,7 +2,7 @@
 // checks, sharing, downloads and the picture viewer.
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
-import { readDeviceInfo } from './device'
+import { readDeviceInfo } from '../platform'
 import { setSlot } from './window'
 import type { SlotFunction } from './window'
 

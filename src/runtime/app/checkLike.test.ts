@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, removeBridge } from '../testing'
+import { freshApp, removeBridge } from '@test/app'
 import type { QoApp } from './index'
 
 function deferredRequests(app: QoApp) {

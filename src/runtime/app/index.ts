@@ -1,12 +1,8 @@
 // The one app object of a page, composed of the runtime's mixin files.
-import { isNative } from './checkNative'
-import type { DeviceInfo } from './checkNative'
-import { appType } from './checkApp'
-import type { AppType } from './checkApp'
+import { detectAppType, isNative, isNewerVersion, readDeviceInfo } from '../platform'
+import type { AppType } from '../platform'
 import type { Bus } from '../bus'
 import { getParams } from '../params'
-import { callNative, parseBridgeJson } from '../bridge/native'
-import { isNewerVersion } from './version'
 import { CacheMixin } from './cache'
 import { FirstLoadMixin } from './firstLoad'
 import { RequestMixin } from './request'
@@ -94,7 +90,7 @@ export class QoApp {
     // Each mixin's constructor runs once; its fields become fields of the app object.
     for (const Mixin of MIXINS) Object.assign(this, new Mixin())
     this.isNative = isNative
-    this.appType = isNative ? appType : 'oldApp'
+    this.appType = isNative ? detectAppType() : 'oldApp'
     this.vueBus = ''
   }
 
@@ -123,8 +119,7 @@ export class QoApp {
   /** Inside the app: resolves true when the app is strictly newer than `version`, rejects false otherwise. */
   checkAppVersion(version: string): Promise<boolean> | undefined {
     if (!this.isNative) return undefined
-    const info = parseBridgeJson<DeviceInfo>(callNative('getDeviceInfo'))
-    const appVersion = info?.appVersion
+    const appVersion = readDeviceInfo(true)?.appVersion
     if (!appVersion) return Promise.reject(false)
     return isNewerVersion(String(appVersion), version) ? Promise.resolve(true) : Promise.reject(false)
   }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
-import { freshApp, installBridge, removeBridge } from '@/runtime/testing'
-import type { BridgeOptions, FakeBridge } from '@/runtime/testing'
-import { clearCookies, fakeServer, TEST_HOSTS } from '@/runtime/request/fake-server'
-import type { FakeServer } from '@/runtime/request/fake-server'
+import { freshApp, installBridge, removeBridge } from '@test/app'
+import type { BridgeOptions, FakeBridge } from '@test/app'
+import { clearCookies, fakeServer, TEST_HOSTS } from '@test/fake-server'
+import type { FakeServer } from '@test/fake-server'
 import type { QoApp } from './index'
 
 const DAY = 86_400_000

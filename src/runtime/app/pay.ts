@@ -1,7 +1,7 @@
 // Members of the app object contributed by the pay mixin: the shell's in-app payment kit.
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
-import { readDeviceInfo } from './device'
+import { readDeviceInfo } from '../platform'
 import { setSlot } from './window'
 import type { SlotFunction } from './window'
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, installBridge, removeBridge } from '@/runtime/testing'
-import type { BridgeOptions, FakeBridge } from '@/runtime/testing'
+import { freshApp, installBridge, removeBridge } from '@test/app'
+import type { BridgeOptions, FakeBridge } from '@test/app'
 import { createBus } from '@/runtime/bus'
-import { clearCookies, fakeServer } from '@/runtime/request/fake-server'
-import type { FakeServer } from '@/runtime/request/fake-server'
+import { clearCookies, fakeServer } from '@test/fake-server'
+import type { FakeServer } from '@test/fake-server'
 import type { QoApp } from './index'
 
 const API = 'http://127.0.0.1:48611/'

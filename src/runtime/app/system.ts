@@ -1,13 +1,13 @@
 // Members of the app object contributed by the system mixin: the back gesture, the overscroll
 // bounce and the device keys.
-import { callNative, hasOperation, parseBridgeJson } from '../bridge/native'
-import type { DeviceInfo } from './checkNative'
+import { callNative, hasOperation } from '../bridge/native'
+import { readDeviceInfo } from '../platform'
 import { setSlot } from './Interaction'
 import type { SlotFunction } from './Interaction'
 import type { QoApp } from './index'
 
 function deviceSystem(): string | undefined {
-  return parseBridgeJson<DeviceInfo>(callNative('getDeviceInfo'))?.system
+  return readDeviceInfo(true)?.system
 }
 
 export class SystemMixin {

@@ -1,7 +1,5 @@
-// Key-value storage and the session store: the shell's stores inside the app,
-// the web view's local storage in a browser.
+// Key-value storage: the shell's store inside the app, the web view's local storage in a browser.
 import { callNative, hasOperation } from '../bridge/native'
-import type { QoApp } from './index'
 
 export const NO_LOCAL_STORAGE_MESSAGE = '瀏覽器不支持本地存儲，請切換新版瀏覽器，才能進行下一步操作'
 
@@ -13,11 +11,12 @@ function localStore(): Storage | undefined {
   }
 }
 
-function hasSessionStore(): boolean {
+/** Whether the shell offers a session store of its own (older shells lack it). */
+export function hasSessionStore(): boolean {
   return hasOperation('getSession') && hasOperation('setSession')
 }
 
-function encode(value: unknown, raw?: boolean): string {
+export function encodeStored(value: unknown, raw?: boolean): string {
   return raw ? String(value) : JSON.stringify(value)
 }
 
@@ -29,7 +28,7 @@ export function readStorage(native: boolean, key: string): string | null | false
 }
 
 export function writeStorage(native: boolean, key: string, value: unknown, raw?: boolean): Promise<void> {
-  const text = encode(value, raw)
+  const text = encodeStored(value, raw)
   if (native) {
     callNative('setStorage', JSON.stringify({ key, value: text }))
     return Promise.resolve()
@@ -51,39 +50,4 @@ export function deleteStorage(native: boolean, key: string): void {
     return
   }
   localStore()?.removeItem(key)
-}
-
-export class CacheMixin {
-  getStorage(this: QoApp, key: string): string | null | false {
-    return readStorage(this.isNative, key)
-  }
-
-  setStorage(this: QoApp, key: string, value: unknown, raw?: boolean): Promise<void> {
-    return writeStorage(this.isNative, key, value, raw)
-  }
-
-  removeStorage(this: QoApp, key: string): void {
-    deleteStorage(this.isNative, key)
-  }
-
-  setSession(this: QoApp, key: string, value: unknown, raw?: boolean): Promise<void> {
-    if (this.isNative && hasSessionStore()) {
-      callNative('setSession', JSON.stringify({ key, value: encode(value, raw) }))
-      return Promise.resolve()
-    }
-    return writeStorage(this.isNative, key, value, raw)
-  }
-
-  getSession(this: QoApp, key: string): string | null | false {
-    if (this.isNative && hasSessionStore()) return callNative<string | null>('getSession', key) ?? null
-    return readStorage(this.isNative, key)
-  }
-
-  clearStorage(this: QoApp): void {
-    if (this.isNative) callNative('clearStorage')
-  }
-
-  getCacheSize(this: QoApp): unknown {
-    return this.isNative ? callNative('getCacheSize') : undefined
-  }
 }

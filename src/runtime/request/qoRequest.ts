@@ -1,10 +1,10 @@
 // `qoRequest`: the small client of the page-sections renderer and the price store. It sends
 // the session header and the bundle version, nothing else of the session handling.
 import type { AxiosRequestConfig } from 'axios'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { callNative, hasOperation } from '@/runtime/bridge/native'
 import { joinUrl } from '@/runtime/config/url'
-import { readStorage } from '@/runtime/app/cache'
+import { readStorage } from '@/runtime/platform'
 import { http, setDefaultHeaders } from './client'
 import { daysFromNow, getCookie, getCookieRecord, setCookie } from './cookies'
 import { isPlainRecord, pairsBody, queryText } from './encode'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
-import { installBridge, removeBridge } from '@/runtime/testing'
-import { clearCookies, fakeServer, TEST_HOSTS } from './fake-server'
+import { installBridge, removeBridge } from '@test/app'
+import { clearCookies, fakeServer, TEST_HOSTS } from '@test/fake-server'
 
 async function load(mode: 'browser' | 'app' = 'browser', without: string[] = []) {
   vi.resetModules()

@@ -7,7 +7,7 @@ import { linkTarget } from './link-target'
 import { siteBaseFields } from './site-base'
 import { createTovercardCallback, qoGlobalMixin, resetPushMonitor } from './global-mixin'
 import { qoLinkMixin } from './link-mixin'
-import { installBridge, removeBridge } from '@/runtime/testing'
+import { installBridge, removeBridge } from '@test/app'
 import { createBus } from '@/runtime/bus'
 
 describe('formatPrice helper', () => {

@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { installRemoteSections, installSectionBlocks, installSectionsList, prepareTemplate } from '../index'
 import { paramsRecord } from './index'
-import { recordingBus, scriptedClient } from '../testing'
-import type { Reply } from '../testing'
+import { recordingBus, scriptedClient } from '@test/sections'
+import type { Reply } from '@test/sections'
 
 const SITE = 'http://127.0.0.1:48613'
 

@@ -3,8 +3,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { createApp } from 'vue'
 import { QoVrSectionsListL, requestSectionsEarly } from './index'
-import { DialogStandIn, recordingBus, scriptedClient, section } from '../testing'
-import { installBridge, removeBridge } from '@/runtime/testing'
+import { DialogStandIn, recordingBus, scriptedClient, section } from '@test/sections'
+import { installBridge, removeBridge } from '@test/app'
 
 const SITE = 'http://127.0.0.1:48613'
 
