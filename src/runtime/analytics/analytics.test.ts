@@ -5,7 +5,8 @@ import type { TrackerApp, TrackerCommand } from './index'
 
 const commands = (): TrackerCommand[] => window._paq as unknown as TrackerCommand[]
 
-function browserApp(request: TrackerApp['request']): TrackerApp {
+// Replies of any shape: each test answers the calls it looks at.
+function browserApp(request: (options: unknown) => Promise<any>): TrackerApp {
   return { isNative: false, getStorage: () => null, setStorage: async () => undefined, request }
 }
 
