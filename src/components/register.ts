@@ -1,50 +1,19 @@
-// Global registration of the shared components, under the names that section templates
-// compiled at run time use (Vue also finds each name by its dashed form: "qo-price",
-// "product-widget", "load-bottom", "qo-shop-tag", ...), plus `$confirm`, `v-safe-html` and the
-// page's central store, which `qo-price` rows given a product id read.
+// All shared components at once, for a page that shows them from its first screen: the names of
+// the shared table, plus `$confirm`, `v-safe-html` and the page's central store, which `qo-price`
+// rows given a product id read.
 import type { App, Component } from 'vue'
-import QoDialog from './qo-dialog/QoDialog.vue'
-import Cell from './cell/Cell.vue'
-import LoadBottom from './load-bottom/LoadBottom.vue'
-import QoPrice from './qo-price/QoPrice.vue'
-import QoAsyncPrice from './qo-async-price/QoAsyncPrice.vue'
-import QoProductImage from './qo-product-image/QoProductImage.vue'
-import ProductWidget from './product-widget/ProductWidget.vue'
-import ProductSpecilTag from './product-specil-tag/ProductSpecilTag.vue'
-import QoTagList from './qo-tag-list/QoTagList.vue'
-import QoTag from './qo-tag-list/QoTag.vue'
-import QoShopTag from './qo-shop-tag/QoShopTag.vue'
-import ShopInfoBar from './shop-info-bar/ShopInfoBar.vue'
-import ShopRateUi from './shop-rate-ui/ShopRateUi.vue'
-import IsNearby from './is-nearby/IsNearby.vue'
-import { QoNothingPlugin } from './qo-nothing'
 import { ConfirmPlugin } from './qo-message-box'
 import { vSafeHtml } from './sanitize'
 import { installPageStore } from './shared/store'
+import { SHARED_COMPONENTS } from './registry'
 
-/** Registered name → component. */
-export const SHARED_COMPONENTS: Readonly<Record<string, Component>> = {
-  QoDialog,
-  Cell,
-  loadBottom: LoadBottom,
-  QoPrice,
-  QoAsyncPrice,
-  QoProductImage,
-  ProductWidget,
-  productSpecilTag: ProductSpecilTag,
-  QoTagList,
-  QoTag,
-  qoShopTag: QoShopTag,
-  shopInfoBar: ShopInfoBar,
-  shopRateUi: ShopRateUi,
-  IsNearby,
-}
+const MODULES = import.meta.glob<Component>('./*/*.vue', { import: 'default', eager: true })
 
 export function installSharedComponents(app: App): App {
-  for (const [name, component] of Object.entries(SHARED_COMPONENTS)) {
-    if (!app.component(name)) app.component(name, component)
+  for (const [name, file] of Object.entries(SHARED_COMPONENTS)) {
+    const component = MODULES[file]
+    if (component && !app.component(name)) app.component(name, component)
   }
-  app.use(QoNothingPlugin)
   app.use(ConfirmPlugin)
   installPageStore(app)
   if (!app.directive('safe-html')) app.directive('safe-html', vSafeHtml)

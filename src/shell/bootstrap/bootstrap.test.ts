@@ -152,7 +152,7 @@ describe('web site base fields', () => {
 
 describe('shared components of section templates', () => {
   it('come with the store that a price row given only a product id reads', async () => {
-    const { installLazySharedComponents } = await import('./shared-components')
+    const { installLazySharedComponents } = await import('@/components/registry')
     const { qoStore } = await import('@/runtime/store')
     const { flushPromises } = await import('@vue/test-utils')
     // Loaded ahead, so the registration's on-demand fetch of it settles at once.

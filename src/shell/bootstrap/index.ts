@@ -22,8 +22,7 @@ import { qoCART, qoFollow } from '@/runtime/services'
 import { matomoTracker } from '@/runtime/analytics'
 import { UTILS } from '@/runtime/utils'
 import { installPageChrome } from '@/shell/chrome'
-import { installRemoteSections, installSectionBlocks, installSectionsList } from '@/shell/sections'
-import { installSectionHeader, installSectionWidgets } from '@/shell/widgets'
+import { installSectionComponents } from '@/shell/sections'
 import { formatPriceFilter } from './format-price'
 import { siteBaseFields } from './site-base'
 import { lazyDirective } from '../lazy-image'
@@ -32,7 +31,7 @@ import { qoLinkMixin } from './link-mixin'
 import { addSiteTag, schedulePixel } from './hosted-scripts'
 import { loadSsoScript } from '@/runtime/sso'
 import { installEmitDevToolMsg, registerSectionOptions } from './dev-hooks'
-import { installLazySharedComponents } from './shared-components'
+import { installLazySharedComponents } from '@/components/registry'
 
 export { qoGlobalMixin, qoLinkMixin, formatPriceFilter }
 export { rewriteImageAddress, lazyImageOptions } from '../lazy-image'
@@ -82,7 +81,7 @@ export function qoPageInstall(app: App): PageInstall {
   app.mixin(qoGlobalMixin)
 
   // 6-7. The section header, lazy images.
-  installSectionHeader(app)
+  installSectionComponents(app, ['QoSectionHeader'])
   // The loader's typings name only its own filters; it runs every filter it is given.
   app.directive('lazy', lazyDirective)
 
@@ -94,10 +93,7 @@ export function qoPageInstall(app: App): PageInstall {
   // 9. Bus, renderer, section building blocks, remote sections, loading indicator, empty state.
   const bus = createBus()
   globals.$bus = bus
-  installSectionsList(app)
-  installSectionBlocks(app)
-  installSectionWidgets(app)
-  installRemoteSections(app)
+  installSectionComponents(app)
   app.use(Loading)
 
   // 10. Shared components of section templates (dialog, prices, covers, badges, tags, empty

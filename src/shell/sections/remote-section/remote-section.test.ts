@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { installRemoteSections, installSectionBlocks, installSectionsList, prepareTemplate } from '../index'
+import { installSectionComponents, prepareTemplate } from '../index'
 import { paramsRecord } from './index'
 import { recordingBus, scriptedClient } from '@test/sections'
 import type { Reply } from '@test/sections'
@@ -40,9 +40,7 @@ function mountSection(template: string, ...replies: Reply[]) {
     name: 'Host',
     beforeCreate() {
       const app = this.$.appContext.app
-      installSectionsList(app)
-      installSectionBlocks(app)
-      installRemoteSections(app)
+      installSectionComponents(app)
       this.$options.render = prepareTemplate(app, template)
     },
   })
