@@ -2,6 +2,7 @@
 import { callNative } from '../bridge/native'
 import { deleteStorage, encodeStored, hasSessionStore, readStorage, writeStorage } from '../platform/storage'
 import type { QoApp } from './index'
+import { bridgeCalls } from './slots'
 
 export class CacheMixin {
   getStorage(this: QoApp, key: string): string | null | false {
@@ -29,11 +30,12 @@ export class CacheMixin {
     return readStorage(this.isNative, key)
   }
 
-  clearStorage(this: QoApp): void {
-    if (this.isNative) callNative('clearStorage')
-  }
-
   getCacheSize(this: QoApp): unknown {
     return this.isNative ? callNative('getCacheSize') : undefined
   }
 }
+
+/** Bridge operations called without arguments: member → operation. */
+export const CacheCalls = bridgeCalls({
+  clearStorage: 'clearStorage',
+})

@@ -1,8 +1,8 @@
 // Members of the app object contributed by the device mixin: device record, network, location.
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
-import { setSlot } from './window'
-import type { SlotFunction } from './window'
+import { setSlot } from './slots'
+import type { SlotFunction } from './slots'
 
 export class DeviceMixin {
   /** Inside the app the JSON text of the device record; nothing in a browser. Callers parse it. */

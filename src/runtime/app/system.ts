@@ -2,9 +2,8 @@
 // bounce and the device keys.
 import { callNative, hasOperation } from '../bridge/native'
 import { readDeviceInfo } from '../platform'
-import { setSlot } from './Interaction'
-import type { SlotFunction } from './Interaction'
 import type { QoApp } from './index'
+import { slotSetters } from './slots'
 
 function deviceSystem(): string | undefined {
   return readDeviceInfo(true)?.system
@@ -22,16 +21,11 @@ export class SystemMixin {
     if (!this.isNative) return
     if (deviceSystem() === 'iOS') callNative('disabledBounce')
   }
-
-  reportHomePress(this: QoApp, fn: SlotFunction): void {
-    setSlot('reportHomePress', fn)
-  }
-
-  reportMenuPress(this: QoApp, fn: SlotFunction): void {
-    setSlot('reportMenuPress', fn)
-  }
-
-  reportBackPress(this: QoApp, fn: SlotFunction): void {
-    setSlot('reportBackPress', fn)
-  }
 }
+
+/** One-line callback setters: member → the slot it fills. */
+export const SystemSlots = slotSetters({
+  reportHomePress: 'reportHomePress',
+  reportMenuPress: 'reportMenuPress',
+  reportBackPress: 'reportBackPress',
+})
