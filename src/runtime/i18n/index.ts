@@ -6,10 +6,8 @@ import type { MessageContext, MessageFunction } from 'vue-i18n'
 import { daysFromNow, removeCookie, setCookie } from '../request/cookies'
 import { readStorage, writeStorage, deleteStorage } from '../platform'
 import { isNative } from '../platform'
-import { messageKeys } from './keys'
-import type { MessageKey } from './keys'
+import type { MessageKey } from './hk'
 
-export { messageKeys }
 export type { MessageKey }
 
 export type LanguageCode = 'zh-HK' | 'en'
