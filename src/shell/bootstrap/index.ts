@@ -122,8 +122,8 @@ export function qoPageInstall(app: App): PageInstall {
   // 17. Publish the app object and the services bound to it.
   window.qoApp = qoApp
   globals.qoApp = qoApp
-  qoCART.setQoapp(qoApp as never)
-  qoFollow.setQoapp(qoApp as never)
+  qoCART.setQoapp(qoApp)
+  qoFollow.setQoapp(qoApp)
   globals.qoCART = qoCART
   globals.qoFollow = qoFollow
 
@@ -142,7 +142,7 @@ export function qoPageInstall(app: App): PageInstall {
 
   // 21. Analytics.
   setMixinServices({ pushMatomo: (category, action, name, value) => matomoTracker.pushMatomo(category, action, name, value) })
-  matomoTracker.init(qoApp as never, CONFIG.USER as never)
+  matomoTracker.init(qoApp, CONFIG.USER)
 
   return { qoApp, bus, headers }
 }

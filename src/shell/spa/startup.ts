@@ -105,8 +105,8 @@ export function startSpa(): SpaPage {
   // 8. Publish the app object and the services.
   window.qoApp = qoApp
   globals.qoApp = qoApp
-  qoCART.setQoapp(qoApp as never)
-  qoFollow.setQoapp(qoApp as never)
+  qoCART.setQoapp(qoApp)
+  qoFollow.setQoapp(qoApp)
   Object.assign(globalThis as Record<string, unknown>, { qoCART, qoFollow })
   Object.assign(globals, { qoCART, qoFollow })
 
@@ -172,7 +172,7 @@ export function startSpa(): SpaPage {
   schedulePixel(() => headers.clientType)
 
   // 18. The analytics tracker.
-  matomoTracker.init(qoApp as never, { GETUSER: CONFIG.USER.GETUSER })
+  matomoTracker.init(qoApp, { GETUSER: CONFIG.USER.GETUSER })
 
   return { app, router, qoApp, bus }
 }
