@@ -1,7 +1,10 @@
 // Test helpers for the runtime: a fake bridge object and a fresh app object per run mode.
-// The run mode is decided when the runtime's modules load, so each helper reloads them.
+// Each app object comes with freshly loaded runtime modules, so no state of one test leaks into the next.
 import { vi } from 'vitest'
 import type { QoApp } from '@/runtime/app'
+import type { RequestSettings } from '@/runtime/request/types'
+import { fakeServer } from './fake-server'
+import type { FakeServer } from './fake-server'
 
 export interface FakeBridge {
   native: Record<string, (...args: any[]) => any>
@@ -89,4 +92,27 @@ export async function freshApp(): Promise<QoApp> {
   vi.resetModules()
   const { QoApp } = await import('@/runtime/app')
   return new QoApp()
+}
+
+/** A plain browser, the shell with its default bridge, or the shell with these bridge options. */
+export type AppMode = 'browser' | 'app' | BridgeOptions
+
+export interface AppSetup {
+  app: QoApp
+  /** Answers the HTTP client's calls. */
+  server: FakeServer
+  /** The fake bridge, inside the app. */
+  bridge?: FakeBridge
+}
+
+/** A fresh app object in the given run mode, its HTTP client answered in memory; `settings` go to `setConfig`. */
+export async function setupApp(mode: AppMode = 'browser', settings?: RequestSettings): Promise<AppSetup> {
+  let bridge: FakeBridge | undefined
+  if (mode === 'browser') removeBridge()
+  else bridge = installBridge(mode === 'app' ? {} : mode)
+  const app = await freshApp()
+  const { http } = await import('@/runtime/request/client')
+  const server = fakeServer(http)
+  if (settings) app.setConfig(settings)
+  return { app, server, bridge }
 }
