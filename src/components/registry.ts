@@ -15,7 +15,7 @@ export const SHARED_COMPONENTS = {
   QoAsyncPrice: './qo-async-price/QoAsyncPrice.vue',
   QoProductImage: './qo-product-image/QoProductImage.vue',
   ProductWidget: './product-widget/ProductWidget.vue',
-  productSpecilTag: './product-specil-tag/ProductSpecilTag.vue',
+  productSpecilTag: './product-special-tag/ProductSpecilTag.vue',
   QoTagList: './qo-tag-list/QoTagList.vue',
   QoTag: './qo-tag-list/QoTag.vue',
   qoShopTag: './qo-shop-tag/QoShopTag.vue',
