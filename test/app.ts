@@ -2,6 +2,9 @@
 // Each app object comes with freshly loaded runtime modules, so no state of one test leaks into the next.
 import { vi } from 'vitest'
 import type { QoApp } from '@/runtime/app'
+// The simulated shell's own answers for detection, the device record, the network and the two
+// stores: the unit tests' bridge runs the same file, so the two cannot disagree.
+import CORE_OPS from '../stand-in/shell/ops/00-core.js?raw'
 import type { RequestSettings } from '@/runtime/request/types'
 import { fakeServer } from './fake-server'
 import type { FakeServer } from './fake-server'
@@ -27,43 +30,48 @@ export interface BridgeOptions {
   ops?: Record<string, (...args: any[]) => any>
 }
 
+type CoreOp = (ctx: { later(slot: string, ...args: unknown[]): void }, ...args: any[]) => unknown
+
+interface CoreShell {
+  config: { device: Record<string, unknown>; network: number }
+  kv: Record<string, string>
+  session: Record<string, string>
+  ops: Record<string, { fn: CoreOp; only?: 'iOS' | 'Android' }>
+  define(name: string, fn: CoreOp, options?: { only?: 'iOS' | 'Android' }): void
+}
+
+function coreShell(device: Record<string, unknown>): CoreShell {
+  const shell: CoreShell = {
+    config: { device, network: 1 },
+    kv: {},
+    session: {},
+    ops: {},
+    define(name, fn, options) {
+      shell.ops[name] = { fn, only: options?.only }
+    },
+  }
+  new Function('window', CORE_OPS)({ __shell: shell })
+  return shell
+}
+
 /** Puts a fake `native` on the window, shaped like the shell's bridge. */
 export function installBridge(options: BridgeOptions = {}): FakeBridge {
   const system = options.system ?? 'iOS'
-  const kv: Record<string, string> = {}
-  const session: Record<string, string> = {}
+  const shell = coreShell({
+    system,
+    appVersion: options.appVersion ?? '1.1.8',
+    versionCode: options.versionCode ?? 10,
+    deviceId: options.deviceId ?? 'device-1',
+    deviceName: 'Test Phone',
+  })
   const calls: Array<[string, ...unknown[]]> = []
-  const base: Record<string, (...args: any[]) => any> = {
-    getDeviceInfo: () =>
-      JSON.stringify({
-        system,
-        appVersion: options.appVersion ?? '1.1.8',
-        versionCode: options.versionCode ?? 10,
-        deviceId: options.deviceId ?? 'device-1',
-        deviceName: 'Test Phone',
-      }),
-    showHeadIcon: () => undefined,
-    tovercardGetSdkInfo: () => '{}',
-    webViewOnload: () => undefined,
-    getNetworkStatus: () => 1,
-    getStorage: (key: string) => kv[key] ?? '',
-    setStorage: (json: string) => {
-      const { key, value } = JSON.parse(json)
-      kv[key] = value
-    },
-    removeStorage: (key: string) => {
-      delete kv[key]
-    },
-    clearStorage: () => {
-      for (const key of Object.keys(kv)) delete kv[key]
-    },
-    getSession: (key: string) => session[key] ?? '',
-    setSession: (json: string) => {
-      const { key, value } = JSON.parse(json)
-      session[key] = value
-    },
+  const ctx = { later: () => undefined }
+  const base: Record<string, (...args: any[]) => any> = {}
+  for (const [name, op] of Object.entries(shell.ops)) {
+    if (op.only === 'Android' && system === 'iOS') continue
+    if (op.only === 'iOS' && system !== 'iOS') continue
+    base[name] = (...args: unknown[]) => op.fn(ctx, ...args)
   }
-  if (system !== 'iOS') base.checkGooglePlay = () => 'true'
   const all = { ...base, ...(options.ops ?? {}) }
   for (const name of options.without ?? []) delete all[name]
   const native: Record<string, (...args: any[]) => any> = {}
@@ -78,8 +86,11 @@ export function installBridge(options: BridgeOptions = {}): FakeBridge {
     native,
     calls,
     callsOf: (op) => calls.filter((c) => c[0] === op).map((c) => c.slice(1)),
-    kv,
-    session,
+    // The shell replaces its store when cleared: always read the current one.
+    get kv() {
+      return shell.kv
+    },
+    session: shell.session,
   }
 }
 
