@@ -25,23 +25,58 @@ export const SHARED_COMPONENTS = {
   QoNothing: './qo-nothing/QoNothing.vue',
 } as const satisfies Record<string, string>
 
+/**
+ * The second set: registered by each page entry for the sections it places (all of them by
+ * default), not at start-up, so a screen's first load carries none of the others.
+ */
+export const ON_DEMAND_COMPONENTS = {
+  QoLikeButton: './qo-like-button/QoLikeButton.vue',
+  qoLikeButton: './qo-like-button/QoLikeButton.vue',
+  QoAttentionButton: './qo-attention-button/QoAttentionButton.vue',
+  customizeDialog: './customize-dialog/CustomizeDialog.vue',
+  ConfirmVoucher: './confirm-voucher/ConfirmVoucher.vue',
+  QoPhoneNum: './qo-phone-num/QoPhoneNum.vue',
+  QoTimeV2: './qo-time-v2/QoTimeV2.vue',
+  QoPreviewImg: './qo-preview-img/QoPreviewImg.vue',
+  QoPreviewVideo: './qo-preview-video/QoPreviewVideo.vue',
+  QoSkeletonIndex: './qo-skeleton-index/QoSkeletonIndex.vue',
+  TopicPhotoGroup: './topic-photo-group/TopicPhotoGroup.vue',
+  QoBookReviewList: './qo-book-review-list/QoBookReviewList.vue',
+  userReviewTag: './user-review-tag/UserReviewTag.vue',
+  userIcon: './user-icon/UserIcon.vue',
+} as const satisfies Record<string, string>
+
 export type SharedComponentName = keyof typeof SHARED_COMPONENTS
+export type OnDemandName = keyof typeof ON_DEMAND_COMPONENTS
+
+/** Both sets: registered name → file. */
+export const ALL_COMPONENT_FILES: Readonly<Record<SharedComponentName | OnDemandName, string>> = { ...SHARED_COMPONENTS, ...ON_DEMAND_COMPONENTS }
 
 // One chunk per component file, fetched on first use.
 const LOADERS = import.meta.glob<Component>('./*/*.vue', { import: 'default' })
 
-/** The loader of a registered component's file. */
-export function sharedComponentLoader(name: SharedComponentName): () => Promise<Component> {
-  const load = LOADERS[SHARED_COMPONENTS[name]]
+/** The loader of a registered component's file (either set). */
+export function sharedComponentLoader(name: SharedComponentName | OnDemandName): () => Promise<Component> {
+  const load = LOADERS[ALL_COMPONENT_FILES[name]]
   if (!load) throw new Error(`No component file for ${name}`)
   return load
 }
 
-/** Registers the named shared components (all by default) whose names are still free, each fetched on first use. */
-export function registerLazyComponents(app: App, names: readonly SharedComponentName[] = Object.keys(SHARED_COMPONENTS) as SharedComponentName[]): void {
+function register(app: App, names: readonly string[]): void {
   for (const name of names) {
-    if (!app.component(name)) app.component(name, defineAsyncComponent(sharedComponentLoader(name)))
+    if (!Object.prototype.hasOwnProperty.call(ALL_COMPONENT_FILES, name)) continue
+    if (!app.component(name)) app.component(name, defineAsyncComponent(sharedComponentLoader(name as SharedComponentName)))
   }
+}
+
+/** Registers the named shared components (all of the first set by default) whose names are still free, each fetched on first use. */
+export function registerLazyComponents(app: App, names: readonly SharedComponentName[] = Object.keys(SHARED_COMPONENTS) as SharedComponentName[]): void {
+  register(app, names)
+}
+
+/** Registers the named components of the second set (all by default) whose names are still free; unknown names are skipped. */
+export function registerOnDemand(app: App, names: readonly string[] = Object.keys(ON_DEMAND_COMPONENTS)): void {
+  register(app, names.filter((name) => Object.prototype.hasOwnProperty.call(ON_DEMAND_COMPONENTS, name)))
 }
 
 /** `$confirm`: the same promise as the confirm box's own, with the box fetched once, on first use. */

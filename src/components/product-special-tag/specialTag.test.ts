@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ProductSpecilTag from './ProductSpecilTag.vue'
+import QoDialog from '@/components/qo-dialog/QoDialog.vue'
 import { specialTagPicture } from './specialTag'
 import { flushPromises, removeStubApp, stubApp } from '@test/components'
 
@@ -40,9 +41,11 @@ describe('special tags', () => {
     await flushPromises()
     expect(app.request).toHaveBeenCalledTimes(1)
     expect(app.request.mock.calls[0][0]).toMatchObject({ url: 'api/product/getProductSpecialTagList', method: 'GET', params: { isPresell: 1 } })
-    expect(first.find('.qo-dialog').exists()).toBe(true)
-    expect(second.find('.qo-dialog').exists()).toBe(false)
-    const description = first.find('.product-specil-tag__description')
+    expect(first.findComponent(QoDialog).find('.qo-dialog').exists()).toBe(true)
+    expect(second.findComponent(QoDialog).find('.qo-dialog').exists()).toBe(false)
+    // Drawn on the body, outside the row that holds the tags.
+    expect(document.querySelector('.qo-dialog')!.parentElement).toBe(document.body)
+    const description = first.findComponent(QoDialog).find('.product-specil-tag__description')
     expect(description.findAll('br')).toHaveLength(1)
     expect(description.find('b').exists()).toBe(false)
     expect(description.text()).toContain('<b>第二行</b>')
@@ -50,7 +53,7 @@ describe('special tags', () => {
     ;(document.querySelector('.late') as HTMLElement).click()
     await flushPromises()
     expect(app.request).toHaveBeenCalledTimes(2)
-    expect(second.find('.qo-dialog').exists()).toBe(true)
+    expect(second.findComponent(QoDialog).find('.qo-dialog').exists()).toBe(true)
     first.unmount()
     second.unmount()
   })
@@ -60,7 +63,7 @@ describe('special tags', () => {
     const wrapper = mount(ProductSpecilTag, { props: { addClick: true, tagName: 'x' }, attachTo: document.body })
     await wrapper.find('.specil_tag_item').trigger('click')
     await flushPromises()
-    expect(wrapper.find('.qo-dialog').exists()).toBe(false)
+    expect(wrapper.findComponent(QoDialog).find('.qo-dialog').exists()).toBe(false)
     wrapper.unmount()
     const plain = mount(ProductSpecilTag, { props: { tagName: 'y' }, attachTo: document.body })
     await plain.find('.specil_tag_item').trigger('click')

@@ -84,3 +84,10 @@ export function usePageBus(): () => Bus | undefined {
     return global && typeof global.emit === 'function' ? global : undefined
   }
 }
+
+/** Calls a member of the app object by name, when the page's app object has it. */
+export function appCall<T = unknown>(name: string, ...args: unknown[]): T | undefined {
+  const app = sharedApp()
+  const member = app?.[name]
+  return typeof member === 'function' ? (member as (...a: unknown[]) => T).apply(app, args) : undefined
+}

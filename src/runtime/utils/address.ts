@@ -39,7 +39,11 @@ const CJK_MARKS = /[\u300a\u300b\u3010\u3011\u300c\u300d\uff0c\u3002\uff1f\u2018
 
 /** The name part of a web product page address: marks become "_", and only then repeats collapse. */
 function cleanName(name: string): string {
-  const cleaned = name.replace(ASCII_MARKS, '_').replace(CJK_MARKS, '_')
+  return shrinkRuns(name.replace(ASCII_MARKS, '_').replace(CJK_MARKS, '_'))
+}
+
+/** The second step of a readable name: once a mark was replaced, repeats collapse and edge "_" go. */
+export function shrinkRuns(cleaned: string): string {
   if (!cleaned.includes('_')) return cleaned
   // Every run of one repeated character shrinks, not only runs of "_" ("Hello" → "Helo").
   const collapsed = cleaned.replace(/([\s\S])\1+/g, '$1')

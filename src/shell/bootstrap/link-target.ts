@@ -11,8 +11,19 @@ export function linkTarget(href: string | null | undefined, vuepage: string | nu
   if (!href) return undefined
   const target = vuepage ? APP_ROUTE_PREFIX + vuepage : $QoUrlHelper.getAppUrl(href)
   const trimmed = target.trim()
-  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) && !/^https?:/i.test(trimmed)) return undefined
+  return isOpenableAddress(trimmed) ? trimmed : undefined
+}
+
+/**
+ * Whether an address taken from server content may be opened: an http(s) address or one without
+ * a scheme (a bundle page or route). "javascript:", "data:" and the like never are.
+ */
+export function isOpenableAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false
+  const trimmed = address.trim()
+  if (!trimmed) return false
+  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) && !/^https?:/i.test(trimmed)) return false
   // Control characters can hide a scheme from the test above.
-  for (let i = 0; i < trimmed.length; i++) if (trimmed.charCodeAt(i) < 0x20) return undefined
-  return trimmed
+  for (let i = 0; i < trimmed.length; i++) if (trimmed.charCodeAt(i) < 0x20) return false
+  return true
 }

@@ -119,8 +119,8 @@ describe('appRoutes', () => {
     await groupRouter.push('/app/integral')
     await groupRouter.push('/app/me')
     expect(groupRouter.currentRoute.value.matched[0].components?.default).toBeTruthy()
-    // Every screen's module is transformed and loaded: slow on a busy machine.
-  }, 30_000)
+    // Every code group is transformed on first import; a loaded machine needs more than the default.
+  }, 20_000)
 
   it('leaves for the web site home on the catch-all, without a history entry', () => {
     const location = { replace: vi.fn() }

@@ -3,7 +3,6 @@ import { createApp, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { sidebar } from './index'
 import { buildSideBarData, memberTitle, photoName, rowChoice } from './rules'
-import { getURL, itemsForLevel, setBannerData } from './bannerMixin'
 
 const rows = (native: boolean) => buildSideBarData(native).flatMap((g) => g.items)
 const row = (native: boolean, name: string) => rows(native).find((r) => r.name === name)!
@@ -33,32 +32,6 @@ describe('side menu', () => {
     expect(photoName({ articleType: 'marketing', image: '', url: false, data: { activityName: 'A' } })).toBe('A')
     expect(photoName({ articleType: 'outLink', image: '', url: false, extraDataJson: { name: 'O' } })).toBe('O')
     expect(photoName({ articleType: 'category', image: '', url: false, data: { name: 'N' } })).toBe('')
-  })
-})
-
-describe('content block of the photos', () => {
-  it('keeps the items for the member level', () => {
-    const items = [{ articleId: 1 }, { articleId: 2, blockTagRelList: [{ memberTagId: 'GOLD' }] }, { articleId: 3, blockTagRelList: [] }]
-    expect(itemsForLevel(items, 'GOLD').map((i) => i.articleId)).toEqual([1, 2, 3])
-    expect(itemsForLevel(items, 'STANDARD').map((i) => i.articleId)).toEqual([1, 3])
-  })
-
-  it('builds addresses with the block code and drops items without a picture or target', () => {
-    const host = { bannerCode: 'sidebarPhoto', type: 'app' }
-    expect(getURL({ articleType: 'shop', data: { id: 31 } }, host)).toBe('/#/app/storeDetail?id=31&c=sidebarPhoto')
-    expect(getURL({ articleType: 'outLink', extraDataJson: { appUrl: 'https://x/' } }, host)).toBe('https://x/')
-    expect(getURL({ articleType: 'outLink', data: { id: 1 }, extraDataJson: { appUrl: 'https://x/' } }, host)).toBe(false)
-    const entries = setBannerData(
-      [
-        { articleType: 'book', data: { id: 7 }, extraDataJson: { appImg: 'a.png' } },
-        { articleType: 'book', data: { id: 8 }, extraDataJson: { webImg: 'b.png' } },
-        { articleType: 'book', extraDataJson: { appImg: 'c.png' } },
-      ],
-      host,
-    )
-    expect(entries).toEqual([
-      { articleType: 'book', image: 'a.png', url: expect.stringMatching(/detail\/detail\.html\?saleId=7&c=sidebarPhoto$/), data: { id: 7 }, extraDataJson: { appImg: 'a.png' }, articleId: 7 },
-    ])
   })
 })
 

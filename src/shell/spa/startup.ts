@@ -16,7 +16,7 @@ import { formatPriceFilter } from '../bootstrap/format-price'
 import { i18n, langMethods, readStoredLanguage, applyStoredLanguage, loadStoredLanguage } from '@/runtime/i18n'
 import { qoStore } from '@/runtime/store'
 import { qoCART, qoFollow } from '@/runtime/services'
-import { matomoTracker } from '@/runtime/analytics'
+import { matomoTracker, scrubSessionParams } from '@/runtime/analytics'
 import { QoApp } from '@/runtime/app'
 import { lazyConfirm, registerLazyComponents } from '@/components/registry'
 import { createAppRouter } from '@/shell/router'
@@ -171,8 +171,24 @@ export function startSpa(): SpaPage {
   addSiteTag()
   schedulePixel(() => headers.clientType)
 
-  // 18. The analytics tracker.
-  matomoTracker.init(qoApp, { GETUSER: CONFIG.USER.GETUSER })
+  // 18. The analytics tracker. Its tag-manager container reads the page address itself, so an
+  // address that carries a session is replaced by the scrubbed one first, once the router has
+  // read the first route (the screen keeps the value it read).
+  const startTracker = () => matomoTracker.init(qoApp, { GETUSER: CONFIG.USER.GETUSER })
+  if (scrubSessionParams(window.location.href) === window.location.href) startTracker()
+  else
+    void router
+      .isReady()
+      .catch(() => undefined)
+      .then(() => {
+        const clean = scrubSessionParams(window.location.href)
+        if (clean === window.location.href) return startTracker()
+        // The router keeps its entry's path in the state and writes it back on the next change.
+        const state = window.history.state as { current?: unknown } | null
+        const next = state && typeof state.current === 'string' ? { ...state, current: scrubSessionParams(state.current) } : state
+        window.history.replaceState(next, '', clean)
+        startTracker()
+      })
 
   return { app, router, qoApp, bus }
 }

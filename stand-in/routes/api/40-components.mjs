@@ -82,6 +82,9 @@ export default function register(router, ctx) {
     const body = req.body && typeof req.body === 'object' ? req.body : {}
     if (!body.listId || !body.objId) throw { status: 400, code: 400, message: '缺少書單或商品' }
     ctx.state.components.savedItems.push({ listId: body.listId, objId: body.objId, rcmd: body.rcmd ?? '' })
+    // The product now counts as collected for the list-state lookup.
+    const likes = ctx.state.likes
+    if (likes && !likes.inList.includes(String(body.objId))) likes.inList.push(String(body.objId))
     return {}
   })
 }

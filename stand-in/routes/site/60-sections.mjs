@@ -5,6 +5,7 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { extname, join, normalize, sep } from 'node:path'
+import { hongKongText, text } from '../../lib/site-text.mjs'
 
 const siteDir = fileURLToPath(new URL('../../public/site', import.meta.url))
 const TYPES = { '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml' }
@@ -21,24 +22,6 @@ async function serveFile(req) {
 }
 
 const PAGE_SIZE = 5
-const HK_OFFSET_MS = 8 * 3_600_000
-
-/** "YYYY-MM-DD HH:mm:ss" in Hong Kong time, `ms` from now. */
-function hongKongText(ms) {
-  const d = new Date(Date.now() + ms + HK_OFFSET_MS)
-  const p = (n) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}
-
-/** Catalogue text inside a template: markup and template delimiters become plain text. */
-function text(value) {
-  return String(value ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/\{\{/g, '{&#123;')
-}
 
 function fill(value, ctx) {
   const json = JSON.stringify(value)

@@ -11,6 +11,11 @@
   shell.define('openSearchWindow', function (ctx, json) { openFrom(ctx, parse(json), 'search') })
   shell.define('openUrl', function (ctx, json) { openFrom(ctx, parse(json), 'url') })
   shell.define('openWebView', function (ctx, address) { openFrom(ctx, { url: String(address) }, 'webView') })
+  // The window below the next one cannot be returned to (the link handler under the page it opened).
+  shell.define('disableGoBack', function (ctx) {
+    var record = shell.windows[ctx.index]
+    if (record) record.noGoBack = true
+  })
 
   // Back to the native home screen: every window above the first closes, the first is resumed.
   shell.define('backToHomePage', function (ctx, index) {

@@ -4,6 +4,14 @@ import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
 import { sidebarPage } from '@/shell/sidebar/page'
 import { LoginScreen } from '@/account/login'
+import { defineAsyncComponent } from 'vue'
+
+// Each link page and the rich-text page are fetched when their route first opens.
+const universalLinkHandler = defineAsyncComponent(() => import('@/shell/link-pages/UniversalLinkHandler.vue'))
+const businessList = defineAsyncComponent(() => import('@/shell/link-pages/BusinessList.vue'))
+const framePage = defineAsyncComponent(() => import('@/shell/link-pages/FramePage.vue'))
+const outLink = defineAsyncComponent(() => import('@/shell/link-pages/OutLink.vue'))
+const richText = defineAsyncComponent(() => import('@/components/rich-text/RichText.vue'))
 
 export const screens: GroupScreens = {
   integralReplenish: p('integralReplenish'),
@@ -21,9 +29,9 @@ export const screens: GroupScreens = {
   MemberUpgrade: p('MemberUpgrade'),
   exchange: p('exchange'),
   me: p('me'),
-  universalLinkHandler: p('universalLinkHandler'),
-  businessList: p('businessList'),
-  framePage: p('framePage'),
+  universalLinkHandler,
+  businessList,
+  framePage,
   classificationSort: p('classificationSort'),
   // The drawer page never reports a load (the shell's side panel is not a window).
   sidebar: sidebarPage,
@@ -62,6 +70,6 @@ export const screens: GroupScreens = {
   personalityBookDetail: p('personalityBookDetail'),
   news: p('news', { query: ['type'] }),
   setFollow: p('setFollow'),
-  richText: p('richText'),
-  outLink: p('outLink'),
+  richText,
+  outLink,
 }

@@ -10,4 +10,6 @@
     },
   }
   window.__mtmLoaded = true
+  // The address the container read when it ran.
+  window.__mtmLoadedAt = String(location.href)
 })()

@@ -1,13 +1,21 @@
-// The part of the content-block behaviour that the side menu's photos need: fetch the block,
-// keep the items for the member's level, and work out each item's picture and address.
-import { CONFIG } from '@/runtime/config/api'
+// Content blocks without a page: the items for the member's level, each item's picture, target
+// address and behaviour record, and the block request of a host.
 import { multiPageUrl } from '@/runtime/utils/address'
-import { chromeApp } from '@/shell/chrome/app'
+import { isOpenableAddress } from '@/shell/bootstrap/link-target'
 
 export interface BlockItem {
   articleType?: string
   articleId?: unknown
-  data?: Record<string, unknown> & { id?: unknown; articleId?: unknown; type?: string; shopNum?: unknown }
+  data?: Record<string, unknown> & {
+    id?: unknown
+    articleId?: unknown
+    type?: string
+    shopNum?: unknown
+    name?: unknown
+    title?: unknown
+    activityName?: unknown
+    productId?: unknown
+  }
   extraDataJson?: Record<string, unknown>
   blockTagRelList?: Array<{ memberTagId?: unknown }>
 }
@@ -25,6 +33,7 @@ export interface BannerHost {
   bannerCode?: string
   type?: 'app' | 'web' | string
   isShop?: boolean
+  shopNum?: string | number
 }
 
 /** Items meant for every user and those tagged with the member's level, in order. */
@@ -43,8 +52,9 @@ const ROUTE = false
 export function getURL(item: BlockItem, host: BannerHost): string | false {
   let url: string | false = false
   if (item.articleType === 'outLink') {
+    // Only an http(s) or bundle address of the block opens.
     const link = item.extraDataJson?.[(host.type ?? 'app') + 'Url']
-    url = link ? String(link) : false
+    url = isOpenableAddress(link) ? link : false
   }
   const data = item.data
   if (!data || !item.articleType) return url
@@ -92,9 +102,10 @@ export function getURL(item: BlockItem, host: BannerHost): string | false {
   return address
 }
 
-export function setBannerData(items: BlockItem[], host: BannerHost): BannerEntry[] {
+export function bannerEntries(items: BlockItem[], host: BannerHost): BannerEntry[] {
   const out: BannerEntry[] = []
   for (const item of items) {
+    if (!item || typeof item !== 'object') continue
     const image = getImg(item, host)
     if (!image) continue
     if (item.articleType !== 'outLink' && !item.data) continue
@@ -110,33 +121,62 @@ export function setBannerData(items: BlockItem[], host: BannerHost): BannerEntry
   return out
 }
 
-/** Fetches the block; resolves with the entries, or undefined when nothing changes. */
-export function getData(host: BannerHost): Promise<BannerEntry[] | undefined> {
-  const app = chromeApp()
-  if (!app.request || !host.bannerCode) return Promise.resolve(undefined)
-  return app.request({ url: CONFIG.DYNAMIC.SEARCH, method: 'GET', params: { code: 'block', blockCode: host.bannerCode } }).then(
-    (reply) => {
-      const lists = (reply as { lists?: Array<{ items?: BlockItem[] }> } | null)?.lists
-      if (!Array.isArray(lists) || !lists.length) return undefined
-      const level = app.getMemberLevel?.() || 'STANDARD'
-      return setBannerData(itemsForLevel(lists[0].items ?? [], level), host)
-    },
-    () => undefined,
-  )
+/** The block request's parameters; a merchant shop's block asks for that shop's items. */
+export function blockParams(host: BannerHost): Record<string, unknown> {
+  const params: Record<string, unknown> = { code: 'block', blockCode: host.bannerCode }
+  if (host.isShop) Object.assign(params, { pageSize: 10, mchShopNum: host.shopNum, noCache: 1 })
+  return params
 }
 
-/** The component mixin: state and the fetch on mount. */
-export const bannerMixin = {
-  data() {
-    return { bannerData: [] as BannerEntry[], skeletonShow: true, bannerShow: true }
-  },
-  mounted(this: BannerHost & { bannerData: BannerEntry[]; skeletonShow: boolean; bannerShow: boolean }) {
-    if (!this.bannerCode) return
-    void getData(this).then((entries) => {
-      if (!entries) return
-      this.bannerData = entries
-      if (entries.length) this.skeletonShow = false
-      else this.bannerShow = false
-    })
-  },
+/** The items of a block reply, or undefined when the reply has no list. */
+export function blockItems(reply: unknown): BlockItem[] | undefined {
+  const lists = (reply as { lists?: Array<{ items?: BlockItem[] }> } | null)?.lists
+  if (!Array.isArray(lists) || !lists.length) return undefined
+  const items = lists[0]?.items
+  return Array.isArray(items) ? items : []
+}
+
+export interface MonitorFields {
+  cate: 'bannerLog'
+  objType?: string
+  objName: unknown
+  objId: unknown
+}
+
+const has = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** The behaviour record of a tapped entry, or undefined when it names nothing. */
+export function monitorFields(entry: Partial<BannerEntry> | undefined): MonitorFields | undefined {
+  if (!entry) return undefined
+  const type = entry.articleType
+  const data = entry.data ?? {}
+  let name: unknown
+  let id: unknown
+  switch (type) {
+    case 'book':
+    case 'STAT':
+    case 'stat':
+      ;[name, id] = [data.name, data.productId]
+      break
+    case 'shop':
+      ;[name, id] = [data.name, data.id]
+      break
+    case 'enroll':
+      ;[name, id] = [data.title, data.id]
+      break
+    case 'marketing':
+      ;[name, id] = [data.activityName, data.id]
+      break
+    case 'booklist':
+      ;[name, id] = [has(data.name) ? data.name : data.title, data.id]
+      break
+    case 'outLink':
+      ;[name, id] = [entry.extraDataJson?.name, entry.articleId]
+      break
+    default:
+      if (!type || !has(entry.articleId)) return undefined
+      ;[name, id] = [type, entry.articleId]
+  }
+  if (!type || (!has(id) && !has(name))) return undefined
+  return { cate: 'bannerLog', objType: type, objName: name ?? '', objId: id ?? '' }
 }

@@ -1,0 +1,38 @@
+// Test page (stand-in profile only): a multi-page screen whose sections, served by the web site
+// for the page code "components_showcase_m", place the second set of shared components by tag,
+// with the page's share sheet installed.
+import { createApp, defineComponent, h, resolveComponent } from 'vue'
+import type { ComponentPublicInstance } from 'vue'
+import { showToast } from 'vant'
+import { qoPageInstall } from '@/shell/bootstrap'
+import { pageDescriptionUrl } from '@/shell/sections'
+import { applyStoredLanguage, languagePlugin, loadStoredLanguage } from '@/runtime/i18n'
+import { qoSharePopup } from '@/components/qo-share-popup'
+import { registerOnDemand } from '@/components/registry'
+
+const app = createApp(
+  defineComponent({
+    name: 'ComponentsShowcase',
+    data: () => ({ pageurl: pageDescriptionUrl('components_showcase_m', '') }),
+    beforeCreate() {
+      const globals = this.$.appContext.config.globalProperties
+      const qoApp = globals.qoApp as { firstLoadInit?: (o: unknown, bus: unknown) => void } | undefined
+      qoApp?.firstLoadInit?.({ Toast: showToast }, globals.$bus)
+    },
+    mounted() {
+      void applyStoredLanguage()
+    },
+    render() {
+      return h('div', { class: 'showcase-page' }, [h(resolveComponent('qo-vr-sections-list-l'), { pageurl: this.pageurl })])
+    },
+  }),
+)
+const { bus } = qoPageInstall(app)
+// The entry registers the components its sections place (all of the second set here).
+registerOnDemand(app)
+app.use(languagePlugin)
+app.use(qoSharePopup())
+;(window as unknown as { showcase: unknown }).showcase = { bus, share: app.config.globalProperties.$qoSharePopup }
+void loadStoredLanguage().then(() => {
+  ;(window as unknown as { pageRoot: ComponentPublicInstance }).pageRoot = app.mount('#app')
+})

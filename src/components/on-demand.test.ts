@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { createApp } from 'vue'
+import { installSharedComponents } from './register'
+import { ON_DEMAND_COMPONENTS, registerOnDemand, sharedComponentLoader } from './registry'
+
+describe('registerOnDemand', () => {
+  it('registers the named components under the shared registry\'s names, leaving taken names alone', async () => {
+    const eager = installSharedComponents(createApp({}))
+    for (const name of Object.keys(ON_DEMAND_COMPONENTS)) expect(eager.component(name), name).toBeDefined()
+    const app = createApp({})
+    const own = { name: 'OwnTimeBar', render: () => null }
+    app.component('QoTimeV2', own)
+    registerOnDemand(app, ['QoTimeV2', 'QoLikeButton', 'noSuchThing'])
+    expect(app.component('QoTimeV2')).toBe(own)
+    expect(app.component('QoLikeButton')).toBeDefined()
+    expect(app.component('userIcon')).toBeUndefined()
+    expect(app.component('noSuchThing')).toBeUndefined()
+    expect(await sharedComponentLoader('QoLikeButton')()).toBe(eager.component('QoLikeButton'))
+  })
+})

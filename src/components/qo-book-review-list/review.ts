@@ -1,0 +1,52 @@
+// Rules of the review block of a product page, without a DOM.
+import { joinUrl, setting } from '@/runtime/config'
+import { UTILS } from '@/runtime/utils'
+import { COMMENT } from '@/runtime/config/api'
+import type { Comment, CommentId } from '@/components/comment'
+
+export const SHOWN_ROWS = 2
+
+/** Review calls always go to the store API's own base, as absolute addresses. */
+export function commentUrl(path: string): string {
+  return joinUrl(setting('VUE_APP_URL') ?? '', path)
+}
+
+export type FootText =
+  | { key: 'p_comment_views_bookReviewList_tips1Text' }
+  | { key: 'p_comment_views_bookReviewList_butOpen2Text'; count: number }
+  | { key: 'p_comment_views_bookReviewList_tips6Text' }
+
+/** The line under the rows: no reviews, how many more there are, or just "more reviews". */
+export function footText(count: number, received: number, nullData: boolean): FootText {
+  if (nullData) return { key: 'p_comment_views_bookReviewList_tips1Text' }
+  if (count > SHOWN_ROWS && count !== received) return { key: 'p_comment_views_bookReviewList_butOpen2Text', count: count - received }
+  return { key: 'p_comment_views_bookReviewList_tips6Text' }
+}
+
+export type ReviewRoute = 'editorDetail' | 'commentDetail' | 'commentList'
+
+/** A review screen of the single-page app for this book (one review with its id). */
+export function reviewLink(route: ReviewRoute, businessId: CommentId, productId: CommentId, commentId?: CommentId): string {
+  let params = '?id=' + String(businessId) + '&page=detail&productId=' + String(productId)
+  if (commentId !== undefined && commentId !== null && commentId !== '') params += '&commentId=' + String(commentId)
+  return UTILS.multiPageUrl({ pageURL: route, params }) ?? ''
+}
+
+export interface LikeChange {
+  path: string
+  record: { code: 'like' | 'dislike'; fields: Record<string, unknown> }
+  toastKey: 'p_comment_views_bookReviewList_tips4Text' | 'p_comment_views_bookReviewList_tips5Text'
+}
+
+/** What a tap on the like control sends and records, by the row's current state. */
+export function likeChange(row: Comment): LikeChange {
+  return Number(row.isLike) === 0 || !row.isLike
+    ? { path: COMMENT.LIKE, record: { code: 'like', fields: { objId: row.id, objName: '點讚', objType: 'comment' } }, toastKey: 'p_comment_views_bookReviewList_tips4Text' }
+    : { path: COMMENT.CANElLIKE, record: { code: 'dislike', fields: { objId: row.id, objName: '取消點讚', objType: 'comment' } }, toastKey: 'p_comment_views_bookReviewList_tips5Text' }
+}
+
+/** Applies a successful like or unlike to the row in place. */
+export function applyLike(row: Comment, liked: boolean): void {
+  row.likeNum = (Number(row.likeNum) || 0) + (liked ? 1 : -1)
+  row.isLike = liked ? 1 : 0
+}
