@@ -8,7 +8,7 @@ import { qoPageInstall } from '@/shell/bootstrap'
 import { pageDescriptionUrl } from '@/shell/sections'
 import { applyStoredLanguage, languagePlugin, loadStoredLanguage } from '@/runtime/i18n'
 import { qoSharePopup } from '@/components/qo-share-popup'
-import { registerOnDemand } from '@/components/registry'
+import { registerOnDemand } from '@/components/on-demand'
 
 const app = createApp(
   defineComponent({

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
 import { installSharedComponents } from './register'
-import { ON_DEMAND_COMPONENTS, registerOnDemand, sharedComponentLoader } from './registry'
+import { ON_DEMAND_COMPONENTS, registerOnDemand } from './on-demand'
 
 describe('registerOnDemand', () => {
   it('registers the named components under the shared registry\'s names, leaving taken names alone', async () => {
-    const eager = installSharedComponents(createApp({}))
+    const eager = await installSharedComponents(createApp({}))
     for (const name of Object.keys(ON_DEMAND_COMPONENTS)) expect(eager.component(name), name).toBeDefined()
     const app = createApp({})
     const own = { name: 'OwnTimeBar', render: () => null }
@@ -15,6 +15,6 @@ describe('registerOnDemand', () => {
     expect(app.component('QoLikeButton')).toBeDefined()
     expect(app.component('userIcon')).toBeUndefined()
     expect(app.component('noSuchThing')).toBeUndefined()
-    expect(await sharedComponentLoader('QoLikeButton')()).toBe(eager.component('QoLikeButton'))
+    expect((await ON_DEMAND_COMPONENTS.QoLikeButton()).default).toBe(eager.component('QoLikeButton'))
   })
 })

@@ -5,21 +5,21 @@ import type { App, Component } from 'vue'
 import { ConfirmPlugin } from './qo-message-box'
 import { vSafeHtml } from './sanitize'
 import { installPageStore } from './shared/store'
-import { ALL_COMPONENT_FILES } from './registry'
+import { SHARED_COMPONENTS } from './registry'
+import { ON_DEMAND_COMPONENTS } from './on-demand'
 
-const MODULES = import.meta.glob<Component>('./*/*.vue', { import: 'default', eager: true })
+const ALL_COMPONENTS = { ...SHARED_COMPONENTS, ...ON_DEMAND_COMPONENTS }
 
-export function installSharedComponents(app: App): App {
-  for (const [name, file] of Object.entries(ALL_COMPONENT_FILES)) {
-    const component = MODULES[file]
-    if (component && !app.component(name)) app.component(name, component)
+/** Fetches every shared component, then registers each whose name is still free. */
+export async function installSharedComponents(app: App): Promise<App> {
+  const loaded = await Promise.all(Object.entries(ALL_COMPONENTS).map(async ([name, load]) => [name, (await load()).default] as [string, Component]))
+  for (const [name, component] of loaded) {
+    if (!app.component(name)) app.component(name, component)
   }
   app.use(ConfirmPlugin)
   installPageStore(app)
   if (!app.directive('safe-html')) app.directive('safe-html', vSafeHtml)
   return app
 }
-
-export const SharedComponentsPlugin = { install: installSharedComponents }
 
 export default installSharedComponents

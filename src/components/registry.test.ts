@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
-import { SHARED_COMPONENTS, registerLazyComponents, sharedComponentLoader } from './registry'
+import { SHARED_COMPONENTS, registerLazyComponents } from './registry'
 import type { SharedComponentName } from './registry'
 import { installSharedComponents } from './register'
 
@@ -8,8 +8,8 @@ const NAMES = Object.keys(SHARED_COMPONENTS) as SharedComponentName[]
 
 describe('shared component table', () => {
   it('names a component file for every entry, and both registrations give every name', async () => {
-    for (const name of NAMES) expect(await sharedComponentLoader(name)()).toBeTypeOf('object')
-    const eager = installSharedComponents(createApp({}))
+    for (const name of NAMES) expect((await SHARED_COMPONENTS[name]()).default).toBeTypeOf('object')
+    const eager = await installSharedComponents(createApp({}))
     const lazy = createApp({})
     registerLazyComponents(lazy)
     for (const name of NAMES) {

@@ -6,77 +6,42 @@ import type { App, Component, Directive, DirectiveBinding } from 'vue'
 import { lazyConfirm } from './qo-message-box/lazy'
 import { installPageStore } from './shared/store'
 
-/** Registered name → the component's file under src/components/. */
-export const SHARED_COMPONENTS = {
-  QoDialog: './qo-dialog/QoDialog.vue',
-  Cell: './cell/Cell.vue',
-  loadBottom: './load-bottom/LoadBottom.vue',
-  QoPrice: './qo-price/QoPrice.vue',
-  QoAsyncPrice: './qo-async-price/QoAsyncPrice.vue',
-  QoProductImage: './qo-product-image/QoProductImage.vue',
-  ProductWidget: './product-widget/ProductWidget.vue',
-  productSpecilTag: './product-special-tag/ProductSpecilTag.vue',
-  QoTagList: './qo-tag-list/QoTagList.vue',
-  QoTag: './qo-tag-list/QoTag.vue',
-  qoShopTag: './qo-shop-tag/QoShopTag.vue',
-  shopInfoBar: './shop-info-bar/ShopInfoBar.vue',
-  shopRateUi: './shop-rate-ui/ShopRateUi.vue',
-  IsNearby: './is-nearby/IsNearby.vue',
-  QoNothing: './qo-nothing/QoNothing.vue',
-} as const satisfies Record<string, string>
+export type Loader = () => Promise<{ default: Component }>
 
-/**
- * The second set: registered by each page entry for the sections it places (all of them by
- * default), not at start-up, so a screen's first load carries none of the others.
- */
-export const ON_DEMAND_COMPONENTS = {
-  QoLikeButton: './qo-like-button/QoLikeButton.vue',
-  qoLikeButton: './qo-like-button/QoLikeButton.vue',
-  QoAttentionButton: './qo-attention-button/QoAttentionButton.vue',
-  customizeDialog: './customize-dialog/CustomizeDialog.vue',
-  ConfirmVoucher: './confirm-voucher/ConfirmVoucher.vue',
-  QoPhoneNum: './qo-phone-num/QoPhoneNum.vue',
-  QoTimeV2: './qo-time-v2/QoTimeV2.vue',
-  QoPreviewImg: './qo-preview-img/QoPreviewImg.vue',
-  QoPreviewVideo: './qo-preview-video/QoPreviewVideo.vue',
-  QoSkeletonIndex: './qo-skeleton-index/QoSkeletonIndex.vue',
-  TopicPhotoGroup: './topic-photo-group/TopicPhotoGroup.vue',
-  QoBookReviewList: './qo-book-review-list/QoBookReviewList.vue',
-  userReviewTag: './user-review-tag/UserReviewTag.vue',
-  userIcon: './user-icon/UserIcon.vue',
-} as const satisfies Record<string, string>
+/** Registered name → the loader of the component's file (one chunk each, fetched on first use). */
+export const SHARED_COMPONENTS = {
+  QoDialog: () => import('./qo-dialog/QoDialog.vue'),
+  Cell: () => import('./cell/Cell.vue'),
+  loadBottom: () => import('./load-bottom/LoadBottom.vue'),
+  QoPrice: () => import('./qo-price/QoPrice.vue'),
+  QoAsyncPrice: () => import('./qo-async-price/QoAsyncPrice.vue'),
+  QoProductImage: () => import('./qo-product-image/QoProductImage.vue'),
+  ProductWidget: () => import('./product-widget/ProductWidget.vue'),
+  productSpecilTag: () => import('./product-special-tag/ProductSpecilTag.vue'),
+  QoTagList: () => import('./qo-tag-list/QoTagList.vue'),
+  QoTag: () => import('./qo-tag-list/QoTag.vue'),
+  qoShopTag: () => import('./qo-shop-tag/QoShopTag.vue'),
+  shopInfoBar: () => import('./shop-info-bar/ShopInfoBar.vue'),
+  shopRateUi: () => import('./shop-rate-ui/ShopRateUi.vue'),
+  IsNearby: () => import('./is-nearby/IsNearby.vue'),
+  QoNothing: () => import('./qo-nothing/QoNothing.vue'),
+} as const satisfies Record<string, Loader>
+
 
 export type SharedComponentName = keyof typeof SHARED_COMPONENTS
-export type OnDemandName = keyof typeof ON_DEMAND_COMPONENTS
 
-/** Both sets: registered name → file. */
-export const ALL_COMPONENT_FILES: Readonly<Record<SharedComponentName | OnDemandName, string>> = { ...SHARED_COMPONENTS, ...ON_DEMAND_COMPONENTS }
 
-// One chunk per component file, fetched on first use.
-const LOADERS = import.meta.glob<Component>('./*/*.vue', { import: 'default' })
-
-/** The loader of a registered component's file (either set). */
-export function sharedComponentLoader(name: SharedComponentName | OnDemandName): () => Promise<Component> {
-  const load = LOADERS[ALL_COMPONENT_FILES[name]]
-  if (!load) throw new Error(`No component file for ${name}`)
-  return load
-}
-
-function register(app: App, names: readonly string[]): void {
+/** Registers the named entries of a table whose names are still free, each fetched on first use; names the table lacks are skipped. */
+export function registerFromTable(app: App, table: Readonly<Record<string, Loader>>, names: readonly string[] = Object.keys(table)): void {
   for (const name of names) {
-    if (!Object.prototype.hasOwnProperty.call(ALL_COMPONENT_FILES, name)) continue
-    if (!app.component(name)) app.component(name, defineAsyncComponent(sharedComponentLoader(name as SharedComponentName)))
+    const load = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined
+    if (load && !app.component(name)) app.component(name, defineAsyncComponent(load))
   }
 }
 
-/** Registers the named shared components (all of the first set by default) whose names are still free, each fetched on first use. */
+/** Registers the named shared components (all of the first set by default) whose names are still free. */
 export function registerLazyComponents(app: App, names: readonly SharedComponentName[] = Object.keys(SHARED_COMPONENTS) as SharedComponentName[]): void {
-  register(app, names)
-}
-
-/** Registers the named components of the second set (all by default) whose names are still free; unknown names are skipped. */
-export function registerOnDemand(app: App, names: readonly string[] = Object.keys(ON_DEMAND_COMPONENTS)): void {
-  register(app, names.filter((name) => Object.prototype.hasOwnProperty.call(ON_DEMAND_COMPONENTS, name)))
+  registerFromTable(app, SHARED_COMPONENTS, names)
 }
 
 /** `$confirm`: the same promise as the confirm box's own, with the box fetched once, on first use. */
