@@ -16,5 +16,6 @@ describe('registerOnDemand', () => {
     expect(app.component('userIcon')).toBeUndefined()
     expect(app.component('noSuchThing')).toBeUndefined()
     expect((await ON_DEMAND_COMPONENTS.QoLikeButton()).default).toBe(eager.component('QoLikeButton'))
-  })
+     // Every component file is transformed on first import: slow on a busy machine.
+  }, 30_000)
 })

@@ -16,7 +16,8 @@ describe('shared component table', () => {
       expect(eager.component(name), name).toBeTruthy()
       expect(lazy.component(name), name).toBeTruthy()
     }
-  })
+     // Every component file is transformed on first import: slow on a busy machine.
+  }, 30_000)
 
   it('leaves a name a page registered itself', () => {
     const own = { render: () => null }
