@@ -1,6 +1,6 @@
 // English texts (en).
 // Texts are shown literally; "{count}" is the only placeholder (filled by _getLangTC).
-import type { MessageKey } from './keys'
+import type { MessageKey } from './hk'
 
 export const en: Readonly<Record<MessageKey, string>> = {
   "p_bookFair_tips1Text": "Please enter the school promotion code",

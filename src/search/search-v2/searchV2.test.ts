@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SearchV2 from './SearchV2.vue'
-import { fakeSearchApp } from '../testing'
+import { fakeSearchApp } from '@test/search'
 
 const HOT = [
   { id: 1, values: '金庸', isShow: 1 },

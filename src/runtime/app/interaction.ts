@@ -3,8 +3,8 @@
 // `onTabChangeCallBack` comes from the window mixin, which sets the same slot.
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
-
-export type SlotFunction = (...args: any[]) => unknown
+import { bridgeCalls, bridgeSends, setSlot, slotSetters } from './slots'
+import type { SlotFunction } from './slots'
 
 export interface ToastOptions {
   message?: string
@@ -75,10 +75,6 @@ export function loadingText(): string {
   return language === 'en' ? 'Loading...' : '載入中...'
 }
 
-export function setSlot(name: string, fn: unknown): void {
-  ;(window as unknown as Record<string, unknown>)[name] = fn
-}
-
 function withoutEmpty(record: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(record)) if (value !== undefined && value !== null && value !== '') out[key] = value
@@ -135,37 +131,9 @@ export class InteractionMixin {
     callNative('showDialog', JSON.stringify(withoutEmpty({ title, message, yesLabel, noLabel })))
   }
 
-  showPopupWindow(this: QoApp, value: string): void {
-    if (this.isNative) callNative('showPopupWindow', value)
-  }
-
-  showHTMLWindow(this: QoApp, value: string): void {
-    if (this.isNative) callNative('showHTMLWindow', value)
-  }
-
-  showPlayBar(this: QoApp): void {
-    if (this.isNative) callNative('showPlayBar')
-  }
-
-  hidePlayBar(this: QoApp): void {
-    if (this.isNative) callNative('hidePlayBar')
-  }
-
-  showToolbar(this: QoApp, value: string): void {
-    if (this.isNative) callNative('showToolbar', value)
-  }
-
   showSideByType(this: QoApp, options: SideOptions): void {
     if (!this.isNative) return
     callNative('showSideByType', JSON.stringify({ type: options.type, link: options.link, proportion: options.proportion }))
-  }
-
-  showRightSide(this: QoApp, value: string): void {
-    if (this.isNative) callNative('showRightSide', value)
-  }
-
-  showBottomSide(this: QoApp, value: string): void {
-    if (this.isNative) callNative('showBottomSide', value)
   }
 
   setRefreshEnable(this: QoApp, callback: SlotFunction): void {
@@ -173,32 +141,30 @@ export class InteractionMixin {
     callNative('setRefreshEnable', true)
     setSlot('refreshCallBack', callback)
   }
-
-  beginRefreshing(this: QoApp): void {
-    if (this.isNative) callNative('beginRefreshing')
-  }
-
-  endRefreshing(this: QoApp): void {
-    if (this.isNative) callNative('endRefreshing')
-  }
-
-  refreshCallBack(this: QoApp, fn: SlotFunction): void {
-    setSlot('refreshCallBack', fn)
-  }
-
-  barItemClick(this: QoApp, fn: SlotFunction): void {
-    setSlot('barItemClick', fn)
-  }
-
-  reportSideDismiss(this: QoApp, fn: SlotFunction): void {
-    setSlot('reportSideDismiss', fn)
-  }
-
-  reportDialogSure(this: QoApp, fn: SlotFunction): void {
-    setSlot('reportDialogSure', fn)
-  }
-
-  reportDialogCancel(this: QoApp, fn: SlotFunction): void {
-    setSlot('reportDialogCancel', fn)
-  }
 }
+
+/** One-line callback setters: member → the slot it fills. */
+export const InteractionSlots = slotSetters({
+  refreshCallBack: 'refreshCallBack',
+  barItemClick: 'barItemClick',
+  reportSideDismiss: 'reportSideDismiss',
+  reportDialogSure: 'reportDialogSure',
+  reportDialogCancel: 'reportDialogCancel',
+})
+
+/** Bridge operations called without arguments: member → operation. */
+export const InteractionCalls = bridgeCalls({
+  showPlayBar: 'showPlayBar',
+  hidePlayBar: 'hidePlayBar',
+  beginRefreshing: 'beginRefreshing',
+  endRefreshing: 'endRefreshing',
+})
+
+/** Bridge operations given the member's one argument: member → operation. */
+export const InteractionSends = bridgeSends<{ showPopupWindow: string; showHTMLWindow: string; showToolbar: string; showRightSide: string; showBottomSide: string }>({
+  showPopupWindow: 'showPopupWindow',
+  showHTMLWindow: 'showHTMLWindow',
+  showToolbar: 'showToolbar',
+  showRightSide: 'showRightSide',
+  showBottomSide: 'showBottomSide',
+})

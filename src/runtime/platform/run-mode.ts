@@ -1,5 +1,6 @@
 // The one run-mode decision of a page: inside the app or in a browser.
-// Computed once when this module loads, before any page code runs.
+// Decided from the bridge when this module loads, before any page code runs; tests (and only
+// tests) set it with `setRunMode`, and every importer of `isNative` sees the new value.
 import { callNative, hasOperation, parseBridgeJson } from '../bridge/native'
 
 /** The device record the shell returns as JSON text from `getDeviceInfo`. */
@@ -24,6 +25,21 @@ export function detectNative(): boolean {
   }
 }
 
-export const isNative: boolean = detectNative()
+// A live binding: importers read the current value.
+export let isNative: boolean = detectNative()
 
-export default isNative
+/** Sets the run mode; without an argument decides it from the bridge again. */
+export function setRunMode(native: boolean = detectNative()): void {
+  isNative = native
+}
+
+/** The parsed device record of the shell; undefined in a browser or when it does not parse. */
+export function readDeviceInfo(native: boolean = isNative): DeviceInfo | undefined {
+  if (!native) return undefined
+  try {
+    const info = parseBridgeJson<DeviceInfo>(callNative('getDeviceInfo'))
+    return info && typeof info === 'object' ? info : undefined
+  } catch {
+    return undefined
+  }
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SuggestPanel from './SuggestPanel.vue'
-import { fakeSearchApp } from '../testing'
+import { fakeSearchApp } from '@test/search'
 import { defaultSearchParams } from '../model'
 
 const AGG = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { allowVueWarning } from './vue-warnings'
+import { allowVueWarning } from '@test/vue-warnings'
 
 const Reading = defineComponent({ template: '<p>{{ missing }}</p>' })
 

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, provide } from 'vue'
 import { QoAutoMore, QoSectionHeader, QoTag } from './index'
 import { TAG_LIST_KEY } from '@/components/qo-tag-list/context'
+import { TEST_HOSTS } from '@test/hosts'
 
 describe('small section widgets', () => {
   it('QoTag takes its class from the surrounding tag list, or its own', async () => {
@@ -23,9 +24,9 @@ describe('small section widgets', () => {
     ['web_btn', '更多›'],
     ['other', ''],
   ])('QoAutoMore in mode %s', (mode, text) => {
-    const wrapper = mount(QoAutoMore, { props: { mode, href: 'http://127.0.0.1:48613/page/detail_m/1001/x/1.html' } })
+    const wrapper = mount(QoAutoMore, { props: { mode, href: `${TEST_HOSTS.site}page/detail_m/1001/x/1.html` } })
     expect(wrapper.text()).toBe(text)
-    if (text) expect(wrapper.find('a').attributes('href')).toBe('http://127.0.0.1:48613/page/detail_m/1001/x/1.html')
+    if (text) expect(wrapper.find('a').attributes('href')).toBe(`${TEST_HOSTS.site}page/detail_m/1001/x/1.html`)
   })
 
   it('QoSectionHeader holds its two slots', () => {

@@ -82,5 +82,4 @@ export function clearCookies(): void {
   }
 }
 
-/** The hosts of the stand-in profile the unit tests run with. */
-export const TEST_HOSTS = { api: 'http://127.0.0.1:48611/', member: 'http://127.0.0.1:48612/', site: 'http://127.0.0.1:48613/' }
+export { TEST_HOSTS } from './hosts'

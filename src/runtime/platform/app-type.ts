@@ -10,7 +10,3 @@ export function detectAppType(): AppType {
     return 'oldApp'
   }
 }
-
-export const appType: AppType = detectAppType()
-
-export default appType

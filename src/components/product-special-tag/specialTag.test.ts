@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import ProductSpecilTag from './ProductSpecilTag.vue'
 import QoDialog from '@/components/qo-dialog/QoDialog.vue'
 import { specialTagPicture } from './specialTag'
-import { flushPromises, removeStubApp, stubApp } from '@/components/shared/testing'
+import { flushPromises, removeStubApp, stubApp } from '@test/components'
 
 afterEach(() => {
   removeStubApp()

@@ -1,6 +1,6 @@
 // Test helpers of the shared components: a stand-in app object on the window.
 import { vi } from 'vitest'
-import type { ComponentRequest } from './app'
+import type { ComponentRequest } from '@/components/shared/app'
 
 export interface StubApp {
   request: ReturnType<typeof vi.fn<(options: ComponentRequest) => Promise<unknown>>>

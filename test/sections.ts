@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { vi } from 'vitest'
 import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
-import type { PageRequestClient } from '../context'
+import type { PageRequestClient } from '@/shell/sections/context'
 
 export interface RecordingBus extends Bus {
   events: Array<[string, unknown[]]>

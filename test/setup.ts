@@ -15,5 +15,5 @@ import '@/shell/sections/compiler/full'
 import '@/runtime/request/axios-client'
 
 // A Vue warning fails the test that caused it, unless the test allowed it.
-import { installVueWarningGuard } from '@/runtime/testing/vue-warnings'
+import { installVueWarningGuard } from '@test/vue-warnings'
 installVueWarningGuard()
