@@ -5,8 +5,10 @@ import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { iconFontFile } from './build/icon-font.ts'
 import { cataloguePreload } from './build/catalogue-preload.ts'
+import { messageParts } from './build/message-parts.ts'
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
+export const messagesDir = fileURLToPath(new URL('./src/runtime/i18n', import.meta.url))
 
 // Every HTML file under pages/ (outside public/) is one page of the bundle tree.
 // Folders whose name starts with "__" hold test pages, built only with the stand-in profile.
@@ -45,7 +47,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: fileURLToPath(new URL('./pages/public', import.meta.url)),
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: ['VUE_APP_'],
-  plugins: [vue(), iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))), cataloguePreload(pagesDir)],
+  plugins: [vue(), iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))), cataloguePreload(pagesDir), messageParts(messagesDir)],
   resolve: { alias: aliases },
   define: {
     __VUE_OPTIONS_API__: 'true',

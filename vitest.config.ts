@@ -2,11 +2,12 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { aliases } from './vite.config.ts'
+import { aliases, messagesDir } from './vite.config.ts'
+import { messageParts } from './build/message-parts.ts'
 
 // Unit and component tests: everything under src/ and test/ runs in happy-dom with a fixed zone.
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), messageParts(messagesDir)],
   resolve: { alias: { ...aliases, '@test': fileURLToPath(new URL('./test', import.meta.url)) } },
   define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   envPrefix: ['VUE_APP_'],

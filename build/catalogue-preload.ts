@@ -1,4 +1,4 @@
-// Start-up waits for the message table of the stored language before it mounts. The table is a
+// Start-up waits for the core texts of the stored language before it mounts. They are a
 // chunk of its own that the entry asks for only once it runs; this plugin puts a small script
 // first in each page file that asks for it at once, in parallel with the entry and its imports.
 import { posix, relative } from 'node:path'
@@ -29,8 +29,8 @@ export function cataloguePreload(root: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const hk = chunkOf(ctx.bundle, '/src/runtime/i18n/hk.ts')
-        const en = chunkOf(ctx.bundle, '/src/runtime/i18n/en.ts')
+        const hk = chunkOf(ctx.bundle, 'virtual:message-core/hk')
+        const en = chunkOf(ctx.bundle, 'virtual:message-core/en')
         if (!hk || !en) return html
         const page = relative(root, ctx.filename).split('\\').join('/')
         const from = posix.dirname(page)

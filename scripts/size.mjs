@@ -1,7 +1,7 @@
 // npm run size: for each page of the production bundle, the gzip bytes of every file the page
 // waits for before its first screen: the scripts and styles of its page file, every chunk its
-// entry imports statically (with their styles), and the message table start-up waits for (the
-// larger of the two languages). JavaScript and CSS are printed apart and together, against the
+// entry imports statically (with their styles), and the core message texts start-up waits for
+// (the larger of the two languages). JavaScript and CSS are printed apart and together, against the
 // page's budget; the run fails when a page is over it.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
@@ -15,7 +15,8 @@ export const BUDGETS = {
   'multi-page screen': 170 * KB,
 }
 const SINGLE_PAGE = new Set(['index/index.html'])
-const CATALOGUES = ['src/runtime/i18n/hk.ts', 'src/runtime/i18n/en.ts']
+// The core texts of each language (build/message-parts.ts cuts them from the tables).
+const CATALOGUES = ['virtual:message-core/hk', 'virtual:message-core/en']
 
 // Measures the production build, in a folder of its own so the tests' bundle stays as it is.
 const bundle = resolve('.size-bundle')
@@ -49,9 +50,8 @@ function staticClosure(key, into = new Set()) {
   return into
 }
 
-// The table start-up waits for: the heavier of the two, so either language is within budget.
-// Manifest keys are relative to the build root (pages/), so the tables are found by their source.
-const catalogue = CATALOGUES.map((src) => Object.values(manifest).find((chunk) => chunk.src && resolve('pages', chunk.src) === resolve(src))?.file)
+// The texts start-up waits for: the heavier of the two, so either language is within budget.
+const catalogue = CATALOGUES.map((id) => Object.entries(manifest).find(([key]) => key.endsWith(id))?.[1].file)
   .filter(Boolean)
   .map((file) => ({ file, bytes: gz(join(bundle, file)) }))
   .sort((a, b) => b.bytes - a.bytes)[0]
@@ -86,7 +86,7 @@ for (const page of pages(bundle).sort()) {
 
 const kb = (n) => (n / KB).toFixed(1).padStart(8) + ' KB'
 const out = process.stdout
-out.write(`First-load bytes (gzip), every file a page waits for before its first screen, the larger message table included.\n`)
+out.write(`First-load bytes (gzip), every file a page waits for before its first screen, the larger core message table included.\n`)
 out.write(`Budgets: single-page entry ≤ ${BUDGETS['single-page entry'] / KB} KB; multi-page screen with server-defined sections ≤ ${BUDGETS['multi-page screen'] / KB} KB.\n\n`)
 out.write(`${'page'.padEnd(34)}${'JS'.padStart(11)}${'CSS'.padStart(11)}${'JS + CSS'.padStart(11)}${'budget'.padStart(11)}  files  \n`)
 let over = 0

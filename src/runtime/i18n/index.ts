@@ -95,9 +95,10 @@ export function currentLanguage(): LanguageCode {
  */
 export function setLanguage(lang: unknown): Promise<LanguageCode> {
   const chosen = normalizeLanguage(lang)
-  if (!tables[chosen]) {
-    // Not loaded yet: switch once the table is there, so no key ever shows instead of a text.
-    // A table that cannot be loaded leaves the page in the language it shows.
+  if (!isComplete(chosen)) {
+    // Not loaded yet (or not every group the page shows): switch once the texts are there, so
+    // no key ever shows instead of a text. Texts that cannot be loaded leave the page in the
+    // language it shows.
     return loadLanguage(chosen).then(
       () => {
         useLocale(chosen)
@@ -112,56 +113,110 @@ export function setLanguage(lang: unknown): Promise<LanguageCode> {
 
 type Table = Readonly<Record<MessageKey, string>>
 
-// Loaded tables live on the page's global object, so every copy of this module on the page
+interface LoadedTables {
+  /** Per language, every text merged so far. */
+  tables: Partial<Record<LanguageCode, Record<string, string>>>
+  /** Per language, the groups merged so far ("*" once the whole table is known). */
+  groups: Partial<Record<LanguageCode, string[]>>
+  /** The groups the page has asked for besides the core: a new language loads them too. */
+  wanted: string[]
+}
+
+// Loaded texts live on the page's global object, so every copy of this module on the page
 // (and every test that reloads the runtime) reads the same ones.
-const tables: Partial<Record<LanguageCode, Table>> = ((globalThis as Record<string, unknown>).__qoMessageTables ??= {}) as Partial<
-  Record<LanguageCode, Table>
->
-const loading: Partial<Record<LanguageCode, Promise<void>>> = {}
+const shared = ((globalThis as Record<string, unknown>).__qoMessageTables ??= {}) as Partial<LoadedTables>
+shared.tables ??= {}
+shared.groups ??= {}
+shared.wanted ??= []
+const loaded = shared as LoadedTables
+const tables = loaded.tables as Partial<Record<LanguageCode, Table>>
+const loading: Partial<Record<string, Promise<void>>> = {}
 
-function useTable(lang: LanguageCode, table: Table): void {
-  tables[lang] = table
-  i18n.global.setLocaleMessage(lang, literalTable(table))
+const CORE = 'core'
+const ALL = '*'
+
+function hasGroup(lang: LanguageCode, group: string): boolean {
+  const groups = loaded.groups[lang]
+  return !!groups && (groups.includes(ALL) || groups.includes(group))
 }
 
-for (const lang of Object.keys(tables) as LanguageCode[]) useTable(lang, tables[lang]!)
+function isComplete(lang: LanguageCode): boolean {
+  return hasGroup(lang, CORE) && loaded.wanted.every((group) => hasGroup(lang, group))
+}
 
-/** Makes a table known without loading it (tests, and pages that bundle it). */
+function mergeTexts(lang: LanguageCode, group: string, texts: Readonly<Record<string, string>>): void {
+  const table = (loaded.tables[lang] ??= {})
+  Object.assign(table, texts)
+  ;(loaded.groups[lang] ??= []).push(group)
+  i18n.global.mergeLocaleMessage(lang, literalTable(texts))
+}
+
+for (const lang of Object.keys(loaded.tables) as LanguageCode[]) i18n.global.setLocaleMessage(lang, literalTable(loaded.tables[lang]!))
+
+/** Makes a whole table known without loading it (tests, and pages that bundle it). */
 export function registerLanguageTable(lang: LanguageCode, table: Table): void {
-  useTable(lang, table)
+  mergeTexts(lang, ALL, table)
 }
 
-/** Loads a language's table into the catalogue (once). */
-export function loadLanguage(lang: unknown): Promise<void> {
-  const code = normalizeLanguage(lang)
-  if (tables[code]) return Promise.resolve()
-  loading[code] ??= (code === 'en' ? import('./en').then((m) => m.en) : import('./hk').then((m) => m.hk)).then(
-    (table) => useTable(code, table),
+const tableName = (lang: LanguageCode): 'hk' | 'en' => (lang === 'en' ? 'en' : 'hk')
+
+function loadGroupOnce(lang: LanguageCode, group: string): Promise<void> {
+  if (hasGroup(lang, group)) return Promise.resolve()
+  const id = `${lang}/${group}`
+  loading[id] ??= (
+    group === CORE
+      ? lang === 'en'
+        ? import('virtual:message-core/en')
+        : import('virtual:message-core/hk')
+      : import('virtual:message-groups').then((m) => m.loadGroup(tableName(lang), group).then((texts) => ({ default: texts })))
+  ).then(
+    (m) => {
+      delete loading[id]
+      if (!hasGroup(lang, group)) mergeTexts(lang, group, m.default)
+    },
     (error: unknown) => {
       // A failed chunk load is not remembered: the next call asks again.
-      delete loading[code]
+      delete loading[id]
       throw error
     },
   )
-  return loading[code]!
+  return loading[id]!
 }
 
-/** The raw table of a language once loaded; the Chinese one, or an empty table, otherwise. */
+/** Loads a language's core texts and every group the page has asked for into the catalogue (once each). */
+export function loadLanguage(lang: unknown): Promise<void> {
+  const code = normalizeLanguage(lang)
+  return Promise.all([CORE, ...loaded.wanted].map((group) => loadGroupOnce(code, group))).then(() => undefined)
+}
+
+/**
+ * Loads the texts of further key groups (a screen's or a component's) in the current language
+ * and in every language the page has loaded; later language loads bring them too.
+ */
+export function loadMessageGroups(groups: readonly string[]): Promise<void> {
+  for (const group of groups) if (!loaded.wanted.includes(group)) loaded.wanted.push(group)
+  const langs = new Set<LanguageCode>([currentLanguage(), ...(Object.keys(loaded.groups) as LanguageCode[])])
+  const jobs: Promise<void>[] = []
+  for (const lang of langs) for (const group of groups) jobs.push(loadGroupOnce(lang, group))
+  return Promise.all(jobs).then(() => undefined)
+}
+
+/** The raw texts of a language loaded so far; the Chinese ones, or an empty table, otherwise. */
 export function languageTable(lang: unknown): Table {
   return tables[normalizeLanguage(lang)] ?? tables[DEFAULT_LANGUAGE] ?? ({} as Table)
 }
 
-/** Loads the table of the stored language; page entries wait for it before they mount. */
+/** Loads the texts of the stored language; page entries wait for them before they mount. */
 export function loadStoredLanguage(native: boolean = isNative): Promise<void> {
   const lang = normalizeLanguage(readStoredLanguage(native))
   return loadLanguage(lang).then(() => {
-    // Without the current language's table every lookup would show its key (and texts copied
+    // Without the current language's texts every lookup would show its key (and texts copied
     // while components are created would keep it): start in the stored language instead.
-    if (!tables[currentLanguage()]) useLocale(lang)
+    if (!hasGroup(currentLanguage(), CORE)) useLocale(lang)
   })
 }
 
-// The page's table is asked for as soon as the runtime loads, alongside the rest of start-up.
+// The page's texts are asked for as soon as the runtime loads, alongside the rest of start-up.
 if (typeof window !== 'undefined' && !import.meta.env.VITEST) void loadStoredLanguage().catch(() => undefined)
 
 // Only the table's own keys are messages: "constructor" or "toString" must not reach vue-i18n,
