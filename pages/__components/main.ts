@@ -11,7 +11,8 @@ import { htmlWithBreaks, sanitizeHtml } from '@/components/sanitize'
 import { $confirm } from '@/components/qo-message-box'
 import QoAsyncPrice from '@/components/qo-async-price/QoAsyncPrice.vue'
 import QoDialog from '@/components/qo-dialog/QoDialog.vue'
-import { loadStoredLanguage } from '@/runtime/i18n'
+import { loadMessageGroups, loadStoredLanguage } from '@/runtime/i18n'
+import { COMPONENT_TEXTS } from '@/components/registry'
 
 const qoApp = new QoApp()
 window.qoApp = qoApp
@@ -50,7 +51,8 @@ interface SectionReply {
 }
 
 async function start(): Promise<void> {
-  await loadStoredLanguage()
+  // The page draws its shared components at once: their texts come before the first paint.
+  await Promise.all([loadStoredLanguage(), loadMessageGroups([...new Set(Object.values(COMPONENT_TEXTS).flat())])])
   const address = joinUrl(setting('VUE_APP_STATIC_URL') ?? '', 'static/components_demo/section.json')
   const reply = (await (await fetch(address)).json()) as SectionReply
   const section = createApp({ data: () => ({ items: reply.items }), template: reply.template })

@@ -13,6 +13,7 @@ import QoSkeletonIndex from '@/components/qo-skeleton-index/QoSkeletonIndex.vue'
 import { tabPageMixin } from '@/storefront/tab-page/mixin'
 import type { TabPageVm } from '@/storefront/tab-page/mixin'
 import { logoutDialog, pageDialog } from '@/storefront/tab-page/dialogs'
+import { withTexts } from '@/components/registry'
 import { addTitleListeners, checkTitlesSoon, onWindowsClosed, placeBanner, readRecord, startStorefrontPage, writeMarkers } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
 import { ADVERT_DELAY, INTEREST_URL, OFFLINE_PERMIT_KEY, OFFLINE_PERMIT_URL, POPUPS_URL, interestDialog, interestOpens, keepsPermit, offlineDialog, offlineErrorDialog, onlineErrorDialog } from '@/storefront/home/rules'
@@ -52,7 +53,7 @@ const started = startStorefrontPage({
   components: {
     QoSkeletonIndex,
     // Below the first screen: each arrives when a section first places it.
-    indexDynamicBlockApi: lazy(() => import('@/storefront/index-dynamic-block/IndexDynamicBlockApi.vue')),
+    indexDynamicBlockApi: lazy(withTexts(() => import('@/storefront/index-dynamic-block/IndexDynamicBlockApi.vue'), ['m', 'm_indexRecommendation', 'm_modGoods'])),
     QoFloatingBubble: lazy(() => import('@/storefront/floating-bubble/QoFloatingBubble.vue')),
     Banner: lazy(() => import('@/components/banner/Banner.vue')),
     noticeTips: lazy(() => import('@/shell/notice-tips/NoticeTips.vue')),

@@ -4,6 +4,7 @@
 import { defineAsyncComponent } from 'vue'
 import type { App, Component, Directive, DirectiveBinding } from 'vue'
 import { lazyConfirm } from './qo-message-box/lazy'
+import { loadMessageGroups } from '@/runtime/i18n'
 
 export type Loader = () => Promise<{ default: Component }>
 
@@ -30,11 +31,43 @@ export const SHARED_COMPONENTS = {
 export type SharedComponentName = keyof typeof SHARED_COMPONENTS
 
 
+const DIALOG_TEXTS = ['p_shop', 'c_like']
+const PRICE_TEXTS = ['m_detailInformation']
+const LIKE_TEXTS = ['c_like', 'c_orderListPresell', ...DIALOG_TEXTS]
+
+/**
+ * Registered name → the message groups its component (with the components it imports) shows
+ * beyond the core texts: they are fetched beside the component's chunk, before it first draws.
+ */
+export const COMPONENT_TEXTS: Readonly<Record<string, readonly string[]>> = {
+  QoDialog: DIALOG_TEXTS,
+  QoPrice: PRICE_TEXTS,
+  QoAsyncPrice: PRICE_TEXTS,
+  productSpecilTag: [...PRICE_TEXTS, ...DIALOG_TEXTS],
+  shopInfoBar: ['m_asideShopInfo'],
+  QoNothing: ['p_cart'],
+  QoLikeButton: LIKE_TEXTS,
+  qoLikeButton: LIKE_TEXTS,
+  QoTimeV2: LIKE_TEXTS,
+  customizeDialog: ['c_customizeDialog', ...DIALOG_TEXTS],
+  ConfirmVoucher: ['p_cart'],
+  QoPhoneNum: ['c_address'],
+  QoBookReviewList: ['p_comment'],
+  userReviewTag: ['m_indexBookSuit'],
+}
+
+/** A loader that also merges the message groups of `texts`; texts that cannot be fetched do not keep the component away. */
+export function withTexts<T>(load: () => Promise<T>, texts: readonly string[] | undefined): () => Promise<T> {
+  if (!texts?.length) return load
+  return () => Promise.all([load(), loadMessageGroups(texts).catch(() => undefined)]).then(([module]) => module)
+}
+
 /** Registers the named entries of a table whose names are still free, each fetched on first use; names the table lacks are skipped. */
 export function registerFromTable(app: App, table: Readonly<Record<string, Loader>>, names: readonly string[] = Object.keys(table)): void {
   for (const name of names) {
     const load = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined
-    if (load && !app.component(name)) app.component(name, defineAsyncComponent(load))
+    const texts = Object.prototype.hasOwnProperty.call(COMPONENT_TEXTS, name) ? COMPONENT_TEXTS[name] : undefined
+    if (load && !app.component(name)) app.component(name, defineAsyncComponent(withTexts(load, texts)))
   }
 }
 

@@ -1,6 +1,6 @@
 // The one share sheet of a page: its state and `config`, apart from the drawing.
 import { reactive } from 'vue'
-import { languageTable, loadLanguage, normalizeLanguage } from '@/runtime/i18n'
+import { languageTable, loadLanguage, loadMessageGroups, normalizeLanguage } from '@/runtime/i18n'
 import type { LanguageCode } from '@/runtime/i18n'
 import { UTILS } from '@/runtime/utils'
 import { sharedApp } from '@/components/shared/app'
@@ -39,6 +39,9 @@ function copyOptions(state: ShareSheetState, options: ShareOptions): void {
   if (options.shareObj !== undefined) state.shareObj = { ...options.shareObj }
 }
 
+/** The message groups the sheet shows. */
+export const SHARE_TEXT_GROUPS: readonly string[] = ['c_share', 'c_pay']
+
 export function createSharePopup(options: ShareOptions = {}): SharePopup {
   const app = sharedApp()
   const stored = app?.getStorage?.('language')
@@ -50,8 +53,11 @@ export function createSharePopup(options: ShareOptions = {}): SharePopup {
     language: normalizeLanguage(typeof stored === 'string' && stored ? stored : 'zh-HK'),
   })
   copyOptions(state, options)
-  // English pages may not have loaded the English table yet.
-  void loadLanguage(state.language).catch(() => undefined)
+  // The sheet's texts are not among the core ones, and an English page may not have loaded
+  // the English texts yet: both arrive with the sheet, before it can be opened.
+  void loadMessageGroups(SHARE_TEXT_GROUPS)
+    .then(() => loadLanguage(state.language))
+    .catch(() => undefined)
 
   let sdkRequested = false
   const text = (key: string): string => {

@@ -344,18 +344,18 @@ describe('setLanguage', () => {
     shared.__qoMessageTables = {}
     try {
       vi.resetModules()
-      vi.doMock('./en', () => {
+      vi.doMock('virtual:message-core/en', () => {
         throw new Error('chunk failed')
       })
       const fresh = await import('./index')
       fresh.registerLanguageTable('zh-HK', hk)
       await expect(fresh.setLanguage('en')).resolves.toBe('zh-HK')
       expect(fresh._getLangText('c_main_tips1Text')).toBe('商品名稱')
-      vi.doUnmock('./en')
+      vi.doUnmock('virtual:message-core/en')
       await expect(fresh.setLanguage('en')).resolves.toBe('en')
       expect(fresh._getLangText('c_main_tips1Text')).toBe('Product Name')
     } finally {
-      vi.doUnmock('./en')
+      vi.doUnmock('virtual:message-core/en')
       shared.__qoMessageTables = saved
       vi.resetModules()
     }
@@ -398,11 +398,11 @@ describe('stored language', () => {
   })
 
   it('picks the table of page-wide components from the stored value', () => {
-    expect(storedLanguageTable(false)).toBe(hk)
+    expect(storedLanguageTable(false)).toEqual(hk)
     localStorage.setItem('language', 'en')
-    expect(storedLanguageTable(false)).toBe(en)
+    expect(storedLanguageTable(false)).toEqual(en)
     localStorage.setItem('language', '"en"')
-    expect(storedLanguageTable(false)).toBe(hk)
+    expect(storedLanguageTable(false)).toEqual(hk)
   })
 
   describe('switching in a browser', () => {

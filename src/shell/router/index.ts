@@ -6,6 +6,7 @@ import { appRouteRows } from './table'
 import type { AppRouteRow, CodeGroup } from './table'
 import { codeGroupLoaders } from './groups'
 import type { CodeGroupModule } from './groups'
+import { loadMessageGroups } from '@/runtime/i18n'
 
 export { appRouteRows } from './table'
 export type { AppRouteRow, CodeGroup } from './table'
@@ -36,13 +37,22 @@ export type GroupLoader = (group: CodeGroup) => Promise<CodeGroupModule>
 
 const defaultLoader: GroupLoader = (group) => codeGroupLoaders[group]()
 
-/** The screen of one entry: its group's chunk, fetched once and shared by the group's entries. */
+/**
+ * The screen of one entry: its group's chunk, fetched once and shared by the group's entries,
+ * with the message groups the screen shows, so its first paint has its texts. Texts that cannot
+ * be fetched do not keep the screen away.
+ */
 export function screenLoader(row: AppRouteRow, load: GroupLoader = defaultLoader): () => Promise<RouteComponent> {
   return () =>
     load(row.group).then((mod) => {
       const screen = mod.screens[row.screen]
       if (!screen) throw new Error(`screen ${row.screen} missing from group ${row.group}`)
-      return screen as RouteComponent
+      const texts = mod.texts?.[row.screen]
+      if (!texts?.length) return screen as RouteComponent
+      return loadMessageGroups(texts).then(
+        () => screen as RouteComponent,
+        () => screen as RouteComponent,
+      )
     })
 }
 

@@ -1,8 +1,10 @@
 // Screens of this code group, fetched on first use. Replace a placeholder entry with the
 // screen component when the screen is built.
 import { placeholderScreen as p } from '../placeholder'
-import type { GroupScreens } from './types'
+import type { CodeGroupModule, GroupScreens } from './types'
 import { ebooksuggestPage } from '@/search/suggest-page'
+
+export const texts: CodeGroupModule['texts'] = { ebooksuggestPage: ['qo_searchV2'] }
 
 export const screens: GroupScreens = {
   epubTest: p('epubTest', { onload: false }),

@@ -5,4 +5,6 @@ export type GroupScreens = Record<string, Component>
 
 export interface CodeGroupModule {
   screens: GroupScreens
+  /** Message groups a screen shows beyond the core, by screen key: merged before it mounts. */
+  texts?: Readonly<Record<string, readonly string[]>>
 }

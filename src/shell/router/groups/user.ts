@@ -1,7 +1,7 @@
 // Screens of this code group, fetched on first use. Replace a placeholder entry with the
 // screen component when the screen is built.
 import { placeholderScreen as p } from '../placeholder'
-import type { GroupScreens } from './types'
+import type { CodeGroupModule, GroupScreens } from './types'
 import { sidebarPage } from '@/shell/sidebar/page'
 import { LoginScreen } from '@/account/login'
 import { defineAsyncComponent } from 'vue'
@@ -12,6 +12,8 @@ const businessList = defineAsyncComponent(() => import('@/shell/link-pages/Busin
 const framePage = defineAsyncComponent(() => import('@/shell/link-pages/FramePage.vue'))
 const outLink = defineAsyncComponent(() => import('@/shell/link-pages/OutLink.vue'))
 const richText = defineAsyncComponent(() => import('@/components/rich-text/RichText.vue'))
+
+export const texts: CodeGroupModule['texts'] = { universalLinkHandler: ['p_comment'] }
 
 export const screens: GroupScreens = {
   integralReplenish: p('integralReplenish'),
