@@ -11,6 +11,62 @@ function scripts(page: Page): Promise<string[]> {
 }
 
 describe('first paint', () => {
+  const FACET_TABS = {
+    'zh-HK': ['作者', '書籍語言', '出版社', '商品分類', '出版日期'],
+    en: ['Author', 'Language', 'Publisher', 'Category', 'Publication Date'],
+  }
+
+  /** Opens the facet panel route directly, recording the tabs' texts as they are first inserted. */
+  async function openFacets(language: 'zh-HK' | 'en') {
+    const opened = await suite.openBrowser('index/index.html#/app/suggestPage?isPage=1', {
+      before: async (p) => {
+        await p.addInitScript((lang) => {
+          if (lang === 'en') localStorage.setItem('language', 'en')
+          localStorage.setItem('suggestData', JSON.stringify({ searchText: '香港', data: false, firstSearchField: '' }))
+          new MutationObserver((_, observer) => {
+            const tabs = document.querySelectorAll('.qo-facets__tab')
+            if (!tabs.length) return
+            ;(window as unknown as { firstTabs: string[] }).firstTabs = [...tabs].map((t) => t.textContent ?? '')
+            observer.disconnect()
+          }).observe(document, { childList: true, subtree: true })
+        }, language)
+      },
+    })
+    await opened.page.locator('.qo-facets__tab').first().waitFor()
+    return opened
+  }
+
+  it.each(['zh-HK', 'en'] as const)('a route whose screen shows a further message group draws its texts from the first paint (%s)', async (language) => {
+    const { page, context, consoleErrors } = await openFacets(language)
+    expect(await page.evaluate(() => (window as unknown as { firstTabs: string[] }).firstTabs)).toEqual(FACET_TABS[language])
+    await expectAccessible(page)
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
+  it('a language switch on such a screen brings the other language\'s texts of its group', async () => {
+    const { page, context } = await openFacets('zh-HK')
+    expect(await page.locator('.qo-facets__tab').allTextContents()).toEqual(FACET_TABS['zh-HK'])
+    // The single-page app applies the stored language after every route change: the switch
+    // brings the English texts of the groups the page has shown, not only the core ones.
+    await page.evaluate(() => {
+      localStorage.setItem('language', 'en')
+      window.location.hash = '#/app/login'
+    })
+    await page.locator('.qo-login').waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en')
+    const lookup = () => page.evaluate(() => (window as unknown as { pageRoot: { _getLangText(key: string): string } }).pageRoot._getLangText('qo_searchV2_menuSearchAuthorText'))
+    expect(await lookup()).toBe('Author')
+    await page.evaluate(() => {
+      localStorage.setItem('suggestData', JSON.stringify({ searchText: '香港', data: false, firstSearchField: '' }))
+      window.location.hash = '#/app/suggestPage?isPage=1'
+    })
+    await page.locator('.qo-facets__tab').first().waitFor()
+    expect(await page.locator('.qo-facets__tab').allTextContents()).toEqual(FACET_TABS.en)
+    await expectAccessible(page)
+    await context.close()
+  })
+
   it('the single-page app starts without the template compiler, and a server template on one of its routes still renders', async () => {
     const { page, context, consoleErrors } = await suite.openBrowser('__spa-sections/index.html#/app/login')
     await page.locator('.qo-login').waitFor()
