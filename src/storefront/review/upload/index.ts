@@ -47,6 +47,9 @@ export interface UploadCredentials {
   securityToken: string
 }
 
+/** How long the token request asks its credentials to last. */
+const CREDENTIALS_LIFETIME = 30 * 60_000
+
 /** Thrown when the client cannot even start; other failures are those of the upload. */
 export class UploadStartError extends Error {}
 
@@ -69,6 +72,9 @@ export async function uploadPicture(name: string, file: File, credentials: Uploa
       accessKeyId: credentials.accessKeyId,
       accessKeySecret: credentials.accessKeySecret,
       stsToken: credentials.securityToken,
+      // One upload per set of credentials: a refresh answers the same set, within its 30 minutes.
+      refreshSTSToken: () => Promise.resolve({ ...credentials, stsToken: credentials.securityToken }),
+      refreshSTSTokenInterval: CREDENTIALS_LIFETIME,
       bucket: setting('VUE_APP_OSS'),
       endpoint: setting('VUE_APP_OSS_ENDPOINT'),
       // The endpoint setting names the bucket's own host.
