@@ -30,6 +30,8 @@ import TopicPhotoGroup from './topic-photo-group/TopicPhotoGroup.vue'
 import QoBookReviewList from './qo-book-review-list/QoBookReviewList.vue'
 import UserReviewTag from './user-review-tag/UserReviewTag.vue'
 import UserIcon from './user-icon/UserIcon.vue'
+import Message from './message/Message.vue'
+import QoAsyncActivityStatus from './qo-async-activity-status/QoAsyncActivityStatus.vue'
 import { QoNothingPlugin } from './qo-nothing'
 import { ConfirmPlugin } from './qo-message-box'
 import { vSafeHtml } from './sanitize'
@@ -65,6 +67,8 @@ export const SHARED_COMPONENTS: Readonly<Record<string, Component>> = {
   QoBookReviewList,
   userReviewTag: UserReviewTag,
   userIcon: UserIcon,
+  Message,
+  QoAsyncActivityStatus,
 }
 
 export function installSharedComponents(app: App): App {
