@@ -6,6 +6,7 @@ import { showToast } from 'vant'
 import { callNative } from '@/runtime/bridge/native'
 import { appCall, sharedApp, usePageBus } from '@/components/shared/app'
 import type { CommentId } from '@/components/comment'
+import './screen.css'
 
 export interface ReviewQuery {
   id: string
@@ -19,7 +20,7 @@ function text(value: unknown): string {
   return first === undefined || first === null ? '' : String(first)
 }
 
-export function useReviewScreen(): { query: ReviewQuery; pageBus: ReturnType<typeof usePageBus> } {
+export function useReviewScreen(): { query: ReviewQuery; pageBus: ReturnType<typeof usePageBus>; rootClass: Record<string, boolean> } {
   const route = useRoute()
   const query: ReviewQuery = { id: text(route.query.id), productId: text(route.query.productId), commentId: text(route.query.commentId), page: text(route.query.page) }
   const pageBus = usePageBus()
@@ -31,7 +32,7 @@ export function useReviewScreen(): { query: ReviewQuery; pageBus: ReturnType<typ
   onMounted(() => {
     if (sharedApp()?.isNative) callNative('webViewOnload')
   })
-  return { query, pageBus }
+  return { query, pageBus, rootClass: { 'review-screen--web': !sharedApp()?.isNative } }
 }
 
 /** The cached user's id, or null for a visitor. */
