@@ -65,8 +65,11 @@ describe('review list in a browser', () => {
 
   it('logged out, a tap on a row\'s text opens the login and not the review', async () => {
     const { page, context } = await suite.openBrowser(LIST, { before: images })
+    await page.waitForFunction(() => !!(window as any).oauthSDK)
     await page.locator('.book-review-list__text').first().click()
-    await page.waitForURL(/#\/app\/login/)
+    // A browser logs in through the membership programme's page.
+    await expect.poll(() => page.evaluate(() => ((window as any).__oauthCalls ?? []).filter((c: any) => c.name === 'goToPage').map((c: any) => c.args[0]))).toEqual(['login'])
+    expect(page.url()).toContain('#/app/commentList')
     await context.close()
   })
 
@@ -169,7 +172,9 @@ describe('review detail in the app', () => {
 describe('review editor in the app', () => {
   it('logged out, it reaches the login', async () => {
     const { app } = await openApp(EDITOR, false)
-    await expect.poll(async () => (await app.log()).some((e) => e.op === 'openWindow' || e.op === 'openTovercard' || String(JSON.stringify(e.args)).includes('login'))).toBe(true)
+    const loginCalls = async () => (await app.log()).filter((e) => (e.op === 'tovercardShowPage' || e.op === 'openWindow') && JSON.stringify(e.args).includes('login'))
+    await expect.poll(async () => (await loginCalls()).length).toBeGreaterThan(0)
+    expect(api('/api/comment/add')).toHaveLength(0)
     await app.context.close()
   })
 
