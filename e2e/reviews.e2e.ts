@@ -13,7 +13,9 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 const suite = useBrowserSuite()
 
-const images = (page: Page) => page.route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
+async function images(page: Page): Promise<void> {
+  await page.route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
+}
 const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const bridgeCalls = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
@@ -179,7 +181,7 @@ describe('review editor in the app', () => {
   })
 
   it('uploads a picture, posts once and closes 1000 ms later; the list below reloads from page 1', async () => {
-    const { app, frame } = await openApp('/' + LIST.replace('page=detail', 'page=detail'), true)
+    const { app, frame } = await openApp('/' + LIST, true)
     await frame.locator('.book-review-list').first().waitFor()
     await frame.locator('.comment-list__write').click()
     await expect.poll(() => app.windows()).toBe(2)
@@ -273,8 +275,8 @@ describe('an event page', () => {
     }
     expect(await list.count()).toBe(15)
     expect(await more.innerText()).toBe('沒有更多了')
-    const texts = await list.locator('.qo-message__text').allInnerTexts()
-    expect(new Set(texts).size + 0).toBeGreaterThan(0)
+    const ids = await list.evaluateAll((items) => items.map((item) => item.querySelector('.qo-message__text')?.textContent))
+    expect(ids.slice(0, 5)).toEqual(['新留言5', '新留言4', '新留言3', '新留言2', '新留言1'])
     expect(api('/api/comment/add')[0].body).toMatchObject({ businessType: 'act', businessId: 'A1', parentId: '', targetPath: '' })
     await second.context.close()
   })
