@@ -2,7 +2,7 @@
 // for the page code "components_showcase_m", place the second set of shared components by tag,
 // with the page's share sheet installed. With "?page=event" it shows an event page's sections
 // ("components_event_m": the comment board and event status cards).
-import { createApp, defineComponent, h, resolveComponent } from 'vue'
+import { createApp, defineAsyncComponent, defineComponent, h, resolveComponent } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import { showToast } from 'vant'
 import { qoPageInstall } from '@/shell/bootstrap'
@@ -31,6 +31,9 @@ const app = createApp(
 const { bus } = qoPageInstall(app)
 // The entry registers the components its sections place (all of the second set here).
 registerOnDemand(app)
+// The event widgets, as the event pages will register them.
+app.component('Message', defineAsyncComponent(() => import('@/components/message/Message.vue')))
+app.component('QoAsyncActivityStatus', defineAsyncComponent(() => import('@/components/qo-async-activity-status/QoAsyncActivityStatus.vue')))
 app.use(languagePlugin)
 app.use(qoSharePopup())
 ;(window as unknown as { showcase: unknown }).showcase = { bus, share: app.config.globalProperties.$qoSharePopup }

@@ -25,8 +25,6 @@ export const ON_DEMAND_COMPONENTS: Readonly<Record<string, Loader>> = {
   QoBookReviewList: () => import('./qo-book-review-list/QoBookReviewList.vue'),
   userReviewTag: () => import('./user-review-tag/UserReviewTag.vue'),
   userIcon: () => import('./user-icon/UserIcon.vue'),
-  Message: () => import('./message/Message.vue'),
-  QoAsyncActivityStatus: () => import('./qo-async-activity-status/QoAsyncActivityStatus.vue'),
 }
 
 export type OnDemandName = keyof typeof ON_DEMAND_COMPONENTS
