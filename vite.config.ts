@@ -5,6 +5,7 @@ import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { iconFontFile } from './build/icon-font.ts'
 import { cataloguePreload } from './build/catalogue-preload.ts'
+import { browserifyPrelude } from './build/browserify-prelude.ts'
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
 
@@ -45,7 +46,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: fileURLToPath(new URL('./pages/public', import.meta.url)),
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: ['VUE_APP_'],
-  plugins: [vue(), iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))), cataloguePreload(pagesDir)],
+  plugins: [vue(), iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))), cataloguePreload(pagesDir), browserifyPrelude()],
   resolve: { alias: aliases },
   define: {
     __VUE_OPTIONS_API__: 'true',

@@ -1,7 +1,7 @@
 // Rules of the review block of a product page, without a DOM.
 import { joinUrl, setting } from '@/runtime/config'
 import { UTILS } from '@/runtime/utils'
-import { COMMENT } from '@/runtime/config/api'
+import { COMMENT_PATHS } from '@/components/comment/paths'
 import type { Comment, CommentId } from '@/components/comment'
 
 export const SHOWN_ROWS = 2
@@ -41,8 +41,8 @@ export interface LikeChange {
 /** What a tap on the like control sends and records, by the row's current state. */
 export function likeChange(row: Comment): LikeChange {
   return Number(row.isLike) === 0 || !row.isLike
-    ? { path: COMMENT.LIKE, record: { code: 'like', fields: { objId: row.id, objName: '點讚', objType: 'comment' } }, toastKey: 'p_comment_views_bookReviewList_tips4Text' }
-    : { path: COMMENT.CANElLIKE, record: { code: 'dislike', fields: { objId: row.id, objName: '取消點讚', objType: 'comment' } }, toastKey: 'p_comment_views_bookReviewList_tips5Text' }
+    ? { path: COMMENT_PATHS.like, record: { code: 'like', fields: { objId: row.id, objName: '點讚', objType: 'comment' } }, toastKey: 'p_comment_views_bookReviewList_tips4Text' }
+    : { path: COMMENT_PATHS.unlike, record: { code: 'dislike', fields: { objId: row.id, objName: '取消點讚', objType: 'comment' } }, toastKey: 'p_comment_views_bookReviewList_tips5Text' }
 }
 
 /** Applies a successful like or unlike to the row in place. */

@@ -1,6 +1,6 @@
 // Like and unlike of a review or a first-level reply, as a session request; the record
 // changes in place on success.
-import { COMMENT } from '@/runtime/config/api'
+import { COMMENT_PATHS } from '@/components/comment/paths'
 import { appRequest, appToast, errorMessage } from '@/components/shared/app'
 import { t } from '@/components/shared/texts'
 import type { Comment, CommentId } from '@/components/comment'
@@ -26,7 +26,7 @@ export function toggleLike(row: Comment): void {
 
 /** Deletes one record of the user's own; resolves when the server confirms. */
 export function deleteComment(id: CommentId): Promise<void> {
-  return appRequest({ url: commentUrl(COMMENT.DELETE), method: 'GET', params: { id }, isSessionRequest: true }).then(
+  return appRequest({ url: commentUrl(COMMENT_PATHS.remove), method: 'GET', params: { id }, isSessionRequest: true }).then(
     () => appToast('刪除成功'),
     (error: unknown) => {
       appToast(errorMessage(error))
