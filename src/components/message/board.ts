@@ -14,8 +14,6 @@ export const BOARD_TEXTS = {
   empty: '暫無評論',
   confirm: '確定',
   hint: '請輸入內容',
-  emptyContent: '請輸入評論内容',
-  posted: '發佈成功',
   replyTo: '回覆@',
   remove: '刪除',
   removed: '刪除成功',
