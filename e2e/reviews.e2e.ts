@@ -302,3 +302,16 @@ describe('an event page', () => {
     await context.close()
   })
 })
+
+describe('the review showcase page', () => {
+  it('renders its sections, loaded at once, under the header "Tesmora書評"', async () => {
+    const { page, context, consoleErrors } = await suite.openBrowser('bookCommentList/bookCommentList.html', { before: images })
+    await page.locator('.pick-card').first().waitFor()
+    expect(await page.locator('.pick-card').count()).toBe(3)
+    expect(await page.locator('.pick-card .user-icon, .pick-card img').count()).toBeGreaterThan(0)
+    expect(await page.locator('.qo-head__title').innerText()).toBe('Tesmora書評')
+    expect(suite.standIns.requests('site').some((r) => r.path === '/static/book_comment_list_m/.json')).toBe(true)
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+})
