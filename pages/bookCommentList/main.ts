@@ -1,7 +1,7 @@
 // The review showcase: the sections of "book_comment_list_m", every one loaded at once, under a
 // content header with the home button; its sections place the default user picture.
+import { defineAsyncComponent } from 'vue'
 import { isNative } from '@/runtime/app/checkNative'
-import { registerOnDemand } from '@/components/on-demand'
 import { addTitleListeners, applyPageLanguage, checkTitlesSoon, headerRecord, installRefreshCallbacks, startStorefrontPage, writePageRecord } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
 
@@ -11,7 +11,7 @@ const TITLE_CHECK_DELAY = 200
 
 startStorefrontPage({
   file: page.file,
-  install: (app) => registerOnDemand(app, ['userIcon']),
+  components: { userIcon: defineAsyncComponent(() => import('@/components/user-icon/UserIcon.vue')) },
   root: {
     data() {
       // Offered to section templates: a carousel of slides of their own width that scrolls
