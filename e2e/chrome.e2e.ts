@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 
 const suite = useBrowserSuite()
 
@@ -19,6 +20,8 @@ describe('header', () => {
     await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
     await page.evaluate(() => (window as any).pageRoot.$qoHeader.config({ rightBtns: [{ icon: 'cart' }] }))
     await expect.poll(() => page.locator('.qo-head__badge').textContent()).toBe('99')
+    expect(await page.locator('.qo-head__btn[data-icon="cart"]').getAttribute('aria-label')).toBe('購物車（99件）')
+    await expectAccessible(page)
     suite.standIns.ctx.state.cart.lines = []
     await page.evaluate(() => (window as any).pageRoot.$qoHeader.config({ rightBtns: [{ icon: 'cart' }] }))
     await expect.poll(() => page.locator('.qo-head__badge').count()).toBe(0)
@@ -42,6 +45,7 @@ describe('header', () => {
     await expect.poll(async () => (await sent())?.right?.map((b: { name: string }) => b.name)).toEqual(names)
     expect((await sent()).right[0].iconPath).toBe('static/icon/' + names[0] + '.png')
     expect((await app.log()).some((e) => e.op === 'navigationTitle' && e.args[0] === 'X')).toBe(true)
+    await expectAccessible(app)
     // A tap reported by the shell runs the built-in action (the home button goes home).
     await app.fire('headIconResult', 'home')
     await expect.poll(async () => (await app.log()).some((e) => e.op === 'backToHomePage')).toBe(true)
@@ -61,14 +65,18 @@ describe('header', () => {
       await reloaded
     }
     expect(await page.locator('.qo-footer__tab[data-route="me"] .qo-footer__name').textContent()).toBe('帳號')
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-HK')
+    await expectAccessible(page, 'Chinese')
     await switchOnce('Confirm')
     await page.locator('.qo-footer__tab[data-route="me"]').waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en')
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en')
     expect((await context.cookies()).find((c) => c.name === 'language')?.value).toBe('en')
     expect(await page.locator('.qo-footer__tab[data-route="me"] .qo-footer__name').textContent()).toBe('Account')
     await page.evaluate(() => (window as any).pageRoot.$qoOpenLinkBtn.config({ show: true }))
     await expect.poll(() => page.locator('.qo-open-app__btn').textContent()).toBe('Open')
     expect(await page.locator('.qo-open-app__text p').first().textContent()).toBe('Switch to Tesmora App')
+    await expectAccessible(page, 'English')
     await switchOnce('確認')
     await page.locator('.qo-footer__tab[data-route="me"]').waitFor()
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBeNull()
@@ -88,6 +96,8 @@ describe('side menu drawer', () => {
     await host.waitForFunction(() => Array.isArray((window as any).hostLog))
     await host.locator('#open-side').click()
     const side = app.page.frameLocator('#side')
+    await side.locator('.qo-sidebar__row[data-route="cart"]').waitFor()
+    await expectAccessible(app, 'drawer page')
     await side.locator('.qo-sidebar__row[data-route="cart"]').click()
     await expect.poll(() => app.page.locator('#side').count()).toBe(0)
     const hostLog = await host.evaluate(() => (window as any).hostLog)
@@ -109,6 +119,7 @@ describe('side menu drawer', () => {
     await expect.poll(() => page.locator('.qo-sidebar__photo').count()).toBe(3)
     expect(await page.locator('.qo-sidebar__title').textContent()).toBe('未登錄')
     expect(await page.evaluate(() => document.body.classList.contains('locked_body'))).toBe(true)
+    await expectAccessible(page)
     await page.locator('.qo-sidebar__mask').click({ position: { x: 360, y: 300 } })
     await expect.poll(() => page.evaluate(() => document.body.classList.contains('locked_body'))).toBe(false)
     await context.close()
@@ -119,6 +130,8 @@ describe('footer and open-app banner', () => {
   it('marks the tab of the route and hides on routes of no tab', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/me')
     await page.locator('.qo-footer__tab--on[data-route="me"]').waitFor()
+    expect(await page.locator('.qo-footer__tab--on').getAttribute('aria-current')).toBe('page')
+    await expectAccessible(page)
     await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '/#/app/offlineActivity' }))
     await page.locator('.qo-footer__tab--on[data-route="offlineActivity"]').waitFor()
     expect(await page.locator('.qo-footer__tab--on').count()).toBe(1)
@@ -156,6 +169,7 @@ describe('footer and open-app banner', () => {
     expect(await page.locator('.qo-open-app').count()).toBe(0)
     await page.evaluate(() => (window as any).pageRoot.$qoOpenLinkBtn.config({ show: true, bottomPosition: '1.6rem' }))
     await page.locator('.qo-open-app').waitFor()
+    await expectAccessible(page)
     await context.close()
   })
 
@@ -175,6 +189,7 @@ describe('footer and open-app banner', () => {
     expect(await frame.locator('.qo-open-app').count()).toBe(0)
     expect(await frame.locator('.qo-footer').count()).toBe(0)
     expect(await frame.locator('.qo-head').count()).toBe(0)
+    await expectAccessible(app)
     await app.context.close()
   })
 })

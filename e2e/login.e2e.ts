@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 
 const suite = useBrowserSuite()
 
@@ -93,6 +94,7 @@ describe('login failures after the password', () => {
     quietBehaviourLog()
     suite.standIns.fault(kind, fault)
     const { page, context } = await suite.openBrowser(SPA + '#/app/login')
+    await expectAccessible(page)
     await page.fill('input[name="loginName"]', READER.loginName)
     await page.fill('input[name="password"]', READER.password)
     await page.click('button.qo-login__submit')
@@ -110,6 +112,8 @@ describe('login failures after the password, inside an older app', () => {
     suite.standIns.fault('api', { path: '/api/tovnr/member/getMemberSession', status: 500 })
     const app = await suite.openApp('/' + SPA + '#/app/login', { system: 'Android', without: ['tovercardGetSdkInfo'] })
     const frame = await app.frame()
+    await frame.locator('.qo-login').waitFor()
+    await expectAccessible(app)
     await frame.fill('input[name="loginName"]', READER.loginName)
     await frame.fill('input[name="password"]', READER.password)
     await frame.click('button.qo-login__submit')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 
 const suite = useBrowserSuite()
 
@@ -45,6 +46,9 @@ describe('page start-up', () => {
     expect(await page.evaluate(() => document.body.className)).toBe('page_style')
     expect(await page.locator('.script-mark').textContent()).toBe('script ran')
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('.demo-links')!).display)).toBe('flex')
+    // The checker runs on timers of its own.
+    await page.clock.resume()
+    await expectAccessible(page)
     expect(consoleErrors, consoleErrors.join('\n')).toEqual([])
     await context.close()
   })
@@ -53,6 +57,7 @@ describe('page start-up', () => {
     const app = await suite.openApp('/' + DEMO, { system: 'Android', versionCode: 7, appVersion: '1.2.0' })
     const frame = await app.frame(0)
     await frame.waitForSelector('.script-mark')
+    await expectAccessible(app)
     const [description] = descriptionRequests()
     expect(description.headers).toMatchObject({ clienttype: 'Android', versioncode: '7', appversion: '1.2.0', deviceid: 'standin-device-0001', htmlversion: '1.3.6', network: '1' })
     const ops = (await app.log()).map((entry) => entry.op).filter(Boolean)
@@ -156,6 +161,7 @@ describe('remote sections', () => {
     await more.click()
     await expect.poll(() => page.locator('.demo-new .remote-page[data-page="3"] .remote-item').count()).toBe(2)
     await expect.poll(() => page.locator('.demo-new .more_all').textContent()).toBe('沒有更多了')
+    await expectAccessible(app ?? opened.page)
     const pages = suite.standIns.requests('site').filter((r) => r.path === '/static/getRemoteSection')
     expect(pages.map((r) => r.query)).toEqual([
       { code: 'newBooks', objId: 's3', pageNo: '2', pageSize: '5', preview: '0', appId: 'tovnr' },
@@ -179,6 +185,7 @@ describe('remote sections', () => {
     await page.locator('.rank-tab[data-code="B2"]').click()
     await expect.poll(() => page.locator('.rank-tab.on').textContent()).toBe('庫存')
     await expect.poll(() => page.locator('.remote-rank .remote-item').count()).toBe(5)
+    await expectAccessible(page)
     await context.close()
   })
 })
@@ -191,6 +198,7 @@ describe('server markup', () => {
     await expect.poll(async () => (await app.log()).find((e) => e.op === 'openWindow')?.args[0]).toBeTruthy()
     const open = (await app.log()).find((e) => e.op === 'openWindow')
     expect(JSON.parse(String(open?.args[0]))).toMatchObject({ url: '/index/index.html#/app/cart' })
+    await expectAccessible(app)
     await app.context.close()
   })
 
@@ -201,6 +209,7 @@ describe('server markup', () => {
     expect(await page.locator('img.cover[alt="1002"]').getAttribute('src')).toBe(suite.urls.api + 'covers/1002.svg?x-oss-process=image/resize,w_450/quality,Q_80')
     expect(await page.locator('.price').textContent()).toBe('$ 98.00')
     expect(await page.locator('.price-none').textContent()).toBe('')
+    await expectAccessible(page)
     await context.close()
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 import type { ShellOptions } from './helpers/browser'
 
 const suite = useBrowserSuite()
@@ -375,6 +376,8 @@ describe('login screens of the single-page app', () => {
     await page.fill('input[name="password"]', 'wrong')
     await page.click('button.qo-login__submit')
     await expect.poll(() => page.locator('.van-toast').innerText()).toBe('帳號或密碼錯誤')
+    expect(await page.getByRole('status').innerText()).toBe('帳號或密碼錯誤')
+    await expectAccessible(page)
     await context.close()
   })
 })

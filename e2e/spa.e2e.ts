@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 
 const suite = useBrowserSuite()
 
@@ -10,6 +11,7 @@ describe('single-page app', () => {
     const app = await suite.openApp('/index/index.html#/app/me')
     const frame = await app.frame(0)
     await frame.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await expectAccessible(app, 'me')
     await frame.evaluate(() => (window as any).qoApp.navigateTo({ url: (window as any).location.href.split('#')[0] + '#/app/storeArticle', query: { id: 5 } }))
     await expect.poll(() => app.windows()).toBe(2)
     const open = (await app.log()).find((e) => e.op === 'openWindow')!
@@ -19,11 +21,13 @@ describe('single-page app', () => {
     expect(frame.url()).toMatch(/#\/app\/me$/)
     const second = await app.frame(1)
     await second.locator('.qo-placeholder[data-screen="storeArticle"] [data-key="id"]').waitFor()
+    await expectAccessible(app, 'storeArticle')
     expect((await app.log()).filter((e) => e.op === 'webViewOnload' && e.window === 1).length).toBeGreaterThan(0)
 
     await frame.evaluate(() => (window as any).qoApp.navigateTo({ url: (window as any).location.href.split('#')[0] + '#/app/storeDetail', isNewWindow: 0 }))
     await expect.poll(() => frame.url()).toMatch(/#\/app\/storeDetail$/)
     await frame.locator('.qo-placeholder[data-screen="storeDetail"]').waitFor()
+    await expectAccessible(app, 'storeDetail')
     expect(await app.windows()).toBe(2)
     await app.context.close()
   })
@@ -50,6 +54,7 @@ describe('single-page app', () => {
     expect(first).toMatchObject({ fr: '', link: '/app/me', objName: '帳戶詳情' })
     expect(second).toMatchObject({ fr: '/app/me', link: '/app/storeList', objName: '門市' })
     expect(await page.title()).toBe('門市')
+    await expectAccessible(page, 'storeList')
     await context.close()
   })
 
@@ -70,6 +75,7 @@ describe('single-page app', () => {
       },
     })
     await page.locator('.qo-placeholder[data-screen="me"]').waitFor({ timeout: 5000 })
+    await expectAccessible(page)
     await context.close()
   })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HARNESS, harnessReady as ready, useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 
 const suite = useBrowserSuite()
 
@@ -46,6 +47,8 @@ describe('the simulated shell title bar', () => {
     const bar = app.page.locator('#titlebar')
     // The page header sends its default home button; a tap runs its home action.
     await bar.locator('[data-icon="home"]').waitFor()
+    await (await app.frame(0)).locator('.sec-title').first().waitFor()
+    await expectAccessible(app)
     await (await app.frame(0)).evaluate(() => (window as any).qoApp.openWindow({ url: '../__harness/index.html' }))
     await expect.poll(() => app.windows()).toBe(2)
     await ready(await app.frame(1))
@@ -65,6 +68,7 @@ describe('the language switch of the README', () => {
       },
     })
     await expect.poll(() => browser.page.title()).toBe('Payment Completed')
+    await expectAccessible(browser, 'English')
     await browser.context.close()
 
     const app = await suite.openApp('/index/index.html#/app/payStatus')
@@ -76,6 +80,8 @@ describe('the language switch of the README', () => {
       shell.top().frame.contentWindow.location.reload()
     })
     await expect.poll(() => app.page.locator('#titlebar .tb-title').textContent()).toBe('Payment Completed')
+    await (await app.frame(0)).locator('.qo-placeholder[data-screen="payStatus"]').waitFor()
+    await expectAccessible(app, 'English')
     await app.context.close()
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HARNESS, harnessReady as ready, useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 
 const suite = useBrowserSuite()
 
@@ -104,6 +105,8 @@ describe('windows in the app', () => {
     await first.evaluate(() => (window as any).qoApp.navigateTo({ url: '/index/index.html#/app/commentList', isNewWindow: 0 }))
     await expect.poll(() => first.evaluate(() => location.hash)).toBe('#/app/commentList')
     expect(await app.windows()).toBe(2)
+    await (await app.frame(1)).locator('.qo-placeholder').waitFor()
+    await expectAccessible(app)
     const queue = () => app.page.evaluate(() => JSON.parse((window as any).__shell.kv.monitorData || '[]'))
     await expect.poll(async () => (await queue()).find((r: any) => r.link === '/app/commentList')).toMatchObject({
       code: 'view',
@@ -121,6 +124,8 @@ describe('windows in the app', () => {
     await page.waitForFunction(() => (window as any).qoApp?.router)
     await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '#/app/searchResult', isNewWindow: 1, query: { q: 1 } }))
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/searchResult?q=1')
+    await page.locator('.qo-placeholder[data-screen="searchResult"]').waitFor()
+    await expectAccessible(page, 'searchResult')
     await page.evaluate(() => (window as any).qoApp.navigateTo({ isFullPath: true, url: '../demo/index.html', query: { k: 2 } }))
     await expect.poll(() => page.url()).toBe(new URL('demo/index.html?k=2&', suite.urls.bundle).href)
     expect(consoleErrors).toEqual([])

@@ -61,6 +61,8 @@ export interface ShellOptions {
   without?: string[]
   network?: number
   device?: Record<string, unknown>
+  /** Keys in the shell's key-value store from the start, e.g. {language: 'en'}. */
+  kv?: Record<string, string>
 }
 
 export interface AppPage {

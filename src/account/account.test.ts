@@ -102,6 +102,28 @@ describe('login screen', () => {
   })
 })
 
+describe('login screen fields', () => {
+  it.each([
+    ['zh-HK', ['登入名稱', '密碼']],
+    ['en', ['Login name', 'Password']],
+  ] as const)('each field has a label in the page language (%s)', async (lang, labels) => {
+    const { setLanguage, registerLanguageTable } = await import('@/runtime/i18n')
+    registerLanguageTable('en', (await import('@/runtime/i18n/en')).en)
+    registerLanguageTable('zh-HK', (await import('@/runtime/i18n/hk')).hk)
+    await setLanguage(lang)
+    const { LoginScreen } = await import('./login')
+    const wrapper = mount(LoginScreen, { global: { mocks: { $route: { query: {} } } } })
+    try {
+      const fields = wrapper.findAll('label')
+      expect(fields.map((f) => f.find('.qo-login__label').text())).toEqual(labels)
+      expect(fields.map((f) => f.find('input').attributes('name'))).toEqual(['loginName', 'password'])
+    } finally {
+      wrapper.unmount()
+      await setLanguage('zh-HK')
+    }
+  })
+})
+
 describe('login screen after the password', () => {
   it('a failing membership step toasts the failure and leaves nothing stored', async () => {
     const { app, server } = await setup()

@@ -314,8 +314,9 @@ describe('setLanguage', () => {
   ])('%j gives %s', async (input, expected) => {
     await setLanguage('en' === expected ? 'zh-HK' : 'en')
     const pending = setLanguage(input)
-    // The language is set before the promise settles.
+    // The language is set before the promise settles, on the page's element too.
     expect(currentLanguage()).toBe(expected)
+    expect(document.documentElement.lang).toBe(expected)
     await expect(pending).resolves.toBe(expected)
   })
 

@@ -46,9 +46,12 @@ export interface SpaPage {
   bus: Bus
 }
 
-/** The root view: no name, one element with the id "app" holding the route's screen. */
+/**
+ * The root view: no name, one element with the id "app" holding the route's screen. It is the
+ * page's main landmark: the header, footer and banner live beside it at the end of the body.
+ */
 const RootView = defineComponent({
-  render: () => h('div', { id: 'app' }, [h(RouterView)]),
+  render: () => h('main', { id: 'app' }, [h(RouterView)]),
 })
 
 export function startSpa(): SpaPage {
