@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 import type { AppPage, ShellOptions } from './helpers/browser'
 
 // The book-review screens of the single-page app, and an event page's board and status cards.
@@ -58,6 +59,7 @@ describe('review list in a browser', () => {
     expect(api('/api/comment/query')[0].query.pageSize).toBeUndefined()
     expect(await page.locator('.book-review-list').count()).toBe(25)
     expect(await page.locator('.comment-list__write').innerText()).toBe('寫書評')
+    await expectAccessible(page, 'commentList')
 
     await page.locator('.book-detail__buy').click()
     await page.waitForURL(/\/detail\/detail\.html\?saleId=42&c=commentDetail$/)
@@ -94,6 +96,7 @@ describe('review list in a browser', () => {
       await page.waitForTimeout(300)
     }
     expect(await page.locator('.van-list__finished-text').innerText()).toBe('沒有更多了')
+    await expectAccessible(page, 'commentList in English')
     expect(consoleErrors).toEqual([])
     await context.close()
   })
@@ -122,6 +125,7 @@ describe('review detail in the app', () => {
     expect(await frame.locator('.user-review__sub .user-review__delete').count()).toBe(1)
     // The other reviews of the book, without this one and without the rejected one's id.
     await expect.poll(() => frame.locator('.user-review-slides__title').innerText()).toBe('該書的其他書評(24)')
+    await expectAccessible(app, 'commentDetail')
     expect(app.consoleErrors).toEqual([])
     await app.context.close()
   })
@@ -212,6 +216,7 @@ describe('review editor in the app', () => {
     expect(src).toBe(suite.urls.foreign + token.query.fileName + '?x-oss-process=image/resize,w_1024')
     expect(await editor.locator('.ql-editor').innerText()).toContain('海員的故事')
 
+    await expectAccessible(app, 'editorDetail')
     await editor.locator('.editor-detail__title').fill('一本好書')
     const queriesBefore = api('/api/comment/query').length
     await editor.locator('.editor-detail__submit').dblclick()
@@ -247,6 +252,7 @@ describe('an event page', () => {
     await foot.dispatchEvent('click')
     await expect.poll(() => items.count()).toBe(10)
     expect(await foot.innerText()).toBe('沒有更多了')
+    await expectAccessible(page, 'event board and status cards')
 
     await page.locator('.qo-message__write').click()
     await page.locator('.reply-popup__confirm').click()
@@ -311,6 +317,7 @@ describe('the review showcase page', () => {
     expect(await page.locator('.pick-card .user-icon, .pick-card img').count()).toBeGreaterThan(0)
     expect(await page.locator('.qo-head__title').innerText()).toBe('Tesmora書評')
     expect(suite.standIns.requests('site').some((r) => r.path === '/static/book_comment_list_m/.json')).toBe(true)
+    await expectAccessible(page, 'bookCommentList')
     expect(consoleErrors).toEqual([])
     await context.close()
   })

@@ -11,6 +11,8 @@ export const UPLOAD_TEXTS = {
   tokenFailed: '獲取圖片簽名失敗：',
   startFailed: '發生錯誤：',
   uploadFailed: '圖片上傳錯誤：',
+  /** The text alternative of a picture in a review. */
+  pictureAlt: '書評圖片',
 } as const
 
 interface MarkupSource {
