@@ -103,3 +103,28 @@ describe('the fixed web header', () => {
     await context.close()
   })
 })
+
+describe('storefront tabs', () => {
+  // The home and category tabs, as a browser shows them in both languages and as the app shows them.
+  const TABS = [
+    { path: 'myindex/index.html', shown: '.home-welcome-title' },
+    { path: 'cate/cate.html', shown: '.cate-title' },
+  ]
+  const TAB_CASES = LANGUAGES.flatMap((language) => TABS.map((tab) => ({ ...tab, lang: language.lang })))
+
+  it.each(TAB_CASES)('$path passes the check in a browser in $lang', async ({ path, shown, lang }) => {
+    const { page, context } = await suite.openBrowser(path, { before: storeEnglish(lang) })
+    await page.locator(shown).first().waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(lang)
+    await expectAccessible(page, `${path} (${lang})`)
+    await context.close()
+  })
+
+  it.each(TABS)('$path passes the check inside the app', async ({ path, shown }) => {
+    const app = await suite.openApp('/' + path)
+    const frame = await app.frame(0)
+    await frame.locator(shown).first().waitFor()
+    await expectAccessible(app, `${path} in the app`)
+    await app.context.close()
+  })
+})

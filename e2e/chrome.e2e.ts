@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 
@@ -106,7 +110,7 @@ describe('side menu drawer', () => {
     expect(log.some((e) => e.op === 'setStorage' && String(e.args[0]).includes('"key":"slideBar"'))).toBe(true)
     expect(log.some((e) => e.op === 'hideSide')).toBe(true)
     expect(log.some((e) => e.callback === 'hideSideBarCallBack' && e.window === 0)).toBe(true)
-    expect(await app.page.evaluate(() => (window as any).__shell.kv.slideBar)).toBeUndefined()
+    expect(await app.page.evaluate(() => window.__shell.kv.slideBar)).toBeUndefined()
     // The drawer page never reports a load, and its photos came from the block (three of five).
     expect(log.some((e) => e.op === 'webViewOnload' && e.window === -1)).toBe(false)
     await app.context.close()
@@ -132,10 +136,10 @@ describe('footer and open-app banner', () => {
     await page.locator('.qo-footer__tab--on[data-route="me"]').waitFor()
     expect(await page.locator('.qo-footer__tab--on').getAttribute('aria-current')).toBe('page')
     await expectAccessible(page)
-    await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '/#/app/offlineActivity' }))
+    await page.evaluate(() => window.qoApp.navigateTo({ url: '/#/app/offlineActivity' }))
     await page.locator('.qo-footer__tab--on[data-route="offlineActivity"]').waitFor()
     expect(await page.locator('.qo-footer__tab--on').count()).toBe(1)
-    await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '/#/app/storeList' }))
+    await page.evaluate(() => window.qoApp.navigateTo({ url: '/#/app/storeList' }))
     await page.locator('.qo-placeholder[data-screen="storeList"]').waitFor()
     await expect.poll(() => page.locator('.qo-footer').count()).toBe(0)
     await context.close()

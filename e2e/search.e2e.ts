@@ -2,13 +2,17 @@ import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 
 type Log = Awaited<ReturnType<Awaited<ReturnType<typeof suite.openApp>>['log']>>
 
 const apiRequests = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
-const kv = (page: Page, key: string) => page.evaluate((k) => (window as any).__shell.kv[k] as string | undefined, key)
+const kv = (page: Page, key: string) => page.evaluate((k) => window.__shell.kv[k] as string | undefined, key)
 const stored = (log: Log, key: string) => log.filter((e) => e.op === 'setStorage').map((e) => JSON.parse(String(e.args[0]))).filter((r) => r.key === key)
 
 async function toastText(page: Page | Frame): Promise<string> {
@@ -202,7 +206,7 @@ describe('facet side window', () => {
     const app = await suite.openApp('/__harness/index.html')
     const opener = await app.frame(0)
     await opener.locator('#app[data-ready="1"]').waitFor()
-    await opener.evaluate((r) => (window as any).harness.search.openFacets(r), record)
+    await opener.evaluate((r) => window.harness.search.openFacets(r), record)
     const side = app.page.frameLocator('#side')
     await side.locator('.qo-facets').waitFor()
     return { app, opener, side }
@@ -224,7 +228,7 @@ describe('facet side window', () => {
     const log = await app.log()
     expect(stored(log, 'searchSideBar').map((r) => JSON.parse(r.value))).toEqual([{ type: 'suggestPage', data: [{ searchFieldName: 'language', searchFieldValue: 'ZH', id: '1-0' }] }])
     expect(log.some((e) => e.op === 'hideSide')).toBe(true)
-    await expect.poll(() => opener.evaluate(() => (window as any).harness.search.received)).toEqual([{ type: 'suggestPage', data: [{ searchFieldName: 'language', searchFieldValue: 'ZH', id: '1-0' }] }])
+    await expect.poll(() => opener.evaluate(() => window.harness.search.received)).toEqual([{ type: 'suggestPage', data: [{ searchFieldName: 'language', searchFieldValue: 'ZH', id: '1-0' }] }])
     expect(await kv(app.page, 'searchSideBar')).toBeUndefined()
     expect(app.consoleErrors).toEqual([])
     await app.context.close()
@@ -237,7 +241,7 @@ describe('facet side window', () => {
     await side.locator('.qo-facets__tab[data-code="language"]').click()
     expect(await side.getByRole('checkbox', { name: '英文' }).getAttribute('aria-checked')).toBe('true')
     await side.getByRole('button', { name: '關閉' }).click()
-    await expect.poll(() => opener.evaluate(() => (window as any).harness.search.received)).toEqual([{ type: 'suggestPage', data: given }])
+    await expect.poll(() => opener.evaluate(() => window.harness.search.received)).toEqual([{ type: 'suggestPage', data: given }])
     await app.context.close()
   })
 })
@@ -257,7 +261,7 @@ describe('English', () => {
     await expectAccessible(page, 'search')
 
     await page.evaluate(() => localStorage.setItem('suggestData', JSON.stringify({ searchText: '香港', data: false, firstSearchField: '' })))
-    await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '/#/app/suggestPage?isPage=1' }))
+    await page.evaluate(() => window.qoApp.navigateTo({ url: '/#/app/suggestPage?isPage=1' }))
     await page.locator('.qo-facets__tab').first().waitFor()
     expect(await page.locator('.qo-facets__tab').allTextContents()).toEqual(['Author', 'Language', 'Publisher', 'Category', 'Publication Date'])
     expect(await page.locator('.qo-facets__title').textContent()).toBe('篩選')

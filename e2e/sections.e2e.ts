@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 
@@ -84,14 +88,14 @@ describe('descriptions from outside the web site', () => {
     ],
   })
   const ran = (page: Page) => page.evaluate(() => [(window as any).__templateRan, (window as any).__scriptRan, (window as any).__frameRan])
-  const endRequests = (page: Page) => page.evaluate(() => (window as any).harness.session.events.filter((e: string) => e === 'endRequest').length)
+  const endRequests = (page: Page) => page.evaluate(() => window.harness.session.events.filter((e: string) => e === 'endRequest').length)
 
   it('build nothing from another origin or a redirect out of "/static/", and the site\'s own still runs', async () => {
     suite.standIns.fault('foreign', { path: '/static/x_m/.json', status: 200, body: hostile('foreign') })
     const { page, context } = await suite.openBrowser('__harness/index.html')
     await page.waitForSelector('#app[data-ready="1"]')
-    await page.evaluate((url) => (window as any).harness.sections.mount(url), suite.urls.foreign + 'static/x_m/.json')
-    await page.evaluate(() => (window as any).harness.sections.mount('/static/moved_m/.json'))
+    await page.evaluate((url) => window.harness.sections.mount(url), suite.urls.foreign + 'static/x_m/.json')
+    await page.evaluate(() => window.harness.sections.mount('/static/moved_m/.json'))
     await expect.poll(() => endRequests(page)).toBe(2)
     expect(suite.standIns.requests('foreign').map((r) => r.path)).toContain('/static/x_m/.json')
     expect(suite.standIns.requests('site').map((r) => r.path)).toContain('/elsewhere/moved_m.json')
@@ -100,7 +104,7 @@ describe('descriptions from outside the web site', () => {
     expect(await page.locator('.harness-sections .qo-vr-sections-list > *').count()).toBe(0)
     expect(await page.locator('.harness-sections .qo-dialog').count()).toBe(0)
     expect(await ran(page)).toEqual([undefined, undefined, undefined])
-    await page.evaluate(() => (window as any).harness.sections.mount('/static/demo_m/.json'))
+    await page.evaluate(() => window.harness.sections.mount('/static/demo_m/.json'))
     await expect.poll(() => page.locator('.script-mark').textContent()).toBe('script ran')
     await context.close()
   })
@@ -140,7 +144,7 @@ describe('descriptions from outside the web site', () => {
     const { page, context } = await suite.openBrowser('__harness/index.html')
     await page.waitForSelector('#app[data-ready="1"]')
     await page.evaluate(() =>
-      (window as any).harness.sections.handOver('/static/slow_m/.json', [
+      window.harness.sections.handOver('/static/slow_m/.json', [
         { template: '<p class="handed">{{ ran || "not run" }}</p>', script: "{ data() { return { ran: 'script ran' } } }" },
       ]),
     )

@@ -1,7 +1,7 @@
 // The review showcase: the sections of "book_comment_list_m", every one loaded at once, under a
 // content header with the home button; its sections place the default user picture.
 import { defineAsyncComponent } from 'vue'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform/run-mode'
 import { addTitleListeners, applyPageLanguage, checkTitlesSoon, headerRecord, installRefreshCallbacks, startStorefrontPage, writePageRecord } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
 

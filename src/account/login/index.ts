@@ -2,7 +2,7 @@
 // opener inside an older app in a new native window.
 import { defineComponent, h, ref } from 'vue'
 import type { QoApp } from '@/runtime/app'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { callNative } from '@/runtime/bridge/native'
 import { _getLangText, currentLanguage } from '@/runtime/i18n'
 

@@ -4,12 +4,10 @@ import { createI18n } from 'vue-i18n'
 import type { App } from 'vue'
 import type { MessageContext, MessageFunction } from 'vue-i18n'
 import { daysFromNow, removeCookie, setCookie } from '../request/cookies'
-import { readStorage, writeStorage, deleteStorage } from '../app/cache'
-import { isNative } from '../app/checkNative'
-import { messageKeys } from './keys'
-import type { MessageKey } from './keys'
+import { readStorage, writeStorage, deleteStorage } from '../platform'
+import { isNative } from '../platform'
+import type { MessageKey } from './hk'
 
-export { messageKeys }
 export type { MessageKey }
 
 export type LanguageCode = 'zh-HK' | 'en'

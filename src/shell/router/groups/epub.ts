@@ -2,7 +2,7 @@
 // screen component when the screen is built.
 import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
-import { ebooksuggestPage } from '@/search/suggestPage'
+import { ebooksuggestPage } from '@/search/suggest-page'
 
 export const screens: GroupScreens = {
   epubTest: p('epubTest', { onload: false }),

@@ -2,8 +2,8 @@
 // screen component when the screen is built.
 import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
-import SearchV2 from '@/search/searchV2/SearchV2.vue'
-import { suggestPage } from '@/search/suggestPage'
+import SearchV2 from '@/search/search-v2/SearchV2.vue'
+import { suggestPage } from '@/search/suggest-page'
 
 const resultQuery = ['firstSearchField', 'iCode', 'isSortAsc', 'keyCode', 'listName', 'listVal', 'listValName', 'operation', 'searchText', 'searchType', 'sortField', 'sortFieldValue']
 

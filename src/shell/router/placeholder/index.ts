@@ -3,7 +3,7 @@
 import { defineComponent, h } from 'vue'
 import type { Component, PropType } from 'vue'
 import type { LocationQuery } from 'vue-router'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { callNative } from '@/runtime/bridge/native'
 import { storedLanguageIsEnglish } from '@/runtime/i18n'
 
