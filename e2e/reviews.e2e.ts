@@ -48,7 +48,7 @@ describe('review list in a browser', () => {
   it('pages 1 to 4, ends with "沒有更多了", and "購買" opens the detail page with the source "commentDetail"', async () => {
     const { page, context, consoleErrors } = await suite.openBrowser(LIST, { before: images })
     await page.locator('.book-review-list').first().waitFor()
-    expect(await page.locator('.book-detail__name').innerText()).toBe('維港夜航：一個海員的回憶')
+    expect(await page.locator('.book-detail__name').innerText()).toBe('城市的書頁')
     for (let i = 0; i < 8 && !(await page.locator('.van-list__finished-text').isVisible()); i++) {
       await scrollToEnd(page)
       await page.waitForTimeout(300)
