@@ -1,7 +1,7 @@
 // The categories under one parent category of a library ("格物").
 import { h, resolveComponent } from 'vue'
 import type { Component } from 'vue'
-import { isNative } from '@/runtime/platform/run-mode'
+import { isNative } from '@/runtime/platform'
 import { startSimplePage, contentHeader } from '@/storefront/page-start'
 import { libraryCatePlan } from '@/storefront/library/rules'
 

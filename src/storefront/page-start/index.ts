@@ -1,7 +1,7 @@
 // The mount-time start of the storefront pages of this area, composed from the frame's steps.
 import { h, resolveComponent } from 'vue'
 import type { App, Component, ComponentOptions, ComponentPublicInstance, VNode } from 'vue'
-import { isNative } from '@/runtime/platform/run-mode'
+import { isNative } from '@/runtime/platform'
 import {
   addCloseWindowsListener,
   addTitleListeners,
