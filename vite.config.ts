@@ -6,6 +6,7 @@ import { join, relative } from 'node:path'
 import { iconFontFile } from './build/icon-font.ts'
 import { cataloguePreload } from './build/catalogue-preload.ts'
 import { messageParts } from './build/message-parts.ts'
+import { browserifyPrelude } from './build/browserify-prelude.ts'
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
 export const messagesDir = fileURLToPath(new URL('./src/runtime/i18n', import.meta.url))
@@ -47,7 +48,13 @@ export default defineConfig(({ mode }) => ({
   publicDir: fileURLToPath(new URL('./pages/public', import.meta.url)),
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: ['VUE_APP_'],
-  plugins: [vue(), iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))), cataloguePreload(pagesDir), messageParts(messagesDir)],
+  plugins: [
+    vue(),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
+    cataloguePreload(pagesDir),
+    messageParts(messagesDir),
+    browserifyPrelude(),
+  ],
   resolve: { alias: aliases },
   define: {
     __VUE_OPTIONS_API__: 'true',

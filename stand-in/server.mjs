@@ -135,8 +135,8 @@ function readBody(req) {
   return new Promise((ok) => {
     const chunks = []
     req.on('data', (c) => chunks.push(c))
-    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')))
-    req.on('error', () => ok(''))
+    req.on('end', () => ok(Buffer.concat(chunks)))
+    req.on('error', () => ok(Buffer.alloc(0)))
   })
 }
 
@@ -211,7 +211,9 @@ async function serveApi(kind, req, res, router, ctx) {
   }
   const url = new URL(req.url ?? '/', 'http://stand-in')
   const path = decodeURIComponent(url.pathname).replace(/\/{2,}/g, '/')
-  const raw = await readBody(req)
+  // The bytes stay for binary uploads (the object-storage stand-in); everything else reads text.
+  const bytes = await readBody(req)
+  const raw = bytes.toString('utf8')
   const query = qs.parse(url.search.slice(1), { depth: 10, arrayLimit: 1000 })
   const body = parseBody(raw, String(req.headers['content-type'] ?? ''))
   const method = String(req.method ?? 'GET').toUpperCase()
@@ -220,6 +222,7 @@ async function serveApi(kind, req, res, router, ctx) {
   if (path === '/favicon.ico') return send(res, { status: 204, text: '' })
 
   const entry = { method, path, query, body, raw, headers: { ...req.headers }, url: req.url, time: Date.now() }
+  Object.defineProperty(entry, 'bytes', { value: bytes, enumerable: false })
   ctx.log[kind].push(entry)
 
   const fault = findFault(ctx, kind, method, path)
@@ -241,7 +244,7 @@ async function serveApi(kind, req, res, router, ctx) {
   const found = router.match(method, path)
   if (!found) return send(res, { status: 404, json: { code: 404, message: `No stand-in for ${method} ${path}` } })
   try {
-    const result = await found.handler({ ...entry, params: found.params }, ctx)
+    const result = await found.handler({ ...entry, bytes, params: found.params }, ctx)
     send(res, isReply(result) ? result : { json: result })
   } catch (error) {
     if (error && typeof error === 'object' && 'code' in error && 'message' in error && !(error instanceof Error)) {

@@ -1,8 +1,10 @@
 // Rules of the review block of a product page, without a DOM.
 import { joinUrl, setting } from '@/runtime/config'
 import { UTILS } from '@/runtime/utils'
-import { COMMENT } from '@/runtime/config/api'
+import { COMMENT_PATHS } from '@/components/comment/paths'
 import type { Comment, CommentId } from '@/components/comment'
+import { appCall, appRequest, appToast, errorMessage } from '@/components/shared/app'
+import { t } from '@/components/shared/texts'
 
 export const SHOWN_ROWS = 2
 
@@ -41,12 +43,37 @@ export interface LikeChange {
 /** What a tap on the like control sends and records, by the row's current state. */
 export function likeChange(row: Comment): LikeChange {
   return Number(row.isLike) === 0 || !row.isLike
-    ? { path: COMMENT.LIKE, record: { code: 'like', fields: { objId: row.id, objName: '點讚', objType: 'comment' } }, toastKey: 'p_comment_views_bookReviewList_tips4Text' }
-    : { path: COMMENT.CANElLIKE, record: { code: 'dislike', fields: { objId: row.id, objName: '取消點讚', objType: 'comment' } }, toastKey: 'p_comment_views_bookReviewList_tips5Text' }
+    ? { path: COMMENT_PATHS.like, record: { code: 'like', fields: { objId: row.id, objName: '點讚', objType: 'comment' } }, toastKey: 'p_comment_views_bookReviewList_tips4Text' }
+    : { path: COMMENT_PATHS.unlike, record: { code: 'dislike', fields: { objId: row.id, objName: '取消點讚', objType: 'comment' } }, toastKey: 'p_comment_views_bookReviewList_tips5Text' }
 }
 
 /** Applies a successful like or unlike to the row in place. */
 export function applyLike(row: Comment, liked: boolean): void {
   row.likeNum = (Number(row.likeNum) || 0) + (liked ? 1 : -1)
   row.isLike = liked ? 1 : 0
+}
+
+const liking = new Set<CommentId>()
+
+/**
+ * Likes or unlikes a record as a session request; on success the record changes in place, the
+ * toast shows and, with `record`, the behaviour record is logged. Taps while the record's call
+ * is out are ignored.
+ */
+export function toggleCommentLike(row: Comment, record: boolean): Promise<void> {
+  if (liking.has(row.id)) return Promise.resolve()
+  liking.add(row.id)
+  const change = likeChange(row)
+  return appRequest({ url: commentUrl(change.path), method: 'GET', params: { commentId: row.id }, isSessionRequest: true })
+    .then(
+      () => {
+        applyLike(row, change.record.code === 'like')
+        appToast(t(change.toastKey))
+        if (record) appCall('addMonitor', change.record.code, change.record.fields)
+      },
+      (error: unknown) => appToast(errorMessage(error)),
+    )
+    .finally(() => {
+      liking.delete(row.id)
+    })
 }

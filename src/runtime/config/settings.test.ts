@@ -87,7 +87,7 @@ describe.each(['standin', 'production'])('the %s profile', (mode) => {
     }
     for (const key of [
       'VUE_APP_matomo_container', 'VUE_APP_FACEBOOK_PIXEL_ID', 'VUE_APP_ssoSDK', 'VUE_APP_ssoBsKey',
-      'VUE_APP_PAYPAL_CLIENTID', 'VUE_APP_OSS', 'VUE_APP_UNIVERSAL_LINK', 'VUE_APP_logoutURL',
+      'VUE_APP_PAYPAL_CLIENTID', 'VUE_APP_OSS', 'VUE_APP_OSS_ENDPOINT', 'VUE_APP_UNIVERSAL_LINK', 'VUE_APP_logoutURL',
     ]) {
       expect(record[key], key).toBeTruthy()
     }

@@ -11,6 +11,7 @@ function sessionOf(req) {
 function needSession(req) {
   if (!sessionOf(req)) throw { status: 401, code: 401, message: '未授權，請登錄' }
 }
+// The comment calls themselves (query, get, add, delete, like) live in 42-comments.mjs.
 
 export default function register(router, ctx) {
   ctx.onReset(async (state, ctx) => {
@@ -23,14 +24,6 @@ export default function register(router, ctx) {
     state.showcase = showcase
     if (!state.catalogue) state.catalogue = await ctx.fixture('catalogue.json')
   })
-
-  const findReview = (id) => {
-    for (const rows of Object.values(ctx.state.reviews.byProduct)) {
-      const row = rows.find((r) => String(r.id) === String(id))
-      if (row) return row
-    }
-    return undefined
-  }
 
   router.get('/api/tovnr/sale/getFromCache', (req) => {
     const productId = String(req.query.productId ?? '')
@@ -50,27 +43,4 @@ export default function register(router, ctx) {
     if (likes) likes.inList = likes.inList.filter((id) => id !== objId)
     return {}
   })
-
-  router.get('/api/comment/query', (req) => {
-    const { reviews } = ctx.state
-    const businessId = String(req.query.businessId ?? '')
-    if (reviews.allClosed || reviews.closed.has(businessId)) throw { status: 403, code: 403, message: '該商品已關閉評論' }
-    const rows = reviews.byProduct[businessId] ?? []
-    const pageNo = Math.max(1, Number(req.query.pageNo) || 1)
-    const pageSize = Math.max(1, Number(req.query.pageSize) || reviews.pageSize)
-    return { rows: structuredClone(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)), total: rows.length }
-  })
-
-  const like = (liked) => (req) => {
-    needSession(req)
-    const row = findReview(req.query.commentId)
-    if (!row) throw { status: 400, code: 400, message: '書評不存在' }
-    if (liked !== (row.isLike === 1)) {
-      row.isLike = liked ? 1 : 0
-      row.likeNum += liked ? 1 : -1
-    }
-    return {}
-  }
-  router.get('/api/comment/like', like(true))
-  router.get('/api/comment/cancelLike', like(false))
 }

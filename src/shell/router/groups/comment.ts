@@ -1,10 +1,11 @@
-// Screens of this code group, fetched on first use. Replace a placeholder entry with the
-// screen component when the screen is built.
-import { placeholderScreen as p } from '../placeholder'
+// Screens of this code group, fetched on first use.
 import type { GroupScreens } from './types'
+import CommentDetail from '@/storefront/review/comment-detail/CommentDetail.vue'
+import CommentList from '@/storefront/review/comment-list/CommentList.vue'
+import EditorDetail from '@/storefront/review/editor-detail/EditorDetail.vue'
 
 export const screens: GroupScreens = {
-  commentDetail: p('commentDetail', { query: ['commentId', 'id', 'productId'] }),
-  editorDetail: p('editorDetail', { query: ['id', 'page', 'productId'] }),
-  commentList: p('commentList', { query: ['commentId', 'id', 'page', 'productId'] }),
+  commentDetail: CommentDetail,
+  editorDetail: EditorDetail,
+  commentList: CommentList,
 }
