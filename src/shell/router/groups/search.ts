@@ -4,17 +4,13 @@ import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
 import SearchV2 from '@/search/searchV2/SearchV2.vue'
 import { suggestPage } from '@/search/suggestPage'
-
-const resultQuery = ['firstSearchField', 'iCode', 'isSortAsc', 'keyCode', 'listName', 'listVal', 'listValName', 'operation', 'searchText', 'searchType', 'sortField', 'sortFieldValue']
+import { discountRe, searchList } from '@/search/resultList'
 
 export const screens: GroupScreens = {
   search: p('search', { query: ['isScan'] }),
   searchV2: SearchV2,
   suggestPage,
   searchResult: p('searchResult', { query: ['iCode', 'searchText'] }),
-  searchResultV2: p('searchResultV2', { query: resultQuery }),
-  discountRe: p('discountRe', {
-    query: ['firstSearchField', 'iCode', 'isScan', 'isSidebar', 'isSortAsc', 'keyCode', 'listName', 'listVal', 'operation', 'searchText', 'sortField', 'sortFieldValue'],
-    onload: false,
-  }),
+  searchResultV2: searchList,
+  discountRe,
 }

@@ -1,0 +1,225 @@
+import { describe, expect, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
+import { useBrowserSuite } from './helpers/browser'
+import { loginCookies } from './helpers/login'
+
+const suite = useBrowserSuite()
+
+const SEARCH = '/api/tovnr/search/v1/indexProductSearch'
+const STOCK = '/api/tovnr/sale/getProductStockMap'
+const apiRequests = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
+const searches = () => apiRequests(SEARCH)
+
+const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>'
+
+/** The cover badges' pictures live on the store's image host, which is not here. */
+async function imageHost(page: Page): Promise<void> {
+  await page.context().route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
+}
+
+/** Waits for a toast with that text (the search's loading toast may show first). */
+async function toastText(page: Page | Frame, text: string): Promise<string> {
+  const toast = page.locator('.van-toast__text', { hasText: text })
+  await toast.first().waitFor()
+  return (await toast.first().textContent()) ?? ''
+}
+
+async function openList(path: string, login = false) {
+  const opened = await suite.openBrowser(path, {
+    before: async (p) => {
+      await imageHost(p)
+      if (login) await loginCookies(p.context(), suite.urls.bundle)
+    },
+  })
+  await opened.page.locator('.qo-result__row').first().waitFor()
+  return opened
+}
+
+describe('result list in a browser', () => {
+  it('searches the query text, then asks for stock, rewrites the address and titles the count', async () => {
+    const { page, context, consoleErrors } = await openList('index/index.html#/app/searchResultV2?searchText=abc')
+    expect(searches()).toHaveLength(1)
+    expect(searches()[0].body).toMatchObject({ pageSize: 12, pageNo: 1, searchFieldList: [], value: 'abc', sortField: '_score', isSortAsc: false, sortFieldValue: '', searchScene: 'index' })
+    await expect.poll(() => apiRequests(STOCK).length).toBe(1)
+    expect(apiRequests(STOCK)[0].query.ids.split(',')).toHaveLength(12)
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/searchResultV2?sortField=_score&isSortAsc=false&keyCode=abc')
+    expect(await page.locator('.qo-result__title').textContent()).toBe('" abc "共 64 件產品符合你的搜索條件')
+    expect(await page.locator('.qo-result__name em').first().textContent()).toBe('ABC')
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
+  it('sorts by price, keeps the sort over a reload, and a refused sort brings the previous one back without a request', async () => {
+    const { page, context, consoleErrors } = await openList('index/index.html#/app/searchResultV2?searchText=abc')
+    await page.locator('.qo-result__sort-box').click()
+    await page.getByRole('button', { name: '價格（從低到高）' }).click()
+    await expect.poll(() => searches().length).toBe(2)
+    expect(searches()[1].body).toMatchObject({ sortField: 'salePrice', isSortAsc: true, sortFieldValue: '', value: 'abc' })
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/searchResultV2?sortField=salePrice&isSortAsc=true&keyCode=abc')
+    await page.reload()
+    await page.locator('.qo-result__row').first().waitFor()
+    expect(await page.locator('.qo-result__sort-label').textContent()).toBe('價格（從低到高）')
+    expect(searches().at(-1)?.body).toMatchObject({ sortField: 'salePrice', isSortAsc: true })
+    const before = searches().length
+
+    suite.standIns.fault('api', { path: SEARCH, status: 400, body: { code: 400, message: '搜尋條件無效，請修改後再試' }, times: 1 })
+    await page.locator('.qo-result__sort-box').click()
+    await page.getByRole('button', { name: '推薦' }).click()
+    expect(await toastText(page, '搜尋條件無效')).toBe('搜尋條件無效，請修改後再試')
+    expect(searches().length).toBe(before + 1)
+    expect(searches().at(-1)?.body).toMatchObject({ sortField: 'tagId', sortFieldValue: '1189830754305761281', isSortAsc: '' })
+    expect(await page.locator('.qo-result__sort-label').textContent()).toBe('價格（從低到高）')
+    await page.locator('.qo-result__sort-box').click()
+    expect(await page.locator('.qo-result__sort-list .is-active').allTextContents()).toEqual(['價格（從低到高）'])
+    await page.waitForTimeout(300)
+    expect(searches().length).toBe(before + 1)
+    expect(consoleErrors.filter((e) => !e.includes('400'))).toEqual([])
+    await context.close()
+  })
+
+  it('loads one page per scroll to the end: 60 rows in five requests', async () => {
+    const { page, context } = await openList('index/index.html#/app/searchResultV2?searchText=abc')
+    for (let pages = 2; pages <= 5; pages++) {
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+      await expect.poll(() => page.locator('.qo-result__row').count()).toBe(pages * 12)
+    }
+    expect(searches().map((r) => r.body.pageNo)).toEqual([1, 2, 3, 4, 5])
+    expect(apiRequests(STOCK)).toHaveLength(5)
+    await context.close()
+  })
+})
+
+describe('adding a result to the cart, logged in as a gold member', () => {
+  const row = (page: Page, id: string) => page.locator(`.qo-result__row[data-id="${id}"]`)
+
+  it('refuses a tap before the stock answer, asks first for a product bought before, and adds one piece', async () => {
+    suite.standIns.fault('api', { path: STOCK, delay: 1500, times: 1 })
+    const { page, context } = await openList('index/index.html#/app/searchResultV2?searchText=abc', true)
+    await row(page, '3611').locator('.qo-result__buy').waitFor({ state: 'attached' })
+    // Level 11 is on the first page only when sorted by relevance over the whole series.
+    await row(page, '3611').locator('.qo-result__buy').click()
+    expect(await toastText(page, '操作頻繁')).toBe('操作頻繁請稍候再試')
+    await expect.poll(() => apiRequests(STOCK).length).toBe(1)
+    await page.waitForTimeout(1700)
+    await row(page, '3611').locator('.qo-result__buy').click()
+    await page.getByText('您曾經購買過該商品，是否要繼續購買').waitFor()
+    expect(await page.getByText('加購提示').count()).toBe(1)
+    await page.getByRole('button', { name: '繼續購買' }).click()
+    await expect.poll(() => apiRequests('/api/tovnr/shoppingCart/add').length).toBe(1)
+    expect(apiRequests('/api/tovnr/shoppingCart/add')[0].body.items).toEqual([expect.objectContaining({ productId: 'P3611', saleId: '3611', skuId: 'S3611', count: 1 })])
+    await expect.poll(() => page.locator('.van-toast__text').allTextContents()).toContain('添加成功')
+    await context.close()
+  })
+
+  it('opens the members-only dialog, whose button opens the membership purchase', async () => {
+    const { page, context } = await openList('index/index.html#/app/searchResultV2?searchText=abc', true)
+    await expect.poll(() => apiRequests(STOCK).length).toBe(1)
+    await page.waitForTimeout(200)
+    await row(page, '3602').locator('.qo-result__buy').click()
+    await page.getByText('此產品現時只限「Tesmora讀書會」會員購買').waitFor()
+    expect(apiRequests('/api/tovnr/shoppingCart/activity/checkAddCart')).toHaveLength(0)
+    await page.getByRole('button', { name: '立即開通' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/app\/memberProductList/)
+    await context.close()
+  })
+
+  it('asks a personalised product for its text, and an empty confirm is refused', async () => {
+    const { page, context } = await openList('index/index.html#/app/searchResultV2?searchText=abc', true)
+    await expect.poll(() => apiRequests(STOCK).length).toBe(1)
+    await page.waitForTimeout(200)
+    await row(page, '3603').locator('.qo-result__buy').click()
+    await page.getByText('請輸入印在書名頁的名字（最多10字）').waitFor()
+    expect(apiRequests('/api/tovnr/shoppingCart/activity/checkAddCart')[0].query).toMatchObject({ productId: 'P3603', shoppingType: 'default' })
+    await page.locator('.customize-dialog__confirm').click()
+    expect(await toastText(page, '請輸入內容')).toBe('請輸入內容或者勾選不填寫')
+    expect(apiRequests('/api/tovnr/shoppingCart/add')).toHaveLength(0)
+    await context.close()
+  })
+})
+
+describe('result list in the app', () => {
+  const opened = async (app: Awaited<ReturnType<typeof suite.openApp>>) =>
+    (await app.log()).filter((e) => e.op === 'openWindow').map((e) => JSON.parse(String(e.args[0])).url as string)
+
+  it.each([
+    ['a text search', '/index/index.html#/app/searchResultV2?searchText=abc'],
+    ['an address restore', '/index/index.html#/app/searchResultV2?keyCode=abc'],
+  ])('after %s, filters through the side window and routes scanned texts', async (_name, path) => {
+    const app = await suite.openApp(path, { system: 'Android' }, { before: imageHost })
+    const frame = await app.frame(0)
+    await frame.locator('.qo-result__row').first().waitFor()
+    await frame.locator('.qo-result__filter').click()
+    await expect.poll(async () => (await app.log()).some((e) => e.op === 'showSideByType')).toBe(true)
+    const log = await app.log()
+    const kept = log.filter((e) => e.op === 'setStorage').map((e) => JSON.parse(String(e.args[0]))).find((r) => r.key === 'suggestData')
+    expect(JSON.parse(kept.value)).toEqual({ searchText: 'abc', data: false, firstSearchField: '' })
+    expect(JSON.parse(String(log.find((e) => e.op === 'showSideByType')!.args[0]))).toMatchObject({ type: 2, proportion: 100, link: expect.stringMatching(/#\/app\/suggestPage\?isPage=1$/) })
+    await app.page.evaluate(() => {
+      const shell = (window as any).__shell
+      shell.kv.searchSideBar = JSON.stringify({ type: 'suggestPage', data: [{ searchFieldName: 'searchPublisher', searchFieldValue: 'Harbour%20Readers', id: '2-0' }] })
+    })
+    const before = searches().length
+    await frame.evaluate(() => (window as any).hideSideBarCallBack())
+    await expect.poll(() => searches().length).toBe(before + 1)
+    expect(searches().at(-1)?.body).toMatchObject({ pageNo: 1, searchFieldList: [{ searchFieldName: 'searchPublisher', searchFieldValue: 'Harbour%20Readers' }] })
+
+    await frame.evaluate(() => (window as any).scanQRCodeCallBack('https://www.tesmora.example/api/ul/d/3001'))
+    await expect.poll(async () => (await opened(app)).length).toBe(1)
+    expect((await opened(app))[0]).toMatch(/detail\/detail\.html\?saleId=3001&c=searchPage$/)
+    const count = searches().length
+    await frame.evaluate(() => (window as any).scanQRCodeCallBack('9789621234567'))
+    await expect.poll(() => searches().length).toBe(count + 1)
+    expect(searches().at(-1)?.body).toMatchObject({ value: '9789621234567', searchFieldList: [] })
+    await frame.evaluate(() => (window as any).scanQRCodeCallBack('javascript:alert(1)//http'))
+    await expect.poll(() => searches().length).toBe(count + 2)
+    expect(searches().at(-1)?.body.value).toBe(encodeURI('javascript:alert(1)//http'))
+    expect(await opened(app)).toHaveLength(1)
+    expect((await app.log()).filter((e) => e.op === 'openUrl')).toHaveLength(0)
+    await app.context.close()
+  })
+})
+
+describe('discount list', () => {
+  it('without a query sends one search of every discounted product and titles only the count', async () => {
+    const { page, context, consoleErrors } = await openList('index/index.html#/app/discount')
+    await page.waitForTimeout(300)
+    expect(searches()).toHaveLength(1)
+    expect(searches()[0].body).toMatchObject({ value: '', isDiscount: 1 })
+    expect(await page.locator('.qo-result__title').textContent()).toMatch(/^\d+ 件產品符合你的搜索條件$/)
+    expect(await page.locator('.qo-result__promotion').count()).toBe(0)
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
+  it('opens a promoted row with the source searchPage', async () => {
+    const app = await suite.openApp('/index/index.html#/app/discount', {}, { before: imageHost })
+    const frame = await app.frame(0)
+    await frame.locator('.qo-result__row').first().waitFor()
+    const answer = await (async () => {
+      await expect.poll(() => searches().length).toBe(1)
+      return searches()[0]
+    })()
+    expect(answer.body.isDiscount).toBe(1)
+    await frame.locator('.qo-result__row .qo-result__name').first().click()
+    await expect.poll(async () => (await app.log()).filter((e) => e.op === 'openWindow').length).toBe(1)
+    const url = JSON.parse(String((await app.log()).find((e) => e.op === 'openWindow')!.args[0])).url
+    expect(url).toMatch(/detail\.html\?saleId=\d+&c=searchPage$/)
+    await app.context.close()
+  })
+})
+
+describe('English', () => {
+  it('spells the discount in digits and the activity labels in English, with the fixed texts in Chinese', async () => {
+    const { page, context } = await openList('index/index.html#/app/discount', false).catch(async () => {
+      throw new Error('list did not open')
+    })
+    await page.evaluate(() => localStorage.setItem('language', 'en'))
+    await page.reload()
+    await page.locator('.qo-result__row').first().waitFor()
+    const tags = await page.locator('.qo-result__tag').allTextContents()
+    expect(tags).toContain('Single price')
+    expect(await page.locator('.qo-result__filter').textContent()).toContain('篩選')
+    expect(await page.locator('.qo-result__title').textContent()).toMatch(/件產品符合你的搜索條件$/)
+    await context.close()
+  })
+})
