@@ -93,13 +93,23 @@ describe('adding a result to the cart, logged in as a gold member', () => {
   const row = (page: Page, id: string) => page.locator(`.qo-result__row[data-id="${id}"]`)
 
   it('refuses a tap before the stock answer, asks first for a product bought before, and adds one piece', async () => {
-    suite.standIns.fault('api', { path: STOCK, delay: 1500, times: 1 })
     const { page, context } = await openList('index/index.html#/app/searchResultV2?searchText=abc', true)
-    await row(page, '3611').locator('.qo-result__buy').waitFor({ state: 'attached' })
-    // Level 11 is on the first page only when sorted by relevance over the whole series.
-    await row(page, '3611').locator('.qo-result__buy').click()
-    expect(await toastText(page, '操作頻繁')).toBe('操作頻繁請稍候再試')
     await expect.poll(() => apiRequests(STOCK).length).toBe(1)
+    // A new search whose stock answer is slow: its rows do not know their stock yet.
+    suite.standIns.fault('api', { path: STOCK, delay: 1500, times: 1 })
+    await page.locator('.qo-result__sort-box').click()
+    await page.getByRole('button', { name: '價格（從低到高）' }).click()
+    await expect.poll(() => apiRequests(STOCK).length).toBe(2)
+    // The message can be closed at once by the end of a request's spinner, so the call is what counts.
+    await page.evaluate(() => {
+      const app = (window as any).qoApp
+      const show = app.showToast
+      ;(window as any).toasts = []
+      app.showToast = (options: { message: string }) => ((window as any).toasts.push(options.message), show.call(app, options))
+    })
+    await row(page, '3611').locator('.qo-result__buy').click()
+    expect(await page.evaluate(() => (window as any).toasts)).toEqual(['操作頻繁請稍候再試'])
+    expect(apiRequests('/api/tovnr/shoppingCart/activity/checkAddCart')).toHaveLength(0)
     await page.waitForTimeout(1700)
     await row(page, '3611').locator('.qo-result__buy').click()
     await page.getByText('您曾經購買過該商品，是否要繼續購買').waitFor()
