@@ -233,3 +233,33 @@ describe('English', () => {
     await context.close()
   })
 })
+
+describe('e-book search in the app', () => {
+  it('applies and removes ebookParams once, opens the textbook box as a side panel and a row as its detail page', async () => {
+    const app = await suite.openApp('/index/index.html#/app/epubSearch', {}, { before: imageHost })
+    let frame = await app.frame(0)
+    await frame.locator('.qo-epub .qo-result__row').first().waitFor()
+    await app.page.evaluate(() => {
+      ;(window as any).__shell.kv.ebookParams = JSON.stringify({ searchText: '三國', side: 1, listName: 'author', listVal: '羅貫中' })
+    })
+    await frame.evaluate(() => location.reload())
+    frame = await app.frame(0)
+    await expect.poll(() => apiRequests('/api/media/search/index').length).toBe(2)
+    expect(apiRequests('/api/media/search/index')[1].body).toMatchObject({ value: encodeURI('三國'), searchFieldList: [{ searchFieldName: 'author', searchFieldValue: encodeURI('羅貫中') }], searchScene: 'index' })
+    expect(await app.page.evaluate(() => (window as any).__shell.kv.ebookParams)).toBeUndefined()
+    await frame.locator('.qo-result__row[data-id="E5021"]').waitFor()
+    expect(await frame.locator('.qo-result__title').textContent()).toBe('共 1 件產品符合你的搜索條件')
+
+    await frame.locator('.qo-result__box').click()
+    await expect.poll(async () => (await app.log()).some((e) => e.op === 'showSideByType')).toBe(true)
+    const side = JSON.parse(String((await app.log()).find((e) => e.op === 'showSideByType')!.args[0]))
+    expect(side.link).toMatch(/#\/app\/textbookSearchV2\?isSidebar=1$/)
+    const handed = JSON.parse((await app.page.evaluate(() => (window as any).__shell.kv.sideSearchData)) as string)
+    expect(handed.searchParams).toMatchObject({ value: encodeURI('三國'), searchFieldList: [{ searchFieldName: 'author' }] })
+
+    await frame.locator('.qo-result__row[data-id="E5021"]').click()
+    await expect.poll(async () => (await app.log()).filter((e) => e.op === 'openWindow').length).toBe(1)
+    expect(JSON.parse(String((await app.log()).find((e) => e.op === 'openWindow')!.args[0])).url).toMatch(/ebookDetail\/index\.html\?id=E5021$/)
+    await app.context.close()
+  })
+})

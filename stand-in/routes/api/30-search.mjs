@@ -279,7 +279,10 @@ export default function register(router, ctx) {
 
   router.post('/api/media/search/index', (req) => {
     const params = req.body && typeof req.body === 'object' ? req.body : {}
-    return searchAnswer(ctx, ctx.state.search.ebooks, params)
+    const answer = searchAnswer(ctx, ctx.state.search.ebooks, params)
+    // E-book rows carry their title and cover under names of their own.
+    answer.rows = answer.rows.map((row) => ({ ...row, title: row.name, coverUrl: row.thumb }))
+    return answer
   })
 
   router.get('/api/tovnr/search/getSearchSuggest', (req) => {

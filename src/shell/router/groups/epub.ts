@@ -3,13 +3,12 @@
 import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
 import { ebooksuggestPage } from '@/search/suggestPage'
+import EpubSearch from '@/search/epubSearch/EpubSearch.vue'
 
 export const screens: GroupScreens = {
   epubTest: p('epubTest', { onload: false }),
   historyRecord: p('historyRecord'),
-  epubSearch: p('epubSearch', {
-    query: ['bookListNum', 'firstSearchField', 'iCode', 'isSidebar', 'isSortAsc', 'keyCode', 'listName', 'listVal', 'operation', 'schoolCode', 'searchText', 'side', 'sortField', 'sortFieldValue', 'text'],
-  }),
+  epubSearch: EpubSearch,
   ebookLocalList: p('ebookLocalList'),
   ebooksuggestPage,
 }
