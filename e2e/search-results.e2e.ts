@@ -263,3 +263,48 @@ describe('e-book search in the app', () => {
     await app.context.close()
   })
 })
+
+describe('first-generation search pages', () => {
+  const LIST = '/api/tovnr/search/indexProductSearch'
+
+  it('opens one result page for two shell search texts within a second, the text handed in storage', async () => {
+    const app = await suite.openApp('/index/index.html#/app/search', {}, { before: imageHost })
+    const frame = await app.frame(0)
+    await frame.locator('.qo-first-search .qo-search__hot').waitFor()
+    await app.fire('searchTextCallBack', 'Harbour Readers')
+    await app.fire('searchTextCallBack', 'Harbour Readers')
+    await expect.poll(() => app.windows()).toBe(2)
+    const opens = (await app.log()).filter((e) => e.op === 'openWindow')
+    expect(opens).toHaveLength(1)
+    expect(JSON.parse(String(opens[0].args[0])).url).toMatch(/#\/app\/searchResult$/)
+    const result = await app.frame(1)
+    await result.locator('.qo-result__row').first().waitFor()
+    expect(apiRequests(LIST)[0].query).toMatchObject({ pageNo: '1', pageSize: '20', value: 'Harbour%20Readers' })
+    expect(await app.page.evaluate(() => (window as any).__shell.kv.searchText)).toBeUndefined()
+    await app.context.close()
+  })
+
+  it('shows 20, 40 and then 45 rows, and the footer is gone at 45', async () => {
+    const { page, context } = await openList('index/index.html#/app/searchResult?searchText=Harbour%20Readers')
+    expect(await page.locator('.qo-result__row').count()).toBe(20)
+    for (const rows of [40, 45]) {
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+      await expect.poll(() => page.locator('.qo-result__row').count()).toBe(rows)
+    }
+    await expect.poll(() => page.locator('.load-bottom, .qo-load-bottom').count()).toBe(0)
+    expect(apiRequests(LIST).map((r) => r.query.pageNo)).toEqual(['1', '2', '3'])
+    await context.close()
+  })
+
+  it('shows a scanned product not sold online in the reference-price dialog, whose "詳情" opens its page', async () => {
+    const app = await suite.openApp('/index/index.html#/app/searchResult?iCode=9789620003005', {}, { before: imageHost })
+    const frame = await app.frame(0)
+    await frame.getByText('暫不支持線上購買').waitFor()
+    expect(await frame.getByText('以上為參考價格，線下購書以各門市為準').count()).toBe(1)
+    expect(await frame.getByText('ISBN 9789620003005').count()).toBe(1)
+    await frame.getByRole('button', { name: '詳情' }).click()
+    await expect.poll(async () => (await app.log()).filter((e) => e.op === 'openWindow').length).toBe(1)
+    expect(JSON.parse(String((await app.log()).find((e) => e.op === 'openWindow')!.args[0])).url).toMatch(/detail\/detail\.html\?saleId=3005&c=searchPage$/)
+    await app.context.close()
+  })
+})

@@ -216,7 +216,7 @@ function aggGroups(state, list, names) {
 /**
  * A graded reader series long enough to page through: 64 levels of "ABC English Reader".
  * Level 2 is for club members only, level 3 takes a personalised name, level 11 the reader
- * bought before; every fourth level is on promotion.
+ * bought before; every fourth level is on promotion. The first 45 levels have one publisher.
  */
 function readerSeries() {
   return Array.from({ length: 64 }, (_, at) => {
@@ -230,7 +230,7 @@ function readerSeries() {
       type: 'BOOK',
       name: 'ABC English Reader Level ' + level,
       author: 'Tesmora Editorial Team',
-      publisher: 'Harbour Readers',
+      publisher: level <= 45 ? 'Harbour Readers' : 'Harbour Junior Readers',
       language1: 'EN',
       categoryId: '111',
       searchDate: String(2010 + (level % 14)),
@@ -275,6 +275,13 @@ export default function register(router, ctx) {
     let list = ctx.state.search.items
     if (params.searchScene === 'presell') list = list.filter((item) => item.type === 'BOOK')
     return searchAnswer(ctx, list, params)
+  })
+
+  // The first-generation list search: query parameters, no filters, no sort. A code matches
+  // by barcode like any other text.
+  router.get('/api/tovnr/search/indexProductSearch', (req) => {
+    const params = { value: req.query.value, pageNo: req.query.pageNo ?? 1, pageSize: req.query.pageSize ?? 20 }
+    return searchAnswer(ctx, ctx.state.search.items, params)
   })
 
   router.post('/api/media/search/index', (req) => {
