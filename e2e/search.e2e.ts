@@ -18,7 +18,10 @@ async function toastText(page: Page | Frame): Promise<string> {
 
 describe('search page in a browser', () => {
   it('asks once for suggestions of the last text typed, and the search key opens the result page', async () => {
-    const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/searchV2')
+    const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/searchV2', {
+      // The result list's cover badges are pictures of the store's image host, which is not here.
+      before: (p) => p.context().route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' })),
+    })
     const input = page.locator('.qo-search__input')
     await input.pressSequentially('abc', { delay: 40 })
     await expect.poll(() => apiRequests('/api/tovnr/search/getSearchSuggest').length).toBe(1)
@@ -227,7 +230,8 @@ describe('facet side window', () => {
   })
 
   it('closing without confirming hands back the filters it was given', async () => {
-    const given = [{ searchFieldName: 'language', searchFieldValue: 'EN', id: '1-1' }]
+    // English books are the larger group of the answer, so their choice comes first.
+    const given = [{ searchFieldName: 'language', searchFieldValue: 'EN', id: '1-0' }]
     // An ISBN prefix matches books in both languages.
     const { app, opener, side } = await openPanel({ searchText: '978962', data: given, firstSearchField: '' })
     await side.locator('.qo-facets__tab[data-code="language"]').click()
