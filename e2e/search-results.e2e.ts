@@ -228,6 +228,7 @@ describe('English', () => {
     await page.locator('.qo-result__row').first().waitFor()
     const tags = await page.locator('.qo-result__tag').allTextContents()
     expect(tags).toContain('Single price')
+    expect(await page.locator('.qo-result__member-discount').first().textContent()).toMatch(/^會員\d+折$/)
     expect(await page.locator('.qo-result__filter').textContent()).toContain('篩選')
     expect(await page.locator('.qo-result__title').textContent()).toMatch(/件產品符合你的搜索條件$/)
     await context.close()

@@ -20,7 +20,9 @@ describe('search page in a browser', () => {
   it('asks once for suggestions of the last text typed, and the search key opens the result page', async () => {
     const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/searchV2', {
       // The result list's cover badges are pictures of the store's image host, which is not here.
-      before: (p) => p.context().route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' })),
+      before: async (p) => {
+        await p.context().route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }))
+      },
     })
     const input = page.locator('.qo-search__input')
     await input.pressSequentially('abc', { delay: 40 })
