@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import EpubSearch from './EpubSearch.vue'
+import EbookSearchBox from './EbookSearchBox.vue'
+import { defaultSearchParams } from '../model'
 import { applyEbookParams, boxResultPlan, ebookSortList, ebookStartQuery } from './rules'
 import { fakeSearchApp } from '../testing'
 
@@ -77,5 +79,31 @@ describe('e-book page start', () => {
     expect(typeof (window as any).hideSideBarCallBack).toBe('function')
     expect(wrapper.find('.qo-result__sort-label').text()).toBe('關聯性')
     expect(wrapper.find('.qo-result__title').text()).toBe('共 1 件產品符合你的搜索條件')
+  })
+})
+
+describe('e-book search box', () => {
+  function mountBox(props: Record<string, unknown>) {
+    const fake = fakeSearchApp({})
+    const wrapper = mount(EbookSearchBox, { props, global: { config: { globalProperties: { qoApp: fake.app } as never }, mocks: { $route: { query: {} } } } })
+    return { ...fake, wrapper }
+  }
+
+  it('as an in-page panel loads the opener query and hands back the result record', async () => {
+    const params = { ...defaultSearchParams(), value: encodeURI('三國'), searchFieldList: [{ searchFieldName: 'author', searchFieldValue: encodeURI('羅貫中') }] }
+    const { wrapper } = mountBox({ isSidebar: true, setParams: params, setSuggestParams: params })
+    await flushPromises()
+    expect((wrapper.find('.qo-search__input').element as HTMLInputElement).value).toBe('三國')
+    await wrapper.find('form').trigger('submit')
+    expect(wrapper.emitted('onSearchCallback')?.[0]).toEqual([{ searchText: '三國', firstSearchField: '', searchFieldList: params.searchFieldList, type: 'inputSearch' }])
+  })
+
+  it('as a page of its own opens the textbook results with the text in the address, once a second', async () => {
+    const { wrapper, app } = mountBox({})
+    await wrapper.find('.qo-search__input').setValue('數學')
+    await wrapper.find('form').trigger('submit')
+    await wrapper.find('form').trigger('submit')
+    expect(app.navigateTo).toHaveBeenCalledOnce()
+    expect(app.navigateTo.mock.calls[0][0]).toEqual({ url: '/#/app/textbookSearch', query: { searchText: '數學' } })
   })
 })
