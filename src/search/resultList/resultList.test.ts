@@ -101,6 +101,26 @@ describe('discount list', () => {
   })
 })
 
+describe('discount panels in a browser', () => {
+  it('asks facets with the discount mark without a text, and suggests only discounted products', async () => {
+    const fake = fakeSearchApp({ [SEARCH]: ROWS, 'api/tovnr/search/getSearchAgg': [], 'api/tovnr/keyword/getUserKeyword': [], 'api/tovnr/search/getSearchSuggest': {} })
+    const wrapper = mount(ResultList, {
+      props: { discount: true },
+      global: { config: { globalProperties: { qoApp: fake.app } as never }, mocks: { $route: { query: {} } }, stubs: { QoLikeButton: true, QoPrice: true, CustomizeDialog: true } },
+    })
+    await flushPromises()
+    await wrapper.find('.qo-result__filter').trigger('click')
+    await flushPromises()
+    expect(fake.callsTo('api/tovnr/search/getSearchAgg')[0].params).toMatchObject({ value: '', isDiscount: 1, searchScene: 'index' })
+    await wrapper.find('.qo-result__box').trigger('click')
+    await flushPromises()
+    const panel = wrapper.findComponent({ name: 'search' })
+    expect(panel.props('isDiscount')).toBe(true)
+    expect(fake.callsTo('api/tovnr/category/getCategory')).toHaveLength(0)
+    expect(panel.find('.qo-search__advanced-link').exists()).toBe(false)
+  })
+})
+
 describe('address and advanced conditions', () => {
   it('rewrites the address with the given keys first, encoded, and keeps the other pairs in order', () => {
     expect(rewriteAddress('http://h/index.html#/app/x?a=1&searchText=old&b=2', { searchText: 'A&B 50%' })).toBe('http://h/index.html#/app/x?searchText=A%26B%2050%25&a=1&b=2')
