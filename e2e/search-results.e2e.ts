@@ -285,6 +285,19 @@ describe('first-generation search pages', () => {
     await app.context.close()
   })
 
+  it('in a browser searches from the header and remembers the text exactly as typed', async () => {
+    const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/search', { before: imageHost })
+    const field = page.locator('.qo-head__search input')
+    await field.fill('50%')
+    await field.press('Enter')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/searchResult?searchText=50%25')
+    await expect.poll(() => apiRequests(LIST).length).toBe(1)
+    expect(apiRequests(LIST)[0].query.value).toBe('50%25')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('localTags'))).toBe('[{"values":"50%"}]')
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
   it('shows 20, 40 and then 45 rows, and the footer is gone at 45', async () => {
     const { page, context } = await openList('index/index.html#/app/searchResult?searchText=Harbour%20Readers')
     expect(await page.locator('.qo-result__row').count()).toBe(20)
