@@ -84,6 +84,7 @@ export default function register(router, ctx) {
 
   router.get('/api/tovnr/extract/commonConfig', (req) => {
     if (req.query.code === 'showCS') return { data: ctx.state.content.showCS }
+    if (req.query.code === 'showSIS') return { data: ctx.state.storefront?.showSIS }
     return { data: 0 }
   })
 

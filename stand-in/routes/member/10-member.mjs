@@ -23,6 +23,12 @@ export default function register(router, ctx) {
 
   router.get('/api/member/get', withMember((req, user) => profile(user)))
 
+  // The floating bubble's member-tips advert: the member's own consumption text.
+  router.get('/api/member/memberConsume', withMember((req, user) => {
+    if (ctx.state.memberConsume) return ctx.state.memberConsume
+    return { code: 0, title: '本月消費', message: (user.member?.nickName ?? '會員') + '，本月已累積消費 HK$ 368，再買 HK$ 132 即享免運費' }
+  }))
+
   router.get('/api/member/extendSession', (req) => {
     const area = ctx.state.session
     const entry = area.memberSessions[String(req.headers.membersession ?? '')]

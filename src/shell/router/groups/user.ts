@@ -32,7 +32,7 @@ export const screens: GroupScreens = {
   universalLinkHandler,
   businessList,
   framePage,
-  classificationSort: p('classificationSort'),
+  classificationSort: defineAsyncComponent(() => import('@/components/classification-sort/ClassificationSort.vue')),
   // The drawer page never reports a load (the shell's side panel is not a window).
   sidebar: sidebarPage,
   setting: p('setting'),

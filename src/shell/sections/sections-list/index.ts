@@ -285,7 +285,9 @@ export const QoVrSectionsListL = defineComponent({
       run()
     },
     onConfirm(): void {
-      if (this.dialogData) this.pageDialog?.confirmBtnFun?.()
+      // A page's record without a button function keeps the list's own retry.
+      const own = this.dialogData ? this.pageDialog?.confirmBtnFun : undefined
+      if (own) own()
       else this.retry()
     },
     onCancel(): void {

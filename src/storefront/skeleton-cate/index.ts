@@ -1,0 +1,1 @@
+export { default as QoSkeletonCate } from './QoSkeletonCate.vue'

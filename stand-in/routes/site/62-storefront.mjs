@@ -1,0 +1,82 @@
+// Page descriptions of the storefront's tab and simple pages ("index_m", "cate_m", "goodscate_m",
+// "goods_m", "about_m", each with its preview form), added to the page system of 60-sections
+// at every reset. Their sections place the storefront's components by tag.
+const section = (template, name, extra = {}) => ({ data: { template, info: { name, notLazyload: 1 }, models: {}, ...extra } })
+
+const SHELVES = [
+  ['文學小說', ['九龍城寨的故事', '海港夜話', '山城舊事']],
+  ['人文社科', ['香港街道地名考', '茶餐廳文化史', '島嶼手記']],
+  ['生活風格', ['慢煮家常菜', '小公寓收納術', '週末行山路線']],
+  ['兒童讀物', ['小熊上學去', '月亮掉下來了', '恐龍博物館']],
+]
+
+/** Tall shelves of plain text, so that what follows sits below the first screen. */
+const shelves = SHELVES.map(
+  ([title, books]) =>
+    `<div class="home-shelf"><qo-section-header><template #title><h3 class="section_header_title">${title}</h3></template></qo-section-header><ul class="home-shelf-list">${books
+      .map((book) => `<li class="home-shelf-book"><p class="ellipsis_title">${book}</p><qo-like-button id="shelf-${book.length}" show-text></qo-like-button></li>`)
+      .join('')}</ul></div>`,
+).join('')
+
+function homeSections(preview) {
+  return [
+    section(`<div class="home-top"><banner banner-code="index_banner"></banner></div>`, '輪播'),
+    section(`<div class="home-notice"><notice-tips></notice-tips></div>`, '通知'),
+    section(`<div class="home-adverts"><qo-publicize code="index_top"></qo-publicize><qo-publicize code="index_top_1"></qo-publicize></div>`, '廣告'),
+    section(`<div class="home-welcome"><h2 class="home-welcome-title">${preview ? '預覽：' : ''}歡迎來到 Tesmora</h2><p class="home-welcome-text">閱讀、文化與生活好物，一站搜羅。</p></div>`, '歡迎'),
+    section(`<div class="home-shelves" style="min-height: 1400px">${shelves}</div>`, '書架'),
+    section(`<div class="home-columns"><index-dynamic-block-api code="{ columnCode: 'dynamicBlock1_list' }"></index-dynamic-block-api><index-dynamic-block-api code="{ columnCode: 'index_col_editor' }"></index-dynamic-block-api></div>`, '流動區塊'),
+    section(`<div class="home-bubble"><qo-floating-bubble></qo-floating-bubble><qo-publicize code="index_top_2"></qo-publicize></div>`, '浮動廣告'),
+  ]
+}
+
+const CATE_TABS = [['0', '全部'], ['11', '文學小說'], ['12', '人文社科'], ['15', '生活風格']]
+
+function cateSections(title) {
+  return [
+    section(
+      `<div class="cate-nav">
+  <h2 class="cate-title">${title}</h2>
+  <qo-nav qoNavKey="cate" defaultNav="0" :levelNum="2" pageSize="5">
+    <div class="cate-tabs"><a v-for="t in ${JSON.stringify(CATE_TABS).split('"').join("'")}" :key="t[0]" class="cate-tab" :class="{ on: String(navLv1 || '0') === t[0] }" :data-id="t[0]" @click="changeTab">{{ t[1] }}</a>
+      <button type="button" class="cate-sort" @click="showList">排序</button></div>
+  </qo-nav>
+  <classification-list></classification-list>
+</div>`,
+      '分類導航',
+    ),
+    section(`<div class="cate-books">${shelves}</div>`, '分類書架'),
+  ]
+}
+
+function goodsCateSections(preview) {
+  return [
+    section(
+      `<div class="goods-cate"><notice-tips></notice-tips><h2 class="goods-cate-title">${preview ? '預覽：' : ''}格物精選</h2>
+  <qo-nav qoNavKey="goods" defaultNav="0" :levelNum="1" pageSize="5"><div class="cate-tabs"><a class="cate-tab" data-id="0" @click="changeTab">全部</a><a class="cate-tab" data-id="21" @click="changeTab">文具精品</a><button type="button" class="cate-sort" @click="showList">排序</button></div></qo-nav></div>`,
+      '格物',
+    ),
+  ]
+}
+
+const simple = (cls, title, text) => [section(`<div class="${cls}"><h2 class="${cls}-title">${title}</h2><p class="${cls}-text">${text}</p></div>`, title)]
+
+export default function register(router, ctx) {
+  ctx.onReset((state) => {
+    const pages = state.sitePages?.pages
+    if (!pages) return
+    Object.assign(pages, {
+      'index_m/.json': { sections: homeSections(false) },
+      'index_m:preview/.json': { sections: homeSections(true) },
+      'cate_m/.json': { sections: cateSections('全部分類') },
+      'cate_m:preview/.json': { sections: cateSections('預覽：全部分類') },
+      'cate_m/category_list_key.cate.5.json': { sections: cateSections('生活風格') },
+      'goodscate_m/all.cate.21.json': { sections: goodsCateSections(false) },
+      'goodscate_m:preview/all.cate.21.json': { sections: goodsCateSections(true) },
+      'goods_m/.json': { sections: simple('goods-page', '格物好物', '精選文具、家品與文創禮品。') },
+      'goods_m:preview/.json': { sections: simple('goods-page', '預覽：格物好物', '精選文具、家品與文創禮品。') },
+      'about_m/.json': { sections: simple('about-page', '關於我們', 'Tesmora 是一家以閱讀與文化為本的書店，自一九四八年起服務讀者。') },
+      'about_m:preview/.json': { sections: simple('about-page', '預覽：關於我們', 'Tesmora 是一家以閱讀與文化為本的書店，自一九四八年起服務讀者。') },
+    })
+  })
+}
