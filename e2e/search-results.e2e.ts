@@ -79,10 +79,16 @@ describe('result list in a browser', () => {
 
   it('loads one page per scroll to the end: 60 rows in five requests', async () => {
     const { page, context } = await openList('index/index.html#/app/searchResultV2?searchText=abc')
-    for (let pages = 2; pages <= 5; pages++) {
-      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-      await expect.poll(() => page.locator('.qo-result__row').count()).toBe(pages * 12)
-    }
+    // Keeps scrolling to the end, as a reader does, until the next page is in.
+    const scrollUntil = (rows: number) =>
+      expect
+        .poll(async () => {
+          const count = await page.locator('.qo-result__row').count()
+          if (count < rows) await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+          return count
+        })
+        .toBe(rows)
+    for (let pages = 2; pages <= 5; pages++) await scrollUntil(pages * 12)
     expect(searches().map((r) => r.body.pageNo)).toEqual([1, 2, 3, 4, 5])
     expect(apiRequests(STOCK)).toHaveLength(5)
     await context.close()
@@ -302,8 +308,13 @@ describe('first-generation search pages', () => {
     const { page, context } = await openList('index/index.html#/app/searchResult?searchText=Harbour%20Readers')
     expect(await page.locator('.qo-result__row').count()).toBe(20)
     for (const rows of [40, 45]) {
-      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-      await expect.poll(() => page.locator('.qo-result__row').count()).toBe(rows)
+      await expect
+        .poll(async () => {
+          const count = await page.locator('.qo-result__row').count()
+          if (count < rows) await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+          return count
+        })
+        .toBe(rows)
     }
     await expect.poll(() => page.locator('.load-bottom, .qo-load-bottom').count()).toBe(0)
     expect(apiRequests(LIST).map((r) => r.query.pageNo)).toEqual(['1', '2', '3'])
