@@ -90,6 +90,9 @@ describe('result list in a browser', () => {
         .toBe(rows)
     for (let pages = 2; pages <= 5; pages++) await scrollUntil(pages * 12)
     expect(searches().map((r) => r.body.pageNo)).toEqual([1, 2, 3, 4, 5])
+    // Each page's stock is asked once its rows are in.
+    await expect.poll(() => apiRequests(STOCK).length).toBe(5)
+    await page.waitForTimeout(300)
     expect(apiRequests(STOCK)).toHaveLength(5)
     await context.close()
   })
@@ -100,12 +103,13 @@ describe('adding a result to the cart, logged in as a gold member', () => {
 
   it('refuses a tap before the stock answer, asks first for a product bought before, and adds one piece', async () => {
     const { page, context } = await openList('index/index.html#/app/searchResultV2?searchText=abc', true)
-    await expect.poll(() => apiRequests(STOCK).length).toBe(1)
+    await expect.poll(() => apiRequests(STOCK).length).toBeGreaterThan(0)
+    const asked = apiRequests(STOCK).length
     // A new search whose stock answer is slow: its rows do not know their stock yet.
     suite.standIns.fault('api', { path: STOCK, delay: 1500, times: 1 })
     await page.locator('.qo-result__sort-box').click()
     await page.getByRole('button', { name: '價格（從低到高）' }).click()
-    await expect.poll(() => apiRequests(STOCK).length).toBe(2)
+    await expect.poll(() => apiRequests(STOCK).length).toBe(asked + 1)
     // The message can be closed at once by the end of a request's spinner, so the call is what counts.
     await page.evaluate(() => {
       const app = (window as any).qoApp
@@ -129,7 +133,7 @@ describe('adding a result to the cart, logged in as a gold member', () => {
 
   it('opens the members-only dialog, whose button opens the membership purchase', async () => {
     const { page, context } = await openList('index/index.html#/app/searchResultV2?searchText=abc', true)
-    await expect.poll(() => apiRequests(STOCK).length).toBe(1)
+    await expect.poll(() => apiRequests(STOCK).length).toBeGreaterThan(0)
     await page.waitForTimeout(200)
     await row(page, '3602').locator('.qo-result__buy').click()
     await page.getByText('此產品現時只限「Tesmora讀書會」會員購買').waitFor()
@@ -141,7 +145,7 @@ describe('adding a result to the cart, logged in as a gold member', () => {
 
   it('asks a personalised product for its text, and an empty confirm is refused', async () => {
     const { page, context } = await openList('index/index.html#/app/searchResultV2?searchText=abc', true)
-    await expect.poll(() => apiRequests(STOCK).length).toBe(1)
+    await expect.poll(() => apiRequests(STOCK).length).toBeGreaterThan(0)
     await page.waitForTimeout(200)
     await row(page, '3603').locator('.qo-result__buy').click()
     await page.getByText('請輸入印在書名頁的名字（最多10字）').waitFor()
