@@ -30,7 +30,34 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**', 'stand-in/**', 'e2e/**', 'src/runtime/testing/**'],
+    // Layering: the runtime's lower folders stand below the app object, and the runtime below the
+    // page shell, the shared components and the screens. Type imports are checked too: a lower
+    // folder that needs the app object's shape declares the part it uses.
+    files: ['src/runtime/**/*.ts'],
+    ignores: ['src/runtime/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/runtime/app', '@/runtime/app/*', '../app', '../app/*', '../../app', '../../app/*'], message: 'Lower folders of the runtime do not import the app object; use @/runtime/platform.' },
+            { group: ['@/shell', '@/shell/*', '@/components', '@/components/*', '@/account', '@/account/*', '@/search', '@/search/*'], message: 'The runtime does not import the layers above it.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/runtime/app/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/shell', '@/shell/*', '@/components', '@/components/*', '@/account', '@/account/*', '@/search', '@/search/*'], message: 'The runtime does not import the layers above it.' }] },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**', 'stand-in/**', 'e2e/**', 'test/**'],
     rules: { 'no-console': 'off' },
   },
 )

@@ -4,10 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { aliases } from './vite.config.ts'
 
-// Unit and component tests: everything under src/ runs in happy-dom with a fixed zone.
+// Unit and component tests: everything under src/ and test/ runs in happy-dom with a fixed zone.
 export default defineConfig({
   plugins: [vue()],
-  resolve: { alias: aliases },
+  resolve: { alias: { ...aliases, '@test': fileURLToPath(new URL('./test', import.meta.url)) } },
   define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   envPrefix: ['VUE_APP_'],
   test: {
@@ -15,9 +15,9 @@ export default defineConfig({
     // The DOM loads no scripts, style sheets or frames; an element that asks for one hears
     // "load" at once instead of an error that the library prints with its stack.
     environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
-    include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'stand-in/**/*.test.ts'],
     // The stand-in profile's settings, so the runtime sees its hosts as in the served bundle.
     env: { ...loadEnv('standin', fileURLToPath(new URL('.', import.meta.url)), 'VUE_APP_'), TZ: 'Asia/Hong_Kong' },
-    setupFiles: ['./src/test-setup.ts'],
+    setupFiles: ['./test/setup.ts'],
   },
 })

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 
@@ -19,6 +24,8 @@ describe('header', () => {
     await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
     await page.evaluate(() => (window as any).pageRoot.$qoHeader.config({ rightBtns: [{ icon: 'cart' }] }))
     await expect.poll(() => page.locator('.qo-head__badge').textContent()).toBe('99')
+    expect(await page.locator('.qo-head__btn[data-icon="cart"]').getAttribute('aria-label')).toBe('購物車（99件）')
+    await expectAccessible(page)
     suite.standIns.ctx.state.cart.lines = []
     await page.evaluate(() => (window as any).pageRoot.$qoHeader.config({ rightBtns: [{ icon: 'cart' }] }))
     await expect.poll(() => page.locator('.qo-head__badge').count()).toBe(0)
@@ -42,6 +49,7 @@ describe('header', () => {
     await expect.poll(async () => (await sent())?.right?.map((b: { name: string }) => b.name)).toEqual(names)
     expect((await sent()).right[0].iconPath).toBe('static/icon/' + names[0] + '.png')
     expect((await app.log()).some((e) => e.op === 'navigationTitle' && e.args[0] === 'X')).toBe(true)
+    await expectAccessible(app)
     // A tap reported by the shell runs the built-in action (the home button goes home).
     await app.fire('headIconResult', 'home')
     await expect.poll(async () => (await app.log()).some((e) => e.op === 'backToHomePage')).toBe(true)
@@ -61,14 +69,18 @@ describe('header', () => {
       await reloaded
     }
     expect(await page.locator('.qo-footer__tab[data-route="me"] .qo-footer__name').textContent()).toBe('帳號')
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-HK')
+    await expectAccessible(page, 'Chinese')
     await switchOnce('Confirm')
     await page.locator('.qo-footer__tab[data-route="me"]').waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en')
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en')
     expect((await context.cookies()).find((c) => c.name === 'language')?.value).toBe('en')
     expect(await page.locator('.qo-footer__tab[data-route="me"] .qo-footer__name').textContent()).toBe('Account')
     await page.evaluate(() => (window as any).pageRoot.$qoOpenLinkBtn.config({ show: true }))
     await expect.poll(() => page.locator('.qo-open-app__btn').textContent()).toBe('Open')
     expect(await page.locator('.qo-open-app__text p').first().textContent()).toBe('Switch to Tesmora App')
+    await expectAccessible(page, 'English')
     await switchOnce('確認')
     await page.locator('.qo-footer__tab[data-route="me"]').waitFor()
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBeNull()
@@ -88,6 +100,8 @@ describe('side menu drawer', () => {
     await host.waitForFunction(() => Array.isArray((window as any).hostLog))
     await host.locator('#open-side').click()
     const side = app.page.frameLocator('#side')
+    await side.locator('.qo-sidebar__row[data-route="cart"]').waitFor()
+    await expectAccessible(app, 'drawer page')
     await side.locator('.qo-sidebar__row[data-route="cart"]').click()
     await expect.poll(() => app.page.locator('#side').count()).toBe(0)
     const hostLog = await host.evaluate(() => (window as any).hostLog)
@@ -96,7 +110,7 @@ describe('side menu drawer', () => {
     expect(log.some((e) => e.op === 'setStorage' && String(e.args[0]).includes('"key":"slideBar"'))).toBe(true)
     expect(log.some((e) => e.op === 'hideSide')).toBe(true)
     expect(log.some((e) => e.callback === 'hideSideBarCallBack' && e.window === 0)).toBe(true)
-    expect(await app.page.evaluate(() => (window as any).__shell.kv.slideBar)).toBeUndefined()
+    expect(await app.page.evaluate(() => window.__shell.kv.slideBar)).toBeUndefined()
     // The drawer page never reports a load, and its photos came from the block (three of five).
     expect(log.some((e) => e.op === 'webViewOnload' && e.window === -1)).toBe(false)
     await app.context.close()
@@ -109,6 +123,7 @@ describe('side menu drawer', () => {
     await expect.poll(() => page.locator('.qo-sidebar__photo').count()).toBe(3)
     expect(await page.locator('.qo-sidebar__title').textContent()).toBe('未登錄')
     expect(await page.evaluate(() => document.body.classList.contains('locked_body'))).toBe(true)
+    await expectAccessible(page)
     await page.locator('.qo-sidebar__mask').click({ position: { x: 360, y: 300 } })
     await expect.poll(() => page.evaluate(() => document.body.classList.contains('locked_body'))).toBe(false)
     await context.close()
@@ -119,10 +134,12 @@ describe('footer and open-app banner', () => {
   it('marks the tab of the route and hides on routes of no tab', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/me')
     await page.locator('.qo-footer__tab--on[data-route="me"]').waitFor()
-    await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '/#/app/offlineActivity' }))
+    expect(await page.locator('.qo-footer__tab--on').getAttribute('aria-current')).toBe('page')
+    await expectAccessible(page)
+    await page.evaluate(() => window.qoApp.navigateTo({ url: '/#/app/offlineActivity' }))
     await page.locator('.qo-footer__tab--on[data-route="offlineActivity"]').waitFor()
     expect(await page.locator('.qo-footer__tab--on').count()).toBe(1)
-    await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '/#/app/storeList' }))
+    await page.evaluate(() => window.qoApp.navigateTo({ url: '/#/app/storeList' }))
     await page.locator('.qo-placeholder[data-screen="storeList"]').waitFor()
     await expect.poll(() => page.locator('.qo-footer').count()).toBe(0)
     await context.close()
@@ -156,6 +173,7 @@ describe('footer and open-app banner', () => {
     expect(await page.locator('.qo-open-app').count()).toBe(0)
     await page.evaluate(() => (window as any).pageRoot.$qoOpenLinkBtn.config({ show: true, bottomPosition: '1.6rem' }))
     await page.locator('.qo-open-app').waitFor()
+    await expectAccessible(page)
     await context.close()
   })
 
@@ -175,6 +193,7 @@ describe('footer and open-app banner', () => {
     expect(await frame.locator('.qo-open-app').count()).toBe(0)
     expect(await frame.locator('.qo-footer').count()).toBe(0)
     expect(await frame.locator('.qo-head').count()).toBe(0)
+    await expectAccessible(app)
     await app.context.close()
   })
 })

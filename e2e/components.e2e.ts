@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 import { HOSTILE_CASES } from '../src/components/sanitize/hostile'
 
 const suite = useBrowserSuite()
@@ -61,6 +62,7 @@ describe('a section template compiled at run time', () => {
     ])
     expect(await page.locator('.demo-row[data-product="P1002"] .product-widget img').evaluateAll((els) => els.map((e) => e.className))).toEqual(['product-widget__pre'])
     expect(await page.locator('.demo-row[data-product="P2004"] .product-widget img').count()).toBe(0)
+    await expectAccessible(page, 'section components')
     expect(consoleErrors, consoleErrors.join('\n')).toEqual([])
     await context.close()
   })
@@ -192,6 +194,7 @@ describe('$confirm in a browser', () => {
     await page.waitForSelector('.qo-message-box', { timeout: 5000 })
     expect(await page.evaluate(() => document.body.className)).toContain('locked_body')
     expect(await page.locator('.qo-message-box .qo-dialog__title').innerText()).toBe('提示')
+    await expectAccessible(page, 'confirm box')
     await page.click('.qo-message-box__confirm')
     await expect.poll(() => page.evaluate(() => (window as any).answers)).toEqual(['yes'])
     expect(await page.evaluate(() => document.body.className)).not.toContain('locked_body')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 import { loginCookies } from './helpers/login'
 
 const suite = useBrowserSuite()
@@ -99,6 +100,7 @@ describe('notice bar', () => {
   it('a message without content shows "暂无内容"', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/richText?id=605&type=promote')
     await expect.poll(() => page.locator('.qo-rich-text__content').textContent()).toBe('暂无内容')
+    await expectAccessible(page, 'richText')
     await context.close()
   })
 })

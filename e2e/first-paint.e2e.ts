@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 
 const suite = useBrowserSuite()
 
@@ -34,6 +35,8 @@ describe('first paint', () => {
     })
     await expect.poll(() => page.evaluate(() => !!document.querySelector('link[rel=modulepreload][href*="en-"]'))).toBe(true)
     expect(await page.evaluate(() => document.querySelector('link[rel=modulepreload][href*="hk-"]'))).toBeNull()
+    await page.locator('.qo-login').waitFor()
+    await expectAccessible(page)
     await context.close()
   })
 

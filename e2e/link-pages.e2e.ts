@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 
 const suite = useBrowserSuite()
 const HANDLER = '/index/index.html#/app/universalLinkHandler'
@@ -20,6 +21,7 @@ describe('universal link handler (app)', () => {
   it('opens the membership pay result of a bank return, then disables going back', async () => {
     const { app, frame } = await handler()
     expect(await frame.locator('.qo-link-handler__text').textContent()).toBe('加載中...')
+    await expectAccessible(app)
     const content = encodeURIComponent(JSON.stringify({ out_trade_no: 'T', result_code: '00' }))
     const text = JSON.stringify({ frUrl: suite.urls.api + 'ul/pay/bocCallback/member?content=' + content + '&lang=zh' })
     await app.fire('dataTransmission', text)
@@ -82,6 +84,8 @@ describe('outside address page', () => {
     expect(await dialog.locator('.van-dialog__header').textContent()).toBe('提示')
     expect(await dialog.locator('.van-dialog__message').textContent()).toBe('地址解析出錯')
     expect(await dialog.locator('.van-dialog__cancel').count()).toBe(0)
+    // The button's colour is the one its screen fixes for this dialog.
+    await expectAccessible(page, 'outLink', { exclude: ['.van-dialog__confirm'] })
     await dialog.locator('.van-dialog__confirm').click()
     await page.waitForURL(suite.urls.site)
     await context.close()
@@ -96,6 +100,7 @@ describe('terms frame', () => {
     expect(await frame.getAttribute('src')).toMatch(new RegExp('^' + suite.urls.site.replace(/[.]/g, '\\.') + 'terms/x\\.html\\?time=\\d+$'))
     await expect.poll(() => page.frameLocator('iframe.qo-frame-page').locator('h1').textContent({ timeout: 3000 })).toBe('使用條款')
     expect((await frame.boundingBox())!.height).toBe(740)
+    await expectAccessible(page, 'framePage')
     expect(consoleErrors).toEqual([])
     await context.close()
     const bad = await suite.openBrowser('index/index.html#/app/framePage?u=..%2Fx')
@@ -118,6 +123,7 @@ describe('shortcuts page', () => {
     expect(win.url()).toMatch(/#\/app\/sellActivity\?id=78$/)
     const events = await page.evaluate(() => ((window as any)._paq ?? []).filter((c: unknown[]) => c[0] === 'trackEvent'))
     expect(events).toEqual([['trackEvent', '業務入口更多', 'click', '業務入口更多>優惠券專區', 1]])
+    await expectAccessible(page, 'businessList')
     expect(consoleErrors).toEqual([])
     await context.close()
   })

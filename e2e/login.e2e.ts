@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 
@@ -45,8 +50,8 @@ describe('sign-on landing', () => {
   it('a login this tab started lands, stores the session and returns to the page it left', async () => {
     quietBehaviourLog()
     const { page, context, consoleErrors } = await suite.openBrowser(SEARCH)
-    await page.waitForFunction(() => !!(window as any).oauthSDK && !!(window as any).qoApp)
-    await page.evaluate(() => (window as any).qoApp.ssoGoToLogin())
+    await page.waitForFunction(() => !!(window as any).oauthSDK && !!window.qoApp)
+    await page.evaluate(() => window.qoApp.ssoGoToLogin())
     expect(await ssoCalls(page)).toEqual(['login'])
     await returnFromProgramme(page)
     await page.waitForURL(new URL(SEARCH, suite.urls.bundle).href)
@@ -72,8 +77,8 @@ describe('sign-on landing', () => {
   it('a login started over 30 minutes ago is refused as well', async () => {
     quietBehaviourLog()
     const { page, context } = await suite.openBrowser(SEARCH, { before: (p) => p.clock.install({ time: new Date() }) })
-    await page.waitForFunction(() => !!(window as any).oauthSDK && !!(window as any).qoApp)
-    await page.evaluate(() => (window as any).qoApp.ssoGoToLogin())
+    await page.waitForFunction(() => !!(window as any).oauthSDK && !!window.qoApp)
+    await page.evaluate(() => window.qoApp.ssoGoToLogin())
     await page.clock.setSystemTime(Date.now() + 31 * 60_000)
     await returnFromProgramme(page)
     await expect.poll(() => ssoCalls(page)).toEqual(['login'])
@@ -93,6 +98,7 @@ describe('login failures after the password', () => {
     quietBehaviourLog()
     suite.standIns.fault(kind, fault)
     const { page, context } = await suite.openBrowser(SPA + '#/app/login')
+    await expectAccessible(page)
     await page.fill('input[name="loginName"]', READER.loginName)
     await page.fill('input[name="password"]', READER.password)
     await page.click('button.qo-login__submit')
@@ -110,10 +116,12 @@ describe('login failures after the password, inside an older app', () => {
     suite.standIns.fault('api', { path: '/api/tovnr/member/getMemberSession', status: 500 })
     const app = await suite.openApp('/' + SPA + '#/app/login', { system: 'Android', without: ['tovercardGetSdkInfo'] })
     const frame = await app.frame()
+    await frame.locator('.qo-login').waitFor()
+    await expectAccessible(app)
     await frame.fill('input[name="loginName"]', READER.loginName)
     await frame.fill('input[name="password"]', READER.password)
     await frame.click('button.qo-login__submit')
-    const shell = () => app.page.evaluate(() => ({ toasts: (window as any).__shell.ui.toasts, session: (window as any).__shell.session, kv: (window as any).__shell.kv }))
+    const shell = () => app.page.evaluate(() => ({ toasts: window.__shell.ui.toasts, session: window.__shell.session, kv: window.__shell.kv }))
     await expect.poll(async () => (await shell()).toasts).toContain('登入失敗')
     const { session, kv } = await shell()
     expect(session.session ?? '').toBe('')
@@ -134,17 +142,17 @@ describe('sign-on script unavailable', () => {
         await p.addInitScript(() => localStorage.setItem('language', 'en'))
       },
     })
-    await page.waitForFunction(() => !!(window as any).qoApp)
+    await page.waitForFunction(() => !!window.qoApp)
     const scriptLoads = () => suite.standIns.requests('member').filter((r) => r.path === '/sso/oauth-sdk.js').length
     await expect.poll(scriptLoads).toBe(1)
-    await page.evaluate(() => (window as any).qoApp.ssoGoToLogin())
+    await page.evaluate(() => window.qoApp.ssoGoToLogin())
     await expect.poll(scriptLoads).toBe(2)
     await expect.poll(() => toastText(page), { timeout: 6000 }).toBe('The login page cannot be opened right now. Please check your connection and try again.')
     expect(await ssoCalls(page)).toEqual([])
     // The page stays usable: the header still answers.
     expect(await page.locator('.qo-head').isVisible()).toBe(true)
 
-    await page.evaluate(() => (window as any).qoApp.ssoGoToLogin())
+    await page.evaluate(() => window.qoApp.ssoGoToLogin())
     await expect.poll(() => ssoCalls(page), { timeout: 6000 }).toEqual(['login'])
     expect(scriptLoads()).toBe(3)
     await context.close()

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './helpers/browser'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 
@@ -17,7 +21,7 @@ describe('analytics tracker', () => {
       harness.startTracker()
     })
     await expect.poll(() => page.evaluate(() => (window as any).__matomoLoaded && (window as any).__mtmLoaded)).toBe(true)
-    await page.evaluate(() => (window as any).harness.matomoTracker.pushMatomo('首頁廣告彈窗', 'click', '開學', 'ad-9'))
+    await page.evaluate(() => window.harness.matomoTracker.pushMatomo('首頁廣告彈窗', 'click', '開學', 'ad-9'))
     const commands = await page.evaluate(() => (window as any).__matomoCommands)
     const origin = suite.urls.api
     expect(commands).toEqual([
@@ -44,7 +48,7 @@ describe('analytics tracker', () => {
       before: (p) => p.context().addCookies([{ name: 'session', value: 'S-STANDIN-1001', url }, { name: 'memberSession', value: 'MS-STANDIN-1001', url }]),
     })
     await page.waitForSelector('#app.run-mode')
-    await page.evaluate(() => (window as any).harness.startTracker())
+    await page.evaluate(() => window.harness.startTracker())
     const cookie = async () => (await context.cookies()).find((c) => c.name === 'userInfo2')
     await expect.poll(cookie, { timeout: 4000 }).toBeTruthy()
     const user = suite.standIns.requests('api').find((r) => r.path === '/api/user/getUserInfo')

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 const SAVE = '/api/tovnr/user/behavior/save'
@@ -12,7 +16,7 @@ const sentIds = () => (suite.standIns.ctx.state.behaviour.batches as Array<Array
 function addRecords(page: Page, ids: number[], sendNow = false): Promise<void> {
   return page.evaluate(
     ([list, now]) => {
-      const { qoApp } = (window as any).harness
+      const { qoApp } = window.harness
       for (const id of list as number[]) qoApp.addMonitor('list', { objId: id, objName: 'n' + id, objType: 'page' }, now)
     },
     [ids, sendNow] as const,
@@ -29,7 +33,7 @@ async function openLoggedInBrowser() {
       ]),
   })
   await opened.page.waitForSelector('#app[data-ready="1"]')
-  await opened.page.evaluate(() => (window as any).harness.session.boot())
+  await opened.page.evaluate(() => window.harness.session.boot())
   return opened
 }
 
@@ -39,15 +43,15 @@ describe('behaviour log', () => {
     const frame = await app.frame(0)
     await frame.waitForSelector('#app.run-mode[data-native="true"]')
     suite.standIns.fault('api', { path: '/api/tovnr/user/behavior/save', method: 'POST', status: 500, body: { code: 500, message: 'down' }, times: 1 })
-    const stored = () => app.page.evaluate(() => JSON.parse((window as any).__shell.kv.monitorData || '[]').map((r: any) => r.objId))
+    const stored = () => app.page.evaluate(() => JSON.parse(window.__shell.kv.monitorData || '[]').map((r: any) => r.objId))
     await frame.evaluate(() => {
-      const { qoApp } = (window as any).harness
+      const { qoApp } = window.harness
       for (let i = 1; i <= 6; i++) qoApp.addMonitor('list', { objId: i, objName: 'n' + i, objType: 'page' })
     })
     await expect.poll(() => suite.standIns.requests('api').filter((r) => r.path === '/api/tovnr/user/behavior/save').length).toBe(1)
     await expect.poll(stored).toEqual([1, 2, 3, 4, 5, 6])
     // The next send waits 2 s after the failed one.
-    await frame.evaluate(() => (window as any).harness.qoApp.addMonitor('list', { objId: 7, objName: 'n7', objType: 'page' }))
+    await frame.evaluate(() => window.harness.qoApp.addMonitor('list', { objId: 7, objName: 'n7', objType: 'page' }))
     await expect.poll(stored, { timeout: 6000 }).toEqual([])
     const batches = suite.standIns.ctx.state.behaviour.batches as Array<Array<{ objId: number; appId: string; clientType: string }>>
     expect(batches.map((b) => b.map((r) => r.objId))).toEqual([[1, 2, 3, 4, 5, 6, 7]])
@@ -62,11 +66,11 @@ describe('behaviour log', () => {
     await addRecords(page, [1, 2, 3, 4, 5, 6])
     await expect.poll(() => suite.standIns.requests('api').filter((r) => r.path === '/api/user/logout').length).toBe(1)
     await expect.poll(async () => (await context.cookies()).map((c) => c.name)).not.toContain('session')
-    expect(await page.evaluate(() => (window as any).harness.qoApp.isLogin)).toBe(false)
+    expect(await page.evaluate(() => window.harness.qoApp.isLogin)).toBe(false)
     expect(saves()).toHaveLength(2)
     expect(sentIds()).toEqual([])
 
-    await page.evaluate((account) => (window as any).harness.qoApp.login(account), { loginName: READER.loginName, password: READER.password })
+    await page.evaluate((account) => window.harness.qoApp.login(account), { loginName: READER.loginName, password: READER.password })
     const session = (await context.cookies()).find((c) => c.name === 'session')!.value
     await addRecords(page, [7], true)
     await expect.poll(sentIds, { timeout: 8000 }).toEqual([1, 2, 3, 4, 5, 6, 'loginOut', 7])
@@ -104,7 +108,7 @@ describe('behaviour log', () => {
     suite.standIns.fault('api', { path: SAVE, method: 'POST', status: 500, body: { code: 500, message: 'down' }, times: 2 })
     const add = (ids: number[]) =>
       frame.evaluate((list) => {
-        const { qoApp } = (window as any).harness
+        const { qoApp } = window.harness
         for (const id of list) qoApp.addMonitor('list', { objId: id, objName: 'n' + id, objType: 'page' })
       }, ids)
     await add(Array.from({ length: 21 }, (_, i) => i + 1))

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 
 type Log = Awaited<ReturnType<Awaited<ReturnType<typeof suite.openApp>>['log']>>
 
 const apiRequests = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
-const kv = (page: Page, key: string) => page.evaluate((k) => (window as any).__shell.kv[k] as string | undefined, key)
+const kv = (page: Page, key: string) => page.evaluate((k) => window.__shell.kv[k] as string | undefined, key)
 const stored = (log: Log, key: string) => log.filter((e) => e.op === 'setStorage').map((e) => JSON.parse(String(e.args[0]))).filter((r) => r.key === key)
 
 async function toastText(page: Page | Frame): Promise<string> {
@@ -31,6 +36,7 @@ describe('search page in a browser', () => {
     const asked = apiRequests('/api/tovnr/search/getSearchSuggest')
     expect(asked).toHaveLength(1)
     expect(asked[0].query).toMatchObject({ title: 'abc', searchScene: 'index' })
+    await expectAccessible(page)
 
     expect(await page.evaluate(() => localStorage.getItem('localTags'))).toBeNull()
     await input.press('Enter')
@@ -49,6 +55,7 @@ describe('search page in a browser', () => {
     await page.locator('.qo-search__suggest').waitFor()
     const headings = await page.locator('.qo-search__suggest-group .qo-search__heading').allTextContents()
     expect(headings).toEqual(['關鍵字搜尋', '相關作者'])
+    await expectAccessible(page)
     await page.locator('.qo-search__suggest-group[data-type="author"] .qo-search__suggest-item').first().click()
     await page.locator('.qo-result[data-screen="searchResultV2"]').waitFor()
     await expect.poll(() => apiRequests('/api/tovnr/search/v1/indexProductSearch').length).toBe(1)
@@ -80,6 +87,7 @@ describe('search page in a browser', () => {
     await page.locator('.qo-search__hot .qo-search__tag').first().waitFor()
     expect(await page.locator('.qo-search__hot .qo-search__tag-text').allTextContents()).toEqual(['金庸', '哈利波特', '香港旅遊', '村上春樹'])
     expect(await page.locator('.qo-search__recent .qo-search__heading').textContent()).toBe('最近搜尋記錄')
+    await expectAccessible(page)
     await page.getByRole('button', { name: '編輯' }).click()
     expect(await page.locator('.qo-search__edit').textContent()).toBe('取消')
     await page.getByRole('button', { name: '刪除 金庸' }).click()
@@ -95,6 +103,7 @@ describe('advanced search', () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/searchV2')
     await page.getByRole('button', { name: '進階搜尋' }).click()
     await page.getByPlaceholder('請輸入作者').fill('金庸')
+    await expectAccessible(page, 'advanced search')
     expect(await page.locator('[data-field="searchAuthor"] .qo-advanced__operation-cell').textContent()).toContain('包含')
     await page.getByRole('button', { name: '立即搜尋' }).click()
     await page.locator('.qo-result[data-screen="searchResultV2"]').waitFor()
@@ -140,6 +149,7 @@ describe('search page in the app', () => {
     const app = await suite.openApp('/index/index.html#/app/searchV2?isSidebar=1')
     const frame = await app.frame(0)
     await frame.locator('.qo-search--side').waitFor()
+    await expectAccessible(app)
     expect(await frame.locator('.qo-search__scan').count()).toBe(0)
     await frame.getByRole('button', { name: '搜尋', exact: true }).click()
     await expect.poll(async () => (await app.log()).some((e) => e.op === 'hideSide')).toBe(true)
@@ -153,6 +163,7 @@ describe('search page in the app', () => {
     const app = await suite.openApp('/index/index.html#/app/searchV2')
     const frame = await app.frame(0)
     await frame.locator('.qo-search__scan').waitFor()
+    await expectAccessible(app)
     await frame.locator('.qo-search__input').fill('abc')
     await frame.locator('.qo-search__input').press('Enter')
     await app.fire('searchTextCallBack', 'abc')
@@ -205,7 +216,7 @@ describe('facet side window', () => {
     const app = await suite.openApp('/__harness/index.html')
     const opener = await app.frame(0)
     await opener.locator('#app[data-ready="1"]').waitFor()
-    await opener.evaluate((r) => (window as any).harness.search.openFacets(r), record)
+    await opener.evaluate((r) => window.harness.search.openFacets(r), record)
     const side = app.page.frameLocator('#side')
     await side.locator('.qo-facets').waitFor()
     return { app, opener, side }
@@ -214,6 +225,8 @@ describe('facet side window', () => {
   it('takes suggestData, asks for the facets, and hands the ticked choice back to the opener', async () => {
     const { app, opener, side } = await openPanel({ searchText: '香港', data: false, firstSearchField: '' })
     await side.locator('.qo-facets__tab[data-code="language"]').click()
+    await side.getByRole('checkbox', { name: '中文' }).waitFor()
+    await expectAccessible(app, 'facets')
     expect(await kv(app.page, 'suggestData')).toBeUndefined()
     const asked = apiRequests('/api/tovnr/search/getSearchAgg')
     expect(asked).toHaveLength(1)
@@ -225,7 +238,7 @@ describe('facet side window', () => {
     const log = await app.log()
     expect(stored(log, 'searchSideBar').map((r) => JSON.parse(r.value))).toEqual([{ type: 'suggestPage', data: [{ searchFieldName: 'language', searchFieldValue: 'ZH', id: '1-0' }] }])
     expect(log.some((e) => e.op === 'hideSide')).toBe(true)
-    await expect.poll(() => opener.evaluate(() => (window as any).harness.search.received)).toEqual([{ type: 'suggestPage', data: [{ searchFieldName: 'language', searchFieldValue: 'ZH', id: '1-0' }] }])
+    await expect.poll(() => opener.evaluate(() => window.harness.search.received)).toEqual([{ type: 'suggestPage', data: [{ searchFieldName: 'language', searchFieldValue: 'ZH', id: '1-0' }] }])
     expect(await kv(app.page, 'searchSideBar')).toBeUndefined()
     expect(app.consoleErrors).toEqual([])
     await app.context.close()
@@ -239,7 +252,7 @@ describe('facet side window', () => {
     await side.locator('.qo-facets__tab[data-code="language"]').click()
     expect(await side.getByRole('checkbox', { name: '英文' }).getAttribute('aria-checked')).toBe('true')
     await side.getByRole('button', { name: '關閉' }).click()
-    await expect.poll(() => opener.evaluate(() => (window as any).harness.search.received)).toEqual([{ type: 'suggestPage', data: given }])
+    await expect.poll(() => opener.evaluate(() => window.harness.search.received)).toEqual([{ type: 'suggestPage', data: given }])
     await app.context.close()
   })
 })
@@ -256,13 +269,15 @@ describe('English', () => {
     expect(await page.locator('.qo-search__suggest-group .qo-search__heading').allTextContents()).toEqual(['Keywords Searching', 'Related Authors'])
     expect(await page.locator('.qo-search__input').getAttribute('placeholder')).toBe('搜尋 書籍或產品名稱／作者／ISBN')
     expect(await page.getByRole('button', { name: '進階搜尋' }).count()).toBe(1)
+    await expectAccessible(page, 'search')
 
     await page.evaluate(() => localStorage.setItem('suggestData', JSON.stringify({ searchText: '香港', data: false, firstSearchField: '' })))
-    await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '/#/app/suggestPage?isPage=1' }))
+    await page.evaluate(() => window.qoApp.navigateTo({ url: '/#/app/suggestPage?isPage=1' }))
     await page.locator('.qo-facets__tab').first().waitFor()
     expect(await page.locator('.qo-facets__tab').allTextContents()).toEqual(['Author', 'Language', 'Publisher', 'Category', 'Publication Date'])
     expect(await page.locator('.qo-facets__title').textContent()).toBe('篩選')
     expect(await page.getByRole('button', { name: '篩選商品' }).count()).toBe(1)
+    await expectAccessible(page, 'facets')
     await context.close()
   })
 })

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 
@@ -45,6 +50,9 @@ describe('page start-up', () => {
     expect(await page.evaluate(() => document.body.className)).toBe('page_style')
     expect(await page.locator('.script-mark').textContent()).toBe('script ran')
     expect(await page.evaluate(() => getComputedStyle(document.querySelector('.demo-links')!).display)).toBe('flex')
+    // The checker runs on timers of its own.
+    await page.clock.resume()
+    await expectAccessible(page)
     expect(consoleErrors, consoleErrors.join('\n')).toEqual([])
     await context.close()
   })
@@ -53,6 +61,7 @@ describe('page start-up', () => {
     const app = await suite.openApp('/' + DEMO, { system: 'Android', versionCode: 7, appVersion: '1.2.0' })
     const frame = await app.frame(0)
     await frame.waitForSelector('.script-mark')
+    await expectAccessible(app)
     const [description] = descriptionRequests()
     expect(description.headers).toMatchObject({ clienttype: 'Android', versioncode: '7', appversion: '1.2.0', deviceid: 'standin-device-0001', htmlversion: '1.3.6', network: '1' })
     const ops = (await app.log()).map((entry) => entry.op).filter(Boolean)
@@ -79,14 +88,14 @@ describe('descriptions from outside the web site', () => {
     ],
   })
   const ran = (page: Page) => page.evaluate(() => [(window as any).__templateRan, (window as any).__scriptRan, (window as any).__frameRan])
-  const endRequests = (page: Page) => page.evaluate(() => (window as any).harness.session.events.filter((e: string) => e === 'endRequest').length)
+  const endRequests = (page: Page) => page.evaluate(() => window.harness.session.events.filter((e: string) => e === 'endRequest').length)
 
   it('build nothing from another origin or a redirect out of "/static/", and the site\'s own still runs', async () => {
     suite.standIns.fault('foreign', { path: '/static/x_m/.json', status: 200, body: hostile('foreign') })
     const { page, context } = await suite.openBrowser('__harness/index.html')
     await page.waitForSelector('#app[data-ready="1"]')
-    await page.evaluate((url) => (window as any).harness.sections.mount(url), suite.urls.foreign + 'static/x_m/.json')
-    await page.evaluate(() => (window as any).harness.sections.mount('/static/moved_m/.json'))
+    await page.evaluate((url) => window.harness.sections.mount(url), suite.urls.foreign + 'static/x_m/.json')
+    await page.evaluate(() => window.harness.sections.mount('/static/moved_m/.json'))
     await expect.poll(() => endRequests(page)).toBe(2)
     expect(suite.standIns.requests('foreign').map((r) => r.path)).toContain('/static/x_m/.json')
     expect(suite.standIns.requests('site').map((r) => r.path)).toContain('/elsewhere/moved_m.json')
@@ -95,7 +104,7 @@ describe('descriptions from outside the web site', () => {
     expect(await page.locator('.harness-sections .qo-vr-sections-list > *').count()).toBe(0)
     expect(await page.locator('.harness-sections .qo-dialog').count()).toBe(0)
     expect(await ran(page)).toEqual([undefined, undefined, undefined])
-    await page.evaluate(() => (window as any).harness.sections.mount('/static/demo_m/.json'))
+    await page.evaluate(() => window.harness.sections.mount('/static/demo_m/.json'))
     await expect.poll(() => page.locator('.script-mark').textContent()).toBe('script ran')
     await context.close()
   })
@@ -135,7 +144,7 @@ describe('descriptions from outside the web site', () => {
     const { page, context } = await suite.openBrowser('__harness/index.html')
     await page.waitForSelector('#app[data-ready="1"]')
     await page.evaluate(() =>
-      (window as any).harness.sections.handOver('/static/slow_m/.json', [
+      window.harness.sections.handOver('/static/slow_m/.json', [
         { template: '<p class="handed">{{ ran || "not run" }}</p>', script: "{ data() { return { ran: 'script ran' } } }" },
       ]),
     )
@@ -156,6 +165,7 @@ describe('remote sections', () => {
     await more.click()
     await expect.poll(() => page.locator('.demo-new .remote-page[data-page="3"] .remote-item').count()).toBe(2)
     await expect.poll(() => page.locator('.demo-new .more_all').textContent()).toBe('沒有更多了')
+    await expectAccessible(app ?? opened.page)
     const pages = suite.standIns.requests('site').filter((r) => r.path === '/static/getRemoteSection')
     expect(pages.map((r) => r.query)).toEqual([
       { code: 'newBooks', objId: 's3', pageNo: '2', pageSize: '5', preview: '0', appId: 'tovnr' },
@@ -179,6 +189,7 @@ describe('remote sections', () => {
     await page.locator('.rank-tab[data-code="B2"]').click()
     await expect.poll(() => page.locator('.rank-tab.on').textContent()).toBe('庫存')
     await expect.poll(() => page.locator('.remote-rank .remote-item').count()).toBe(5)
+    await expectAccessible(page)
     await context.close()
   })
 })
@@ -191,6 +202,7 @@ describe('server markup', () => {
     await expect.poll(async () => (await app.log()).find((e) => e.op === 'openWindow')?.args[0]).toBeTruthy()
     const open = (await app.log()).find((e) => e.op === 'openWindow')
     expect(JSON.parse(String(open?.args[0]))).toMatchObject({ url: '/index/index.html#/app/cart' })
+    await expectAccessible(app)
     await app.context.close()
   })
 
@@ -201,6 +213,7 @@ describe('server markup', () => {
     expect(await page.locator('img.cover[alt="1002"]').getAttribute('src')).toBe(suite.urls.api + 'covers/1002.svg?x-oss-process=image/resize,w_450/quality,Q_80')
     expect(await page.locator('.price').textContent()).toBe('$ 98.00')
     expect(await page.locator('.price-none').textContent()).toBe('')
+    await expectAccessible(page)
     await context.close()
   })
 })

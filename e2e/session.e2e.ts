@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 import type { ShellOptions } from './helpers/browser'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 const HARNESS = '__harness/index.html'
@@ -83,7 +88,7 @@ describe('session restore', () => {
     expect(call.headers).toMatchObject({ session: READER.session, membersession: READER.memberSession, clienttype: 'iOS', language: 'zh-HK' })
     const ops = (await app.log()).map((e) => e.op)
     expect(ops).toContain('getSession')
-    const stored = await app.page.evaluate(() => (window as any).__shell.kv.memberInfo)
+    const stored = await app.page.evaluate(() => window.__shell.kv.memberInfo)
     expect(JSON.parse(stored)).toMatchObject({ level: 'GOLD' })
     await app.context.close()
   })
@@ -140,7 +145,7 @@ describe('membership kit login', () => {
     await run(frame, 'app.ssoGoToLogin()')
     await expect.poll(() => run(frame, 'return h.session.kitResults')).toEqual(['ok'])
 
-    const shell = await app.page.evaluate(() => ({ pages: (window as any).__shell.kitPages, session: (window as any).__shell.session, kv: (window as any).__shell.kv }))
+    const shell = await app.page.evaluate(() => ({ pages: window.__shell.kitPages, session: window.__shell.session, kv: window.__shell.kv }))
     expect(shell.pages).toEqual(['login?language=zh-HK'])
     expect(shell.session.session).toMatch(/^S-/)
     expect(shell.session.memberSession).toBe(JSON.stringify('MS-STANDIN-1002'))
@@ -217,10 +222,10 @@ describe('lost session', () => {
     await ready(frame)
     await run(frame, 'await h.session.boot()')
     // The kit would log in again at once; this user closes it.
-    await app.page.evaluate(() => ((window as any).__shell.kitAccount = null))
+    await app.page.evaluate(() => (window.__shell.kitAccount = null))
     loseSession()
     expect(await run(frame, twoSessionCalls)).toEqual(['rejected:401', 'rejected:401'])
-    const shell = await app.page.evaluate(() => ({ pages: (window as any).__shell.kitPages, out: (window as any).__shell.kitLoggedOut, session: (window as any).__shell.session, toasts: (window as any).__shell.ui.toasts }))
+    const shell = await app.page.evaluate(() => ({ pages: window.__shell.kitPages, out: window.__shell.kitLoggedOut, session: window.__shell.session, toasts: window.__shell.ui.toasts }))
     expect(shell.pages).toEqual(['login?language=zh-HK'])
     expect(shell.out).toBeGreaterThanOrEqual(1)
     expect(shell.session).toEqual({ session: '', memberSession: '' })
@@ -235,6 +240,11 @@ describe('session headers and other hosts', () => {
     const { target, context } = await openLoggedIn(mode)
     quietBehaviourLog()
     suite.standIns.fault('api', { path: '/api/tovnr/standin/own', status: 200, body: { code: 0 } })
+    // The foreign host answers as a working service would: its default 404 reply {code: 404} to
+    // a session request is the lost-session rule's cue, whose login jump would take the page
+    // away while the test still reads it.
+    for (const path of ['/collect', '/page']) suite.standIns.fault('foreign', { path, status: 200, body: { code: 0 } })
+    const address = target.url()
     await run(target, `h.session.boot()
       const foreign = ${JSON.stringify(suite.urls.foreign)}
       await Promise.allSettled([
@@ -253,6 +263,7 @@ describe('session headers and other hosts', () => {
     const own = suite.standIns.requests('api').find((r) => r.path === '/api/tovnr/standin/own')!
     expect(own.headers).toMatchObject({ session: READER.session, membersession: READER.memberSession })
     expect(own.headers.bskey).toBeTruthy()
+    expect(target.url()).toBe(address)
     await context.close()
   })
 })
@@ -336,7 +347,7 @@ describe('shell interaction wrappers', () => {
       app.disabledBounce()
       app.showPlayBar()`)
     await app.page.evaluate(() => {
-      const shell = (window as any).__shell
+      const shell = window.__shell
       shell.answerDialog(true)
       shell.pullToRefresh()
       shell.tapToolbarItem('a')
@@ -344,7 +355,7 @@ describe('shell interaction wrappers', () => {
     })
     expect(await run(frame, 'return window.answers')).toEqual(['sure', 'refresh', 'bar:a', 'back'])
     const ui = await app.page.evaluate(() => {
-      const u = (window as any).__shell.ui
+      const u = window.__shell.ui
       return { toasts: u.toasts, playBar: u.playBar, popDisabled: u.popDisabled, bounce: u.bounceDisabled }
     })
     expect(ui).toEqual({ toasts: ['已加入', '已加入'], playBar: true, popDisabled: { 0: true }, bounce: {} })
@@ -375,6 +386,8 @@ describe('login screens of the single-page app', () => {
     await page.fill('input[name="password"]', 'wrong')
     await page.click('button.qo-login__submit')
     await expect.poll(() => page.locator('.van-toast').innerText()).toBe('帳號或密碼錯誤')
+    expect(await page.getByRole('status').innerText()).toBe('帳號或密碼錯誤')
+    await expectAccessible(page)
     await context.close()
   })
 })

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
 
 const suite = useBrowserSuite()
 
 describe('the stand-in web site', () => {
   it('is where a browser login ends: its home page', async () => {
     const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/login')
+    await page.locator('.qo-login').waitFor()
+    await expectAccessible(page)
     await page.locator('.qo-login__name').fill('reader@tesmora.example')
     await page.locator('.qo-login__password').fill('Passw0rd!')
     await page.locator('.qo-login__submit').click()

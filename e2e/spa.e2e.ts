@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 
@@ -10,7 +15,8 @@ describe('single-page app', () => {
     const app = await suite.openApp('/index/index.html#/app/me')
     const frame = await app.frame(0)
     await frame.locator('.qo-placeholder[data-screen="me"]').waitFor()
-    await frame.evaluate(() => (window as any).qoApp.navigateTo({ url: (window as any).location.href.split('#')[0] + '#/app/storeArticle', query: { id: 5 } }))
+    await expectAccessible(app, 'me')
+    await frame.evaluate(() => window.qoApp.navigateTo({ url: (window as any).location.href.split('#')[0] + '#/app/storeArticle', query: { id: 5 } }))
     await expect.poll(() => app.windows()).toBe(2)
     const open = (await app.log()).find((e) => e.op === 'openWindow')!
     const options = JSON.parse(String(open.args[0]))
@@ -19,11 +25,13 @@ describe('single-page app', () => {
     expect(frame.url()).toMatch(/#\/app\/me$/)
     const second = await app.frame(1)
     await second.locator('.qo-placeholder[data-screen="storeArticle"] [data-key="id"]').waitFor()
+    await expectAccessible(app, 'storeArticle')
     expect((await app.log()).filter((e) => e.op === 'webViewOnload' && e.window === 1).length).toBeGreaterThan(0)
 
-    await frame.evaluate(() => (window as any).qoApp.navigateTo({ url: (window as any).location.href.split('#')[0] + '#/app/storeDetail', isNewWindow: 0 }))
+    await frame.evaluate(() => window.qoApp.navigateTo({ url: (window as any).location.href.split('#')[0] + '#/app/storeDetail', isNewWindow: 0 }))
     await expect.poll(() => frame.url()).toMatch(/#\/app\/storeDetail$/)
     await frame.locator('.qo-placeholder[data-screen="storeDetail"]').waitFor()
+    await expectAccessible(app, 'storeDetail')
     expect(await app.windows()).toBe(2)
     await app.context.close()
   })
@@ -31,7 +39,7 @@ describe('single-page app', () => {
   it('sends a logged-out user who opens a login route to the login, without the screen', async () => {
     const app = await suite.openApp('/index/index.html#/app/myOrder')
     const frame = await app.frame(0)
-    const records = async () => JSON.parse((await app.page.evaluate(() => (window as any).__shell.kv.monitorData)) ?? '[]') as Records
+    const records = async () => JSON.parse((await app.page.evaluate(() => window.__shell.kv.monitorData)) ?? '[]') as Records
     await expect.poll(async () => (await records()).some((r) => r.code === 'gotoLogin')).toBe(true)
     expect(await frame.locator('.qo-placeholder[data-screen="myOrder"]').count()).toBe(0)
     expect((await records()).some((r) => r.code === 'view')).toBe(false)
@@ -41,7 +49,7 @@ describe('single-page app', () => {
   it('queues a "view" record after each change', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/me')
     await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
-    await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '/#/app/storeList?S=secret' }))
+    await page.evaluate(() => window.qoApp.navigateTo({ url: '/#/app/storeList?S=secret' }))
     await page.locator('.qo-placeholder[data-screen="storeList"]').waitFor()
     const views = async () => (JSON.parse((await page.evaluate(() => localStorage.getItem('monitorData'))) ?? '[]') as Records).filter((r) => r.code === 'view')
     await expect.poll(async () => (await views()).length).toBe(2)
@@ -50,6 +58,7 @@ describe('single-page app', () => {
     expect(first).toMatchObject({ fr: '', link: '/app/me', objName: '帳戶詳情' })
     expect(second).toMatchObject({ fr: '/app/me', link: '/app/storeList', objName: '門市' })
     expect(await page.title()).toBe('門市')
+    await expectAccessible(page, 'storeList')
     await context.close()
   })
 
@@ -63,19 +72,27 @@ describe('single-page app', () => {
   })
 
   it('still shows the route when the table of the stored language cannot be fetched', async () => {
+    const failed: string[] = []
     const { page, context } = await suite.openBrowser('index/index.html#/app/me', {
       before: async (p) => {
+        p.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname))
         await p.addInitScript(() => localStorage.setItem('language', 'en'))
         await p.route(/\/assets\/en-[^/]*\.js$/, (route) => route.abort())
       },
     })
-    await page.locator('.qo-placeholder[data-screen="me"]').waitFor({ timeout: 5000 })
+    const screen = page.locator('.qo-placeholder[data-screen="me"]')
+    await screen.waitFor({ timeout: 5000 })
+    expect(await screen.isVisible()).toBe(true)
+    expect((await screen.innerText()).trim()).not.toBe('')
+    expect(failed.some((path) => /\/assets\/en-[^/]*\.js$/.test(path))).toBe(true)
+    await expectAccessible(page)
     await context.close()
   })
 
   it('replaces an address outside the table with the web site home', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/nothingHere')
     await page.waitForURL((url) => url.href.startsWith(suite.urls.site))
+    expect(page.url()).toBe(suite.urls.site)
     await context.close()
   })
 

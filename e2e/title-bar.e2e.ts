@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { HARNESS, harnessReady as ready, useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 
@@ -8,7 +13,7 @@ describe('the simulated shell title bar', () => {
     const app = await suite.openApp(HARNESS, { system: 'iOS' })
     const first = await ready(await app.frame(0))
     await first.evaluate(() => {
-      const { qoApp } = (window as any).harness
+      const { qoApp } = window.harness
       ;(window as any).tapped = []
       qoApp.showHeadIcon({
         left: [{ icon: 'back', name: 'back', iconPath: 'static/icon/back.png' }],
@@ -35,7 +40,7 @@ describe('the simulated shell title bar', () => {
     await bar.locator('[data-icon="collect"]').click()
     await expect.poll(() => first.evaluate(() => (window as any).tapped)).toEqual(['cart', 'back', 'collect'])
 
-    await first.evaluate(() => (window as any).harness.qoApp.hideNavigation())
+    await first.evaluate(() => window.harness.qoApp.hideNavigation())
     await expect.poll(() => bar.isHidden()).toBe(true)
     expect(app.consoleErrors).toEqual([])
     await app.context.close()
@@ -46,7 +51,9 @@ describe('the simulated shell title bar', () => {
     const bar = app.page.locator('#titlebar')
     // The page header sends its default home button; a tap runs its home action.
     await bar.locator('[data-icon="home"]').waitFor()
-    await (await app.frame(0)).evaluate(() => (window as any).qoApp.openWindow({ url: '../__harness/index.html' }))
+    await (await app.frame(0)).locator('.sec-title').first().waitFor()
+    await expectAccessible(app)
+    await (await app.frame(0)).evaluate(() => window.qoApp.openWindow({ url: '../__harness/index.html' }))
     await expect.poll(() => app.windows()).toBe(2)
     await ready(await app.frame(1))
     await bar.locator('[data-icon="back"]').click()
@@ -65,17 +72,20 @@ describe('the language switch of the README', () => {
       },
     })
     await expect.poll(() => browser.page.title()).toBe('Payment Completed')
+    await expectAccessible(browser, 'English')
     await browser.context.close()
 
     const app = await suite.openApp('/index/index.html#/app/payStatus')
     const frame = await app.frame(0)
     await frame.locator('.qo-placeholder[data-screen="payStatus"]').waitFor()
     await app.page.evaluate(() => {
-      const shell = (window as any).__shell
+      const shell = window.__shell
       shell.kv.language = 'en'
-      shell.top().frame.contentWindow.location.reload()
+      shell.top()?.frame.contentWindow?.location.reload()
     })
     await expect.poll(() => app.page.locator('#titlebar .tb-title').textContent()).toBe('Payment Completed')
+    await (await app.frame(0)).locator('.qo-placeholder[data-screen="payStatus"]').waitFor()
+    await expectAccessible(app, 'English')
     await app.context.close()
   })
 })

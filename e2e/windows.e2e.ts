@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { HARNESS, harnessReady as ready, useBrowserSuite } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 const suite = useBrowserSuite()
 
@@ -8,7 +13,7 @@ describe('windows in the app', () => {
     const app = await suite.openApp(HARNESS, { system: 'Android' })
     const first = await ready(await app.frame(0))
     await first.evaluate(() =>
-      (window as any).harness.qoApp.navigateTo({ isFullPath: true, url: '../__harness/index.html?second=1', query: { c: 'home', n: 2 } }),
+      window.harness.qoApp.navigateTo({ isFullPath: true, url: '../__harness/index.html?second=1', query: { c: 'home', n: 2 } }),
     )
     await expect.poll(() => app.windows()).toBe(2)
     const opened = (await app.log()).find((e) => e.op === 'openWindow')
@@ -24,7 +29,7 @@ describe('windows in the app', () => {
     const app = await suite.openApp(HARNESS)
     const first = await ready(await app.frame(0))
     await first.evaluate(() => {
-      const { qoApp } = (window as any).harness
+      const { qoApp } = window.harness
       const heard: unknown[] = ((window as any).heard = [])
       qoApp.mergeMonitorCallBack({
         prevWindowsParams: (text: string) => heard.push(['prev', JSON.parse(text)]),
@@ -35,7 +40,7 @@ describe('windows in the app', () => {
     })
     await expect.poll(() => app.windows()).toBe(2)
     const second = await ready(await app.frame(1))
-    await second.evaluate(() => (window as any).harness.qoApp.closeWindow({ type: 'confirmOrder', note: '書 & "x"' }))
+    await second.evaluate(() => window.harness.qoApp.closeWindow({ type: 'confirmOrder', note: '書 & "x"' }))
     await expect.poll(() => app.windows()).toBe(1)
     const record = { type: 'confirmOrder', note: '書 & "x"' }
     await expect.poll(() => first.evaluate(() => (window as any).heard)).toEqual([['prev', record], ['resume'], ['close', record]])
@@ -47,7 +52,7 @@ describe('windows in the app', () => {
     const app = await suite.openApp(HARNESS, { system: 'iOS' })
     const first = await ready(await app.frame(0))
     await first.evaluate(() => {
-      const { qoApp } = (window as any).harness
+      const { qoApp } = window.harness
       ;(window as any).tapped = []
       qoApp.showHeadIcon({ left: [{ name: 'back' }], right: [{ name: 'cart' }, { name: 'share' }], callBackFun: (name: string) => (window as any).tapped.push(name) })
       qoApp.navigationTitle('購物車')
@@ -56,7 +61,7 @@ describe('windows in the app', () => {
     })
     const log = await app.log()
     expect(JSON.parse(log.find((e) => e.op === 'showHeadIcon')!.args[0] as string)).toEqual({ left: [{ name: 'back' }], right: [{ name: 'cart' }, { name: 'share' }] })
-    expect(await app.page.evaluate(() => (window as any).__shell.titleBar(0))).toMatchObject({
+    expect(await app.page.evaluate(() => window.__shell.titleBar(0))).toMatchObject({
       title: '購物車', color: '#c8102e', right: [{ name: 'cart' }, { name: 'share' }], icons: { collect: 1 },
     })
     await app.fire('headIconResult', 'cart')
@@ -68,9 +73,9 @@ describe('windows in the app', () => {
   it('a scan answers through scanQRCodeCallBack, which opens the scanned product', async () => {
     const app = await suite.openApp(HARNESS, { system: 'Android' })
     const first = await ready(await app.frame(0))
-    await app.page.evaluate(() => ((window as any).__shell.scanText = '9789620000028'))
+    await app.page.evaluate(() => (window.__shell.scanText = '9789620000028'))
     await first.evaluate(() => {
-      const { qoApp } = (window as any).harness
+      const { qoApp } = window.harness
       qoApp.scanQRCodeCallBack((text: string) => qoApp.navigateTo({ isFullPath: true, url: '../__harness/index.html', query: { isbn: text } }))
       qoApp.scanCode(1)
     })
@@ -83,15 +88,15 @@ describe('windows in the app', () => {
       ['openWindow', [JSON.stringify({ isFullPath: true, url: '../__harness/index.html?isbn=9789620000028&', query: { isbn: '9789620000028' } })]],
     ])
     const second = await ready(await app.frame(1))
-    expect(await second.evaluate(() => (window as any).harness.qoApp.getParams('isbn'))).toBe('9789620000028')
+    expect(await second.evaluate(() => window.harness.qoApp.getParams('isbn'))).toBe('9789620000028')
     await app.context.close()
   })
 
   it('on the single-page app a route opens a native window unless isNewWindow is 0, and each change queues a "view" record', async () => {
     const app = await suite.openApp('index/index.html#/app/search')
     const first = await app.frame(0)
-    await first.waitForFunction(() => (window as any).qoApp?.router)
-    await first.evaluate(() => (window as any).qoApp.navigateTo({ url: '/index/index.html#/app/searchResult', query: { q: 1 } }))
+    await first.waitForFunction(() => window.qoApp?.router)
+    await first.evaluate(() => window.qoApp.navigateTo({ url: '/index/index.html#/app/searchResult', query: { q: 1 } }))
     await expect.poll(() => app.windows()).toBe(2)
     const opened = (await app.log()).find((e) => e.op === 'openWindow')
     expect(JSON.parse(opened!.args[0] as string)).toMatchObject({
@@ -101,10 +106,12 @@ describe('windows in the app', () => {
       url: '/index/index.html#/app/searchResult?q=1&',
     })
     expect(await (await app.frame(1)).evaluate(() => location.hash)).toBe('#/app/searchResult?q=1&')
-    await first.evaluate(() => (window as any).qoApp.navigateTo({ url: '/index/index.html#/app/commentList', isNewWindow: 0 }))
+    await first.evaluate(() => window.qoApp.navigateTo({ url: '/index/index.html#/app/commentList', isNewWindow: 0 }))
     await expect.poll(() => first.evaluate(() => location.hash)).toBe('#/app/commentList')
     expect(await app.windows()).toBe(2)
-    const queue = () => app.page.evaluate(() => JSON.parse((window as any).__shell.kv.monitorData || '[]'))
+    await (await app.frame(1)).locator('.qo-placeholder').waitFor()
+    await expectAccessible(app)
+    const queue = () => app.page.evaluate(() => JSON.parse(window.__shell.kv.monitorData || '[]'))
     await expect.poll(async () => (await queue()).find((r: any) => r.link === '/app/commentList')).toMatchObject({
       code: 'view',
       fr: '/app/search',
@@ -118,10 +125,12 @@ describe('windows in the app', () => {
 
   it('in a browser the single-page app changes route in place whatever isNewWindow says, and a full path loads the page', async () => {
     const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/search')
-    await page.waitForFunction(() => (window as any).qoApp?.router)
-    await page.evaluate(() => (window as any).qoApp.navigateTo({ url: '#/app/searchResult', isNewWindow: 1, query: { q: 1 } }))
+    await page.waitForFunction(() => window.qoApp?.router)
+    await page.evaluate(() => window.qoApp.navigateTo({ url: '#/app/searchResult', isNewWindow: 1, query: { q: 1 } }))
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/searchResult?q=1')
-    await page.evaluate(() => (window as any).qoApp.navigateTo({ isFullPath: true, url: '../demo/index.html', query: { k: 2 } }))
+    await page.locator('.qo-placeholder[data-screen="searchResult"]').waitFor()
+    await expectAccessible(page, 'searchResult')
+    await page.evaluate(() => window.qoApp.navigateTo({ isFullPath: true, url: '../demo/index.html', query: { k: 2 } }))
     await expect.poll(() => page.url()).toBe(new URL('demo/index.html?k=2&', suite.urls.bundle).href)
     expect(consoleErrors).toEqual([])
     await context.close()

@@ -10,12 +10,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import qs from 'qs'
 import { Router } from './lib/router.mjs'
 import { shellAsset } from './shell/assets.mjs'
+import { PROFILE_PORTS } from './ports.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const root = resolve(here, '..')
 
 /** The origins the local build profile was built with; the bundle server rewrites them. */
-export const PROFILE_PORTS = { bundle: 48610, api: 48611, member: 48612, site: 48613, foreign: 48614 }
+export { PROFILE_PORTS }
 export const API_KINDS = ['api', 'member', 'site', 'foreign']
 
 const TYPES = {

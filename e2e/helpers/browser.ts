@@ -5,8 +5,12 @@ import type { Browser, BrowserContext, ConsoleMessage, Frame, Page } from 'playw
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startStandIns } from '../../stand-in/server.mjs'
+import type { PageWindow } from './handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
 
 export interface StandIns {
   urls: { bundle: string; api: string; member: string; site: string; foreign: string }
@@ -61,6 +65,8 @@ export interface ShellOptions {
   without?: string[]
   network?: number
   device?: Record<string, unknown>
+  /** Keys in the shell's key-value store from the start, e.g. {language: 'en'}. */
+  kv?: Record<string, string>
 }
 
 export interface AppPage {
@@ -88,8 +94,12 @@ function watchConsole(page: Page, into: string[]): void {
   page.on('pageerror', (error) => into.push(String(error)))
 }
 
-/** Starts the stand-ins and a browser for one test file; resets the stand-ins before each test. */
+/**
+ * Starts the stand-ins and a browser for one test file; resets the stand-ins before each test
+ * and closes every context a test opened after it, passed or failed.
+ */
 export function useBrowserSuite() {
+  const contexts = new Set<BrowserContext>()
   const suite = {
     standIns: undefined as unknown as StandIns,
     browser: undefined as unknown as Browser,
@@ -98,7 +108,7 @@ export function useBrowserSuite() {
     },
 
     async newContext(options: { deviceScaleFactor?: number } = {}): Promise<BrowserContext> {
-      return suite.browser.newContext({
+      const context = await suite.browser.newContext({
         viewport: { width: 375, height: 740 },
         deviceScaleFactor: options.deviceScaleFactor ?? 2,
         isMobile: true,
@@ -106,6 +116,9 @@ export function useBrowserSuite() {
         locale: 'zh-HK',
         timezoneId: 'Asia/Hong_Kong',
       })
+      contexts.add(context)
+      context.on('close', () => contexts.delete(context))
+      return context
     },
 
     /** A bundle page in a plain mobile browser. */
@@ -145,10 +158,10 @@ export function useBrowserSuite() {
           if (!frame) throw new Error(`window ${at} has no frame`)
           return frame
         },
-        log: () => page.evaluate(() => (window as any).__shell.log),
-        windows: () => page.evaluate(() => (window as any).__shell.windows.length as number),
+        log: () => page.evaluate(() => window.__shell.log),
+        windows: () => page.evaluate(() => window.__shell.windows.length as number),
         fire: (slot: string, ...args: unknown[]) =>
-          page.evaluate(([s, a]) => (window as any).__shell.fire(s, ...(a as unknown[])), [slot, args] as const),
+          page.evaluate(([s, a]) => window.__shell.fire(s, ...(a as unknown[])), [slot, args] as const),
       }
       return app
     },
@@ -161,6 +174,10 @@ export function useBrowserSuite() {
   })
   beforeEach(async () => {
     await suite.standIns.reset()
+  })
+  afterEach(async () => {
+    await Promise.all([...contexts].map((context) => context.close()))
+    contexts.clear()
   })
   afterAll(async () => {
     await suite.browser?.close()

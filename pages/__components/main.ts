@@ -54,7 +54,7 @@ async function start(): Promise<void> {
   const address = joinUrl(setting('VUE_APP_STATIC_URL') ?? '', 'static/components_demo/section.json')
   const reply = (await (await fetch(address)).json()) as SectionReply
   const section = createApp({ data: () => ({ items: reply.items }), template: reply.template })
-  installSharedComponents(section)
+  await installSharedComponents(section)
   section.mount(root)
   root.setAttribute('data-ready', '1')
 }

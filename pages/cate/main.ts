@@ -1,7 +1,7 @@
 // The category tab: books by category, from the sections of "cate_m" (with ?cate=<id>, that
 // category's page). It behaves as a tab page like the home tab, with its own skeleton.
 import type { ComponentPublicInstance } from 'vue'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { readStoredLanguage, setLanguage } from '@/runtime/i18n'
 import { registerOnDemand } from '@/components/on-demand'
 import { QoSkeletonCate } from '@/storefront/skeleton-cate'

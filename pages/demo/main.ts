@@ -2,7 +2,7 @@
 // "demo_m" (and, with ?id=<key part>, the key "all.id.<id>"; ?preview=1 shows the unpublished design).
 import { createApp, defineComponent, h, resolveComponent } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
-import { showToast } from 'vant'
+import { showToast } from '@/components/shared/vant/toast'
 import { qoPageInstall } from '@/shell/bootstrap'
 import { pageDescriptionUrl, requestSectionsEarly } from '@/shell/sections'
 import { applyStoredLanguage, languagePlugin, loadStoredLanguage } from '@/runtime/i18n'

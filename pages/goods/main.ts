@@ -1,5 +1,5 @@
 // The goods page: the sections of "goods_m"; it configures no header and writes no record.
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { addTitleListeners, applyPageLanguage, checkTitlesSoon, installRefreshCallbacks, startStorefrontPage } from '@/storefront/frame/entry'
 
 startStorefrontPage({

@@ -1,7 +1,7 @@
 // The goods category page ("格物"): the sections of "goodscate_m" for ?id=<category>, with the
 // notice bar and the category order editor of its category navigation.
 import { h } from 'vue'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { noticeTips } from '@/shell/notice-tips'
 import { classificationSort } from '@/components/classification-sort'
 import { addTitleListeners, applyPageLanguage, checkTitlesSoon, placeBanner, startStorefrontPage, writePageRecord } from '@/storefront/frame/entry'

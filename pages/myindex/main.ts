@@ -3,7 +3,7 @@
 import { defineAsyncComponent } from 'vue'
 import type { Component, ComponentPublicInstance } from 'vue'
 import { installPageScaling } from '@/storefront/home/scaling'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { callNative, hasOperation, parseBridgeJson } from '@/runtime/bridge/native'
 import { setLanguage } from '@/runtime/i18n'
 import { UTILS } from '@/runtime/utils'

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
 import { mount, flushPromises } from '@vue/test-utils'
-import { freshApp, removeBridge } from '@/runtime/testing'
-import { clearCookies, fakeServer, TEST_HOSTS } from '@/runtime/request/fake-server'
+import { freshApp, removeBridge } from '@test/app'
+import { clearCookies, fakeServer, TEST_HOSTS } from '@test/fake-server'
 
 async function setup() {
   removeBridge()
@@ -25,7 +25,7 @@ afterEach(() => {
 describe('sign-on landing', () => {
   it('turns meSe into the platform session and returns to the stored address', async () => {
     const { app, server } = await setup()
-    const { completeSsoLanding } = await import('./loginSso/landing')
+    const { completeSsoLanding } = await import('./login-sso/landing')
     const { issueSsoTicket, SSO_TICKET_KEY } = await import('@/runtime/sso')
     issueSsoTicket()
     Cookies.set('redirect_url', 'http://localhost:3000/cart/index.html', { path: '/' })
@@ -45,7 +45,7 @@ describe('sign-on landing', () => {
     { name: 'a login started over 30 minutes ago', ticket: { nonce: 'ab', time: Date.now() - 31 * 60_000 } },
   ])('$name is sent to the login, unsent and unstored', async ({ ticket }) => {
     const { app, server } = await setup()
-    const { completeSsoLanding } = await import('./loginSso/landing')
+    const { completeSsoLanding } = await import('./login-sso/landing')
     if (ticket) sessionStorage.setItem('ssoLoginTicket', JSON.stringify(ticket))
     const goToPage = vi.fn()
     ;(window as any).oauthSDK = { goToPage }
@@ -58,7 +58,7 @@ describe('sign-on landing', () => {
 
   it('after a registration continues on the registration screen', async () => {
     const { app, server } = await setup()
-    const { completeSsoLanding } = await import('./loginSso/landing')
+    const { completeSsoLanding } = await import('./login-sso/landing')
     ;(await import('@/runtime/sso')).issueSsoTicket()
     server.on('api/tovnr/member/getUserSession', { data: { userId: 5, session: 'S-5', expireAt: '2099-01-01 00:00:00' } })
     await expect(completeSsoLanding(app, { meSe: 'MS-5', type: 'redirect' })).resolves.toEqual({ kind: 'register' })
@@ -66,7 +66,7 @@ describe('sign-on landing', () => {
 
   it('without meSe sends the user to the programme login', async () => {
     const { app, server } = await setup()
-    const { completeSsoLanding } = await import('./loginSso/landing')
+    const { completeSsoLanding } = await import('./login-sso/landing')
     const goToPage = vi.fn()
     ;(window as any).oauthSDK = { goToPage }
     await expect(completeSsoLanding(app, {})).resolves.toEqual({ kind: 'login' })
@@ -76,7 +76,7 @@ describe('sign-on landing', () => {
 
   it('a refused membership session rejects and stores nothing', async () => {
     const { app, server } = await setup()
-    const { completeSsoLanding } = await import('./loginSso/landing')
+    const { completeSsoLanding } = await import('./login-sso/landing')
     ;(await import('@/runtime/sso')).issueSsoTicket()
     server.on('api/tovnr/member/getUserSession', { status: 400, data: { code: 400, message: '會員登入已失效' } })
     await expect(completeSsoLanding(app, { meSe: 'MS-X' })).rejects.toMatchObject({ code: 400 })
@@ -99,6 +99,28 @@ describe('login screen', () => {
     expect(server.calls[0].body).toBe('loginName=reader%40tesmora.example&password=bad&appId=tovnr')
     expect(loginOut).toHaveBeenCalledWith(undefined, true)
     expect(wrapper.find('form').attributes('data-confirm-order')).toBe('1')
+  })
+})
+
+describe('login screen fields', () => {
+  it.each([
+    ['zh-HK', ['登入名稱', '密碼']],
+    ['en', ['Login name', 'Password']],
+  ] as const)('each field has a label in the page language (%s)', async (lang, labels) => {
+    const { setLanguage, registerLanguageTable } = await import('@/runtime/i18n')
+    registerLanguageTable('en', (await import('@/runtime/i18n/en')).en)
+    registerLanguageTable('zh-HK', (await import('@/runtime/i18n/hk')).hk)
+    await setLanguage(lang)
+    const { LoginScreen } = await import('./login')
+    const wrapper = mount(LoginScreen, { global: { mocks: { $route: { query: {} } } } })
+    try {
+      const fields = wrapper.findAll('label')
+      expect(fields.map((f) => f.find('.qo-login__label').text())).toEqual(labels)
+      expect(fields.map((f) => f.find('input').attributes('name'))).toEqual(['loginName', 'password'])
+    } finally {
+      wrapper.unmount()
+      await setLanguage('zh-HK')
+    }
   })
 })
 

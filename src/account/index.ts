@@ -1,5 +1,5 @@
 // Account screens the runtime's login relies on.
 export { LoginScreen } from './login'
-export { LoginSSO } from './loginSso'
-export { completeSsoLanding } from './loginSso/landing'
-export type { LandingResult } from './loginSso/landing'
+export { LoginSSO } from './login-sso'
+export { completeSsoLanding } from './login-sso/landing'
+export type { LandingResult } from './login-sso/landing'

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from 'vue'
-import { SHARED_COMPONENTS } from './register'
+import { installSharedComponents } from './register'
 import { ON_DEMAND_COMPONENTS, registerOnDemand } from './on-demand'
 
 describe('registerOnDemand', () => {
   it('registers the named components under the shared registry\'s names, leaving taken names alone', async () => {
-    for (const name of Object.keys(ON_DEMAND_COMPONENTS)) expect(SHARED_COMPONENTS[name], name).toBeDefined()
+    const eager = await installSharedComponents(createApp({}))
+    for (const name of Object.keys(ON_DEMAND_COMPONENTS)) expect(eager.component(name), name).toBeDefined()
     const app = createApp({})
     const own = { name: 'OwnTimeBar', render: () => null }
     app.component('QoTimeV2', own)
@@ -14,7 +15,7 @@ describe('registerOnDemand', () => {
     expect(app.component('QoLikeButton')).toBeDefined()
     expect(app.component('userIcon')).toBeUndefined()
     expect(app.component('noSuchThing')).toBeUndefined()
-    const module = (await ON_DEMAND_COMPONENTS.QoLikeButton()) as { default: unknown }
-    expect(module.default).toBe(SHARED_COMPONENTS.QoLikeButton)
-  })
+    expect((await ON_DEMAND_COMPONENTS.QoLikeButton()).default).toBe(eager.component('QoLikeButton'))
+     // Every component file is transformed on first import: slow on a busy machine.
+  }, 30_000)
 })

@@ -1,18 +1,13 @@
-// The second set of shared components, registered under the names section templates use, but
-// fetched only when a template first names one. The page start-up registers the first set this
-// way for every screen; each page entry registers the ones of this set that its sections place,
-// so a screen's first load carries none of the others.
-import { defineAsyncComponent } from 'vue'
-import type { App, Component } from 'vue'
+// The second set of shared components: registered by each page entry for the sections it places
+// (all of them by default), not at start-up, so a screen's first load carries none of the others.
+import type { App } from 'vue'
+import { registerFromTable } from './registry'
+import type { Loader } from './registry'
 
-type Loader = () => Promise<{ default: Component } | Component>
-
-const likeButton: Loader = () => import('./qo-like-button/QoLikeButton.vue')
-
-/** Registered name → loader; the names match `SHARED_COMPONENTS` of the shared registry. */
-export const ON_DEMAND_COMPONENTS: Readonly<Record<string, Loader>> = {
-  QoLikeButton: likeButton,
-  qoLikeButton: likeButton,
+/** Registered name → loader, under the names section templates use. */
+export const ON_DEMAND_COMPONENTS = {
+  QoLikeButton: () => import('./qo-like-button/QoLikeButton.vue'),
+  qoLikeButton: () => import('./qo-like-button/QoLikeButton.vue'),
   QoAttentionButton: () => import('./qo-attention-button/QoAttentionButton.vue'),
   customizeDialog: () => import('./customize-dialog/CustomizeDialog.vue'),
   ConfirmVoucher: () => import('./confirm-voucher/ConfirmVoucher.vue'),
@@ -25,14 +20,11 @@ export const ON_DEMAND_COMPONENTS: Readonly<Record<string, Loader>> = {
   QoBookReviewList: () => import('./qo-book-review-list/QoBookReviewList.vue'),
   userReviewTag: () => import('./user-review-tag/UserReviewTag.vue'),
   userIcon: () => import('./user-icon/UserIcon.vue'),
-}
+} as const satisfies Record<string, Loader>
 
 export type OnDemandName = keyof typeof ON_DEMAND_COMPONENTS
 
-/** Registers the named components (all of the set by default) whose names are still free. */
+/** Registers the named components of the set (all by default) whose names are still free. */
 export function registerOnDemand(app: App, names: readonly string[] = Object.keys(ON_DEMAND_COMPONENTS)): void {
-  for (const name of names) {
-    const loader = Object.prototype.hasOwnProperty.call(ON_DEMAND_COMPONENTS, name) ? ON_DEMAND_COMPONENTS[name] : undefined
-    if (loader && !app.component(name)) app.component(name, defineAsyncComponent(loader as () => Promise<Component>))
-  }
+  registerFromTable(app, ON_DEMAND_COMPONENTS, names)
 }

@@ -3,7 +3,7 @@
 import type { Bus } from '@/runtime/bus'
 import type { NavigateOptions } from '@/runtime/app/window'
 import { lazyToast } from '@/shell/spa/toast'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { multiPageUrl } from '@/runtime/utils/address'
 import { SEARCH_DATA, keepRecord } from './handoff'
 import type { SearchData } from './handoff'

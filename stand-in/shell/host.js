@@ -34,7 +34,8 @@
     config: config,
     urls: window.__STAND_IN_URLS__ || {},
     log: [],
-    kv: {},
+    // Tests may start the shell with stored keys (`kv`, e.g. {language: 'en'}).
+    kv: Object.assign({}, preset.kv || {}),
     session: {},
     windows: [],
     ops: {},

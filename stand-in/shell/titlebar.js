@@ -69,7 +69,7 @@
     var top = shell.top()
     shell.windows.forEach(function (w) {
       var title = (w.titleBar && w.titleBar.title) || pageTitle(w)
-      w.frame.title = title || 'Tesmora'
+      w.frame.title = String(title || '').trim() || 'Tesmora'
     })
     el.textContent = ''
     if (!top) return

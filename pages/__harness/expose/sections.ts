@@ -4,8 +4,7 @@ import { createApp, h, ref } from 'vue'
 import type { HarnessContext } from '../main'
 import { qoRequest } from '@/runtime/request'
 import { setting } from '@/runtime/config/settings'
-import { installRemoteSections, installSectionBlocks, installSectionsList, QoVrSectionsListL } from '@/shell/sections'
-import { installSectionHeader, installSectionWidgets } from '@/shell/widgets'
+import { installSectionComponents, QoVrSectionsListL } from '@/shell/sections'
 
 export function install(context: HarnessContext, harness: Record<string, unknown>): void {
   /**
@@ -25,11 +24,7 @@ export function install(context: HarnessContext, harness: Record<string, unknown
       qoApp: context.qoApp,
       $staticSever: (setting('VUE_APP_STATIC_URL') ?? '').replace(/\/+$/, ''),
     })
-    installSectionHeader(app)
-    installSectionsList(app)
-    installSectionBlocks(app)
-    installSectionWidgets(app)
-    installRemoteSections(app)
+    installSectionComponents(app)
     app.mount(host)
     if (handOver) renderer.value?.setSectionsData(handOver)
   }

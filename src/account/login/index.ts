@@ -2,9 +2,19 @@
 // opener inside an older app in a new native window.
 import { defineComponent, h, ref } from 'vue'
 import type { QoApp } from '@/runtime/app'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { callNative } from '@/runtime/bridge/native'
-import { _getLangText } from '@/runtime/i18n'
+import { _getLangText, currentLanguage } from '@/runtime/i18n'
+
+// The fields' labels: the screen's own texts (a placeholder is no label), in the page language.
+const LABELS = {
+  loginName: ['登入名稱', 'Login name'],
+  password: ['密碼', 'Password'],
+} as const
+
+function label(field: keyof typeof LABELS): string {
+  return LABELS[field][currentLanguage() === 'en' ? 1 : 0]
+}
 
 function pageApp(vm: { $: { appContext: { config: { globalProperties: Record<string, unknown> } } } }): QoApp | undefined {
   return (vm.$.appContext.config.globalProperties.qoApp as QoApp | undefined) ?? window.qoApp
@@ -46,17 +56,19 @@ export const LoginScreen = defineComponent({
     },
   },
   render() {
-    // In a browser the web header is fixed above the screen; leave room for its bar.
-    const style = isNative ? undefined : { padding: '52px 16px 16px', display: 'flex', flexDirection: 'column', gap: '12px' }
+    // The web header makes room for itself above the screen.
+    const style = isNative ? undefined : { padding: '8px 16px 16px', display: 'flex', flexDirection: 'column', gap: '12px' }
+    const field = (name: 'loginName' | 'password', input: Record<string, unknown>) =>
+      h('label', { class: 'qo-login__field', style: { display: 'flex', flexDirection: 'column', gap: '4px' } }, [h('span', { class: 'qo-login__label' }, label(name)), h('input', input)])
     return h('form', { class: 'qo-login', style, 'data-confirm-order': this.confirmOrder || undefined, onSubmit: this.submit }, [
-      h('input', {
+      field('loginName', {
         class: 'qo-login__name',
         name: 'loginName',
         autocomplete: 'username',
         value: this.loginName,
         onInput: (e: Event) => (this.loginName = (e.target as HTMLInputElement).value),
       }),
-      h('input', {
+      field('password', {
         class: 'qo-login__password',
         name: 'password',
         type: 'password',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Cell from './Cell.vue'
-import { removeStubApp, stubApp } from '@/components/shared/testing'
+import { removeStubApp, stubApp } from '@test/components'
 
 afterEach(() => removeStubApp())
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { removeStubApp, stubApp } from '@/components/shared/testing'
+import { removeStubApp, stubApp } from '@test/components'
 import ConfirmVoucher from './ConfirmVoucher.vue'
 import type { CheckoutVoucher } from './voucher'
 

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createBus } from '@/runtime/bus'
 import QoAsyncPrice from './QoAsyncPrice.vue'
 import QoTagList from '@/components/qo-tag-list/QoTagList.vue'
-import { removeStubApp, stubApp } from '@/components/shared/testing'
+import { removeStubApp, stubApp } from '@test/components'
 import type { PriceVo } from '@/components/qo-price/price'
 
 const promoBlock = (productId: string): PriceVo => ({

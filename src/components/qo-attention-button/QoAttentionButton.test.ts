@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { qoFollow } from '@/runtime/services'
-import { flushPromises, removeStubApp, stubApp } from '@/components/shared/testing'
+import { flushPromises, removeStubApp, stubApp } from '@test/components'
 import QoAttentionButton from './QoAttentionButton.vue'
 
 let app: ReturnType<typeof stubApp>

@@ -5,7 +5,7 @@ import Cookies from 'js-cookie'
 import QoDialog from './QoDialog.vue'
 import { CODE_PREFIX, couponView } from './coupon'
 import type { UserCoupon } from './coupon'
-import { flushPromises, removeStubApp, stubApp } from '@/components/shared/testing'
+import { flushPromises, removeStubApp, stubApp } from '@test/components'
 import type { ComponentRequest } from '@/components/shared/app'
 
 const confirmDialog = vi.hoisted(() => vi.fn())

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { CheckLikeMixin } from '@/runtime/app/checkLike'
 import { createBus } from '@/runtime/bus'
-import { flushPromises, removeStubApp, stubApp } from '@/components/shared/testing'
+import { flushPromises, removeStubApp, stubApp } from '@test/components'
 import type { ComponentRequest } from '@/components/shared/app'
 import QoLikeButton from './QoLikeButton.vue'
 

@@ -1,7 +1,7 @@
 import { vi, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { $confirm, REMOVE_AFTER_MS, mergeConfirmOptions } from './index'
-import { flushPromises } from '@/components/shared/testing'
+import { flushPromises } from '@test/components'
 
 const boxes = () => Array.from(document.body.querySelectorAll('.qo-message-box'))
 const last = () => boxes()[boxes().length - 1]

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { flushPromises } from '@/components/shared/testing'
+import { flushPromises } from '@test/components'
 import { parseImgList, pictureList, smallPicture } from './pictures'
 import QoPreviewImg from './QoPreviewImg.vue'
 

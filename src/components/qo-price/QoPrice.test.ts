@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createQoStore, setPriceClient } from '@/runtime/store'
 import QoPrice from './QoPrice.vue'
-import { removeStubApp, stubApp } from '@/components/shared/testing'
+import { removeStubApp, stubApp } from '@test/components'
 
 const goldBlock = {
   isSupportMember: 1,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { flushPromises, removeStubApp, stubApp } from '@/components/shared/testing'
+import { flushPromises, removeStubApp, stubApp } from '@test/components'
 import { facebookUrl, whatsAppUrl } from './share'
 import { mountSharePopup } from './index'
 

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { buildTagRows, classRotation, tagsOf } from './tags'
 import QoTagList from './QoTagList.vue'
 import QoTag from './QoTag.vue'
-import { removeStubApp, stubApp } from '@/components/shared/testing'
+import { removeStubApp, stubApp } from '@test/components'
 
 const A = { sourceType: 1, id: 77, name: 'A' }
 const B = { sourceType: 1, id: 78, name: 'B' }

@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createBus } from '@/runtime/bus'
-import { flushPromises, removeStubApp, stubApp } from '@/components/shared/testing'
+import { flushPromises, removeStubApp, stubApp } from '@test/components'
 import type { PriceVo } from '@/components/qo-price/price'
 import { detailAddress, flashDecision, stockLine } from './flash'
 import QoTimeV2 from './QoTimeV2.vue'
+import { setRunMode } from '@/runtime/platform'
 
-const runMode = vi.hoisted(() => ({ native: false }))
-vi.mock('@/runtime/app/checkNative', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/app/checkNative')>()),
-  get isNative() {
-    return runMode.native
-  },
-}))
 
 // 2027-01-01 12:00:00 in Hong Kong.
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0)
@@ -26,7 +20,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  runMode.native = false
+  setRunMode(false)
   removeStubApp()
 })
 
@@ -63,7 +57,7 @@ describe('flash-sale decision', () => {
     [false, { bookType: 'BOOK', bookId: 12, bookName: '香港 街道', bookIsbn: '978962', blockCode: 'B1' }, 'http://127.0.0.1:48613/page/detail_m/12/香港_街道/978962.html?c=B1'],
     [false, { bookType: 'STAT', bookId: 7 }, 'http://127.0.0.1:48613/page/goodsDetail_m/7/.html'],
   ])('detail address, in the app %s: %o', (native, target, expected) => {
-    runMode.native = native
+    setRunMode(native)
     expect(detailAddress(target, native)).toBe(expected)
   })
 })
@@ -107,7 +101,7 @@ describe('QoTimeV2', () => {
   })
 
   it('a plain goods row inside the app: no like button, "buy" opens the bundle page', async () => {
-    runMode.native = true
+    setRunMode(true)
     const app = stubApp()
     const wrapper = card({ bookType: 'STAT', productId: 'P2', bookId: 2001, blockCode: 'B1' })
     expect(wrapper.find('.qo-like-button').exists()).toBe(false)

@@ -7,7 +7,8 @@ import { readShopData } from './shop'
 import QoShopTag from '@/components/qo-shop-tag/QoShopTag.vue'
 import ShopRateUi from '@/components/shop-rate-ui/ShopRateUi.vue'
 import { scoreText } from '@/components/shop-rate-ui/score'
-import { removeStubApp, stubApp } from '@/components/shared/testing'
+import { removeStubApp, stubApp } from '@test/components'
+import { TEST_HOSTS } from '@test/hosts'
 
 const shop = { shopNum: 'S1', aliasName: 'abc', logo: 'https://img.example/l.png', nameChi: '好書店', score: 4.5, groupName: '集團', mchShopInfo: { colorTheme: '#ff0000' } }
 
@@ -63,7 +64,7 @@ describe('shopInfoBar', () => {
     const wrapper = mount(ShopInfoBar, { props: { shopData: JSON.stringify(shop) } })
     expect(wrapper.find('.shop-info-bar__name').text()).toBe('好書店')
     await wrapper.trigger('click')
-    expect(app.navigateTo).toHaveBeenCalledWith({ url: 'http://127.0.0.1:48613/shopIndex/index.html?aliasName=abc', isFullPath: true })
+    expect(app.navigateTo).toHaveBeenCalledWith({ url: `${TEST_HOSTS.site}shopIndex/index.html?aliasName=abc`, isFullPath: true })
   })
 
   it.each([
@@ -74,7 +75,7 @@ describe('shopInfoBar', () => {
     const app = stubApp()
     const wrapper = mount(ShopInfoBar, { props: { shopData: shop, showTerms: true } })
     await wrapper.find(selector).trigger('click')
-    expect(app.navigateTo).toHaveBeenCalledWith({ url: 'http://127.0.0.1:48613/shopIndex/index.html?aliasName=abc' + extra, isFullPath: true })
+    expect(app.navigateTo).toHaveBeenCalledWith({ url: `${TEST_HOSTS.site}shopIndex/index.html?aliasName=abc` + extra, isFullPath: true })
   })
 
   it('keeps its record on text that is not JSON, and draws no header without a shop number', async () => {

@@ -1,22 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { removeStubApp, stubApp } from '@/components/shared/testing'
+import { removeStubApp, stubApp } from '@test/components'
 import { gotoPage } from './gotoPage'
 import TopicPhotoGroup from './TopicPhotoGroup.vue'
+import { setRunMode } from '@/runtime/platform'
 
-const runMode = vi.hoisted(() => ({ native: false }))
-vi.mock('@/runtime/app/checkNative', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime/app/checkNative')>()),
-  get isNative() {
-    return runMode.native
-  },
-}))
 
 const SITE = 'http://127.0.0.1:48613/'
 const b64 = (text: string) => btoa(text)
 
 afterEach(() => {
-  runMode.native = false
+  setRunMode(false)
   removeStubApp()
 })
 
@@ -35,7 +29,7 @@ describe('gotoPage', () => {
     ['BROADCAST', 8, undefined, 'activityLiveDetail/index.html?id=8', SITE + 'static/activity_live_detail_m/' + b64('all.id.8') + '.html'],
   ])('%s %s (%s)', (type, value, blockCode, inApp, inBrowser) => {
     for (const [native, expected] of [[true, inApp], [false, inBrowser]] as const) {
-      runMode.native = native
+      setRunMode(native)
       const app = stubApp()
       gotoPage(type, value, blockCode)
       expect(app.navigateTo).toHaveBeenCalledWith({ url: expected, isFullPath: true })
@@ -49,7 +43,7 @@ describe('gotoPage', () => {
     ['', undefined],
   ])('outLink %o opens unchanged in a new window, web addresses only', (value, expected) => {
     for (const native of [true, false]) {
-      runMode.native = native
+      setRunMode(native)
       const app = stubApp()
       gotoPage('outLink', value, 'topicPhotoA')
       if (expected) expect(app.navigateTo).toHaveBeenCalledWith(expected)
@@ -69,7 +63,7 @@ describe('TopicPhotoGroup', () => {
     JSON.stringify({ wapUrl: url, wapArticleType: type, wapArticleValue: value }).split('"').join('__')
 
   it('reads "__" JSON, draws the rows in order, and a B picture opens with the B block code', async () => {
-    runMode.native = true
+    setRunMode(true)
     const app = stubApp()
     const wrapper = mount(TopicPhotoGroup, { props: { photoC1: photo('shop', 4), photoA: photo('marketing', 9), photoB1: photo('book', 123) } })
     expect(wrapper.findAll('.topic-photo-group__row').map((r) => r.classes()[1])).toEqual(['topic-photo-group__row--A', 'topic-photo-group__row--B', 'topic-photo-group__row--C'])
@@ -82,7 +76,7 @@ describe('TopicPhotoGroup', () => {
   })
 
   it('a text that does not parse keeps the old link', async () => {
-    runMode.native = true
+    setRunMode(true)
     const app = stubApp()
     const wrapper = mount(TopicPhotoGroup, { props: { photoA: photo('marketing', 9) } })
     await wrapper.setProps({ photoA: '{__wapUrl__: broken' })

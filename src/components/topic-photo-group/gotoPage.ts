@@ -2,7 +2,7 @@
 // opens it. Inside the app articles open the bundle's pages; in a browser the web site's
 // pre-rendered pages, named by the Base64 form of their page key.
 import { defineComponent } from 'vue'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { UTILS } from '@/runtime/utils'
 import { appNavigate } from '@/components/shared/app'
 

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
 import { matomoTracker, resetTracker, scrubSessionParams } from './index'
 import type { TrackerApp, TrackerCommand } from './index'
+import { TEST_HOSTS } from '@test/hosts'
 
 const commands = (): TrackerCommand[] => window._paq as unknown as TrackerCommand[]
 
-function browserApp(request: TrackerApp['request']): TrackerApp {
+// Replies of any shape: each test answers the calls it looks at.
+function browserApp(request: (options: unknown) => Promise<any>): TrackerApp {
   return { isNative: false, getStorage: () => null, setStorage: async () => undefined, request }
 }
 
@@ -46,13 +48,13 @@ describe('matomoTracker', () => {
       ['trackPageView'],
       ['enableLinkTracking'],
       ['setUserId', 77],
-      ['setTrackerUrl', 'http://127.0.0.1:48611/matomo/matomo.php'],
+      ['setTrackerUrl', `${TEST_HOSTS.api}matomo/matomo.php`],
       ['setSiteId', '1'],
       ['enableFileTracking'],
     ])
     expect(window._mtm).toEqual([{ 'mtm.startTime': expect.any(Number), event: 'mtm.Start' }, { uid: 77 }])
     // each script goes in before the document's first script, so the container ends up first
-    expect(scriptSources()).toEqual(['http://127.0.0.1:48611/matomo/js/container_standin.js', 'http://127.0.0.1:48611/matomo/matomo.js', 'page.js'])
+    expect(scriptSources()).toEqual([`${TEST_HOSTS.api}matomo/js/container_standin.js`, `${TEST_HOSTS.api}matomo/matomo.js`, 'page.js'])
     expect(document.querySelector('script')!.hasAttribute('async')).toBe(true)
   })
 

@@ -30,7 +30,7 @@ export interface TrackerApp {
   isNative: boolean
   getStorage(key: string): string | null | false
   setStorage(key: string, value: unknown, raw?: boolean): Promise<void>
-  request(options: { url: string; params?: unknown; loginRequerst?: boolean }): Promise<any>
+  request<T = unknown>(options: { url: string; params?: unknown; loginRequerst?: boolean }): Promise<T>
 }
 
 export interface TrackerPaths {

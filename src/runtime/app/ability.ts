@@ -2,9 +2,9 @@
 // checks, sharing, downloads and the picture viewer.
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
-import { readDeviceInfo } from './device'
-import { setSlot } from './window'
-import type { SlotFunction } from './window'
+import { readDeviceInfo } from '../platform'
+import { bridgeCalls, bridgeSends, setSlot, slotSetters } from './slots'
+import type { SlotFunction } from './slots'
 
 export interface ShareOptions {
   text?: string
@@ -52,10 +52,6 @@ export class AbilityMixin {
     setSlot('scanResult', options.callBackFun)
   }
 
-  goToScore(this: QoApp): void {
-    if (this.isNative) callNative('goToScore')
-  }
-
   /** Outcome in `shareInClientResult`: 0 shared, 1 failed, 2 cancelled. */
   shareInClient(this: QoApp, options: ShareOptions = {}): void {
     if (!this.isNative) return
@@ -64,31 +60,33 @@ export class AbilityMixin {
     setSlot('shareInClientResult', options.callbackFun)
   }
 
-  download(this: QoApp, url: string): void {
-    if (this.isNative) callNative('download', url)
-  }
-
   pictureBrowsing(this: QoApp, options: PictureOptions = {}): void {
     if (this.isNative) callNative('pictureBrowsing', JSON.stringify(options))
   }
-
-  scanCallBack(this: QoApp, fn: SlotFunction): void {
-    setSlot('scanResult', fn)
-  }
-
-  scanQRCodeCallBack(this: QoApp, fn: SlotFunction): void {
-    setSlot('scanQRCodeCallBack', fn)
-  }
-
-  searchTextCallBack(this: QoApp, fn: SlotFunction): void {
-    setSlot('searchTextCallBack', fn)
-  }
-
-  shareInClientResult(this: QoApp, fn: SlotFunction): void {
-    if (this.isNative) setSlot('shareInClientResult', fn)
-  }
-
-  downloadProgress(this: QoApp, fn: SlotFunction): void {
-    if (this.isNative) setSlot('downloadProgress', fn)
-  }
 }
+
+/** One-line callback setters: member → the slot it fills. */
+export const AbilitySlots = slotSetters({
+  scanCallBack: 'scanResult',
+  scanQRCodeCallBack: 'scanQRCodeCallBack',
+  searchTextCallBack: 'searchTextCallBack',
+})
+
+/** Callback setters that only work inside the app. */
+export const AbilityNativeSlots = slotSetters(
+  {
+    shareInClientResult: 'shareInClientResult',
+    downloadProgress: 'downloadProgress',
+  },
+  { nativeOnly: true },
+)
+
+/** Bridge operations called without arguments: member → operation. */
+export const AbilityCalls = bridgeCalls({
+  goToScore: 'goToScore',
+})
+
+/** Bridge operations given the member's one argument: member → operation. */
+export const AbilitySends = bridgeSends<{ download: string }>({
+  download: 'download',
+})

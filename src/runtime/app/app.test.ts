@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { detectNative } from './checkNative'
-import { detectAppType } from './checkApp'
-import { isNewerVersion } from './version'
-import { freshApp, installBridge, removeBridge } from '../testing'
+import { detectNative } from '../platform'
+import { detectAppType } from '../platform'
+import { isNewerVersion } from '../platform'
+import { freshApp, installBridge, removeBridge } from '@test/app'
 
 afterEach(() => removeBridge())
 

@@ -1,8 +1,8 @@
 // Members of the app object contributed by the audio mixin: the shell's audio player.
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
-import { setSlot } from './window'
-import type { SlotFunction } from './window'
+import { bridgeCalls, bridgeSends, setSlot } from './slots'
+import type { SlotFunction } from './slots'
 
 export interface MusicTrack {
   url?: string
@@ -44,35 +44,6 @@ export class AudioMixin {
     if (!this.isNative) return
     const { url, album_title, song_name, artist_name, pic_radio } = track
     callNative('setMusicInfo', JSON.stringify({ url, album_title, song_name, artist_name, pic_radio }))
-  }
-
-  callbackEnable(this: QoApp): void {
-    if (this.isNative) callNative('callbackEnable')
-  }
-
-  play(this: QoApp): void {
-    if (this.isNative) callNative('play')
-  }
-
-  pause(this: QoApp): void {
-    if (this.isNative) callNative('pause')
-  }
-
-  resume(this: QoApp): void {
-    if (this.isNative) callNative('resume')
-  }
-
-  stop(this: QoApp): void {
-    if (this.isNative) callNative('stop')
-  }
-
-  /** Plays from a fraction of the track, such as 0.7. */
-  playFromProgress(this: QoApp, position: number): void {
-    if (this.isNative) callNative('playFromProgress', position)
-  }
-
-  setPlayerProgress(this: QoApp, position: number): void {
-    if (this.isNative) callNative('setPlayerProgress', position)
   }
 
   statusChanged(this: QoApp, fn: SlotFunction): void {
@@ -139,3 +110,19 @@ export class AudioMixin {
     audioSlot.call(this, 'routeChangeReasonOldDeviceUnavailable', fn)
   }
 }
+
+/** Bridge operations called without arguments: member → operation. */
+export const AudioCalls = bridgeCalls({
+  callbackEnable: 'callbackEnable',
+  play: 'play',
+  pause: 'pause',
+  resume: 'resume',
+  stop: 'stop',
+})
+
+/** Bridge operations given the member's one argument: member → operation. */
+export const AudioSends = bridgeSends<{ playFromProgress: number; setPlayerProgress: number }>({
+    // Plays from a fraction of the track, such as 0.7.
+  playFromProgress: 'playFromProgress',
+  setPlayerProgress: 'setPlayerProgress',
+})

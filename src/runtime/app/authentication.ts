@@ -1,8 +1,8 @@
 // Members of the app object contributed by the authentication mixin: sign-in through outside accounts.
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
-import { setSlot } from './window'
-import type { SlotFunction } from './window'
+import { setSlot, slotSetters } from './slots'
+import type { SlotFunction } from './slots'
 
 export type OutsideAccount = 'Facebook' | 'Google'
 
@@ -13,8 +13,9 @@ export class AuthenticationMixin {
     setSlot('authenticationResult', options.callBackFun)
     callNative('authentication', options.type)
   }
-
-  authenticationResult(this: QoApp, fn: SlotFunction): void {
-    setSlot('authenticationResult', fn)
-  }
 }
+
+/** One-line callback setters: member → the slot it fills. */
+export const AuthenticationSlots = slotSetters({
+  authenticationResult: 'authenticationResult',
+})

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, installBridge, removeBridge } from '@/runtime/testing'
+import { freshApp, installBridge, removeBridge } from '@test/app'
 
 afterEach(() => {
   vi.restoreAllMocks()

@@ -1,57 +1,8 @@
-// Key-value storage and the session store: the shell's stores inside the app,
-// the web view's local storage in a browser.
-import { callNative, hasOperation } from '../bridge/native'
+// Members of the app object contributed by the cache mixin: key-value storage and the session store.
+import { callNative } from '../bridge/native'
+import { deleteStorage, encodeStored, hasSessionStore, readStorage, writeStorage } from '../platform/storage'
 import type { QoApp } from './index'
-
-export const NO_LOCAL_STORAGE_MESSAGE = '瀏覽器不支持本地存儲，請切換新版瀏覽器，才能進行下一步操作'
-
-function localStore(): Storage | undefined {
-  try {
-    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : undefined
-  } catch {
-    return undefined
-  }
-}
-
-function hasSessionStore(): boolean {
-  return hasOperation('getSession') && hasOperation('setSession')
-}
-
-function encode(value: unknown, raw?: boolean): string {
-  return raw ? String(value) : JSON.stringify(value)
-}
-
-/** Reads a key of the key-value storage for a page in the given run mode. */
-export function readStorage(native: boolean, key: string): string | null | false {
-  if (native) return (callNative<string | null>('getStorage', key) ?? null)
-  const store = localStore()
-  return store ? store.getItem(key) : false
-}
-
-export function writeStorage(native: boolean, key: string, value: unknown, raw?: boolean): Promise<void> {
-  const text = encode(value, raw)
-  if (native) {
-    callNative('setStorage', JSON.stringify({ key, value: text }))
-    return Promise.resolve()
-  }
-  const store = localStore()
-  if (!store) return Promise.reject(NO_LOCAL_STORAGE_MESSAGE)
-  try {
-    store.setItem(key, text)
-  } catch (error) {
-    // A full or locked store (private browsing) fails the promise, not the caller's code.
-    return Promise.reject(error)
-  }
-  return Promise.resolve()
-}
-
-export function deleteStorage(native: boolean, key: string): void {
-  if (native) {
-    callNative('removeStorage', key)
-    return
-  }
-  localStore()?.removeItem(key)
-}
+import { bridgeCalls } from './slots'
 
 export class CacheMixin {
   getStorage(this: QoApp, key: string): string | null | false {
@@ -68,7 +19,7 @@ export class CacheMixin {
 
   setSession(this: QoApp, key: string, value: unknown, raw?: boolean): Promise<void> {
     if (this.isNative && hasSessionStore()) {
-      callNative('setSession', JSON.stringify({ key, value: encode(value, raw) }))
+      callNative('setSession', JSON.stringify({ key, value: encodeStored(value, raw) }))
       return Promise.resolve()
     }
     return writeStorage(this.isNative, key, value, raw)
@@ -79,11 +30,12 @@ export class CacheMixin {
     return readStorage(this.isNative, key)
   }
 
-  clearStorage(this: QoApp): void {
-    if (this.isNative) callNative('clearStorage')
-  }
-
   getCacheSize(this: QoApp): unknown {
     return this.isNative ? callNative('getCacheSize') : undefined
   }
 }
+
+/** Bridge operations called without arguments: member → operation. */
+export const CacheCalls = bridgeCalls({
+  clearStorage: 'clearStorage',
+})

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, removeBridge } from '../testing'
+import { freshApp, removeBridge } from '@test/app'
 import type { QoApp } from './index'
+import { TEST_HOSTS } from '@test/hosts'
 
 function deferredRequests(app: QoApp) {
   const calls: any[] = []
@@ -33,7 +34,7 @@ describe('checkLikeState', () => {
     expect(calls).toHaveLength(0)
     vi.advanceTimersByTime(1)
     expect(calls).toHaveLength(1)
-    expect(calls[0]).toMatchObject({ url: 'http://127.0.0.1:48611/api/tovnr/cclist/item/isInMyList', method: 'POSTJSON', params: { objIds: ['a', 'b', 'c'] }, loginRequerst: true })
+    expect(calls[0]).toMatchObject({ url: `${TEST_HOSTS.api}api/tovnr/cclist/item/isInMyList`, method: 'POSTJSON', params: { objIds: ['a', 'b', 'c'] }, loginRequerst: true })
     replies[0].ok({ a: true, b: false, c: false })
     await vi.runAllTimersAsync()
     expect(seen).toEqual(['a:true', 'b:false', 'c:false'])

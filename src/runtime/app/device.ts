@@ -1,20 +1,8 @@
 // Members of the app object contributed by the device mixin: device record, network, location.
-import { callNative, parseBridgeJson } from '../bridge/native'
-import type { DeviceInfo } from './checkNative'
+import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
-import { setSlot } from './window'
-import type { SlotFunction } from './window'
-
-/** The parsed device record of the shell, or undefined in a browser or when it does not parse. */
-export function readDeviceInfo(native: boolean): DeviceInfo | undefined {
-  if (!native) return undefined
-  try {
-    const info = parseBridgeJson<DeviceInfo>(callNative('getDeviceInfo'))
-    return info && typeof info === 'object' ? info : undefined
-  } catch {
-    return undefined
-  }
-}
+import { setSlot } from './slots'
+import type { SlotFunction } from './slots'
 
 export class DeviceMixin {
   /** Inside the app the JSON text of the device record; nothing in a browser. Callers parse it. */

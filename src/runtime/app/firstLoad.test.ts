@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBus } from '@/runtime/bus'
-import { freshApp, installBridge, removeBridge } from '@/runtime/testing'
+import { freshApp, installBridge, removeBridge } from '@test/app'
 
 afterEach(() => {
   removeBridge()

@@ -2,8 +2,8 @@
 // request to the end of the first request that ends.
 import { callNative } from '../bridge/native'
 import type { Bus } from '../bus'
-import { loadingText } from './Interaction'
-import type { LoadingOptions } from './Interaction'
+import { loadingText } from './interaction'
+import type { LoadingOptions } from './interaction'
 import type { QoApp } from './index'
 
 /**

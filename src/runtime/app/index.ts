@@ -1,85 +1,84 @@
 // The one app object of a page, composed of the runtime's mixin files.
-import { isNative } from './checkNative'
-import type { DeviceInfo } from './checkNative'
-import { appType } from './checkApp'
-import type { AppType } from './checkApp'
+import { detectAppType, isNative, isNewerVersion, readDeviceInfo } from '../platform'
+import type { AppType } from '../platform'
 import type { Bus } from '../bus'
 import { getParams } from '../params'
-import { callNative, parseBridgeJson } from '../bridge/native'
-import { isNewerVersion } from './version'
-import { CacheMixin } from './cache'
+import { CacheMixin, CacheCalls } from './cache'
 import { FirstLoadMixin } from './firstLoad'
 import { RequestMixin } from './request'
 import { LoginMixin } from './login'
 import { SsoMixin } from './sso'
 import { MemberMixin } from './member'
-import { NavigationMixin } from './navigation'
-import { WindowMixin } from './window'
-import { InteractionMixin } from './Interaction'
-import { SystemMixin } from './system'
-import { AppPluginMixin } from './appPlugin'
-import { AbilityMixin } from './ability'
+import { NavigationMixin, NavigationSlots, NavigationCalls, NavigationSends } from './navigation'
+import { WindowMixin, WindowSlots } from './window'
+import { InteractionMixin, InteractionSlots, InteractionCalls, InteractionSends } from './interaction'
+import { SystemMixin, SystemSlots } from './system'
+import { AppPluginMixin, AppPluginSends } from './appPlugin'
+import { AbilityMixin, AbilitySlots, AbilityNativeSlots, AbilityCalls, AbilitySends } from './ability'
 import { DeviceMixin } from './device'
-import { VideoMixin } from './video'
-import { AudioMixin } from './audio'
-import { AuthenticationMixin } from './authentication'
-import { PayMixin } from './pay'
+import { VideoMixin, VideoSlots } from './video'
+import { AudioMixin, AudioCalls, AudioSends } from './audio'
+import { AuthenticationMixin, AuthenticationSlots } from './authentication'
+import { PayMixin, PaySlots } from './pay'
 import { YoumengMixin } from './youmeng'
 import { MonitorMixin } from './monitor'
 import { CheckLikeMixin } from './checkLike'
 import { MainMixin } from './main'
 
-type MixinClass = new () => object
-
-// Order matters where two mixins share a member: the later one wins, so the device
+// Order matters where two members share a name: the later one wins, so the device
 // mixin's `getDeviceInfo` (which returns the record's text) comes after the ability mixin.
-const MIXINS: MixinClass[] = [
+const MIXINS = [
   CacheMixin,
+  CacheCalls,
   FirstLoadMixin,
   RequestMixin,
   LoginMixin,
   SsoMixin,
   MemberMixin,
   NavigationMixin,
+  NavigationSlots,
+  NavigationCalls,
+  NavigationSends,
   WindowMixin,
+  WindowSlots,
   InteractionMixin,
+  InteractionSlots,
+  InteractionCalls,
+  InteractionSends,
   SystemMixin,
+  SystemSlots,
   AppPluginMixin,
+  AppPluginSends,
   AbilityMixin,
+  AbilitySlots,
+  AbilityNativeSlots,
+  AbilityCalls,
+  AbilitySends,
   DeviceMixin,
   VideoMixin,
+  VideoSlots,
   AudioMixin,
+  AudioCalls,
+  AudioSends,
   AuthenticationMixin,
+  AuthenticationSlots,
   PayMixin,
+  PaySlots,
   YoumengMixin,
   MonitorMixin,
   CheckLikeMixin,
   MainMixin,
-]
+] as const
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface QoApp
-  extends CacheMixin,
-    FirstLoadMixin,
-    RequestMixin,
-    LoginMixin,
-    SsoMixin,
-    MemberMixin,
-    NavigationMixin,
-    WindowMixin,
-    InteractionMixin,
-    SystemMixin,
-    AppPluginMixin,
-    Omit<AbilityMixin, 'getDeviceInfo'>,
-    DeviceMixin,
-    VideoMixin,
-    AudioMixin,
-    AuthenticationMixin,
-    PayMixin,
-    YoumengMixin,
-    MonitorMixin,
-    CheckLikeMixin,
-    MainMixin {}
+/** The members of a list of mixins, each later mixin's member replacing an earlier one of its name. */
+type Merged<List extends readonly unknown[], Done = object> = List extends readonly [new () => infer First, ...infer Rest]
+  ? Merged<Rest, Omit<Done, keyof First> & First>
+  : Done
+
+type MixinMembers = Merged<typeof MIXINS>
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface QoApp extends MixinMembers {}
 
 // The interface above carries the mixins' members; the loop below copies them in.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -94,7 +93,7 @@ export class QoApp {
     // Each mixin's constructor runs once; its fields become fields of the app object.
     for (const Mixin of MIXINS) Object.assign(this, new Mixin())
     this.isNative = isNative
-    this.appType = isNative ? appType : 'oldApp'
+    this.appType = isNative ? detectAppType() : 'oldApp'
     this.vueBus = ''
   }
 
@@ -123,8 +122,7 @@ export class QoApp {
   /** Inside the app: resolves true when the app is strictly newer than `version`, rejects false otherwise. */
   checkAppVersion(version: string): Promise<boolean> | undefined {
     if (!this.isNative) return undefined
-    const info = parseBridgeJson<DeviceInfo>(callNative('getDeviceInfo'))
-    const appVersion = info?.appVersion
+    const appVersion = readDeviceInfo(true)?.appVersion
     if (!appVersion) return Promise.reject(false)
     return isNewerVersion(String(appVersion), version) ? Promise.resolve(true) : Promise.reject(false)
   }

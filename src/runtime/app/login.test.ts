@@ -1,22 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
-import { freshApp, installBridge, removeBridge } from '@/runtime/testing'
-import type { BridgeOptions, FakeBridge } from '@/runtime/testing'
-import { clearCookies, fakeServer, TEST_HOSTS } from '@/runtime/request/fake-server'
-import type { FakeServer } from '@/runtime/request/fake-server'
-import type { QoApp } from './index'
+import { removeBridge, setupApp } from '@test/app'
+import type { AppSetup, BridgeOptions } from '@test/app'
+import { clearCookies, TEST_HOSTS } from '@test/fake-server'
 
 const DAY = 86_400_000
 
-async function setup(mode: 'browser' | BridgeOptions = 'browser'): Promise<{ app: QoApp; server: FakeServer; bridge?: FakeBridge }> {
-  let bridge: FakeBridge | undefined
-  if (mode === 'browser') removeBridge()
-  else bridge = installBridge({ ops: { showToast: () => undefined, tovercardShowPage: () => undefined }, ...mode })
-  const app = await freshApp()
-  const { http } = await import('@/runtime/request/client')
-  const server = fakeServer(http)
-  app.setConfig({ baseURL: TEST_HOSTS.api, appId: 'tovnr', headers: {} })
-  return { app, server, bridge }
+function setup(mode: 'browser' | BridgeOptions = 'browser'): Promise<AppSetup> {
+  const shell = mode === 'browser' ? mode : { ops: { showToast: () => undefined, tovercardShowPage: () => undefined }, ...mode }
+  return setupApp(shell, { baseURL: TEST_HOSTS.api, appId: 'tovnr', headers: {} })
 }
 
 const loginReply = (extra: Record<string, unknown> = {}) => ({

@@ -195,7 +195,7 @@ export class LoginMixin {
     } else if (!this.isLogin) {
       return Promise.resolve()
     }
-    return this.request({ url: LOGIN_PATHS.EXTEND }).then(
+    return this.request<SessionReply>({ url: LOGIN_PATHS.EXTEND }).then(
       (reply: SessionReply) => {
         const until = expiryDate(reply?.expireAt)
         // A reply without a readable expiry extended nothing: the next page tries again.
@@ -243,7 +243,7 @@ export class LoginMixin {
     }
     // A password accepted but a later step failing (an unreadable reply, the membership session
     // or the member record not coming) is a failed login too, and the user is told so.
-    return this.request({ url: LOGIN_PATHS.LOGIN, method: 'POST', params, isShowLoading: true }).then(
+    return this.request<LoginReply>({ url: LOGIN_PATHS.LOGIN, method: 'POST', params, isShowLoading: true }).then(
       (reply: LoginReply) =>
         this.loginSuccess(reply)
           .then(() => this.memberSession())
@@ -260,7 +260,7 @@ export class LoginMixin {
   }
 
   register(this: QoApp, params: Record<string, unknown>): Promise<LoginReply> {
-    return this.request({ url: LOGIN_PATHS.REGISTER, method: 'POST', params, isShowLoading: true }).then((reply: LoginReply) =>
+    return this.request<LoginReply>({ url: LOGIN_PATHS.REGISTER, method: 'POST', params, isShowLoading: true }).then((reply: LoginReply) =>
       this.loginSuccess(reply).then(() =>
         this.memberSession().then(
           () => reply,
@@ -274,7 +274,7 @@ export class LoginMixin {
   }
 
   loginOAUTH(this: QoApp, params: Record<string, unknown>): Promise<unknown> {
-    return this.request({ url: LOGIN_PATHS.THIRD_LOGIN, method: 'POST', params })
+    return this.request<LoginReply>({ url: LOGIN_PATHS.THIRD_LOGIN, method: 'POST', params })
       .then((reply: LoginReply) => this.loginSuccess(reply))
       .then(() => this.memberSession())
   }
@@ -285,7 +285,7 @@ export class LoginMixin {
     const memberSession = message?.data?.session?.session
     if (!memberSession || typeof memberSession !== 'string') return Promise.reject()
     const user: UserReply = { ...(message?.data?.userInfo ?? {}) }
-    return this.request({ url: LOGIN_PATHS.MEMBER_LOGIN, method: 'POST', params: { memberSession, origin: 'wap' } })
+    return this.request<SessionReply>({ url: LOGIN_PATHS.MEMBER_LOGIN, method: 'POST', params: { memberSession, origin: 'wap' } })
       .then((reply: SessionReply) => {
         user.id = reply?.userId
         return this.loginSuccess({ data: { userInfo: user, session: reply } }).then(() => this.memberSession(memberSession, reply.expireAt))
@@ -414,7 +414,7 @@ export class LoginMixin {
 
   checkUserInfo(this: QoApp): Promise<void> {
     if (!this.peekUserSession() || this.getCacheUserData().userId) return Promise.resolve()
-    return this.request({ url: LOGIN_PATHS.USER, loginRequerst: true }).then(
+    return this.request<UserReply>({ url: LOGIN_PATHS.USER, loginRequerst: true }).then(
       (reply: UserReply) => {
         const user = buildUserInfo(reply ?? {})
         if (this.isNative) void this.setStorage('userInfo', user)

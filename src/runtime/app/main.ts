@@ -1,9 +1,6 @@
 // The main mixin: tells the shell that the page has loaded.
-import { callNative } from '../bridge/native'
-import type { QoApp } from './index'
+import { bridgeCalls } from './slots'
 
-export class MainMixin {
-  webViewOnload(this: QoApp): void {
-    if (this.isNative) callNative('webViewOnload')
-  }
-}
+export const MainMixin = bridgeCalls({
+  webViewOnload: 'webViewOnload',
+})

@@ -1,20 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
-import { freshApp, installBridge, removeBridge } from '@/runtime/testing'
-import type { BridgeOptions, FakeBridge } from '@/runtime/testing'
-import { clearCookies, fakeServer, TEST_HOSTS } from '@/runtime/request/fake-server'
-import type { FakeServer } from '@/runtime/request/fake-server'
-import type { QoApp } from './index'
+import { removeBridge, setupApp } from '@test/app'
+import type { AppSetup, BridgeOptions } from '@test/app'
+import { clearCookies, TEST_HOSTS } from '@test/fake-server'
 
-async function setup(mode: 'browser' | BridgeOptions = 'browser'): Promise<{ app: QoApp; server: FakeServer; bridge?: FakeBridge }> {
-  let bridge: FakeBridge | undefined
-  if (mode === 'browser') removeBridge()
-  else bridge = installBridge(mode)
-  const app = await freshApp()
-  const { http } = await import('@/runtime/request/client')
-  const server = fakeServer(http)
-  app.setConfig({ baseURL: TEST_HOSTS.api, headers: {} })
-  return { app, server, bridge }
+function setup(mode: 'browser' | BridgeOptions = 'browser'): Promise<AppSetup> {
+  return setupApp(mode, { baseURL: TEST_HOSTS.api, headers: {} })
 }
 
 beforeEach(() => {

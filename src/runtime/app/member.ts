@@ -102,7 +102,7 @@ export class MemberMixin {
       return wait(200).then(() => this.setMemberInfo(expiry))
     }
     const url = joinUrl(setting('VUE_APP_URL') ?? '', MEMBER_PATHS.MEMBER_SESSION)
-    return this.request({ url }).then((reply: { session?: string; expireTime?: Expiry }) => {
+    return this.request<{ session?: string; expireTime?: Expiry }>({ url }).then((reply: { session?: string; expireTime?: Expiry }) => {
       // A reply without a session would store an empty one and count as logged in.
       if (!reply?.session) return Promise.reject({ message: 'no membership session' })
       this.storeMemberSession(reply.session, reply.expireTime)
@@ -111,7 +111,7 @@ export class MemberMixin {
   }
 
   setMemberInfo(this: QoApp, expiry?: Expiry): Promise<MemberProfile> {
-    return this.request({ url: memberApi(MEMBER_PATHS.GET), isSessionRequest: true }).then((profile: MemberProfile) =>
+    return this.request<MemberProfile>({ url: memberApi(MEMBER_PATHS.GET), isSessionRequest: true }).then((profile: MemberProfile) =>
       this.setMemberInfoData(profile, expiry),
     )
   }
@@ -131,7 +131,7 @@ export class MemberMixin {
 
   getMuserInfo(this: QoApp): Promise<MemberProfile> {
     if (!this.getMemberSession()) return Promise.reject()
-    return this.request({ url: memberApi(MEMBER_PATHS.GET), isSessionRequest: true }).then((profile: MemberProfile) => {
+    return this.request<MemberProfile>({ url: memberApi(MEMBER_PATHS.GET), isSessionRequest: true }).then((profile: MemberProfile) => {
       this.upDateJsCacheSession()
       return wait(200).then(() => this.setMemberInfoData(profile, daysFromNow(90)))
     })
@@ -156,7 +156,7 @@ export class MemberMixin {
     const session = getCookie('memberSession')
     const href = window.location.href
     if (!session || href.indexOf('app/login') > 0 || href.indexOf('app/register') > 0) return Promise.resolve()
-    return this.request({ url: memberApi(MEMBER_PATHS.EXTEND) }).then(
+    return this.request<{ expireTime?: Expiry }>({ url: memberApi(MEMBER_PATHS.EXTEND) }).then(
       (reply: { expireTime?: Expiry }) => {
         const until = untilDate(reply?.expireTime)
         // Without a new expiry the cookies keep theirs rather than become browser-session cookies.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
-import { freshApp, installBridge, removeBridge } from '../testing'
+import { freshApp, installBridge, removeBridge } from '@test/app'
 import type { QoApp } from './index'
 import type { MonitorRecord } from './monitor'
 

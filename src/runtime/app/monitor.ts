@@ -11,7 +11,7 @@ import Cookies from 'js-cookie'
 import { CONFIG } from '../config'
 import { scrubSessionParams } from '../analytics/scrub'
 import type { QoApp } from './index'
-import { readDeviceInfo } from './device'
+import { readDeviceInfo } from '../platform'
 
 export const MONITOR_KEY = 'monitorData'
 export const REFERRAL_KEY = 'urlFrData'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { freshApp, installBridge, removeBridge } from '../testing'
+import { freshApp, installBridge, removeBridge } from '@test/app'
 
 const TITLE_OPS = Object.fromEntries(
   [

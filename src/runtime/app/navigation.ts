@@ -2,8 +2,8 @@
 // Inside the app only; in a browser the bar is the page's own header.
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
-import { setSlot } from './window'
-import type { SlotFunction } from './window'
+import { bridgeCalls, bridgeSends, setSlot, slotSetters } from './slots'
+import type { SlotFunction } from './slots'
 
 /** One icon of the title bar as the header describes it. */
 export interface NativeIcon {
@@ -64,55 +64,31 @@ export class NavigationMixin {
     setSlot('clickCollectCallback', options.callBackFun)
   }
 
-  showTextRightItem(this: QoApp, value: string): void {
-    if (this.isNative) callNative('showTextRightItem', value)
-  }
-
-  showTextRightItemColor(this: QoApp, colour: string): void {
-    if (this.isNative) callNative('showTextRightItemColor', colour)
-  }
-
   setLeftItemVisible(this: QoApp): void {
     if (this.isNative) callNative('homeLeftItemVisible', false)
   }
-
-  navigationTitle(this: QoApp, text: string): void {
-    if (this.isNative) callNative('navigationTitle', text)
-  }
-
-  navigationColor(this: QoApp, colour: string): void {
-    if (this.isNative) callNative('navigationColor', colour)
-  }
-
-  hideNavigation(this: QoApp): void {
-    if (this.isNative) callNative('hideNavigation')
-  }
-
-  showNavigation(this: QoApp): void {
-    if (this.isNative) callNative('showNavigation')
-  }
-
-  headIconCallback(this: QoApp, fn: SlotFunction): void {
-    setSlot('headIconResult', fn)
-  }
-
-  bookmarksItemCallback(this: QoApp, fn: SlotFunction): void {
-    setSlot('bookmarksItemCallback', fn)
-  }
-
-  signInItemCallback(this: QoApp, fn: SlotFunction): void {
-    setSlot('signInItemCallback', fn)
-  }
-
-  messageItemCallback(this: QoApp, fn: SlotFunction): void {
-    setSlot('messageItemCallback', fn)
-  }
-
-  clickShareCallback(this: QoApp, fn: SlotFunction): void {
-    setSlot('clickShareCallback', fn)
-  }
-
-  clickCollectCallback(this: QoApp, fn: SlotFunction): void {
-    setSlot('clickCollectCallback', fn)
-  }
 }
+
+/** One-line callback setters: member → the slot it fills. */
+export const NavigationSlots = slotSetters({
+  headIconCallback: 'headIconResult',
+  bookmarksItemCallback: 'bookmarksItemCallback',
+  signInItemCallback: 'signInItemCallback',
+  messageItemCallback: 'messageItemCallback',
+  clickShareCallback: 'clickShareCallback',
+  clickCollectCallback: 'clickCollectCallback',
+})
+
+/** Bridge operations called without arguments: member → operation. */
+export const NavigationCalls = bridgeCalls({
+  hideNavigation: 'hideNavigation',
+  showNavigation: 'showNavigation',
+})
+
+/** Bridge operations given the member's one argument: member → operation. */
+export const NavigationSends = bridgeSends<{ showTextRightItem: string; showTextRightItemColor: string; navigationTitle: string; navigationColor: string }>({
+  showTextRightItem: 'showTextRightItem',
+  showTextRightItemColor: 'showTextRightItemColor',
+  navigationTitle: 'navigationTitle',
+  navigationColor: 'navigationColor',
+})

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, installBridge, removeBridge } from '../testing'
+import { freshApp, installBridge, removeBridge } from '@test/app'
 import type { QoApp } from './index'
 
 function stubRequest(app: QoApp, impl: (options: any) => Promise<unknown>) {

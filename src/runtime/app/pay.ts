@@ -1,9 +1,9 @@
 // Members of the app object contributed by the pay mixin: the shell's in-app payment kit.
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
-import { readDeviceInfo } from './device'
-import { setSlot } from './window'
-import type { SlotFunction } from './window'
+import { readDeviceInfo } from '../platform'
+import { setSlot, slotSetters } from './slots'
+import type { SlotFunction } from './slots'
 
 export interface InAppPayParams {
   payType?: string | number
@@ -62,8 +62,9 @@ export class PayMixin {
     callNative('payInClient', JSON.stringify(record))
     setSlot('payInClientResult', callback)
   }
-
-  payInClientResult(this: QoApp, fn: SlotFunction): void {
-    setSlot('payInClientResult', fn)
-  }
 }
+
+/** One-line callback setters: member → the slot it fills. */
+export const PaySlots = slotSetters({
+  payInClientResult: 'payInClientResult',
+})

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, installBridge, removeBridge } from '@/runtime/testing'
-import type { BridgeOptions, FakeBridge } from '@/runtime/testing'
+import { removeBridge, setupApp } from '@test/app'
+import type { BridgeOptions, FakeBridge } from '@test/app'
 import { createBus } from '@/runtime/bus'
-import { clearCookies, fakeServer } from '@/runtime/request/fake-server'
-import type { FakeServer } from '@/runtime/request/fake-server'
+import { clearCookies } from '@test/fake-server'
+import type { FakeServer } from '@test/fake-server'
 import type { QoApp } from './index'
+import { TEST_HOSTS } from '@test/hosts'
 
-const API = 'http://127.0.0.1:48611/'
-const MEMBER = 'http://127.0.0.1:48612/'
+const API = `${TEST_HOSTS.api}`
+const MEMBER = `${TEST_HOSTS.member}`
 
 interface Setup {
   app: QoApp
@@ -18,13 +19,7 @@ interface Setup {
 }
 
 async function setup(mode: 'browser' | BridgeOptions = 'browser'): Promise<Setup> {
-  let bridge: FakeBridge | undefined
-  if (mode === 'browser') removeBridge()
-  else bridge = installBridge(mode)
-  const app = await freshApp()
-  const { http } = await import('@/runtime/request/client')
-  const server = fakeServer(http)
-  app.setConfig({ baseURL: API, devURL: API, isDev: false, appId: 'tovnr', headers: { network: '1', htmlVersion: '1.3.6', clientType: 'wap', versionCode: '' } })
+  const { app, server, bridge } = await setupApp(mode, { baseURL: API, devURL: API, isDev: false, appId: 'tovnr', headers: { network: '1', htmlVersion: '1.3.6', clientType: 'wap', versionCode: '' } })
   const bus = createBus()
   const events: string[] = []
   bus.on('startRequest', () => events.push('start'))
@@ -308,10 +303,10 @@ describe('lost session', () => {
     await app.request({ url: 'api/a' }).catch(() => undefined)
     await app.request({ url: 'api/a' }).catch(() => undefined)
     expect(app.goHome).not.toHaveBeenCalled()
-    expect(app.gotoLoginApi['http://127.0.0.1:48611/api/a'].num).toBe(2)
+    expect(app.gotoLoginApi[`${TEST_HOSTS.api}api/a`].num).toBe(2)
     // The session call finds the session (logged in again), so it logs out before going home.
     await app.request({ url: 'api/a', isSessionRequest: true }).catch(() => undefined)
-    await vi.waitFor(() => expect(app.goHome).toHaveBeenCalledWith({ url: 'http://127.0.0.1:48613/' }))
+    await vi.waitFor(() => expect(app.goHome).toHaveBeenCalledWith({ url: `${TEST_HOSTS.site}` }))
     expect(app.gotoLoginApi).toEqual({})
     expect(server.callsTo('api/user/logout')).toHaveLength(1)
   })

@@ -1,17 +1,16 @@
 // Members of the app object contributed by the request mixin: the request settings, the call
 // to the store and membership APIs with the session headers, and the lost-session rule.
-import type { AxiosRequestConfig } from 'axios'
 import type { Bus } from '../bus'
 import { joinUrl, isAbsoluteUrl, setting } from '../config'
 import { http } from '../request/client'
-import { cleanParams, formBody, isPlainRecord, pairsBody, queryText } from '../request/encode'
+import { buildCall } from '../request/build'
+import { cleanParams, formBody, isPlainRecord, pairsBody } from '../request/encode'
 import { isSessionOrigin } from '../request/origin'
 import { generateUuid } from '../request/uuid'
 import type { ApiError, RequestConfig, RequestMethod, RequestOptions, RequestSettings } from '../request/types'
 import type { QoApp } from './index'
 
 export const NO_SESSION_MESSAGE = '未授權，請登錄'
-const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 const METHODS: readonly RequestMethod[] = ['GET', 'POST', 'PUT', 'DELETE', 'POSTJSON']
 
 function isEmptyHeader(value: unknown): boolean {
@@ -77,7 +76,8 @@ export class RequestMixin {
     return joinUrl(base || '/', path)
   }
 
-  request(this: QoApp, options: RequestOptions): Promise<any> {
+  /** Calls the API; `T` is the record the caller reads from the reply. */
+  request<T = unknown>(this: QoApp, options: RequestOptions): Promise<T> {
     if (options.loginRequerst && (!this.peekUserSession() || !this.getMemberSession())) return Promise.reject()
     const bus = this.bus
     emitSafely(bus, 'startRequest')
@@ -104,26 +104,18 @@ export class RequestMixin {
 
     const sent: Record<string, string> = {}
     for (const [name, value] of Object.entries(headers)) if (!isEmptyHeader(value)) sent[name] = String(value)
-    const call: AxiosRequestConfig = { url: address, withCredentials: !!options.withCredentials, headers: sent }
-    if (method === 'POSTJSON') {
-      call.method = 'POST'
-      sent['Content-Type'] = 'application/json'
-    } else {
-      call.method = method
-      if (method === 'POST' || method === 'PUT') sent['Content-Type'] = FORM_TYPE
-    }
+    const call = buildCall({
+      url: address,
+      method,
+      params,
+      headers: sent,
+      // POST bodies in the conventional form encoding, PUT bodies as plain pairs.
+      formBody: (body, verb) => (verb === 'POST' ? formBody(body) : pairsBody(body)),
+      noTransform: options.noTransform,
+      withCredentials: !!options.withCredentials,
+    })
+    // The caller's own headers win, the content type included.
     for (const [name, value] of Object.entries(options.headers ?? {})) sent[name] = value
-
-    if (method === 'GET' || method === 'DELETE') {
-      call.params = params
-      call.paramsSerializer = { serialize: queryText }
-    } else if (options.noTransform) {
-      call.data = params
-    } else if (method === 'POSTJSON') {
-      call.data = JSON.stringify(params)
-    } else {
-      call.data = method === 'POST' ? formBody(params) : pairsBody(params)
-    }
 
     if (session === -1) {
       emitSafely(bus, 'endRequest')
@@ -139,7 +131,7 @@ export class RequestMixin {
       emitSafely(bus, 'endRequest')
     }
 
-    return http.request(call).then(
+    return http.request<T>(call).then(
       (reply) => {
         finish()
         return reply.data

@@ -1,13 +1,12 @@
 // Members of the app object contributed by the system mixin: the back gesture, the overscroll
 // bounce and the device keys.
-import { callNative, hasOperation, parseBridgeJson } from '../bridge/native'
-import type { DeviceInfo } from './checkNative'
-import { setSlot } from './Interaction'
-import type { SlotFunction } from './Interaction'
+import { callNative, hasOperation } from '../bridge/native'
+import { readDeviceInfo } from '../platform'
 import type { QoApp } from './index'
+import { slotSetters } from './slots'
 
 function deviceSystem(): string | undefined {
-  return parseBridgeJson<DeviceInfo>(callNative('getDeviceInfo'))?.system
+  return readDeviceInfo(true)?.system
 }
 
 export class SystemMixin {
@@ -22,16 +21,11 @@ export class SystemMixin {
     if (!this.isNative) return
     if (deviceSystem() === 'iOS') callNative('disabledBounce')
   }
-
-  reportHomePress(this: QoApp, fn: SlotFunction): void {
-    setSlot('reportHomePress', fn)
-  }
-
-  reportMenuPress(this: QoApp, fn: SlotFunction): void {
-    setSlot('reportMenuPress', fn)
-  }
-
-  reportBackPress(this: QoApp, fn: SlotFunction): void {
-    setSlot('reportBackPress', fn)
-  }
 }
+
+/** One-line callback setters: member → the slot it fills. */
+export const SystemSlots = slotSetters({
+  reportHomePress: 'reportHomePress',
+  reportMenuPress: 'reportMenuPress',
+  reportBackPress: 'reportBackPress',
+})

@@ -1,8 +1,8 @@
 // Members of the app object contributed by the video mixin: the shell's video players.
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
-import { setSlot } from './window'
-import type { SlotFunction } from './window'
+import { setSlot, slotSetters } from './slots'
+import type { SlotFunction } from './slots'
 
 export interface VideoSource {
   url: string
@@ -41,8 +41,9 @@ export class VideoMixin {
   aliplayerVideo(this: QoApp, options: Record<string, unknown> = {}): void {
     if (this.isNative) callNative('aliplayerVideo', JSON.stringify(options))
   }
-
-  closeVideoTime(this: QoApp, fn: SlotFunction): void {
-    setSlot('closeVideoTime', fn)
-  }
 }
+
+/** One-line callback setters: member → the slot it fills. */
+export const VideoSlots = slotSetters({
+  closeVideoTime: 'closeVideoTime',
+})

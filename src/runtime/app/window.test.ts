@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { freshApp, installBridge, removeBridge } from '../testing'
+import { freshApp, installBridge, removeBridge, setupApp } from '@test/app'
 import type { QoApp } from './index'
 import { appendQuery, routeNameOf } from './window'
 import type { AppRouter, RouteRequest } from './window'
@@ -29,9 +29,7 @@ function shellBridge(system: 'iOS' | 'Android' = 'iOS') {
 }
 
 async function appIn(mode: 'app' | 'browser') {
-  if (mode === 'app') shellBridge()
-  else removeBridge()
-  return freshApp()
+  return (await setupApp(mode === 'app' ? { system: 'iOS', ops: WINDOW_OPS } : 'browser')).app
 }
 
 afterEach(() => {

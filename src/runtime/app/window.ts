@@ -2,6 +2,7 @@
 // and the window callbacks through which the shell reports that a window above has closed.
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
+import { slotSetters } from './slots'
 
 export type QueryValue = string | number | boolean | null | undefined
 
@@ -67,21 +68,6 @@ export type WindowSlot =
   | 'messageItemCallback'
   | 'clickShareCallback'
   | 'clickCollectCallback'
-
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
-export type SlotFunction = Function
-
-/** Assigns one global callback slot; the last assignment wins. */
-export function setSlot(name: string, fn: unknown): void {
-  if (typeof window === 'undefined') return
-  ;(window as unknown as Record<string, unknown>)[name] = fn
-}
-
-/** Reads a global callback slot. */
-export function getSlot(name: string): unknown {
-  if (typeof window === 'undefined') return undefined
-  return (window as unknown as Record<string, unknown>)[name]
-}
 
 /**
  * The route a single-page address names: the last "/"-separated segment of its path, or the
@@ -285,24 +271,13 @@ export class WindowMixin {
     const { protocol, host } = window.location
     browserAssign(protocol + '//' + host + '/#/' + 'app' + '/' + (options.url || options.path || ''))
   }
-
-  onResume(this: QoApp, fn: SlotFunction): void {
-    setSlot('onResume', fn)
-  }
-
-  prevWindowsParams(this: QoApp, fn: SlotFunction): void {
-    setSlot('prevWindowsParams', fn)
-  }
-
-  closeWindowsCallback(this: QoApp, fn: SlotFunction): void {
-    setSlot('closeWindowsCallback', fn)
-  }
-
-  dataTransmission(this: QoApp, fn: SlotFunction): void {
-    setSlot('dataTransmission', fn)
-  }
-
-  onTabChangeCallBack(this: QoApp, fn: SlotFunction): void {
-    setSlot('onTabChangeCallBack', fn)
-  }
 }
+
+/** One-line callback setters: member → the slot it fills. */
+export const WindowSlots = slotSetters({
+  onResume: 'onResume',
+  prevWindowsParams: 'prevWindowsParams',
+  closeWindowsCallback: 'closeWindowsCallback',
+  dataTransmission: 'dataTransmission',
+  onTabChangeCallBack: 'onTabChangeCallBack',
+})

@@ -1,6 +1,6 @@
 // English texts (en).
 // Texts are shown literally; "{count}" is the only placeholder (filled by _getLangTC).
-import type { MessageKey } from './keys'
+import type { MessageKey } from './hk'
 
 export const en: Readonly<Record<MessageKey, string>> = {
   "p_bookFair_tips1Text": "Please enter the school promotion code",
@@ -1000,6 +1000,8 @@ export const en: Readonly<Record<MessageKey, string>> = {
   "c_share_tips2Text": "Copied",
   "c_share_tips3Text": "Error. Please try again",
   "c_share_tips4Text": "Error. Please try again",
+  "c_share_tips5Text": "Nothing to share: the page has no id",
+  "c_share_tips6Text": "Could not load the sharing details. Please try again",
   "c_storeItem_tips1Text": "Business Hours:",
   "c_storeItem_tips2Text": "Address:",
   "c_ui_richText_tips22Text": "No content",

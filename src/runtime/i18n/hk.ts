@@ -1,8 +1,7 @@
 // Traditional Chinese texts (zh-HK), the default language.
 // Texts are shown literally; "{count}" is the only placeholder (filled by _getLangTC).
-import type { MessageKey } from './keys'
-
-export const hk: Readonly<Record<MessageKey, string>> = {
+// This table's keys are the message keys: the English table is typed against them.
+const table = {
   "p_bookFair_tips1Text": "請輸入書單上的學校密碼及學生資料",
   "p_bookFair_tips2Text": "以進入購買專頁",
   "p_bookFair_tips3Text": "請輸入學校促銷密碼",
@@ -1000,6 +999,8 @@ export const hk: Readonly<Record<MessageKey, string>> = {
   "c_share_tips2Text": "複製成功",
   "c_share_tips3Text": "複製失敗，請手動複製",
   "c_share_tips4Text": "分享失敗，可能原因：取消分享或未安裝Facebook、WhatApp",
+  "c_share_tips5Text": "缺少id無法分享",
+  "c_share_tips6Text": "分享數據獲取失敗",
   "c_storeItem_tips1Text": "營業時間：",
   "c_storeItem_tips2Text": "地址：",
   "c_ui_richText_tips22Text": "暫無內容",
@@ -1302,6 +1303,10 @@ export const hk: Readonly<Record<MessageKey, string>> = {
   "sso_tipsText2": "您未登录TOVer Card平台",
   "sso_tipsText3": "您已登出TOVer Card平台",
   "icon_pre": "https://img.tesmora.example/app/badge/icon_pre_hk.png",
-}
+} satisfies Record<string, string>
+
+export type MessageKey = keyof typeof table
+
+export const hk: Readonly<Record<MessageKey, string>> = table
 
 export default hk

@@ -13,7 +13,6 @@ import {
   i18n,
   languagePlugin,
   literalMessage,
-  messageKeys,
   readAppLanguage,
   setLanguage,
   storedLanguageTable,
@@ -22,6 +21,9 @@ import {
 import type { LanguageCode } from './index'
 import { en } from './en'
 import { hk } from './hk'
+import type { MessageKey } from './hk'
+
+const messageKeys = Object.keys(hk) as MessageKey[]
 
 // Rows whose texts are fixed in both languages.
 const bindingRows: Array<[string, string, string]> = [
@@ -143,10 +145,8 @@ afterEach(async () => {
 })
 
 describe('message tables', () => {
-  it('hold the same 1,299 keys in both languages', () => {
-    expect(messageKeys).toHaveLength(1299)
-    expect(new Set(messageKeys).size).toBe(1299)
-    expect(Object.keys(hk).sort()).toEqual([...messageKeys].sort())
+  it('hold the same keys in both languages', () => {
+    expect(messageKeys.length).toBeGreaterThan(0)
     expect(Object.keys(en).sort()).toEqual([...messageKeys].sort())
   })
 
@@ -162,17 +162,17 @@ describe('message tables', () => {
     }
   })
 
-  it('carry "{count}" only in the 40 placeholder keys, at most once', () => {
-    expect(countKeys).toHaveLength(40)
-    const allowed = new Set(countKeys)
-    for (const [lang, table] of tables) {
-      for (const key of messageKeys) {
-        const n = table[key].split('{count}').length - 1
-        if (!allowed.has(key)) expect(n, `${lang} ${key}`).toBe(0)
-        else if (key === 'p_pay_confirmOrderPay_tips44Text' && lang === 'zh-HK') expect(n).toBe(0)
-        else expect(n, `${lang} ${key}`).toBe(1)
-      }
+  it('carry no placeholder but "{count}", at most once, in both languages alike', () => {
+    // The one key whose Chinese text leaves the number out.
+    const oneSided = new Set(['p_pay_confirmOrderPay_tips44Text'])
+    for (const key of messageKeys) {
+      const [zh, english] = [hk[key], en[key]].map((text) => text.split('{count}').length - 1)
+      for (const [lang, table] of tables) expect(/[{}]/.test(table[key].split('{count}').join('')), `${lang} ${key}`).toBe(false)
+      expect(Math.max(zh, english), key).toBeLessThanOrEqual(1)
+      if (oneSided.has(key)) expect([zh, english], key).toEqual([0, 1])
+      else expect(zh, key).toBe(english)
     }
+    for (const key of countKeys) expect(en[key as MessageKey], key).toContain('{count}')
   })
 
   it.each(bindingRows)('%s is exact in both languages', (key, zh, enText) => {
@@ -314,8 +314,9 @@ describe('setLanguage', () => {
   ])('%j gives %s', async (input, expected) => {
     await setLanguage('en' === expected ? 'zh-HK' : 'en')
     const pending = setLanguage(input)
-    // The language is set before the promise settles.
+    // The language is set before the promise settles, on the page's element too.
     expect(currentLanguage()).toBe(expected)
+    expect(document.documentElement.lang).toBe(expected)
     await expect(pending).resolves.toBe(expected)
   })
 

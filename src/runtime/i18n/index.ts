@@ -4,12 +4,10 @@ import { createI18n } from 'vue-i18n'
 import type { App } from 'vue'
 import type { MessageContext, MessageFunction } from 'vue-i18n'
 import { daysFromNow, removeCookie, setCookie } from '../request/cookies'
-import { readStorage, writeStorage, deleteStorage } from '../app/cache'
-import { isNative } from '../app/checkNative'
-import { messageKeys } from './keys'
-import type { MessageKey } from './keys'
+import { readStorage, writeStorage, deleteStorage } from '../platform'
+import { isNative } from '../platform'
+import type { MessageKey } from './hk'
 
-export { messageKeys }
 export type { MessageKey }
 
 export type LanguageCode = 'zh-HK' | 'en'
@@ -71,6 +69,15 @@ export const i18n = createI18n({
   warnHtmlMessage: false,
 })
 
+/**
+ * Sets the catalogue's current language, and the page's language attribute with it (screen
+ * readers, hyphenation and fonts read it).
+ */
+function useLocale(lang: LanguageCode): void {
+  i18n.global.locale.value = lang
+  if (typeof document !== 'undefined') document.documentElement.lang = lang
+}
+
 /** Normalises any text to a language code: quotes removed, then exactly "en" or "zh-HK", else "zh-HK". */
 export function normalizeLanguage(value: unknown): LanguageCode {
   const text = typeof value === 'string' ? value.replace(/"/g, '') : ''
@@ -93,13 +100,13 @@ export function setLanguage(lang: unknown): Promise<LanguageCode> {
     // A table that cannot be loaded leaves the page in the language it shows.
     return loadLanguage(chosen).then(
       () => {
-        i18n.global.locale.value = chosen
+        useLocale(chosen)
         return chosen
       },
       () => currentLanguage(),
     )
   }
-  i18n.global.locale.value = chosen
+  useLocale(chosen)
   return Promise.resolve(chosen)
 }
 
@@ -150,7 +157,7 @@ export function loadStoredLanguage(native: boolean = isNative): Promise<void> {
   return loadLanguage(lang).then(() => {
     // Without the current language's table every lookup would show its key (and texts copied
     // while components are created would keep it): start in the stored language instead.
-    if (!tables[currentLanguage()]) i18n.global.locale.value = lang
+    if (!tables[currentLanguage()]) useLocale(lang)
   })
 }
 

@@ -1,18 +1,15 @@
 // `qoRequest`: the small client of the page-sections renderer and the price store. It sends
 // the session header and the bundle version, nothing else of the session handling.
-import type { AxiosRequestConfig } from 'axios'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative, readStorage } from '@/runtime/platform'
 import { callNative, hasOperation } from '@/runtime/bridge/native'
 import { joinUrl } from '@/runtime/config/url'
-import { readStorage } from '@/runtime/app/cache'
 import { http, setDefaultHeaders } from './client'
 import { daysFromNow, getCookie, getCookieRecord, setCookie } from './cookies'
-import { isPlainRecord, pairsBody, queryText } from './encode'
+import { buildCall, replyAddress } from './build'
+import { isPlainRecord, pairsBody } from './encode'
 import type { RequestMethod } from './types'
 
 export const HTML_VERSION = '1.3.6'
-
-const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 
 const settings = { appId: '', baseUrl: '', loginPage: '' }
 
@@ -32,16 +29,17 @@ function levelOf(record: unknown): string {
 }
 
 /** A reply with the address it finally came from (after any redirect). */
-export interface AddressedReply {
-  data: any
+export interface AddressedReply<T = unknown> {
+  data: T
   url: string
 }
 
-function send(path: string, params: any = {}, method: RequestMethod | (string & {}) = 'POST'): Promise<any> {
-  return sendAddressed(path, params, method).then((reply) => reply.data)
+/** Calls the API; `T` is the record the caller reads from the reply. */
+function send<T = unknown>(path: string, params: any = {}, method: RequestMethod | (string & {}) = 'POST'): Promise<T> {
+  return sendAddressed<T>(path, params, method).then((reply) => reply.data)
 }
 
-function sendAddressed(path: string, params: any = {}, method: RequestMethod | (string & {}) = 'POST'): Promise<AddressedReply> {
+function sendAddressed<T = unknown>(path: string, params: any = {}, method: RequestMethod | (string & {}) = 'POST'): Promise<AddressedReply<T>> {
   const record = params ?? {}
   if (isPlainRecord(record) && (record.appId === undefined || record.appId === null || record.appId === '') && settings.appId) {
     record.appId = settings.appId
@@ -53,25 +51,10 @@ function sendAddressed(path: string, params: any = {}, method: RequestMethod | (
   if (session) headers.session = session
   setCookie('htmlVersion', HTML_VERSION, daysFromNow(365))
 
-  const config: AxiosRequestConfig = { url, headers }
-  if (verb === 'POSTJSON') {
-    config.method = 'POST'
-    headers['Content-Type'] = 'application/json'
-    config.data = JSON.stringify(record)
-  } else if (verb === 'GET' || verb === 'DELETE') {
-    config.method = verb
-    config.params = record
-    config.paramsSerializer = { serialize: queryText }
-  } else {
-    config.method = verb
-    headers['Content-Type'] = FORM_TYPE
-    config.data = pairsBody(record)
-  }
-  return http.request(config).then(
-    (reply) => {
-      const final = (reply.request as { responseURL?: unknown } | undefined)?.responseURL
-      return { data: reply.data, url: typeof final === 'string' && final ? final : url }
-    },
+  // Every body verb sends plain pairs.
+  const config = buildCall({ url, method: verb, params: record, headers, formBody: pairsBody })
+  return http.request<T>(config).then(
+    (reply) => ({ data: reply.data, url: replyAddress(reply, url) }),
     (failure) => {
       if (failure?.response?.status === 401 && settings.loginPage) {
         window.location.href = settings.loginPage
@@ -84,7 +67,7 @@ function sendAddressed(path: string, params: any = {}, method: RequestMethod | (
 }
 
 function named(action: string) {
-  return (name: string, params?: any): Promise<any> => send(name + '/' + action, params, 'POST')
+  return <T = unknown>(name: string, params?: any): Promise<T> => send<T>(name + '/' + action, params, 'POST')
 }
 
 export const qoRequest = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
-import { installBridge, removeBridge } from '@/runtime/testing'
-import { clearCookies, fakeServer, TEST_HOSTS } from './fake-server'
+import { installBridge, removeBridge } from '@test/app'
+import { clearCookies, fakeServer, TEST_HOSTS } from '@test/fake-server'
 
 async function load(mode: 'browser' | 'app' = 'browser', without: string[] = []) {
   vi.resetModules()
@@ -65,7 +65,7 @@ describe('session origins', () => {
     { address: TEST_HOSTS.api + 'api/x', allowed: true },
     { address: TEST_HOSTS.member + 'api/member/get', allowed: true },
     { address: TEST_HOSTS.site + 'static/x.json', allowed: true },
-    { address: 'http://127.0.0.1:48614/x', allowed: false },
+    { address: `${TEST_HOSTS.foreign}x`, allowed: false },
     { address: 'http://127.0.0.1.evil.example:48611/x', allowed: false },
     { address: '/relative/on/the/page', allowed: false },
     { address: 'javascript:alert(1)', allowed: false },
@@ -80,7 +80,7 @@ describe('session origins', () => {
     expect(http.defaults.headers.common).toMatchObject({ clientType: 'wap' })
     expect(http.defaults.headers.common).not.toHaveProperty('session')
     expect(http.defaults.headers.common).not.toHaveProperty('versionCode')
-    await qoRequest.do('http://127.0.0.1:48614/x', {})
+    await qoRequest.do(`${TEST_HOSTS.foreign}x`, {})
     expect(server.calls[0].headers.clientType).toBe('wap')
   })
 })
@@ -106,7 +106,7 @@ describe('qoRequest', () => {
   it('keeps a caller appId, adds the module one otherwise, and sends pairs as the POST body', async () => {
     const { qoRequest, server } = await load()
     qoRequest.setAppId('tovnr')
-    qoRequest.setBaseUrl('http://127.0.0.1:48613')
+    qoRequest.setBaseUrl(TEST_HOSTS.site.slice(0, -1))
     await qoRequest.do('/static/index_m/.json', {})
     await qoRequest.query('api/list', { appId: 'mine', ids: [1, 2] })
     expect(server.calls[0]).toMatchObject({ url: TEST_HOSTS.site + 'static/index_m/.json', method: 'POST', body: 'appId=tovnr&' })
@@ -117,8 +117,8 @@ describe('qoRequest', () => {
 
   it('GET carries the query string, POSTJSON a JSON body', async () => {
     const { qoRequest, server } = await load()
-    await qoRequest.do('http://127.0.0.1:48613/static/getRemoteSection', { ids: [1, 2] }, 'GET')
-    await qoRequest.do('http://127.0.0.1:48613/rpc/p', { a: 1 }, 'POSTJSON')
+    await qoRequest.do(`${TEST_HOSTS.site}static/getRemoteSection`, { ids: [1, 2] }, 'GET')
+    await qoRequest.do(`${TEST_HOSTS.site}rpc/p`, { a: 1 }, 'POSTJSON')
     expect(server.calls[0].href).toBe(TEST_HOSTS.site + 'static/getRemoteSection?ids=1&ids=2')
     expect(server.calls[1]).toMatchObject({ method: 'POST', body: '{"a":1}' })
     expect(server.calls[1].headers['Content-Type']).toBe('application/json')

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
 import { configureAppRequests } from './start'
+import { TEST_HOSTS } from '@test/hosts'
 
 afterEach(() => {
   for (const name of ['htmlVersion', 'refcode']) Cookies.remove(name, { path: '/' })
@@ -13,7 +14,7 @@ describe('configureAppRequests', () => {
     expect(Cookies.get('htmlVersion')).toBe('1.3.6')
     expect(Cookies.get('refcode')).toBe('REF9')
     expect(headers).toMatchObject({ clientType: 'wap', htmlVersion: '1.3.6', language: 'en', network: '1', refcode: 'REF9' })
-    expect(app.setConfig).toHaveBeenCalledWith({ baseURL: 'http://127.0.0.1:48611/', devURL: 'http://127.0.0.1:48611/', isDev: false, appId: 'tovnr', headers })
+    expect(app.setConfig).toHaveBeenCalledWith({ baseURL: `${TEST_HOSTS.api}`, devURL: `${TEST_HOSTS.api}`, isDev: false, appId: 'tovnr', headers })
   })
 
   it('takes the device fields inside the app and leaves out a missing referral code', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CartService, CartServiceV1, blockCodeOf, decodeSingleUnit } from './cart'
 
-function serviceWith(reply: (options: any) => Promise<unknown>) {
+function serviceWith(reply: (options: any) => Promise<any>) {
   const request = vi.fn(reply)
   const cart = new CartService()
   cart.setQoapp({ request })
@@ -100,7 +100,7 @@ describe('other cart calls', () => {
 
   it('the older cart counts the lines of its cart', async () => {
     for (const [items, total] of [[[{ count: 2 }, { count: 3 }], 5], [[], 0]] as const) {
-      const request = vi.fn(async () => ({ items }))
+      const request = vi.fn(async (): Promise<any> => ({ items }))
       const older = new CartServiceV1()
       older.setRequest({ request })
       await expect(older.getCartNum()).resolves.toBe(total)
@@ -110,7 +110,7 @@ describe('other cart calls', () => {
 
   it('the older add ignores the block code of the address', async () => {
     history.replaceState(null, '', '/a.html?c=home')
-    const request = vi.fn(async () => ({}))
+    const request = vi.fn(async (): Promise<any> => ({}))
     const older = new CartServiceV1()
     older.setRequest({ request })
     await older.addCart([item({ blockCode: 'mine' })])

@@ -102,14 +102,14 @@ export class CartService {
     this.app = app
   }
 
-  getCart(options: GetCartOptions = {}): Promise<any> {
+  getCart(options: GetCartOptions = {}): Promise<unknown> {
     if (!this.app) return notBound()
     const params: Record<string, unknown> = { shoppingType: SHOPPING_TYPE, reset: false }
     if (options.isBuyMoreGetMore !== undefined && options.isBuyMoreGetMore !== null) params.isBuyMoreGetMore = options.isBuyMoreGetMore
     return this.app.request({ url: CART_PATHS.GET, params, isSessionRequest: options.isSessionRequest === true })
   }
 
-  clearCart(): Promise<any> {
+  clearCart(): Promise<unknown> {
     if (!this.app) return notBound()
     return this.app.request({ url: CART_PATHS.CLEAR, params: { shoppingType: SHOPPING_TYPE } })
   }
@@ -132,25 +132,25 @@ export class CartService {
   }
 
   /** The cart badge count; asked only when both sessions exist. */
-  getCartNum(): Promise<any> {
+  getCartNum(): Promise<unknown> {
     if (!this.app) return notBound()
     return this.app
-      .request({ url: CART_PATHS.COUNT, params: { shoppingType: SHOPPING_TYPE, reset: false }, loginRequerst: true })
+      .request<{ data?: unknown } | null>({ url: CART_PATHS.COUNT, params: { shoppingType: SHOPPING_TYPE, reset: false }, loginRequerst: true })
       .then((reply: { data?: unknown } | null) => reply?.data)
   }
 
   /** Deletes one line by its key; the product id is not sent. */
-  deleGoods(_productId: unknown, key: string | number): Promise<any> {
+  deleGoods(_productId: unknown, key: string | number): Promise<unknown> {
     if (!this.app) return notBound()
     return this.app.request({ url: CART_PATHS.DELETE, params: { shoppingType: SHOPPING_TYPE, keys: key } })
   }
 
-  deleBatchGoods(keys: Array<string | number>): Promise<any> {
+  deleBatchGoods(keys: Array<string | number>): Promise<unknown> {
     if (!this.app) return notBound()
     return this.app.request({ url: CART_PATHS.DELETE, method: 'POST', params: { shoppingType: SHOPPING_TYPE, keys: keys.join(',') } })
   }
 
-  deleRaisePriceGoods(shopId: string | number): Promise<any> {
+  deleRaisePriceGoods(shopId: string | number): Promise<unknown> {
     if (!this.app) return notBound()
     return this.app.request({ url: CART_PATHS.DELETE_RAISE_PRICE, params: { shoppingType: SHOPPING_TYPE, shopId } })
   }
@@ -158,7 +158,7 @@ export class CartService {
   /** Whether the user bought the product before; any failure counts as not. */
   checkBuy(options: { productNum?: string | number } = {}): Promise<boolean> {
     if (!this.app) return Promise.resolve(false)
-    return this.app.request({ url: CART_PATHS.CHECK_BUY, params: { productNum: options.productNum }, isSessionRequest: true }).then(
+    return this.app.request<{ haveToBuy?: boolean } | null>({ url: CART_PATHS.CHECK_BUY, params: { productNum: options.productNum }, isSessionRequest: true }).then(
       (reply: { haveToBuy?: boolean } | null) => (reply?.haveToBuy ? reply.haveToBuy : false),
       () => false,
     )
@@ -173,12 +173,12 @@ export class CartServiceV1 {
     this.app = app
   }
 
-  getCart(_loading?: unknown): Promise<any> {
+  getCart<T = unknown>(_loading?: unknown): Promise<T> {
     if (!this.app) return notBound()
-    return this.app.request({ url: CART_PATHS.GET_V1, params: { shoppingType: SHOPPING_TYPE } })
+    return this.app.request<T>({ url: CART_PATHS.GET_V1, params: { shoppingType: SHOPPING_TYPE } })
   }
 
-  clearCart(): Promise<any> {
+  clearCart(): Promise<unknown> {
     if (!this.app) return notBound()
     return this.app.request({ url: CART_PATHS.CLEAR, params: { shoppingType: SHOPPING_TYPE } })
   }
@@ -196,7 +196,7 @@ export class CartServiceV1 {
 
   /** The sum of the line counts of the older cart. */
   getCartNum(): Promise<number> {
-    return this.getCart().then((cart: { items?: Array<{ count?: number | string }> } | null) => {
+    return this.getCart<{ items?: Array<{ count?: number | string }> } | null>().then((cart) => {
       let total = 0
       for (const line of cart?.items ?? []) total += Number(line?.count) || 0
       return total

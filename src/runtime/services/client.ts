@@ -10,7 +10,7 @@ export interface ServiceRequest {
 }
 
 export interface ServiceApp {
-  request(options: ServiceRequest): Promise<any>
+  request<T = unknown>(options: ServiceRequest): Promise<T>
 }
 
 /** The text of a failure: an `ApiError`'s message, the text itself, or the failure when it has neither. */

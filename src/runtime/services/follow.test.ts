@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FollowService } from './follow'
 
-function serviceWith(reply: (options: any) => Promise<unknown>) {
+function serviceWith(reply: (options: any) => Promise<any>) {
   const request = vi.fn(reply)
   const follow = new FollowService()
   follow.setQoapp({ request })

@@ -27,7 +27,7 @@ export class FollowService {
     this.app = app
   }
 
-  private call(record: PathRecord, call: FollowCall, missingType: string, extra: { isSessionRequest?: boolean; loginRequerst?: boolean }): Promise<any> {
+  private call(record: PathRecord, call: FollowCall, missingType: string, extra: { isSessionRequest?: boolean; loginRequerst?: boolean }): Promise<unknown> {
     if (!call || !call.type) return Promise.reject(missingType)
     const url = pathOf(record, call.type)
     if (!url) return Promise.reject(NO_PATH)
@@ -36,15 +36,15 @@ export class FollowService {
     return this.app.request({ url, params: call.params ?? {}, ...extra }).catch((error: unknown) => Promise.reject(failureText(error)))
   }
 
-  follow(call: FollowCall): Promise<any> {
+  follow(call: FollowCall): Promise<unknown> {
     return this.call(FOLLOWCONFIG.FOLLOW, call, NO_FOLLOW_TYPE, { isSessionRequest: true })
   }
 
-  getFollow(call: FollowCall): Promise<any> {
+  getFollow(call: FollowCall): Promise<unknown> {
     return this.call(FOLLOWCONFIG.GETFOLLOW, call, NO_FOLLOW_TYPE, { isSessionRequest: true })
   }
 
-  unFollow(call: FollowCall): Promise<any> {
+  unFollow(call: FollowCall): Promise<unknown> {
     return this.call(FOLLOWCONFIG.UNFOLLOW, call, NO_TYPE, { isSessionRequest: true })
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { TEST_HOSTS } from '@test/hosts'
 
 const loadScript = vi.fn()
 vi.mock('@/runtime/utils', () => ({ UTILS: { loadScript: (...args: unknown[]) => loadScript(...args) } }))
@@ -34,8 +35,8 @@ describe('sign-on script', () => {
       appid: 'tovnr',
       bsKey: '5f1c2a9e-7b3d-4c8a-9e21-3d4b5c6a7f80',
       clientType: 'wap',
-      redirectURL: 'http://127.0.0.1:48613/wapapp/index/index.html#/app/login/sso',
-      logoutURL: 'http://127.0.0.1:48612/logout',
+      redirectURL: `${TEST_HOSTS.site}wapapp/index/index.html#/app/login/sso`,
+      logoutURL: `${TEST_HOSTS.member}logout`,
       language: 'en',
     })
   })

@@ -9,13 +9,8 @@ import {
   setPhotoSize,
   splitUrl,
 } from './address'
+import { setRunMode } from '@/runtime/platform'
 
-const runMode = vi.hoisted(() => ({ native: false }))
-vi.mock('@/runtime/app/checkNative', () => ({
-  get isNative() {
-    return runMode.native
-  },
-}))
 
 const SITE = 'https://www.site.test/'
 vi.mock('@/runtime/config/settings', async (importOriginal) => {
@@ -25,7 +20,7 @@ vi.mock('@/runtime/config/settings', async (importOriginal) => {
 })
 
 afterEach(() => {
-  runMode.native = false
+  setRunMode(false)
 })
 
 describe('multiPageUrl', () => {
@@ -39,7 +34,7 @@ describe('multiPageUrl', () => {
     [false, { pageURL: '/detail/detail.html', isMultiPage: true, params: '?saleId=9' }, `${SITE}detail/detail.html?saleId=9`],
     [true, { pageURL: '/detail/detail.html', isMultiPage: true }, '/detail/detail.html'],
   ])('inside the app %s: %j → %s', (native, options, expected) => {
-    runMode.native = native
+    setRunMode(native)
     expect(multiPageUrl(options)).toBe(expected)
   })
 

@@ -1,5 +1,5 @@
 // Page addresses: multi-page screens, routes of the single-page app and web product pages.
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { setting } from '@/runtime/config/settings'
 
 export interface MultiPageUrlOptions {

@@ -1,13 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { NativeBridge } from '@/runtime/bridge/native'
 import { facebookPixel, umengReport } from './analytics'
+import { setRunMode } from '@/runtime/platform'
 
-const runMode = vi.hoisted(() => ({ native: false }))
-vi.mock('@/runtime/app/checkNative', () => ({
-  get isNative() {
-    return runMode.native
-  },
-}))
 
 /** A shell with a working key-value store. */
 function fakeShell(system = 'Android') {
@@ -27,7 +22,7 @@ function fakeShell(system = 'Android') {
       sent.push([String(id), String(json)])
     },
   }
-  runMode.native = true
+  setRunMode(true)
   window.native = bridge
   return { store, sent, bridge }
 }
@@ -35,7 +30,7 @@ function fakeShell(system = 'Android') {
 const page = window as unknown as { fbq?: unknown }
 
 afterEach(() => {
-  runMode.native = false
+  setRunMode(false)
   delete window.native
   delete page.fbq
 })
@@ -118,7 +113,7 @@ describe('umengReport', () => {
 
   it('queues and sends nothing in a browser', async () => {
     const { store, sent } = fakeShell()
-    runMode.native = false
+    setRunMode(false)
     for (let i = 0; i < 3; i++) await umengReport('a', {})
     expect(store.size).toBe(0)
     expect(sent).toEqual([])

@@ -1,8 +1,7 @@
 // Reports to the social pixel and to the shell's analytics kit. Reporting never breaks a screen:
 // every error is swallowed here.
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative, readDeviceInfo } from '@/runtime/platform'
 import { callNative, parseBridgeJson } from '@/runtime/bridge/native'
-import { readDeviceInfo } from './shell'
 
 type PixelFunction = (type: string, key: string, params?: Record<string, unknown>) => void
 

@@ -1,21 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { NativeBridge } from '@/runtime/bridge/native'
 import { chackNative, checkAppVersion, checkNetWork, getLanguage, getProcessValue, isVersionAbove } from './shell'
+import { setRunMode } from '@/runtime/platform'
 
-const runMode = vi.hoisted(() => ({ native: false }))
-vi.mock('@/runtime/app/checkNative', () => ({
-  get isNative() {
-    return runMode.native
-  },
-}))
 
 function inApp(bridge: NativeBridge): void {
-  runMode.native = true
+  setRunMode(true)
   window.native = bridge
 }
 
 afterEach(() => {
-  runMode.native = false
+  setRunMode(false)
   delete window.native
 })
 
@@ -24,7 +19,7 @@ describe('chackNative', () => {
     // A bridge that would pass any probe does not make a browser page native.
     window.native = { getDeviceInfo: () => '{"system":"iOS"}', goScheme: () => 0, showHeadIcon: () => 0 }
     expect(chackNative()).toBe(false)
-    runMode.native = true
+    setRunMode(true)
     delete window.native
     expect(chackNative()).toBe(true)
   })
@@ -79,7 +74,7 @@ describe('app version gate', () => {
     await expect(checkAppVersion('1.1.6')).rejects.toBe(false)
     inApp({ getDeviceInfo: () => 'oops' })
     await expect(checkAppVersion('1.1.6')).rejects.toBe(false)
-    runMode.native = false
+    setRunMode(false)
     window.native = { getDeviceInfo: () => JSON.stringify({ appVersion: '9.9.9' }) }
     await expect(checkAppVersion('1.1.6')).rejects.toBe(false)
   })

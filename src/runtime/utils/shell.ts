@@ -1,24 +1,12 @@
-// Probes of the shell and the environment. The run mode is the page's one decision (checkNative);
+// Probes of the shell and the environment. The run mode is the page's one decision (the platform layer);
 // nothing here tests the bridge a second time.
-import { isNative, type DeviceInfo } from '@/runtime/app/checkNative'
+import { isNative, isNewerVersion, readDeviceInfo } from '@/runtime/platform'
 import { callNative, parseBridgeJson } from '@/runtime/bridge/native'
 import { SETTINGS } from '@/runtime/config/settings'
-import { isNewerVersion } from '@/runtime/app/version'
 
 /** Whether the page runs inside the app. */
 export function chackNative(): boolean {
   return isNative
-}
-
-/** The shell's device record, parsed; undefined in a browser or when it is not JSON. */
-export function readDeviceInfo(): DeviceInfo | undefined {
-  if (!isNative) return undefined
-  try {
-    const info = parseBridgeJson<DeviceInfo>(callNative('getDeviceInfo'))
-    return info && typeof info === 'object' ? info : undefined
-  } catch {
-    return undefined
-  }
 }
 
 /**

@@ -102,7 +102,7 @@ export type SearchHost = SearchState & SearchHooks
 /** The app object's members the engine uses. */
 export interface SearchApp extends HandOffStore {
   readonly isNative: boolean
-  request(options: Record<string, unknown>): Promise<any>
+  request<T = unknown>(options: Record<string, unknown>): Promise<T>
   showToast(options: { message: string } | string): void
   closeWindow(record?: unknown): void
 }
@@ -223,7 +223,7 @@ export class SearchEngine {
   getBookListData(): Promise<void> {
     const listNum = this.host.searchParams.bookListNum
     if (!listNum || this.host.bookListData?.id) return Promise.resolve()
-    return this.app.request({ url: PATHS.bookList, method: 'GET', params: { listNum } }).then(
+    return this.app.request<BookListData>({ url: PATHS.bookList, method: 'GET', params: { listNum } }).then(
       (data: BookListData) => {
         if (data && typeof data === 'object') this.host.bookListData = data
       },
@@ -301,7 +301,7 @@ export class SearchEngine {
     params.value = encodeSearchText(text)
     const page = params.pageNo
     const ticket = this.ticket(page)
-    return this.app.request({ url: path, method: 'POSTJSON', params, isShowLoading: true, withCredentials: true }).then(
+    return this.app.request<SearchPage>({ url: path, method: 'POSTJSON', params, isShowLoading: true, withCredentials: true }).then(
       (answer: SearchPage) => {
         if (!this.counts(ticket)) return
         host.resSearchText = text
@@ -348,7 +348,7 @@ export class SearchEngine {
   /** One stock request for the rows of one answer; every listed row it names takes its count. */
   getproductsTock(rows: readonly ProductSaleListView[]): Promise<void> {
     const ids = rows.map((row) => row.productId)
-    return this.app.request({ url: PATHS.stock + '?ids=' + ids.join(','), method: 'GET' }).then(
+    return this.app.request<Record<string, unknown>>({ url: PATHS.stock + '?ids=' + ids.join(','), method: 'GET' }).then(
       (stock: Record<string, unknown>) => {
         if (!stock || typeof stock !== 'object') return
         for (const row of this.host.goodsList) {

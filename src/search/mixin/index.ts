@@ -194,7 +194,7 @@ export const searchMixin = defineComponent({
     checkAdd(productId: string): Promise<CheckAddAnswer> {
       const app = pageApp(this)
       return app
-        .request({ url: CHECK_ADD_PATH, method: 'GET', params: { productId, shoppingType: 'default' }, loginRequerst: true })
+        .request<CheckAddAnswer | null>({ url: CHECK_ADD_PATH, method: 'GET', params: { productId, shoppingType: 'default' }, loginRequerst: true })
         .then(
           (answer: CheckAddAnswer | null) => (answer && typeof answer === 'object' ? answer : {}),
           () => Promise.reject(),

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { searchMixin } from '.'
-import { fakeSearchApp } from '../testing'
+import { fakeSearchApp } from '@test/search'
 
 afterEach(() => {
   delete (window as any).fbq

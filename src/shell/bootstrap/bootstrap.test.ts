@@ -7,7 +7,7 @@ import { linkTarget } from './link-target'
 import { siteBaseFields } from './site-base'
 import { createTovercardCallback, qoGlobalMixin, resetPushMonitor } from './global-mixin'
 import { qoLinkMixin } from './link-mixin'
-import { installBridge, removeBridge } from '@/runtime/testing'
+import { installBridge, removeBridge } from '@test/app'
 import { createBus } from '@/runtime/bus'
 
 describe('formatPrice helper', () => {
@@ -152,7 +152,7 @@ describe('web site base fields', () => {
 
 describe('shared components of section templates', () => {
   it('come with the store that a price row given only a product id reads', async () => {
-    const { installLazySharedComponents } = await import('./shared-components')
+    const { installLazySharedComponents } = await import('@/components/registry')
     const { qoStore } = await import('@/runtime/store')
     const { flushPromises } = await import('@vue/test-utils')
     // Loaded ahead, so the registration's on-demand fetch of it settles at once.

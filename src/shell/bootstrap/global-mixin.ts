@@ -1,7 +1,7 @@
 // `qoGlobalMixin`: the methods every component of a multi-page screen has, and its mounted
 // hook, which tells the shell the page has loaded and installs `window.tovercardCallback`.
 import type { ComponentOptionsMixin, ComponentPublicInstance } from 'vue'
-import { showLoadingToast, closeToast } from 'vant'
+import { showLoadingToast, closeToast } from '@/components/shared/vant/toast'
 import type { ToastOptions } from 'vant'
 import { callNative } from '@/runtime/bridge/native'
 import { UTILS } from '@/runtime/utils'

@@ -5,7 +5,8 @@ import type { App } from 'vue'
 import '@/shell/sections/compiler/full'
 // Their first screen is a page description: the HTTP library comes with the first load.
 import '@/runtime/request/axios-client'
-import { Loading, Toast, showToast } from 'vant'
+import { Loading, Toast } from 'vant'
+import { showToast } from '@/components/shared/vant/toast'
 import 'vant/es/toast/style/index'
 import 'vant/es/loading/style/index'
 import { QoApp } from '@/runtime/app'
@@ -22,8 +23,7 @@ import { qoCART, qoFollow } from '@/runtime/services'
 import { matomoTracker } from '@/runtime/analytics'
 import { UTILS } from '@/runtime/utils'
 import { installPageChrome } from '@/shell/chrome'
-import { installRemoteSections, installSectionBlocks, installSectionsList } from '@/shell/sections'
-import { installSectionHeader, installSectionWidgets } from '@/shell/widgets'
+import { installSectionComponents } from '@/shell/sections'
 import { formatPriceFilter } from './format-price'
 import { siteBaseFields } from './site-base'
 import { lazyDirective } from '../lazy-image'
@@ -32,7 +32,7 @@ import { qoLinkMixin } from './link-mixin'
 import { addSiteTag, schedulePixel } from './hosted-scripts'
 import { loadSsoScript } from '@/runtime/sso'
 import { installEmitDevToolMsg, registerSectionOptions } from './dev-hooks'
-import { installLazySharedComponents } from './shared-components'
+import { installLazySharedComponents } from '@/components/registry'
 
 export { qoGlobalMixin, qoLinkMixin, formatPriceFilter }
 export { rewriteImageAddress, lazyImageOptions } from '../lazy-image'
@@ -82,7 +82,7 @@ export function qoPageInstall(app: App): PageInstall {
   app.mixin(qoGlobalMixin)
 
   // 6-7. The section header, lazy images.
-  installSectionHeader(app)
+  installSectionComponents(app, ['QoSectionHeader'])
   // The loader's typings name only its own filters; it runs every filter it is given.
   app.directive('lazy', lazyDirective)
 
@@ -94,10 +94,7 @@ export function qoPageInstall(app: App): PageInstall {
   // 9. Bus, renderer, section building blocks, remote sections, loading indicator, empty state.
   const bus = createBus()
   globals.$bus = bus
-  installSectionsList(app)
-  installSectionBlocks(app)
-  installSectionWidgets(app)
-  installRemoteSections(app)
+  installSectionComponents(app)
   app.use(Loading)
 
   // 10. Shared components of section templates (dialog, prices, covers, badges, tags, empty
@@ -126,8 +123,8 @@ export function qoPageInstall(app: App): PageInstall {
   // 17. Publish the app object and the services bound to it.
   window.qoApp = qoApp
   globals.qoApp = qoApp
-  qoCART.setQoapp(qoApp as never)
-  qoFollow.setQoapp(qoApp as never)
+  qoCART.setQoapp(qoApp)
+  qoFollow.setQoapp(qoApp)
   globals.qoCART = qoCART
   globals.qoFollow = qoFollow
 
@@ -146,7 +143,7 @@ export function qoPageInstall(app: App): PageInstall {
 
   // 21. Analytics.
   setMixinServices({ pushMatomo: (category, action, name, value) => matomoTracker.pushMatomo(category, action, name, value) })
-  matomoTracker.init(qoApp as never, CONFIG.USER as never)
+  matomoTracker.init(qoApp, CONFIG.USER)
 
   return { qoApp, bus, headers }
 }

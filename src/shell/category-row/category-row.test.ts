@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import type { Bus } from '@/runtime/bus'
 import { QoScreeningNavAppList, branchClears } from './index'
 import type { CategoryEntry } from './index'
-import { recordingBus } from '@/shell/sections/testing'
+import { recordingBus } from '@test/sections'
 
 const tree: CategoryEntry[] = [
   { id: 1, name: '文學', index: 'a0', open: 1, children: [

@@ -33,3 +33,36 @@ export function mountPageWide<T extends ComponentPublicInstance>(app: App, compo
   render(vnode, container)
   return vnode.component!.proxy as T
 }
+
+/** A page-wide component: its plugin factory and the instance the plugin installed. */
+export interface PageWide<T> {
+  /** Plugin factory: installing mounts the instance with the options and publishes it. */
+  create(options?: Record<string, unknown>): { install(app: App): void }
+  /** The page's instance, once installed. */
+  get(): T | undefined
+}
+
+/**
+ * Defines a page-wide component published as `property` on every component; `afterMount` runs
+ * before it is published (the footer's route check, the banner's decided flag).
+ */
+export function definePageWide<T extends ComponentPublicInstance>(
+  component: Component,
+  property: `$${string}`,
+  afterMount?: (instance: T, options: Record<string, unknown>) => void,
+): PageWide<T> {
+  let current: T | undefined
+  return {
+    create(options: Record<string, unknown> = {}) {
+      return {
+        install(app: App): void {
+          const instance = mountPageWide<T>(app, component, options)
+          current = instance
+          afterMount?.(instance, options)
+          app.config.globalProperties[property] = instance
+        },
+      }
+    },
+    get: () => current,
+  }
+}

@@ -1,6 +1,6 @@
 // `QoFooter`, the browser's bottom tab bar, and `appLinkBtn`, the open-app banner.
-import type { App, ComponentPublicInstance } from 'vue'
-import { mountPageWide } from '@/shell/chrome/mount'
+import type { ComponentPublicInstance } from 'vue'
+import { definePageWide } from '@/shell/chrome/mount'
 import './footer.css'
 import QoFooter from './QoFooter.vue'
 import appLinkBtn from './AppLinkBtn.vue'
@@ -21,34 +21,13 @@ declare module 'vue' {
   }
 }
 
-let footer: QoFooterInstance | undefined
-let banner: AppLinkBtnInstance | undefined
+// The route check runs with the router the options gave.
+const footer = definePageWide<QoFooterInstance>(QoFooter, '$qoFooter', (instance) => instance.routerEnter())
+const banner = definePageWide<AppLinkBtnInstance>(appLinkBtn, '$qoOpenLinkBtn', (instance, options) => {
+  if ('show' in options) instance.decided = true
+})
 
-export function getQoFooter(): QoFooterInstance | undefined {
-  return footer
-}
-
-export function getQoOpenLinkBtn(): AppLinkBtnInstance | undefined {
-  return banner
-}
-
-export function createQoFooter(options: Record<string, unknown> = {}) {
-  return {
-    install(app: App): void {
-      footer = mountPageWide<QoFooterInstance>(app, QoFooter, options)
-      // The route check runs with the router the options gave.
-      footer.routerEnter()
-      app.config.globalProperties.$qoFooter = footer
-    },
-  }
-}
-
-export function createQoOpenLinkBtn(options: Record<string, unknown> = {}) {
-  return {
-    install(app: App): void {
-      banner = mountPageWide<AppLinkBtnInstance>(app, appLinkBtn, options)
-      if ('show' in options) banner.decided = true
-      app.config.globalProperties.$qoOpenLinkBtn = banner
-    },
-  }
-}
+export const getQoFooter = footer.get
+export const getQoOpenLinkBtn = banner.get
+export const createQoFooter = footer.create
+export const createQoOpenLinkBtn = banner.create

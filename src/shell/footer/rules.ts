@@ -1,5 +1,8 @@
 // The browser footer's tab table and route check, and the open-app banner's address.
 
+/** Set on the root element while the tab bar shows: the page makes room for it (footer.css). */
+export const FOOT_OFFSET_CLASS = 'qo-foot-offset'
+
 export interface FooterTab {
   icon: string
   name: string

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { badgeText, buildNativeIconData, forOlderApp, tappedButton, webTitle } from './rules'
 import { createQoHeader, getQoHeader } from './index'
+import { buttonName } from './names'
+import { en } from '@/runtime/i18n/en'
+import { hk } from '@/runtime/i18n/hk'
 
 const state = { isSearch: false, carNum: 0, showHot: false }
 
@@ -58,6 +61,28 @@ describe('web bar', () => {
   })
 })
 
+describe('button names', () => {
+  it.each([
+    ['back', false, {}, '返回'],
+    ['home', true, {}, 'Home'],
+    ['cart', false, { badge: '99' }, '購物車（99件）'],
+    ['cart', true, { badge: '3' }, 'Cart, 3 items'],
+    ['cart', true, { badge: '' }, 'Cart'],
+    ['message', false, { showHot: true }, '訊息（有未讀訊息）'],
+    ['message', true, { showHot: false }, 'Messages'],
+    ['en', false, {}, '語言'],
+    ['sidebar', true, {}, 'Menu'],
+    // An icon without a name is named by itself rather than left silent.
+    ['gift_box', true, {}, 'gift_box'],
+  ])('%s (English %s, %j) is named %j', (icon, english, state, name) => {
+    expect(buttonName(icon, english ? en : hk, english, state)).toBe(name)
+  })
+
+  it('names a button by its icon until the table has arrived', () => {
+    expect(buttonName('back', {}, false)).toBe('back')
+  })
+})
+
 describe('QoHead in a browser', () => {
   afterEach(() => {
     delete (globalThis as Record<string, unknown>).qoApp
@@ -83,5 +108,29 @@ describe('QoHead in a browser', () => {
     header.routerEnter()
     await nextTick()
     expect(document.querySelectorAll('.qo-head__right .qo-head__btn')).toHaveLength(0)
+  })
+
+  it('names every button in the stored language, and the page makes room for the bar while it is fixed', async () => {
+    localStorage.setItem('language', 'en')
+    ;(globalThis as Record<string, unknown>).qoApp = { isNative: false }
+    try {
+      createApp({ render: () => null }).use(createQoHeader({ appName: 'vodudidi' }))
+      const header = getQoHeader()!
+      await nextTick()
+      header.config({ leftBtns: [{ icon: 'back' }, { icon: 'sidebar' }], rightBtns: [{ icon: 'share' }] })
+      await nextTick()
+      const names = [...document.querySelectorAll('.qo-head__btn')].map((b) => b.getAttribute('aria-label'))
+      expect(names).toEqual(['Back', 'Menu', 'Share'])
+      const root = document.documentElement.classList
+      expect(root.contains('qo-head-offset')).toBe(true)
+      header.config({ fixed: false })
+      await nextTick()
+      expect(root.contains('qo-head-offset')).toBe(false)
+      header.config({ fixed: true, isShow: false })
+      await nextTick()
+      expect(root.contains('qo-head-offset')).toBe(false)
+    } finally {
+      localStorage.removeItem('language')
+    }
   })
 })

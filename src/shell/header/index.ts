@@ -1,6 +1,6 @@
 // `QoHead`, the page's one header: the web bar in a browser, the native title bar in the app.
-import type { App, ComponentPublicInstance } from 'vue'
-import { mountPageWide } from '@/shell/chrome/mount'
+import type { ComponentPublicInstance } from 'vue'
+import { definePageWide } from '@/shell/chrome/mount'
 import './header.css'
 import QoHead from './QoHead.vue'
 
@@ -16,19 +16,10 @@ declare module 'vue' {
   }
 }
 
-let current: QoHeadInstance | undefined
+const header = definePageWide<QoHeadInstance>(QoHead, '$qoHeader')
 
 /** The page's header, once installed. */
-export function getQoHeader(): QoHeadInstance | undefined {
-  return current
-}
+export const getQoHeader = header.get
 
 /** Plugin factory: installing creates the header, copies the options onto it and publishes it. */
-export function createQoHeader(options: Record<string, unknown> = {}) {
-  return {
-    install(app: App): void {
-      current = mountPageWide<QoHeadInstance>(app, QoHead, options)
-      app.config.globalProperties.$qoHeader = current
-    },
-  }
-}
+export const createQoHeader = header.create

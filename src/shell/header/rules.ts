@@ -37,6 +37,9 @@ export interface NativeIconData extends Record<string, unknown> {
 
 export const SITE_TITLE = 'vodudidi'
 
+/** Set on the root element while the fixed web bar shows: the page makes room for it (header.css). */
+export const HEAD_OFFSET_CLASS = 'qo-head-offset'
+
 export function iconPath(icon: string): string {
   return 'static/icon/' + icon + '.png'
 }

@@ -125,7 +125,7 @@ describe('appRouteGuard', () => {
     await expect(inBrowser.router.push({ name: 'nothingHere', params: { isNewWindow: false } } as never)).resolves.toBeUndefined()
   })
 
-  it('sets the Chinese title when given, blanks it for " ", leaves it for ""', async () => {
+  it('sets the Chinese title when given, blanks it for " " in the app (a browser keeps the page title), leaves it for ""', async () => {
     const { router } = setup({ isNative: false, isLogin: true })
     await router.push('/app/me')
     document.title = 'before'
@@ -134,6 +134,10 @@ describe('appRouteGuard', () => {
     await router.push('/app/cart')
     expect(document.title).toBe('購物車')
     await router.push('/app/framePage')
+    expect(document.title).toBe('vodudidi')
+    const inApp = setup({ isNative: true, isLogin: true })
+    await inApp.router.push('/app/me')
+    await inApp.router.push({ path: '/app/framePage', params: {} } as never)
     expect(document.head.querySelector('title')?.textContent).toBe(' ')
   })
 

@@ -93,6 +93,17 @@ export function handNavigationParams(router: Router, app: GuardApp): void {
 const ORDER_PAGES = new Set(['confirmOrder', 'confirmOrderV2', 'myOrder'])
 
 /** Removes every "overflow: hidden" from an element's style attribute, the rest left as it was. */
+/** The page file's own title, which a browser page keeps when a route's title is blank. */
+export const PAGE_TITLE = 'vodudidi'
+
+/**
+ * The document title for a route title. A blank title (the side windows' " ") blanks the app's
+ * title bar; a browser tab would be left without a name, so it keeps the page's own title.
+ */
+export function documentTitleOf(title: string, native: boolean): string {
+  return !native && !title.trim() ? PAGE_TITLE : title
+}
+
 export function dropOverflowHidden(el: Element | null): void {
   const style = el?.getAttribute('style')
   if (!el || style === null || style === undefined || !style.includes('overflow: hidden')) return
@@ -165,7 +176,7 @@ export function createAppRouteGuard(options: GuardOptions) {
     chrome.header?.refresh()
     chrome.openLinkBtn?.refresh()
     const title = to.meta?.title
-    if (title) document.title = title
+    if (title) document.title = documentTitleOf(title, app.isNative)
 
     if (to.meta?.loginAuth) {
       if (!app.isLogin) {

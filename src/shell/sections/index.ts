@@ -6,9 +6,11 @@ import { QoVrSectionsList, QoVrSectionsListL, requestSectionsEarly } from './sec
 import { QoVrRemoteSection, QoVrRemoteSectionCon, QoRemoteSectionPlaceholder } from './remote-section'
 import { QoVrPager } from './pager'
 import { QoNav, QoRankingNav } from './nav'
+import { QoAutoMore, QoSectionHeader, QoTag, QoTagActivity, QoTimmer } from './widgets'
 
 export { requestSectionsEarly }
 export { QoVrSectionsList, QoVrSectionsListL, QoVrRemoteSection, QoVrRemoteSectionCon, QoRemoteSectionPlaceholder, QoVrPager, QoNav, QoRankingNav }
+export { QoTimmer, QoTagActivity, QoTag, QoAutoMore, QoSectionHeader }
 export { pageDescriptionUrl, isSafePagePart, fromSiteStatic } from './policy'
 export { prepareTemplate, addInlineBase } from './context'
 
@@ -32,33 +34,42 @@ function spellings(name: string): string[] {
   return [name, name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()]
 }
 
-function inline(name: string, component: Component): void {
-  addInlineBase({ tags: spellings(name), component })
+/**
+ * The one table of the components that section templates name, under their registered names.
+ * `inline` marks those whose template is the markup written inside their element.
+ */
+export const SECTION_COMPONENTS: Readonly<Record<string, { component: Component; inline?: true }>> = {
+  // The renderer itself and the section shell.
+  QoVrSectionsListL: { component: QoVrSectionsListL },
+  QoVrSectionsList: { component: QoVrSectionsList },
+  QoVrSection: { component: QoVrSection, inline: true },
+  // The tab bars.
+  QoNav: { component: QoNav, inline: true },
+  QoRankingNav: { component: QoRankingNav, inline: true },
+  // The widgets.
+  QoSectionHeader: { component: QoSectionHeader },
+  QoTag: { component: QoTag },
+  QoTimmer: { component: QoTimmer },
+  QoTagActivity: { component: QoTagActivity, inline: true },
+  QoAutoMore: { component: QoAutoMore },
+  // Remote sections and their pager.
+  QoVrRemoteSection: { component: QoVrRemoteSection, inline: true },
+  QoVrPager: { component: QoVrPager },
+  QoVrRemoteSectionCon: { component: QoVrRemoteSectionCon, inline: true },
+  QoTest: { component: QoTest },
 }
 
-inline('QoVrSection', QoVrSection)
-inline('QoVrRemoteSection', QoVrRemoteSection)
-inline('QoVrRemoteSectionCon', QoVrRemoteSectionCon)
-inline('QoNav', QoNav)
-inline('QoRankingNav', QoRankingNav)
-
-/** First group: the tab bars (with the widgets of the same group, installed alongside). */
-export function installSectionBlocks(app: App): void {
-  registerGlobal(app, 'QoNav', QoNav)
-  registerGlobal(app, 'QoRankingNav', QoRankingNav)
+for (const [name, entry] of Object.entries(SECTION_COMPONENTS)) {
+  if (entry.inline) addInlineBase({ tags: spellings(name), component: entry.component })
 }
 
-/** Second group: remote sections and their pager. */
-export function installRemoteSections(app: App): void {
-  registerGlobal(app, 'QoVrRemoteSection', QoVrRemoteSection)
-  registerGlobal(app, 'QoVrPager', QoVrPager)
-  registerGlobal(app, 'QoVrRemoteSectionCon', QoVrRemoteSectionCon)
-  registerGlobal(app, 'QoTest', QoTest)
-}
-
-/** The renderer itself and the section shell. */
-export function installSectionsList(app: App): void {
-  registerGlobal(app, 'QoVrSectionsListL', QoVrSectionsListL)
-  registerGlobal(app, 'QoVrSectionsList', QoVrSectionsList)
-  registerGlobal(app, 'QoVrSection', QoVrSection)
+/**
+ * Registers the named section components (all by default). A name taken before is replaced:
+ * the section components win over a page's own.
+ */
+export function installSectionComponents(app: App, names: readonly string[] = Object.keys(SECTION_COMPONENTS)): void {
+  for (const name of names) {
+    const entry = SECTION_COMPONENTS[name]
+    if (entry) registerGlobal(app, name, entry.component)
+  }
 }

@@ -1,6 +1,6 @@
 // `sidebar`: the side menu, as the page's overlay `$qoSidebar` or as the drawer page "slideBar".
-import type { App, ComponentPublicInstance } from 'vue'
-import { mountPageWide } from '@/shell/chrome/mount'
+import type { ComponentPublicInstance } from 'vue'
+import { definePageWide } from '@/shell/chrome/mount'
 import './sidebar.css'
 import sidebar from './Sidebar.vue'
 
@@ -16,18 +16,9 @@ declare module 'vue' {
   }
 }
 
-let current: SidebarInstance | undefined
+const overlay = definePageWide<SidebarInstance>(sidebar, '$qoSidebar')
 
-export function getQoSidebar(): SidebarInstance | undefined {
-  return current
-}
+export const getQoSidebar = overlay.get
 
 /** Plugin factory: one overlay per page, published as `$qoSidebar`. */
-export function createQoSidebar(options: Record<string, unknown> = {}) {
-  return {
-    install(app: App): void {
-      current = mountPageWide<SidebarInstance>(app, sidebar, options)
-      app.config.globalProperties.$qoSidebar = current
-    },
-  }
-}
+export const createQoSidebar = overlay.create

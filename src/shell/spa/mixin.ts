@@ -10,6 +10,7 @@ import { createTovercardCallback } from './tovercard'
 import type { TovercardApp } from './tovercard'
 import { logPushOpen } from '../push-log'
 import { fullTitleOptions, isNewerBundle, openKitPage, refreshSession } from '../mixin-methods'
+import { documentTitleOf } from '../router/guard'
 
 export interface MixinApp extends TovercardApp {
   readonly isNative: boolean
@@ -54,7 +55,7 @@ export function createSpaGlobalMixin(ctx: SpaMixinContext): ComponentOptions {
       if (app.isNative) (window as unknown as { tovercardCallback: unknown }).tovercardCallback = tovercardCallback
       const route = this.$route
       const title = routeDocumentTitle(route?.meta as never, readStoredLanguage(app.isNative))
-      if (title !== undefined) document.title = title
+      if (title !== undefined) document.title = documentTitleOf(title, app.isNative)
       if (route?.name && app.isNative) app.navigationTitle?.(document.title)
       ;(this as unknown as { addMonitor(): void }).addMonitor()
     },

@@ -18,7 +18,7 @@ import { qoStore } from '@/runtime/store'
 import { qoCART, qoFollow } from '@/runtime/services'
 import { matomoTracker, scrubSessionParams } from '@/runtime/analytics'
 import { QoApp } from '@/runtime/app'
-import { lazyConfirm } from '@/components/qo-message-box/lazy'
+import { lazyConfirm, registerLazyComponents } from '@/components/registry'
 import { createAppRouter } from '@/shell/router'
 import { createAppRouteAfter, createAppRouteGuard, createChromeReset, handNavigationParams } from '@/shell/router/guard'
 import type { GuardApp } from '@/shell/router/guard'
@@ -46,9 +46,12 @@ export interface SpaPage {
   bus: Bus
 }
 
-/** The root view: no name, one element with the id "app" holding the route's screen. */
+/**
+ * The root view: no name, one element with the id "app" holding the route's screen. It is the
+ * page's main landmark: the header, footer and banner live beside it at the end of the body.
+ */
 const RootView = defineComponent({
-  render: () => h('div', { id: 'app' }, [h(RouterView)]),
+  render: () => h('main', { id: 'app' }, [h(RouterView)]),
 })
 
 export function startSpa(): SpaPage {
@@ -105,14 +108,14 @@ export function startSpa(): SpaPage {
   // 8. Publish the app object and the services.
   window.qoApp = qoApp
   globals.qoApp = qoApp
-  qoCART.setQoapp(qoApp as never)
-  qoFollow.setQoapp(qoApp as never)
+  qoCART.setQoapp(qoApp)
+  qoFollow.setQoapp(qoApp)
   Object.assign(globalThis as Record<string, unknown>, { qoCART, qoFollow })
   Object.assign(globals, { qoCART, qoFollow })
 
   // 9. Confirm box and shop tag.
   globals.$confirm = lazyConfirm
-  app.component('qoShopTag', lazy(() => import('@/components/qo-shop-tag/QoShopTag.vue')))
+  registerLazyComponents(app, ['qoShopTag'])
 
   // 10. Page-wide instances, in this order.
   app.use(createQoOpenLinkBtn({ show: false }))
@@ -131,10 +134,7 @@ export function startSpa(): SpaPage {
   app.component('VanDialog', lazy(() => import('./kit').then((m) => m.Dialog)))
   app.component('VanField', lazy(() => import('./kit').then((m) => m.Field)))
   app.component('VanPopup', lazy(() => import('./kit').then((m) => m.Popup)))
-  app.component('QoDialog', lazy(() => import('@/components/qo-dialog/QoDialog.vue')))
-  app.component('QoNothing', lazy(() => import('@/components/qo-nothing/QoNothing.vue')))
-  app.component('QoProductImage', lazy(() => import('@/components/qo-product-image/QoProductImage.vue')))
-  app.component('productSpecilTag', lazy(() => import('@/components/product-specil-tag/ProductSpecilTag.vue')))
+  registerLazyComponents(app, ['QoDialog', 'QoNothing', 'QoProductImage', 'productSpecilTag'])
   app.component('qoScreeningNavAppList', lazy(() => import('@/shell/category-row')))
 
   // 13. The single-page global mixin and the price filter.
@@ -177,7 +177,7 @@ export function startSpa(): SpaPage {
   // 18. The analytics tracker. Its tag-manager container reads the page address itself, so an
   // address that carries a session is replaced by the scrubbed one first, once the router has
   // read the first route (the screen keeps the value it read).
-  const startTracker = () => matomoTracker.init(qoApp as never, { GETUSER: CONFIG.USER.GETUSER })
+  const startTracker = () => matomoTracker.init(qoApp, { GETUSER: CONFIG.USER.GETUSER })
   if (scrubSessionParams(window.location.href) === window.location.href) startTracker()
   else
     void router

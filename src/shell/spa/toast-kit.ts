@@ -1,1 +1,1 @@
-export { closeToast, showLoadingToast, showToast } from 'vant'
+export { closeToast, showLoadingToast, showToast } from '@/components/shared/vant/toast'

@@ -8,7 +8,7 @@ import type { PageInstall } from '@/shell/bootstrap'
 import { requestSectionsEarly } from '@/shell/sections'
 import { qoCARTV1 } from '@/runtime/services'
 import { getParams } from '@/runtime/params'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { languagePlugin, loadStoredLanguage, readStoredLanguage, setLanguage } from '@/runtime/i18n'
 import type { LanguageCode } from '@/runtime/i18n'
 import { descriptionAddress, monitorRecord, storefrontPage } from './table'
@@ -53,6 +53,8 @@ export interface FrameOptions {
   sidebar?(): Promise<(options: Record<string, unknown>) => Plugin>
   /** Reads a query value; the current address by default. */
   query?: QueryReader
+  /** The description address when the page's own rules compute it (fallback pages, ordered keys). */
+  pageUrl?: string
 }
 
 export interface StartedPage {
@@ -73,7 +75,7 @@ function globalsOf(vm: ComponentPublicInstance): { qoApp?: FrameApp; $bus?: Fram
 export function startStorefrontPage(options: FrameOptions): StartedPage {
   const page = storefrontPage(options.file)
   const query = options.query ?? ((name: string) => getParams(name))
-  const pageUrl = descriptionAddress(page, query)
+  const pageUrl = options.pageUrl ?? descriptionAddress(page, query)
   const own = options.root ?? {}
 
   const root = defineComponent({

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { flushPromises, removeStubApp, stubApp } from '@/components/shared/testing'
+import { flushPromises, removeStubApp, stubApp } from '@test/components'
 import type { ComponentRequest } from '@/components/shared/app'
-import { QoSectionHeader } from '@/shell/widgets/section-header'
+import { QoSectionHeader } from '@/shell/sections/widgets/section-header'
 import IndexDynamicBlockApi from './IndexDynamicBlockApi.vue'
 
 const items = Array.from({ length: 25 }, (_, i) => ({ data: { id: 100 + i, type: i % 2 ? 'STAT' : 'BOOK', name: '書 ' + i, thumb: 'https://img.example/' + i + '.jpg' } }))

@@ -14,6 +14,15 @@
     frame.style.width = share + '%'
     if (Number(options.type) === 2) { frame.style.left = 'auto'; frame.style.right = '0' }
     frame.src = new URL(String(options.link || ''), ctx.win.location.href).href
+    // A frame is named for assistive technology by its page's title, as the windows are.
+    frame.title = 'Tesmora'
+    frame.addEventListener('load', function () {
+      try {
+        frame.title = (frame.contentDocument.title || '').trim() || 'Tesmora'
+      } catch (e) {
+        // a page of another origin keeps the shell's name
+      }
+    })
     phone.appendChild(frame)
     shell.side = { frame: frame, opener: ctx.win, options: options }
   })

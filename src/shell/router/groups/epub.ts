@@ -2,8 +2,8 @@
 // screen component when the screen is built.
 import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
-import { ebooksuggestPage } from '@/search/suggestPage'
-import EpubSearch from '@/search/epubSearch/EpubSearch.vue'
+import { ebooksuggestPage } from '@/search/suggest-page'
+import EpubSearch from '@/search/epub-search/EpubSearch.vue'
 
 export const screens: GroupScreens = {
   epubTest: p('epubTest', { onload: false }),

@@ -3,7 +3,7 @@
 import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
 import { nullPage } from '../null-page'
-import { LoginSSO } from '@/account/loginSso'
+import { LoginSSO } from '@/account/login-sso'
 
 export const screens: GroupScreens = {
   LoginSSO,

@@ -3,7 +3,7 @@
 import { defineComponent, h } from 'vue'
 import type { Component, PropType } from 'vue'
 import type { LocationQuery } from 'vue-router'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { callNative } from '@/runtime/bridge/native'
 import { storedLanguageIsEnglish } from '@/runtime/i18n'
 
@@ -39,8 +39,8 @@ export function placeholderScreen(screen: string, options: PlaceholderOptions = 
       const meta = (route?.meta ?? {}) as { title?: string; enTitle?: string }
       const title = meta.enTitle && storedLanguageIsEnglish() ? meta.enTitle : meta.title || String(route?.name ?? screen)
       const pairs = readQueryKeys(route?.query ?? {}, keys)
-      // In a browser the web header is fixed above the screen; leave room for its bar.
-      const style = isNative ? undefined : { padding: '52px 16px 16px' }
+      // The web header makes room for itself above the screen.
+      const style = isNative ? undefined : { padding: '8px 16px 16px' }
       return h('section', { class: 'qo-placeholder', style, 'data-screen': screen, 'data-is-page': this.isPage ? '1' : undefined }, [
         h('h2', { class: 'qo-placeholder__title' }, title),
         pairs.length

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { QoVrPager, scrollStepDue } from './index'
-import { recordingBus } from '../testing'
+import { recordingBus } from '@test/sections'
 
 function mountPager(props: Record<string, unknown>) {
   const bus = recordingBus()

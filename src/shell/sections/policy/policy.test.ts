@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { evaluateSectionScript, isSafePagePart, pageDescriptionUrl, fromSiteStatic, withGroupCode } from './index'
+import { TEST_HOSTS } from '@test/hosts'
 
-const SITE = 'http://127.0.0.1:48613'
+// The web site's origin, without the closing slash.
+const SITE = TEST_HOSTS.site.slice(0, -1)
 
 describe('fromSiteStatic', () => {
   it.each([
@@ -9,7 +11,7 @@ describe('fromSiteStatic', () => {
     ['static/detail_m/all.saleId.1001.json?noCache=1', true],
     [SITE + '/static/index_m/.json', true],
     ['HTTP://127.0.0.1:48613/static/a.json', true],
-    ['http://127.0.0.1:48614/static/index_m/.json', false],
+    [`${TEST_HOSTS.foreign}static/index_m/.json`, false],
     ['https://127.0.0.1:48613/static/index_m/.json', false],
     ['//127.0.0.1:48614/static/index_m/.json', false],
     ['/static/../api/x.json', false],

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { installRemoteSections, installSectionBlocks, installSectionsList, prepareTemplate } from '../index'
+import { installSectionComponents, prepareTemplate } from '../index'
 import { paramsRecord } from './index'
-import { recordingBus, scriptedClient } from '../testing'
-import type { Reply } from '../testing'
+import { recordingBus, scriptedClient } from '@test/sections'
+import type { Reply } from '@test/sections'
+import { TEST_HOSTS } from '@test/hosts'
 
-const SITE = 'http://127.0.0.1:48613'
+// The web site's origin, without the closing slash.
+const SITE = TEST_HOSTS.site.slice(0, -1)
 
 function page(n: number, total?: number) {
   return { section: { data: { template: `<p class="item">page ${n}</p>`, script: 'throw 1' }, ...(total === undefined ? {} : { pager: { total, pageNo: n } }) } }
@@ -40,9 +42,7 @@ function mountSection(template: string, ...replies: Reply[]) {
     name: 'Host',
     beforeCreate() {
       const app = this.$.appContext.app
-      installSectionsList(app)
-      installSectionBlocks(app)
-      installRemoteSections(app)
+      installSectionComponents(app)
       this.$options.render = prepareTemplate(app, template)
     },
   })
@@ -98,7 +98,7 @@ describe('remote sections in server markup', () => {
   it('builds no page, nor a reload, that came from outside the web site', async () => {
     const hostile = { section: { data: { template: "<p class=\"item\">{{ $emit.constructor('window.__remoteRan = 1')() }}</p>" }, pager: { total: 50, pageNo: 2 } } }
     const { wrapper, client, bus } = mountSection(sectionTemplate(), hostile)
-    Object.assign(client, { doAddressed: (path: string, params: Record<string, unknown>) => client.do(path, params).then((data) => ({ data, url: 'http://127.0.0.1:48614/static/getRemoteSection' })) })
+    Object.assign(client, { doAddressed: (path: string, params: Record<string, unknown>) => client.do(path, params).then((data) => ({ data, url: `${TEST_HOSTS.foreign}static/getRemoteSection` })) })
     await loadMore(wrapper)
     bus.emit('qo-vr-remote-section-reload:a', { pageSize: 5, cate: '7' })
     await flushPromises()

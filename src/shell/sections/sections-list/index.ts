@@ -4,7 +4,7 @@
 import { defineComponent, h, markRaw, nextTick, resolveDynamicComponent } from 'vue'
 import type { App, Component, PropType } from 'vue'
 import { callNative, hasOperation } from '@/runtime/bridge/native'
-import { isNative } from '@/runtime/app/checkNative'
+import { isNative } from '@/runtime/platform'
 import { emitOnBus, pageGlobals, prepareTemplate, registerGlobal, siteBase, siteBaseOf } from '../context'
 import type { PageGlobals, PageRequestClient } from '../context'
 import { evaluateSectionScript, fromSiteStatic, resolveDescriptionUrl, withGroupCode } from '../policy'

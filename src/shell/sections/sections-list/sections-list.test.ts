@@ -3,10 +3,12 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { createApp } from 'vue'
 import { QoVrSectionsListL, requestSectionsEarly } from './index'
-import { DialogStandIn, recordingBus, scriptedClient, section } from '../testing'
-import { installBridge, removeBridge } from '@/runtime/testing'
+import { DialogStandIn, recordingBus, scriptedClient, section } from '@test/sections'
+import { installBridge, removeBridge } from '@test/app'
+import { TEST_HOSTS } from '@test/hosts'
 
-const SITE = 'http://127.0.0.1:48613'
+// The web site's origin, without the closing slash.
+const SITE = TEST_HOSTS.site.slice(0, -1)
 
 function mountList(props: Record<string, unknown>, client: ReturnType<typeof scriptedClient>, extra: Record<string, unknown> = {}) {
   const bus = recordingBus()
@@ -77,15 +79,15 @@ describe('QoVrSectionsListL', () => {
   it('keeps the position of sections without a template and loads no style sheet for them', async () => {
     const reply = {
       sections: [
-        section('<p class="s">a</p>', {}, { resources: [{ type: 'css', src: 'http://127.0.0.1:48613/static/a.css' }] }),
-        section('', {}, { resources: [{ type: 'css', src: 'http://127.0.0.1:48613/static/b.css' }] }),
+        section('<p class="s">a</p>', {}, { resources: [{ type: 'css', src: `${TEST_HOSTS.site}static/a.css` }] }),
+        section('', {}, { resources: [{ type: 'css', src: `${TEST_HOSTS.site}static/b.css` }] }),
         section('<p class="s">c</p>', {}, { resources: [{ type: 'js', src: 'x.js' }, { type: 'css', src: 'javascript:alert(1)' }] }),
       ],
     }
     const { wrapper } = mountList({ pageurl: '/static/index_m/.json' }, scriptedClient(reply))
     await flushPromises()
     expect(wrapper.findAll('.qo-vr-sections-list > div').map((d) => d.attributes('id'))).toEqual(['mycompsection0', 'mycompsection2'])
-    expect([...document.head.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href'))).toEqual(['http://127.0.0.1:48613/static/a.css'])
+    expect([...document.head.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href'))).toEqual([`${TEST_HOSTS.site}static/a.css`])
   })
 
   it.each([
@@ -182,10 +184,10 @@ describe('section scripts', () => {
   }
 
   it.each([
-    ['another origin', 'http://127.0.0.1:48614/static/index_m/.json', undefined],
+    ['another origin', `${TEST_HOSTS.foreign}static/index_m/.json`, undefined],
     ['outside /static/', '/static/../api/x.json', undefined],
     ['a scheme-relative address', '//127.0.0.1:48614/static/x.json', undefined],
-    ['a redirect off the site', '/static/index_m/.json', 'http://127.0.0.1:48614/static/index_m/.json'],
+    ['a redirect off the site', '/static/index_m/.json', `${TEST_HOSTS.foreign}static/index_m/.json`],
     ['a redirect out of /static/', '/static/index_m/.json', SITE + '/elsewhere/index_m.json'],
   ])('build nothing for a description from %s: empty page, endRequest, no dialog', async (_name, pageurl, finalUrl) => {
     const client = scriptedClient(hostile)

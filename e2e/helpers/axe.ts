@@ -1,0 +1,34 @@
+// Accessibility check of the browser tests: axe-core (injected from its npm package, never
+// fetched) runs on the whole page, frames included, and the test fails on any violation of
+// impact "critical" or "serious". Each test that opens a screen calls it once per screen, in
+// the language and run mode it tests.
+import { AxeBuilder } from '@axe-core/playwright'
+import type { Result } from 'axe-core'
+import type { Page } from 'playwright-core'
+
+const FAILING = new Set(['critical', 'serious'])
+
+/** One line per offending element: rule, impact, what to fix and where. */
+export function describeViolations(violations: Result[]): string {
+  return violations
+    .flatMap((v) => v.nodes.map((node) => `${v.impact} ${v.id}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() || v.help} at ${node.target.join(' ')}`))
+    .join('\n')
+}
+
+export interface AccessibleOptions {
+  /** Elements left out of the check: only those whose look a specification fixes (say why at the call). */
+  exclude?: string[]
+}
+
+/**
+ * Runs axe on the page (in app mode the shell's host page, whose windows are frames) and throws
+ * when a critical or serious rule fails. `label` names the screen in the failure message.
+ */
+export async function expectAccessible(target: Page | { page: Page }, label = '', options: AccessibleOptions = {}): Promise<void> {
+  const page = 'goto' in target ? target : target.page
+  const builder = new AxeBuilder({ page })
+  for (const selector of options.exclude ?? []) builder.exclude(selector)
+  const results = await builder.analyze()
+  const failing = results.violations.filter((v) => v.impact && FAILING.has(v.impact))
+  if (failing.length) throw new Error(`Accessibility violations${label ? ' on ' + label : ''} (${page.url()}):\n${describeViolations(failing)}`)
+}

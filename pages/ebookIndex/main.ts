@@ -1,0 +1,26 @@
+// The e-book home: server sections with the home skeleton; its dialogs open only when its
+// sections ask for them.
+import type { ComponentPublicInstance } from 'vue'
+import { contentHeader, startSimplePage } from '@/storefront/page-start'
+import { ebookIndexUrl } from '@/storefront/ebook/rules'
+import { tabPageMixin } from '@/storefront/tab-page/mixin'
+
+const started = startSimplePage({
+  file: 'ebookIndex/index.html',
+  pageUrl: ebookIndexUrl(window.location.href),
+  // The menu opens only on a tap: it arrives beside the first screen.
+  sidebar: () => import('@/shell/sidebar').then((menu) => menu.createQoSidebar),
+  components: ['QoLikeButton', 'userReviewTag', 'Banner', 'noticeTips', 'userIcon', 'QoPublicize', 'QoDialog', 'QoSkeletonIndex', 'QoTimeV2'],
+  root: {
+    // The home tab's operations come along unchanged; the page itself calls none of them.
+    mixins: [tabPageMixin],
+    data: () => ({ showInterestDialog: false, interestDialog: {} }),
+    mounted(this: ComponentPublicInstance & { qoApp: { getUserSession(): unknown; getMuserInfo?(): unknown } }) {
+      this.qoApp.getUserSession()
+      this.qoApp.getMuserInfo?.()
+    },
+  },
+  start: () => ({ header: contentHeader('電子書專頁'), titles: true, banner: 'hidden' }),
+})
+// The advert service serves the page's advert slots with the page's app object.
+void import('@/shell/publicize/service').then(({ publicizeService }) => publicizeService.setQoapp(started.kit.qoApp as never), () => undefined)

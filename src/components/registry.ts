@@ -1,0 +1,79 @@
+// The one table of the shared components that section templates and screens name at run time
+// (Vue also finds each name by its dashed form: "qo-price", "load-bottom", "qo-shop-tag", ...).
+// Every registration derives from it: on-demand here, all at once in `./register`.
+import { defineAsyncComponent } from 'vue'
+import type { App, Component, Directive, DirectiveBinding } from 'vue'
+import { lazyConfirm } from './qo-message-box/lazy'
+import { installPageStore } from './shared/store'
+
+export type Loader = () => Promise<{ default: Component }>
+
+/** Registered name → the loader of the component's file (one chunk each, fetched on first use). */
+export const SHARED_COMPONENTS = {
+  QoDialog: () => import('./qo-dialog/QoDialog.vue'),
+  Cell: () => import('./cell/Cell.vue'),
+  loadBottom: () => import('./load-bottom/LoadBottom.vue'),
+  QoPrice: () => import('./qo-price/QoPrice.vue'),
+  QoAsyncPrice: () => import('./qo-async-price/QoAsyncPrice.vue'),
+  QoProductImage: () => import('./qo-product-image/QoProductImage.vue'),
+  ProductWidget: () => import('./product-widget/ProductWidget.vue'),
+  productSpecilTag: () => import('./product-special-tag/ProductSpecilTag.vue'),
+  QoTagList: () => import('./qo-tag-list/QoTagList.vue'),
+  QoTag: () => import('./qo-tag-list/QoTag.vue'),
+  qoShopTag: () => import('./qo-shop-tag/QoShopTag.vue'),
+  shopInfoBar: () => import('./shop-info-bar/ShopInfoBar.vue'),
+  shopRateUi: () => import('./shop-rate-ui/ShopRateUi.vue'),
+  IsNearby: () => import('./is-nearby/IsNearby.vue'),
+  QoNothing: () => import('./qo-nothing/QoNothing.vue'),
+} as const satisfies Record<string, Loader>
+
+
+export type SharedComponentName = keyof typeof SHARED_COMPONENTS
+
+
+/** Registers the named entries of a table whose names are still free, each fetched on first use; names the table lacks are skipped. */
+export function registerFromTable(app: App, table: Readonly<Record<string, Loader>>, names: readonly string[] = Object.keys(table)): void {
+  for (const name of names) {
+    const load = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined
+    if (load && !app.component(name)) app.component(name, defineAsyncComponent(load))
+  }
+}
+
+/** Registers the named shared components (all of the first set by default) whose names are still free. */
+export function registerLazyComponents(app: App, names: readonly SharedComponentName[] = Object.keys(SHARED_COMPONENTS) as SharedComponentName[]): void {
+  registerFromTable(app, SHARED_COMPONENTS, names)
+}
+
+/** `$confirm`: the same promise as the confirm box's own, with the box fetched once, on first use. */
+export { lazyConfirm }
+
+type Hook = 'mounted' | 'updated'
+
+/** `v-safe-html`, with the sanitiser fetched the first time a template uses it. */
+export const lazySafeHtml: Directive<HTMLElement, unknown> = {
+  mounted(el, binding) {
+    run('mounted', el, binding)
+  },
+  updated(el, binding) {
+    run('updated', el, binding)
+  },
+}
+
+function run(hook: Hook, el: HTMLElement, binding: DirectiveBinding<unknown>): void {
+  void import('./sanitize').then(({ vSafeHtml }) => {
+    const fn = (vSafeHtml as Record<Hook, ((el: HTMLElement, b: DirectiveBinding<unknown>) => void) | undefined>)[hook]
+    fn?.(el, binding)
+  })
+}
+
+/**
+ * Registers every shared component whose name is still free, plus `$confirm`, `v-safe-html` and
+ * the page's store: a screen's first load carries none of the components (nor the sanitiser)
+ * that its sections do not show.
+ */
+export function installLazySharedComponents(app: App): void {
+  registerLazyComponents(app)
+  app.config.globalProperties.$confirm = lazyConfirm
+  installPageStore(app)
+  if (!app.directive('safe-html')) app.directive('safe-html', lazySafeHtml)
+}
