@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import { loginCookies } from './helpers/login'
+import { expectAccessible } from './helpers/axe'
 
 const suite = useBrowserSuite()
 
@@ -45,6 +46,10 @@ describe('result list in a browser', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/searchResultV2?sortField=_score&isSortAsc=false&keyCode=abc')
     expect(await page.locator('.qo-result__title').textContent()).toBe('" abc "共 64 件產品符合你的搜索條件')
     expect(await page.locator('.qo-result__name em').first().textContent()).toBe('ABC')
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await expectAccessible(page, 'result list')
+    await page.locator('.qo-result__layout--strip').click()
+    await expectAccessible(page, 'result list as rows')
     expect(consoleErrors).toEqual([])
     await context.close()
   })
@@ -207,6 +212,8 @@ describe('discount list', () => {
     expect(searches()[0].body).toMatchObject({ value: '', isDiscount: 1 })
     expect(await page.locator('.qo-result__title').textContent()).toMatch(/^\d+ 件產品符合你的搜索條件$/)
     expect(await page.locator('.qo-result__promotion').count()).toBe(0)
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await expectAccessible(page, 'discount list')
     expect(consoleErrors).toEqual([])
     await context.close()
   })

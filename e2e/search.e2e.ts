@@ -87,6 +87,8 @@ describe('search page in a browser', () => {
     await page.locator('.qo-search__hot .qo-search__tag').first().waitFor()
     expect(await page.locator('.qo-search__hot .qo-search__tag-text').allTextContents()).toEqual(['金庸', '哈利波特', '香港旅遊', '村上春樹'])
     expect(await page.locator('.qo-search__recent .qo-search__heading').textContent()).toBe('最近搜尋記錄')
+    // The check reads the page once the loading toast has faded out.
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await expectAccessible(page)
     await page.getByRole('button', { name: '編輯' }).click()
     expect(await page.locator('.qo-search__edit').textContent()).toBe('取消')
@@ -277,6 +279,7 @@ describe('English', () => {
     expect(await page.locator('.qo-facets__tab').allTextContents()).toEqual(['Author', 'Language', 'Publisher', 'Category', 'Publication Date'])
     expect(await page.locator('.qo-facets__title').textContent()).toBe('篩選')
     expect(await page.getByRole('button', { name: '篩選商品' }).count()).toBe(1)
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await expectAccessible(page, 'facets')
     await context.close()
   })
