@@ -129,6 +129,7 @@ describe('windows in the app', () => {
     await page.evaluate(() => window.qoApp.navigateTo({ url: '#/app/searchResult', isNewWindow: 1, query: { q: 1 } }))
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/searchResult?q=1')
     await page.locator('.qo-first-result[data-screen="searchResult"]').waitFor()
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await expectAccessible(page, 'searchResult')
     await page.evaluate(() => window.qoApp.navigateTo({ isFullPath: true, url: '../demo/index.html', query: { k: 2 } }))
     await expect.poll(() => page.url()).toBe(new URL('demo/index.html?k=2&', suite.urls.bundle).href)
