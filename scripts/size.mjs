@@ -50,7 +50,8 @@ function staticClosure(key, into = new Set()) {
 }
 
 // The table start-up waits for: the heavier of the two, so either language is within budget.
-const catalogue = CATALOGUES.map((key) => manifest[key]?.file)
+// Manifest keys are relative to the build root (pages/), so the tables are found by their source.
+const catalogue = CATALOGUES.map((src) => Object.values(manifest).find((chunk) => chunk.src && resolve('pages', chunk.src) === resolve(src))?.file)
   .filter(Boolean)
   .map((file) => ({ file, bytes: gz(join(bundle, file)) }))
   .sort((a, b) => b.bytes - a.bytes)[0]

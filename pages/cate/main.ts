@@ -10,7 +10,6 @@ import { tabPageMixin } from '@/storefront/tab-page/mixin'
 import type { TabPageVm } from '@/storefront/tab-page/mixin'
 import { addCloseWindowsListener, addTitleListeners, checkTitlesSoon, placeBanner, startStorefrontPage, writePageRecord } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
-import { createQoSidebar } from '@/shell/sidebar'
 import { logoutDialog } from '@/storefront/tab-page/dialogs'
 
 const page = storefrontPage('cate/cate.html')
@@ -19,7 +18,7 @@ type CateVm = TabPageVm & { onClose(text?: string): void; refreshCallBack(): voi
 
 startStorefrontPage({
   file: page.file,
-  sidebar: () => Promise.resolve(createQoSidebar),
+  sidebar: () => import('@/shell/sidebar').then((module) => module.createQoSidebar),
   // The sort button of the category navigation opens the order editor that a section places.
   components: { classificationList: defineAsyncComponent(() => import('@/components/classification-sort/ClassificationSort.vue')), QoSkeletonCate },
   install: (app) => registerOnDemand(app, ['QoLikeButton', 'qoLikeButton']),

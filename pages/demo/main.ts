@@ -2,8 +2,7 @@
 // "demo_m" (and, with ?id=<key part>, the key "all.id.<id>"; ?preview=1 shows the unpublished design).
 import { createApp, defineComponent, h, resolveComponent } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
-import { showToast } from '@/components/shared/vant/toast'
-import { qoPageInstall } from '@/shell/bootstrap'
+import { firstLoadToast, qoPageInstall } from '@/shell/bootstrap'
 import { pageDescriptionUrl, requestSectionsEarly } from '@/shell/sections'
 import { applyStoredLanguage, languagePlugin, loadStoredLanguage } from '@/runtime/i18n'
 import { getParams } from '@/runtime/params'
@@ -19,7 +18,7 @@ const app = createApp(
     },
     beforeCreate() {
       const qoApp = this.$.appContext.config.globalProperties.qoApp as { firstLoadInit?: (o: unknown, bus: unknown) => void } | undefined
-      qoApp?.firstLoadInit?.({ Toast: showToast }, this.$.appContext.config.globalProperties.$bus)
+      qoApp?.firstLoadInit?.({ Toast: firstLoadToast }, this.$.appContext.config.globalProperties.$bus)
     },
     mounted() {
       void applyStoredLanguage()

@@ -6,14 +6,13 @@ import { noticeTips } from '@/shell/notice-tips'
 import { classificationSort } from '@/components/classification-sort'
 import { addTitleListeners, applyPageLanguage, checkTitlesSoon, placeBanner, startStorefrontPage, writePageRecord } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
-import { createQoSidebar } from '@/shell/sidebar'
 
 const page = storefrontPage('goodsCate/index.html')
 
 startStorefrontPage({
   file: page.file,
   // The side menu in a browser only; the entry installs it there.
-  sidebar: () => Promise.resolve(createQoSidebar),
+  sidebar: () => import('@/shell/sidebar').then((module) => module.createQoSidebar),
   components: { noticeTips, classificationList: classificationSort },
   root: {
     mounted() {

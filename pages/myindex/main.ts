@@ -15,7 +15,6 @@ import type { TabPageVm } from '@/storefront/tab-page/mixin'
 import { logoutDialog, pageDialog } from '@/storefront/tab-page/dialogs'
 import { addTitleListeners, checkTitlesSoon, onWindowsClosed, placeBanner, readRecord, startStorefrontPage, writeMarkers } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
-import { createQoSidebar } from '@/shell/sidebar'
 import { ADVERT_DELAY, INTEREST_URL, OFFLINE_PERMIT_KEY, OFFLINE_PERMIT_URL, POPUPS_URL, interestDialog, interestOpens, keepsPermit, offlineDialog, offlineErrorDialog, onlineErrorDialog } from '@/storefront/home/rules'
 
 installPageScaling()
@@ -49,7 +48,7 @@ const lazy = (load: () => Promise<unknown>) => defineAsyncComponent(load as () =
 
 const started = startStorefrontPage({
   file: page.file,
-  sidebar: () => Promise.resolve(createQoSidebar),
+  sidebar: () => import('@/shell/sidebar').then((module) => module.createQoSidebar),
   components: {
     QoSkeletonIndex,
     // Below the first screen: each arrives when a section first places it.
@@ -59,7 +58,11 @@ const started = startStorefrontPage({
     noticeTips: lazy(() => import('@/shell/notice-tips/NoticeTips.vue')),
     QoPublicize: lazy(() => import('@/shell/publicize/qo-publicize/QoPublicize.vue')),
   },
-  install: (app) => registerOnDemand(app, ['QoLikeButton', 'qoLikeButton', 'userReviewTag', 'userIcon', 'QoTimeV2']),
+  install: (app) => {
+    registerOnDemand(app, ['QoLikeButton', 'qoLikeButton', 'userReviewTag', 'userIcon', 'QoTimeV2'])
+    // The central store comes beside the first screen, which reads no price from it.
+    void import('@/components/shared/store').then(({ installPageStore }) => installPageStore(app), () => undefined)
+  },
   dialogField: 'errDialogData',
   root: {
     mixins: [tabPageMixin],

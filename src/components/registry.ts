@@ -4,7 +4,6 @@
 import { defineAsyncComponent } from 'vue'
 import type { App, Component, Directive, DirectiveBinding } from 'vue'
 import { lazyConfirm } from './qo-message-box/lazy'
-import { installPageStore } from './shared/store'
 
 export type Loader = () => Promise<{ default: Component }>
 
@@ -66,14 +65,25 @@ function run(hook: Hook, el: HTMLElement, binding: DirectiveBinding<unknown>): v
   })
 }
 
+/** The components that read the page's store: it (and its library) comes with the first of them. */
+const STORE_READERS: readonly SharedComponentName[] = ['QoPrice']
+
 /**
  * Registers every shared component whose name is still free, plus `$confirm`, `v-safe-html` and
- * the page's store: a screen's first load carries none of the components (nor the sanitiser)
- * that its sections do not show.
+ * the page's store: a screen's first load carries none of the components (nor the sanitiser, nor
+ * the store) that its sections do not show.
  */
 export function installLazySharedComponents(app: App): void {
-  registerLazyComponents(app)
+  const withStore: Record<string, Loader> = {}
+  for (const name of STORE_READERS) {
+    const load: Loader = SHARED_COMPONENTS[name]
+    withStore[name] = () =>
+      import('./shared/store').then(({ installPageStore }) => {
+        installPageStore(app)
+        return load()
+      })
+  }
+  registerFromTable(app, { ...SHARED_COMPONENTS, ...withStore })
   app.config.globalProperties.$confirm = lazyConfirm
-  installPageStore(app)
   if (!app.directive('safe-html')) app.directive('safe-html', lazySafeHtml)
 }

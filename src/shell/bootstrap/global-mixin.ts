@@ -1,8 +1,8 @@
 // `qoGlobalMixin`: the methods every component of a multi-page screen has, and its mounted
 // hook, which tells the shell the page has loaded and installs `window.tovercardCallback`.
 import type { ComponentOptionsMixin, ComponentPublicInstance } from 'vue'
-import { showLoadingToast, closeToast } from '@/components/shared/vant/toast'
 import type { ToastOptions } from 'vant'
+import { lazyToast } from '@/shell/spa/toast'
 import { callNative } from '@/runtime/bridge/native'
 import { UTILS } from '@/runtime/utils'
 import { _getLangTC, _getLangText } from '@/runtime/i18n'
@@ -107,10 +107,10 @@ export const qoGlobalMixin: ComponentOptionsMixin = {
       globals(this).qoApp?.showToast?.({ message })
     },
     loadingToast(options?: string | ToastOptions): void {
-      showLoadingToast(options ?? {})
+      void lazyToast.showLoadingToast(options ?? {})
     },
     clearloadingToast(): void {
-      closeToast()
+      void lazyToast.closeToast()
     },
     refreshPage(this: ComponentPublicInstance, text?: string): void {
       refreshSession(globals(this).qoApp, text)

@@ -1,14 +1,13 @@
 // `qoPageInstall`: the start of every multi-page screen, in its fixed order. The page entry calls
 // it with its Vue app before it installs the message tables and mounts the root.
-import type { App } from 'vue'
+import { defineAsyncComponent } from 'vue'
+import type { App, Component } from 'vue'
 // Section templates compile from the first screen on: these pages carry the compiler.
 import '@/shell/sections/compiler/full'
 // Their first screen is a page description: the HTTP library comes with the first load.
 import '@/runtime/request/axios-client'
-import { Loading, Toast } from 'vant'
-import { showToast } from '@/components/shared/vant/toast'
-import 'vant/es/toast/style/index'
-import 'vant/es/loading/style/index'
+// Toasts (and the popup they are drawn in) arrive on first use, not with the first screen.
+import { lazyToast } from '@/shell/spa/toast'
 import { QoApp } from '@/runtime/app'
 import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
@@ -19,7 +18,7 @@ import { setting } from '@/runtime/config/settings'
 import { readStoredLanguage } from '@/runtime/i18n'
 import { APP_ID, HTML_VERSION, configureAppRequests, qoRequest } from '@/runtime/request'
 import type { StartHeaders } from '@/runtime/request'
-import { qoCART, qoFollow } from '@/runtime/services'
+import { qoCART, qoFollow } from '@/runtime/services/deferred'
 import { matomoTracker } from '@/runtime/analytics'
 import { UTILS } from '@/runtime/utils'
 import { installPageChrome } from '@/shell/chrome'
@@ -59,6 +58,12 @@ export function sharedFields(): Record<string, unknown> {
 
 type BootApp = QoApp & Record<string, unknown>
 
+/** The first-load spinner of a browser page: shown and cleared in call order once the kit is there. */
+export const firstLoadToast = {
+  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
+  clear: () => lazyToast.closeToast(),
+}
+
 
 export interface PageInstall {
   qoApp: QoApp
@@ -95,7 +100,7 @@ export function qoPageInstall(app: App): PageInstall {
   const bus = createBus()
   globals.$bus = bus
   installSectionComponents(app)
-  app.use(Loading)
+  app.component('VanLoading', defineAsyncComponent(() => import('./loading-kit').then((kit) => kit.Loading as Component)))
 
   // 10. Shared components of section templates (dialog, prices, covers, badges, tags, empty
   // state, confirm box), then any developer-given section options.
@@ -130,8 +135,8 @@ export function qoPageInstall(app: App): PageInstall {
 
   // 18. Browser only: toasts, the body class, the sign-on script.
   if (!qoApp.isNative) {
-    app.use(Toast)
-    qoApp.setToast((options) => showToast(options as Parameters<typeof showToast>[0]))
+    app.component('VanToast', defineAsyncComponent(() => import('@/shell/spa/toast-kit').then((kit) => kit.Toast as Component)))
+    qoApp.setToast((options) => lazyToast.showToast(options))
     document.body.className = 'page_style'
     void loadSsoScript({ language, cacheBust: true })
   }

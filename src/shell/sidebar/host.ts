@@ -3,8 +3,8 @@
 import { callNative } from '@/runtime/bridge/native'
 import { multiPageUrl, splitUrl } from '@/runtime/utils/address'
 import type { ChromeApp } from '@/shell/chrome/app'
-import { SLIDE_BAR_KEY } from './rules'
-import type { SlideBarChoice } from './rules'
+import { SLIDE_BAR_KEY } from './choice'
+import type { SlideBarChoice } from './choice'
 
 export interface SidebarHostHandlers {
   /** The host's logout confirmation. */

@@ -1,6 +1,7 @@
 // The side menu's rows and the choices it hands on.
 import { STATICURL } from '@/runtime/config/staticUrl'
 import { multiPageUrl } from '@/runtime/utils/address'
+import type { SlideBarChoice } from './choice'
 
 export interface SideBarItem {
   name: string
@@ -16,12 +17,8 @@ export interface SideBarGroup {
   items: SideBarItem[]
 }
 
-/** `slideBarChoice`: what the drawer page leaves under storage "slideBar" for its host. */
-export type SlideBarChoice =
-  | { isFullPath: true; isMultiPageAuth?: boolean; url: string; isNewWindow?: boolean }
-  | { isLoginOut: true }
-
-export const SLIDE_BAR_KEY = 'slideBar'
+export { SLIDE_BAR_KEY } from './choice'
+export type { SlideBarChoice } from './choice'
 
 const route = (name: string, icon: string, routeCode: string, auth = false): SideBarItem =>
   auth ? { name, icon, routeCode, type: 0, isMultiPageAuth: true, link: '' } : { name, icon, routeCode, type: 0, link: '' }

@@ -15,7 +15,7 @@ import { siteBaseFields } from '../bootstrap/site-base'
 import { formatPriceFilter } from '../bootstrap/format-price'
 import { i18n, langMethods, readStoredLanguage, applyStoredLanguage, loadStoredLanguage } from '@/runtime/i18n'
 import { qoStore } from '@/runtime/store'
-import { qoCART, qoFollow } from '@/runtime/services'
+import { qoCART, qoFollow } from '@/runtime/services/deferred'
 import { matomoTracker, scrubSessionParams } from '@/runtime/analytics'
 import { QoApp } from '@/runtime/app'
 import { lazyConfirm, registerLazyComponents } from '@/components/registry'
@@ -24,7 +24,6 @@ import { createAppRouteAfter, createAppRouteGuard, createChromeReset, handNaviga
 import type { GuardApp } from '@/shell/router/guard'
 import { createQoHeader, getQoHeader } from '@/shell/header'
 import { createQoFooter, createQoOpenLinkBtn, getQoFooter, getQoOpenLinkBtn } from '@/shell/footer'
-import { createQoSidebar } from '@/shell/sidebar'
 import { createSpaGlobalMixin } from './mixin'
 import type { MixinApp } from './mixin'
 import { lazyDirective } from '../lazy-image'
@@ -119,7 +118,8 @@ export function startSpa(): SpaPage {
 
   // 10. Page-wide instances, in this order.
   app.use(createQoOpenLinkBtn({ show: false }))
-  app.use(createQoSidebar({ router }))
+  // The side menu opens on a tap, never on the first screen: it arrives beside it.
+  void import('@/shell/sidebar').then(({ createQoSidebar }) => app.use(createQoSidebar({ router })), () => undefined)
   app.use(createQoHeader({ appName: 'vodudidi', router, home: '/app/' }))
   app.use(createQoFooter({ router }))
 

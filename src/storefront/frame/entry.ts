@@ -2,11 +2,11 @@
 // component with its hooks, and the frame's operations that page roots compose at mount.
 import { createApp, defineComponent, h, nextTick, resolveComponent } from 'vue'
 import type { App, Component, ComponentOptions, ComponentPublicInstance, Plugin, VNode } from 'vue'
-import { showToast } from 'vant'
+import { firstLoadToast } from '@/shell/bootstrap'
 import { qoPageInstall } from '@/shell/bootstrap'
 import type { PageInstall } from '@/shell/bootstrap'
 import { requestSectionsEarly } from '@/shell/sections'
-import { qoCARTV1 } from '@/runtime/services'
+import { qoCARTV1 } from '@/runtime/services/deferred'
 import { getParams } from '@/runtime/params'
 import { isNative } from '@/runtime/platform'
 import { languagePlugin, loadStoredLanguage, readStoredLanguage, setLanguage } from '@/runtime/i18n'
@@ -87,7 +87,7 @@ export function startStorefrontPage(options: FrameOptions): StartedPage {
     },
     beforeCreate() {
       const globals = globalsOf(this)
-      globals.qoApp?.firstLoadInit?.({ Toast: showToast }, globals.$bus)
+      globals.qoApp?.firstLoadInit?.({ Toast: firstLoadToast }, globals.$bus)
     },
     beforeMount() {
       this.pageUrl = pageUrl
