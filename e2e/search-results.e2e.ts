@@ -115,6 +115,9 @@ describe('adding a result to the cart, logged in as a gold member', () => {
     await page.locator('.qo-result__sort-box').click()
     await page.getByRole('button', { name: '價格（從低到高）' }).click()
     await expect.poll(() => apiRequests(STOCK).length).toBe(asked + 1)
+    // The stock ask goes out with the new rows; let them render before the tap.
+    await expect.poll(() => page.locator('.qo-result__row').first().getAttribute('data-id')).toBe('3601')
+    await page.waitForTimeout(150)
     // The message can be closed at once by the end of a request's spinner, so the call is what counts.
     await page.evaluate(() => {
       const app = (window as any).qoApp
