@@ -105,6 +105,7 @@ describe('advanced search', () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/searchV2')
     await page.getByRole('button', { name: '進階搜尋' }).click()
     await page.getByPlaceholder('請輸入作者').fill('金庸')
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await expectAccessible(page, 'advanced search')
     expect(await page.locator('[data-field="searchAuthor"] .qo-advanced__operation-cell').textContent()).toContain('包含')
     await page.getByRole('button', { name: '立即搜尋' }).click()
