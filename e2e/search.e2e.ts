@@ -23,7 +23,12 @@ async function toastText(page: Page | Frame): Promise<string> {
 
 describe('search page in a browser', () => {
   it('asks once for suggestions of the last text typed, and the search key opens the result page', async () => {
-    const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/searchV2')
+    const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/searchV2', {
+      // The result list's cover badges are pictures of the store's image host, which is not here.
+      before: async (p) => {
+        await p.context().route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }))
+      },
+    })
     const input = page.locator('.qo-search__input')
     await input.pressSequentially('abc', { delay: 40 })
     await expect.poll(() => apiRequests('/api/tovnr/search/getSearchSuggest').length).toBe(1)
@@ -33,12 +38,13 @@ describe('search page in a browser', () => {
     expect(asked[0].query).toMatchObject({ title: 'abc', searchScene: 'index' })
     await expectAccessible(page)
 
+    expect(await page.evaluate(() => localStorage.getItem('localTags'))).toBeNull()
     await input.press('Enter')
-    await page.locator('.qo-placeholder[data-screen="searchResultV2"]').waitFor()
-    expect(await page.locator('[data-key="searchText"]').textContent()).toBe('abc')
+    await page.locator('.qo-result[data-screen="searchResultV2"]').waitFor()
+    expect(await page.locator('.qo-result__text').textContent()).toBe('abc')
     expect(await page.evaluate(() => localStorage.getItem('setUrlParamsLocationH5'))).toBe('""')
     // The result page, not the search page, writes the history.
-    expect(await page.evaluate(() => localStorage.getItem('localTags'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('localTags'))).toContain('abc')
     expect(consoleErrors).toEqual([])
     await context.close()
   })
@@ -51,9 +57,10 @@ describe('search page in a browser', () => {
     expect(headings).toEqual(['關鍵字搜尋', '相關作者'])
     await expectAccessible(page)
     await page.locator('.qo-search__suggest-group[data-type="author"] .qo-search__suggest-item').first().click()
-    await page.locator('.qo-placeholder[data-screen="searchResultV2"]').waitFor()
-    expect(await page.locator('[data-key="firstSearchField"]').textContent()).toBe('searchAuthor')
-    expect(await page.locator('[data-key="searchText"]').textContent()).toBe('金庸')
+    await page.locator('.qo-result[data-screen="searchResultV2"]').waitFor()
+    await expect.poll(() => apiRequests('/api/tovnr/search/v1/indexProductSearch').length).toBe(1)
+    expect(apiRequests('/api/tovnr/search/v1/indexProductSearch')[0].body).toMatchObject({ firstSearchField: 'searchAuthor', value: encodeURI('金庸') })
+    expect(await page.locator('.qo-result__text').textContent()).toBe('金庸')
     await context.close()
   })
 
@@ -66,7 +73,7 @@ describe('search page in a browser', () => {
       form.requestSubmit()
       form.requestSubmit()
     })
-    await page.locator('.qo-placeholder[data-screen="searchResultV2"]').waitFor()
+    await page.locator('.qo-result[data-screen="searchResultV2"]').waitFor()
     expect(await page.evaluate(() => history.length)).toBe(before + 1)
     await context.close()
   })
@@ -80,6 +87,8 @@ describe('search page in a browser', () => {
     await page.locator('.qo-search__hot .qo-search__tag').first().waitFor()
     expect(await page.locator('.qo-search__hot .qo-search__tag-text').allTextContents()).toEqual(['金庸', '哈利波特', '香港旅遊', '村上春樹'])
     expect(await page.locator('.qo-search__recent .qo-search__heading').textContent()).toBe('最近搜尋記錄')
+    // The check reads the page once the loading toast has faded out.
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await expectAccessible(page)
     await page.getByRole('button', { name: '編輯' }).click()
     expect(await page.locator('.qo-search__edit').textContent()).toBe('取消')
@@ -96,12 +105,16 @@ describe('advanced search', () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/searchV2')
     await page.getByRole('button', { name: '進階搜尋' }).click()
     await page.getByPlaceholder('請輸入作者').fill('金庸')
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await expectAccessible(page, 'advanced search')
     expect(await page.locator('[data-field="searchAuthor"] .qo-advanced__operation-cell').textContent()).toContain('包含')
     await page.getByRole('button', { name: '立即搜尋' }).click()
-    await page.locator('.qo-placeholder[data-screen="searchResultV2"]').waitFor()
-    expect(await page.locator('[data-key="searchType"]').textContent()).toBe('1')
-    expect(await page.locator('[data-key="searchText"]').textContent()).toBe('')
+    await page.locator('.qo-result[data-screen="searchResultV2"]').waitFor()
+    // The list shows the condition as a chip, searches in the advanced scene and offers no filter or scan.
+    await expect.poll(() => page.locator('.qo-result__chip').allTextContents()).toEqual(['作者包含：金庸×'])
+    expect(apiRequests('/api/tovnr/search/v1/indexProductSearch').at(-1)?.body).toMatchObject({ searchScene: 'advanceIndex', value: '' })
+    expect(await page.locator('.qo-result__filter, .qo-result__scan').count()).toBe(0)
+    expect(await page.locator('.qo-result__title').textContent()).toMatch(/^共\d+ 件產品符合你的搜索條件$/)
     const handOff = JSON.parse((await page.evaluate(() => localStorage.getItem('setUrlParamsLocationH5')))!)
     expect(handOff.isNull).toBe(false)
     expect(handOff.params2).toMatchObject({ operation: ['include'], listName: ['searchAuthor'], listVal: ['金庸'], listValName: [] })
@@ -235,7 +248,8 @@ describe('facet side window', () => {
   })
 
   it('closing without confirming hands back the filters it was given', async () => {
-    const given = [{ searchFieldName: 'language', searchFieldValue: 'EN', id: '1-1' }]
+    // English books are the larger group of the answer, so their choice comes first.
+    const given = [{ searchFieldName: 'language', searchFieldValue: 'EN', id: '1-0' }]
     // An ISBN prefix matches books in both languages.
     const { app, opener, side } = await openPanel({ searchText: '978962', data: given, firstSearchField: '' })
     await side.locator('.qo-facets__tab[data-code="language"]').click()
@@ -266,6 +280,7 @@ describe('English', () => {
     expect(await page.locator('.qo-facets__tab').allTextContents()).toEqual(['Author', 'Language', 'Publisher', 'Category', 'Publication Date'])
     expect(await page.locator('.qo-facets__title').textContent()).toBe('篩選')
     expect(await page.getByRole('button', { name: '篩選商品' }).count()).toBe(1)
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await expectAccessible(page, 'facets')
     await context.close()
   })

@@ -109,7 +109,7 @@ describe('windows in the app', () => {
     await first.evaluate(() => window.qoApp.navigateTo({ url: '/index/index.html#/app/commentList', isNewWindow: 0 }))
     await expect.poll(() => first.evaluate(() => location.hash)).toBe('#/app/commentList')
     expect(await app.windows()).toBe(2)
-    await (await app.frame(1)).locator('.qo-placeholder').waitFor()
+    await (await app.frame(1)).locator('.qo-first-result[data-screen="searchResult"]').waitFor()
     await expectAccessible(app)
     const queue = () => app.page.evaluate(() => JSON.parse(window.__shell.kv.monitorData || '[]'))
     await expect.poll(async () => (await queue()).find((r: any) => r.link === '/app/commentList')).toMatchObject({
@@ -128,7 +128,8 @@ describe('windows in the app', () => {
     await page.waitForFunction(() => window.qoApp?.router)
     await page.evaluate(() => window.qoApp.navigateTo({ url: '#/app/searchResult', isNewWindow: 1, query: { q: 1 } }))
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/searchResult?q=1')
-    await page.locator('.qo-placeholder[data-screen="searchResult"]').waitFor()
+    await page.locator('.qo-first-result[data-screen="searchResult"]').waitFor()
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await expectAccessible(page, 'searchResult')
     await page.evaluate(() => window.qoApp.navigateTo({ isFullPath: true, url: '../demo/index.html', query: { k: 2 } }))
     await expect.poll(() => page.url()).toBe(new URL('demo/index.html?k=2&', suite.urls.bundle).href)

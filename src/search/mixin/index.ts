@@ -8,8 +8,33 @@ import type { AdvancedHandOff } from '../address'
 import type { ProductSaleListView, SearchField } from '../model'
 import { facebookPixel } from '@/runtime/utils/analytics'
 import { _getLangText } from '@/runtime/i18n'
+import { qoCART } from '@/runtime/services'
+import { lazyConfirm } from '@/components/qo-message-box/lazy'
+import { multiPageUrl } from '@/runtime/utils/address'
+import { AddGoodsFlow, CHECK_ADD_PATH, activityTags, calcDiscount, checkActivityTag, getDiscountText, memberPayConfirm } from '../rows'
+import type { AddGoodsState, AddOutcome, CartLine, CheckAddAnswer } from '../rows'
+import type { SearchRow } from '../model'
 
 const engines = new WeakMap<object, SearchEngine>()
+const flows = new WeakMap<object, AddGoodsFlow>()
+
+/** The app members the row labels and the add-to-cart steps use. */
+interface CartApp extends SearchApp {
+  getMemberLevel?(): string
+  getUserSession?(): unknown
+  gotoLogin?(): void
+  navigateTo?(options: Record<string, unknown>): void
+}
+
+function memberLevel(app: CartApp): string {
+  try {
+    return app.getMemberLevel?.() || 'STANDARD'
+  } catch {
+    return 'STANDARD'
+  }
+}
+
+export type SearchMixinState = SearchState & AddGoodsState & { memberPayConfirm: ReturnType<typeof memberPayConfirm> }
 
 /** A component, as far as reaching its page's global properties goes. */
 export interface WithAppContext {
@@ -31,14 +56,43 @@ function engineOf(vm: ComponentPublicInstance): SearchEngine {
   return engine
 }
 
+function flowOf(vm: ComponentPublicInstance & AddGoodsState & { checkAdd(id: string): Promise<CheckAddAnswer>; setReport(kind: string, line?: CartLine): void }): AddGoodsFlow {
+  let flow = flows.get(vm)
+  if (!flow) {
+    const app = pageApp(vm) as CartApp
+    flow = new AddGoodsFlow(vm, {
+      hasSession: () => !!app.getUserSession?.(),
+      memberLevel: () => memberLevel(app),
+      gotoLogin: () => app.gotoLogin?.(),
+      toast: (message) => {
+        if (message) app.showToast({ message })
+      },
+      text: _getLangText,
+      checkAdd: (productId) => vm.checkAdd(productId),
+      checkBuy: (productNum) => qoCART.checkBuy({ productNum }),
+      confirm: (options) => lazyConfirm(options),
+      addCart: (line) => qoCART.addCart([line]),
+      added: (line) => vm.setReport('addCart', line),
+    })
+    flows.set(vm, flow)
+  }
+  return flow
+}
+
 /** The analytics event of a search, for the screens' `setReport`. */
 export function reportSearch(searchText: string, pageType: string): void {
   facebookPixel({ key: 'Search', params: { search_string: searchText, content_category: pageType === 'textbook' ? 'textbookSearch' : 'search' } })
 }
 
 export const searchMixin = defineComponent({
-  data(): SearchState {
-    return initialSearchState()
+  data(): SearchMixinState {
+    return {
+      ...initialSearchState(),
+      cacheItemData: null,
+      customizeObj: { show: false, tips: '', value: ' ' },
+      showMemberPayDialog: false,
+      memberPayConfirm: memberPayConfirm(_getLangText),
+    }
   },
   beforeUnmount() {
     engines.get(this)?.clearSearchTimer()
@@ -101,9 +155,67 @@ export const searchMixin = defineComponent({
     setLocalTag(): void {
       engineOf(this).setLocalTag()
     },
-    /** The analytics event of a product or textbook search; a screen may declare its own. */
-    setReport(): void {
+    /** The analytics events of a search and of an add to cart; a screen may declare its own. */
+    setReport(kind?: string, line?: CartLine): void {
+      const category = this.pageType === 'textbook' ? 'textbookSearch' : 'search'
+      if (kind === 'addCart') {
+        facebookPixel({ key: 'AddToCart', params: { content_ids: line?.skuId, content_name: line?.name, content_type: 'product', content_category: category } })
+        return
+      }
       reportSearch(this.searchText, this.pageType)
+    },
+
+    // ---- row labels
+
+    /** The engine's hook: the member-discount label of a row. */
+    rowDiscountText(row: ProductSaleListView): string {
+      return this.getDiscountText(row)
+    },
+    /** The engine's hook: run on each page of rows. */
+    rowActivityTags(row: ProductSaleListView): Array<{ name: string }> {
+      return activityTags(row, memberLevel(pageApp(this) as CartApp), _getLangText)
+    },
+    getDiscountText(row: ProductSaleListView): string {
+      return getDiscountText(row, memberLevel(pageApp(this) as CartApp), _getLangText)
+    },
+    calcDiscount(digits: string): string {
+      return calcDiscount(digits, _getLangText)
+    },
+    checkActivityTag<T extends ProductSaleListView>(rows: T[]): T[] {
+      return checkActivityTag(rows, memberLevel(pageApp(this) as CartApp), _getLangText)
+    },
+
+    // ---- add to cart
+
+    addGoods(row: SearchRow): Promise<AddOutcome> {
+      return flowOf(this as never).addGoods(row, this.searchParams.bookListNum || undefined)
+    },
+    /** The cart check; rejects without a value on any failure, and at once without both sessions. */
+    checkAdd(productId: string): Promise<CheckAddAnswer> {
+      const app = pageApp(this)
+      return app
+        .request<CheckAddAnswer | null>({ url: CHECK_ADD_PATH, method: 'GET', params: { productId, shoppingType: 'default' }, loginRequerst: true })
+        .then(
+          (answer: CheckAddAnswer | null) => (answer && typeof answer === 'object' ? answer : {}),
+          () => Promise.reject(),
+        )
+    },
+    onConfirmCustomize(result: { content?: string }): Promise<AddOutcome> {
+      return flowOf(this as never).onConfirmCustomize(result)
+    },
+    onCloseCustomize(): void {
+      flowOf(this as never).onCloseCustomize()
+    },
+    addCart(): Promise<AddOutcome> {
+      return flowOf(this as never).addCart()
+    },
+    doAddCard(item: CartLine): Promise<AddOutcome> {
+      return flowOf(this as never).doAddCard(item)
+    },
+    /** The members-only dialog's confirm: the reading club's membership purchase. */
+    gotoMemberAreaPage(): void {
+      this.showMemberPayDialog = false
+      ;(pageApp(this) as CartApp).navigateTo?.({ url: multiPageUrl({ pageURL: 'memberProductList' }) ?? '', isFullPath: true })
     },
   },
 })

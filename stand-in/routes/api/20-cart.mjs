@@ -75,6 +75,13 @@ export default function register(router, ctx) {
     cart.lines = cart.lines.filter((l) => !(l.raisePrice && (!req.query.shopId || String(l.shopId ?? '') === String(req.query.shopId) || !l.shopId)))
     return { code: 200, message: 'ok' }
   })
+  // Whether a product may go into the cart as it is: a personalised product needs its text first.
+  router.get('/api/tovnr/shoppingCart/activity/checkAddCart', (req) => {
+    needSession(req)
+    const item = ctx.state.search?.items.find((i) => i.productId === String(req.query.productId ?? ''))
+    if (!item) throw { status: 400, code: 400, message: '找不到商品' }
+    return item.isCustomize ? { checkAddCart: false } : { checkAddCart: true, customizeText: '' }
+  })
   router.get('/api/order/checkDidBuy', (req) => {
     needSession(req)
     const bought = ctx.state.cartFixture?.boughtProductNums ?? []

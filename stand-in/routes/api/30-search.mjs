@@ -213,15 +213,57 @@ function aggGroups(state, list, names) {
   ]
 }
 
+/**
+ * A graded reader series long enough to page through: 64 levels of "ABC English Reader".
+ * Level 2 is for club members only, level 3 takes a personalised name, level 11 the reader
+ * bought before; every fourth level is on promotion. The first 45 levels have one publisher.
+ */
+function readerSeries() {
+  return Array.from({ length: 64 }, (_, at) => {
+    const level = at + 1
+    const num = String(level).padStart(2, '0')
+    return {
+      id: '36' + num,
+      productId: 'P36' + num,
+      skuId: 'S36' + num,
+      productNum: '97896200000' + num,
+      type: 'BOOK',
+      name: 'ABC English Reader Level ' + level,
+      author: 'Tesmora Editorial Team',
+      publisher: level <= 45 ? 'Harbour Readers' : 'Harbour Junior Readers',
+      language1: 'EN',
+      categoryId: '111',
+      searchDate: String(2010 + (level % 14)),
+      listPrice: 6800 + level * 100,
+      salePrice: 6000 + level * 100,
+      isDiscount: level % 4 === 0 ? 1 : 0,
+      isNewestBook: level === 1 ? 1 : 0,
+      isPresell: 0,
+      saleStatus: 3,
+      limitCodes: level === 2 ? ['EXCELLENT'] : [],
+      isCustomize: level === 3 ? 1 : 0,
+      customizeText: level === 3 ? '請輸入印在書名頁的名字（最多10字）' : '',
+      mchShopName: 'Tesmora 自營',
+      series: true,
+    }
+  })
+}
+
 export default function register(router, ctx) {
   ctx.onReset(async (state) => {
     const fixture = await ctx.fixture('search.json')
     const covers = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '2001', '2002', '2003', '2004']
-    const items = fixture.items.map((item, at) => ({ ...item, cover: covers[at % covers.length] + '.svg', categoryName: fixture.categoryNames[item.categoryId] ?? '' }))
+    const items = fixture.items
+      .concat(readerSeries())
+      .map((item, at) => ({ ...item, cover: covers[at % covers.length] + '.svg', categoryName: fixture.categoryNames[item.categoryId] ?? '' }))
     const ebooks = fixture.ebooks.map((item, at) => ({ ...item, cover: covers[at % covers.length] + '.svg', searchDate: '2024', categoryId: '' }))
     // Most products are in stock; a few are sold out and a few the stock service does not know.
     const stock = {}
     items.forEach((item, at) => {
+      if (item.series) {
+        stock[item.productId] = 8
+        return
+      }
       if (at % 10 === 7) return
       stock[item.productId] = at % 8 === 3 ? 0 : 5 + (at % 20)
     })
@@ -235,9 +277,19 @@ export default function register(router, ctx) {
     return searchAnswer(ctx, list, params)
   })
 
+  // The first-generation list search: query parameters, no filters, no sort. A code matches
+  // by barcode like any other text.
+  router.get('/api/tovnr/search/indexProductSearch', (req) => {
+    const params = { value: req.query.value, pageNo: req.query.pageNo ?? 1, pageSize: req.query.pageSize ?? 20 }
+    return searchAnswer(ctx, ctx.state.search.items, params)
+  })
+
   router.post('/api/media/search/index', (req) => {
     const params = req.body && typeof req.body === 'object' ? req.body : {}
-    return searchAnswer(ctx, ctx.state.search.ebooks, params)
+    const answer = searchAnswer(ctx, ctx.state.search.ebooks, params)
+    // E-book rows carry their title and cover under names of their own.
+    answer.rows = answer.rows.map((row) => ({ ...row, title: row.name, coverUrl: row.thumb }))
+    return answer
   })
 
   router.get('/api/tovnr/search/getSearchSuggest', (req) => {

@@ -3,15 +3,14 @@
 import { placeholderScreen as p } from '../placeholder'
 import type { CodeGroupModule, GroupScreens } from './types'
 import { ebooksuggestPage } from '@/search/suggest-page'
+import EpubSearch from '@/search/epub-search/EpubSearch.vue'
 
-export const texts: CodeGroupModule['texts'] = { ebooksuggestPage: ['qo_searchV2'] }
+export const texts: CodeGroupModule['texts'] = { ebooksuggestPage: ['qo_searchV2'], epubSearch: ['qo_searchV2', 'qo_qoTovnrUtils', 'p_cart'] }
 
 export const screens: GroupScreens = {
   epubTest: p('epubTest', { onload: false }),
   historyRecord: p('historyRecord'),
-  epubSearch: p('epubSearch', {
-    query: ['bookListNum', 'firstSearchField', 'iCode', 'isSidebar', 'isSortAsc', 'keyCode', 'listName', 'listVal', 'operation', 'schoolCode', 'searchText', 'side', 'sortField', 'sortFieldValue', 'text'],
-  }),
+  epubSearch: EpubSearch,
   ebookLocalList: p('ebookLocalList'),
   ebooksuggestPage,
 }

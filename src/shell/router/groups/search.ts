@@ -1,24 +1,36 @@
 // Screens of this code group, fetched on first use. Replace a placeholder entry with the
 // screen component when the screen is built.
-import { placeholderScreen as p } from '../placeholder'
 import type { CodeGroupModule, GroupScreens } from './types'
+import { COMPONENT_TEXTS } from '@/components/registry'
 import SearchV2 from '@/search/search-v2/SearchV2.vue'
 import { suggestPage } from '@/search/suggest-page'
-
-const resultQuery = ['firstSearchField', 'iCode', 'isSortAsc', 'keyCode', 'listName', 'listVal', 'listValName', 'operation', 'searchText', 'searchType', 'sortField', 'sortFieldValue']
+import { discountRe, searchList } from '@/search/result-list'
+import FirstSearch from '@/search/first-gen/FirstSearch.vue'
+import FirstResult from '@/search/first-gen/FirstResult.vue'
 
 const SEARCH_TEXTS = ['qo_searchV2']
+// The result rows' labels and add-to-cart steps read the search and the shop-utility texts; the
+// shared parts the rows import directly (price, like button, dialogs, empty state) bring theirs.
+const RESULT_TEXTS = [
+  'qo_searchV2',
+  'qo_qoTovnrUtils',
+  ...new Set(['QoPrice', 'QoLikeButton', 'customizeDialog', 'QoDialog', 'productSpecilTag', 'QoNothing'].flatMap((name) => COMPONENT_TEXTS[name] ?? [])),
+]
 
-export const texts: CodeGroupModule['texts'] = { searchV2: SEARCH_TEXTS, suggestPage: SEARCH_TEXTS }
+export const texts: CodeGroupModule['texts'] = {
+  searchV2: SEARCH_TEXTS,
+  suggestPage: SEARCH_TEXTS,
+  search: RESULT_TEXTS,
+  searchResult: RESULT_TEXTS,
+  searchResultV2: RESULT_TEXTS,
+  discountRe: RESULT_TEXTS,
+}
 
 export const screens: GroupScreens = {
-  search: p('search', { query: ['isScan'] }),
+  search: FirstSearch,
   searchV2: SearchV2,
   suggestPage,
-  searchResult: p('searchResult', { query: ['iCode', 'searchText'] }),
-  searchResultV2: p('searchResultV2', { query: resultQuery }),
-  discountRe: p('discountRe', {
-    query: ['firstSearchField', 'iCode', 'isScan', 'isSidebar', 'isSortAsc', 'keyCode', 'listName', 'listVal', 'operation', 'searchText', 'sortField', 'sortFieldValue'],
-    onload: false,
-  }),
+  searchResult: FirstResult,
+  searchResultV2: searchList,
+  discountRe,
 }

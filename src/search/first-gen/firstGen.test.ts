@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { searchListMixin, LIST_SEARCH_PATH } from './listMixin'
+import { fakeSearchApp } from '@test/search'
+
+const Host = defineComponent({ mixins: [searchListMixin], render: () => h('div') })
+
+function setup(total = 45) {
+  const fake = fakeSearchApp({ [LIST_SEARCH_PATH]: (p: { pageNo: number }) => ({ rows: Array.from({ length: Math.min(20, total - (p.pageNo - 1) * 20) }, (_, i) => ({ id: String((p.pageNo - 1) * 20 + i) })), total }) })
+  const wrapper = mount(Host, { global: { config: { globalProperties: { qoApp: fake.app } as never } } })
+  return { ...fake, vm: wrapper.vm as any }
+}
+
+afterEach(() => localStorage.clear())
+
+describe('searchListMixin', () => {
+  it('sends nothing without a text, and keeps a text with a percent sign as typed', async () => {
+    const { vm, callsTo } = setup()
+    expect(vm.getData()).toBeUndefined()
+    vm.searchText = '50%'
+    await vm.getData()
+    expect(callsTo(LIST_SEARCH_PATH)[0].params).toEqual({ pageNo: 1, pageSize: 20, value: '50%25' })
+    expect(JSON.parse(localStorage.getItem('localTags')!)).toEqual([{ values: '50%' }])
+  })
+
+  it('appends pages and asks for no page while one is on its way', async () => {
+    const { vm, callsTo } = setup()
+    vm.searchText = 'abc'
+    await vm.getData()
+    vm.onReachBottom()
+    vm.onReachBottom()
+    await flushPromises()
+    expect(callsTo(LIST_SEARCH_PATH).map((c) => c.params.pageNo)).toEqual([1, 2])
+    expect(vm.goodsList).toHaveLength(40)
+    expect(vm.totalNum).toBe(45)
+  })
+})
