@@ -21,11 +21,22 @@ export interface AccessibleOptions {
 }
 
 /**
+ * Waits (briefly) until no finite animation or transition runs in any frame: a toast or dialog
+ * caught half faded in or out has a see-through background and reads as too little contrast.
+ */
+async function settled(page: Page): Promise<void> {
+  const idle = () =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+  await Promise.all(page.frames().map((frame) => frame.waitForFunction(idle, undefined, { timeout: 2000 }).catch(() => undefined)))
+}
+
+/**
  * Runs axe on the page (in app mode the shell's host page, whose windows are frames) and throws
  * when a critical or serious rule fails. `label` names the screen in the failure message.
  */
 export async function expectAccessible(target: Page | { page: Page }, label = '', options: AccessibleOptions = {}): Promise<void> {
   const page = 'goto' in target ? target : target.page
+  await settled(page)
   const builder = new AxeBuilder({ page })
   for (const selector of options.exclude ?? []) builder.exclude(selector)
   const results = await builder.analyze()
