@@ -90,17 +90,17 @@ const SHELL_ICONS = {
 
 const iconCss = readFileSync(join(root, 'node_modules/vant/lib/icon/index.css'), 'utf8')
 
-function cell(name, spec) {
-  if (Array.isArray(spec)) {
-    const [glyph, colour] = spec
+function cell(name, shape) {
+  if (Array.isArray(shape)) {
+    const [glyph, colour] = shape
     return `<div class="cell" id="${name}"><i class="van-icon van-icon-${glyph}" style="color:${colour}"></i></div>`
   }
-  const style = `color:${spec.colour};${spec.background ? `background:${spec.background};border-radius:6px;` : ''}`
-  return `<div class="cell" id="${name}"><b style="${style}">${spec.text}</b></div>`
+  const style = `color:${shape.colour};${shape.background ? `background:${shape.background};border-radius:6px;` : ''}`
+  return `<div class="cell" id="${name}"><b style="${style}">${shape.text}</b></div>`
 }
 
 async function draw(page, icons, dir) {
-  const cells = Object.entries(icons).map(([name, spec]) => cell(name, spec)).join('')
+  const cells = Object.entries(icons).map(([name, shape]) => cell(name, shape)).join('')
   await page.setContent(`<!doctype html><html><head><meta charset="utf-8"><style>${iconCss}
     html, body { margin: 0; background: transparent; }
     .cell { width: 24px; height: 24px; display: flex; align-items: center; justify-content: center; }

@@ -16,7 +16,7 @@ export function describeViolations(violations: Result[]): string {
 }
 
 export interface AccessibleOptions {
-  /** Elements left out of the check: only those whose look a specification fixes (say why at the call). */
+  /** Elements left out of the check: only those whose colours are fixed by design (say why at the call). */
   exclude?: string[]
 }
 
