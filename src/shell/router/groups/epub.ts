@@ -3,7 +3,10 @@
 import { placeholderScreen as p } from '../placeholder'
 import type { CodeGroupModule, GroupScreens } from './types'
 import { ebooksuggestPage } from '@/search/suggest-page'
-import EpubSearch from '@/search/epub-search/EpubSearch.vue'
+import { defineAsyncComponent } from 'vue'
+
+// A chunk of its own, so that its parts are not listed as preloads of this group in the start-up file.
+const EpubSearch = defineAsyncComponent(() => import('@/search/epub-search/EpubSearch.vue'))
 
 export const texts: CodeGroupModule['texts'] = { ebooksuggestPage: ['qo_searchV2'], epubSearch: ['qo_searchV2', 'qo_qoTovnrUtils', 'p_cart'] }
 

@@ -4,9 +4,15 @@ import type { CodeGroupModule, GroupScreens } from './types'
 import { COMPONENT_TEXTS } from '@/components/registry'
 import SearchV2 from '@/search/search-v2/SearchV2.vue'
 import { suggestPage } from '@/search/suggest-page'
-import { discountRe, searchList } from '@/search/result-list'
-import FirstSearch from '@/search/first-gen/FirstSearch.vue'
-import FirstResult from '@/search/first-gen/FirstResult.vue'
+import { defineAsyncComponent } from 'vue'
+
+// The result lists and the first-generation pair come as chunks of their own: their many
+// parts would otherwise all be listed in the start-up file as preloads of this group.
+const resultList = () => import('@/search/result-list')
+const searchList = defineAsyncComponent(() => resultList().then((m) => m.searchList))
+const discountRe = defineAsyncComponent(() => resultList().then((m) => m.discountRe))
+const FirstSearch = defineAsyncComponent(() => import('@/search/first-gen/FirstSearch.vue'))
+const FirstResult = defineAsyncComponent(() => import('@/search/first-gen/FirstResult.vue'))
 
 const SEARCH_TEXTS = ['qo_searchV2']
 // The result rows' labels and add-to-cart steps read the search and the shop-utility texts; the
