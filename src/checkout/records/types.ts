@@ -4,7 +4,7 @@
 
 export type Id = string | number
 /** A flag as the server sends it. */
-export type Flag = 0 | 1 | boolean
+export type Flag = number | boolean
 
 // ---------------------------------------------------------------------------------------------
 // Gifts
@@ -60,8 +60,8 @@ export interface CartProduct {
   [field: string]: unknown
 }
 
-/** One line of a cart group; fields not named here pass through a save unchanged. */
-export interface CartLine {
+/** The fields of a cart line that travel on (posted in saves, handed to confirmation). */
+export interface CartLineFields {
   id?: Id
   key?: Id
   productId?: Id
@@ -74,16 +74,20 @@ export interface CartLine {
   selected?: Flag
   activityId?: Id
   activityType?: string
-  /** The other promotions the line may join; never posted. */
-  activityList?: CartActivity[]
   excludeCount?: number
   onlyExStock?: Flag
   exTips?: string
   isCustomize?: number
   customizeText?: string
+  [field: string]: unknown
+}
+
+/** One line of a cart group; fields not named here pass through a save unchanged. */
+export interface CartLine extends CartLineFields {
+  /** The other promotions the line may join; never posted. */
+  activityList?: CartActivity[]
   /** Display data; never posted. */
   product?: CartProduct
-  [field: string]: unknown
 }
 
 export interface CartGroup {
@@ -120,7 +124,9 @@ export interface CartData {
 }
 
 /** A selected line as settling hands it on: no display data, with its group's name. */
-export type CartHandoffLine = Omit<CartLine, 'product' | 'activityList'> & { activityName?: string }
+export interface CartHandoffLine extends CartLineFields {
+  activityName?: string
+}
 
 /** Storage `cart`: the selected lines, group by group in display order. */
 export type CartHandoff = CartHandoffLine[]
