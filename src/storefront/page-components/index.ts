@@ -12,7 +12,6 @@ export const PAGE_COMPONENTS: Readonly<Record<string, Loader>> = {
   QoPublicize: () => import('@/shell/publicize/qo-publicize/QoPublicize.vue'),
   CsButton: () => import('@/shell/cs-button/CsButton.vue'),
   classificationList: () => import('@/components/classification-sort/ClassificationSort.vue'),
-  giveawayItem: () => import('@/components/giveaway-item/GiveawayItem.vue'),
 }
 
 /** Registers the named components whose names are still free. */
