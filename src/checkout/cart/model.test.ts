@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { CartData, CartLine } from '@/checkout/records'
 import { CART_CALLS, CartModel, createCartState, shellPosition } from './model'
 import type { CartEnv, RequestOptions } from './model'
-import { GroupOps } from './group-ops'
+import { GroupOps } from '@/checkout/cart-item/group-ops'
 
 interface Deferred<T> {
   promise: Promise<T>

@@ -2,8 +2,8 @@
 // They edit the group's lines in place (the same objects as in the page's cart) and tell the
 // page which save to run.
 import type { CartGroup, CartLine } from '@/checkout/records'
-import { activitySections, isRaisePriceGroup, isSelected, stepperMax, tapActivity } from './rules'
-import type { ActivityEntry, ActivitySection } from './rules'
+import { activitySections, isRaisePriceGroup, isSelected, stepperMax, tapActivity } from '@/checkout/cart/rules'
+import type { ActivityEntry, ActivitySection } from '@/checkout/cart/rules'
 
 export interface GroupOpsEnv {
   /** The deletion question for a product; resolves true on confirm. */
