@@ -4,13 +4,13 @@ import { defineComponent } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import type { CartData, GeoPosition } from '@/checkout/records'
 import { failureMessage } from '@/components/shared/app'
-import { showToast } from '@/components/shared/vant/toast'
 import { callNative } from '@/runtime/bridge/native'
 import { _getLangText } from '@/runtime/i18n'
 import { setCookie } from '@/runtime/request/cookies'
 import { qoCART } from '@/runtime/services'
 import { getOauthSDK } from '@/runtime/sso'
 import { splitUrl } from '@/runtime/utils/address'
+import { lazyToast } from '@/shell/spa/toast'
 import { BIND_EMAIL_PAGE, CONFIRM_ROUTE, CartModel, createCartState, shellPosition } from './model'
 import type { CartEnv, CartState, RequestOptions } from './model'
 
@@ -26,6 +26,8 @@ export interface CartApp {
   addMonitor?(code: string, fields?: Record<string, unknown>, sendNow?: boolean): unknown
   getLocationInfo?(callback: (answer: unknown) => void): void
   vueBus?: { emit(name: string, ...args: unknown[]): void } | ''
+  requestLoadInit?(bus: unknown): void
+  firstLoadInit?(options: Record<string, unknown>, bus?: unknown): void
   [member: string]: unknown
 }
 
@@ -58,7 +60,7 @@ function envOf(vm: WithGlobals): CartEnv {
     deleteLine: (productId, key) => qoCART.deleGoods(productId, key as string),
     clearCart: () => qoCART.clearCart(),
     t: (key) => _getLangText(key),
-    toast: (message) => (app.showToast ? app.showToast({ message }) : void showToast({ message })),
+    toast: (message) => app.showToast?.({ message }),
     failure: (error) => failureMessage(error),
     setStorage: (key, value) => app.setStorage(key, value),
     removeStorage: (key) => app.removeStorage(key),
@@ -83,6 +85,20 @@ function envOf(vm: WithGlobals): CartEnv {
       } else browserPosition(done)
     },
   }
+}
+
+const spinner = {
+  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
+  clear: () => lazyToast.closeToast(),
+}
+
+/** Binds the request events to the page bus, which shows the spinner until the first request ends. */
+export function armCartFirstLoad(vm: WithGlobals): void {
+  const app = cartApp(vm)
+  const bus = vm.$.appContext.config.globalProperties.$bus
+  if (!app || !bus) return
+  app.requestLoadInit?.(bus)
+  app.firstLoadInit?.({ Toast: spinner }, bus)
 }
 
 export function cartModelOf(vm: object): CartModel | undefined {
