@@ -123,7 +123,7 @@ export function calculate(ctx, body, user) {
 
   const sentCoupons = Array.isArray(body.coupons) ? body.coupons : []
   let message
-  const couponList = f.coupons.map(({ minAmount, refuseMessage, ...c }) => ({ ...c, canUse: stockProductAmount >= minAmount ? 1 : 0 }))
+  const couponList = f.coupons.map(({ minAmount, refuseMessage: _refuse, ...c }) => ({ ...c, canUse: stockProductAmount >= minAmount ? 1 : 0 }))
   const applied = []
   for (const sent of sentCoupons.filter((c) => Number(c.selected) === 1)) {
     const coupon = f.coupons.find((c) => String(c.id) === String(sent.id))
