@@ -620,7 +620,7 @@ export class ConfirmEngine {
       geo.getCurrentPosition(
         (position) => {
           this.s.location = { longitude: position.coords.longitude, latitude: position.coords.latitude }
-          void this.updateOrder().catch(() => undefined)
+          this.recalculateForPosition()
         },
         () => undefined,
         { timeout: 500 },
@@ -634,6 +634,13 @@ export class ConfirmEngine {
     const record = typeof text === 'string' ? parseJson<{ lng?: unknown; lag?: unknown }>(text) : (text as { lng?: unknown; lag?: unknown } | undefined)
     if (!record || !filled(record.lng)) return
     this.s.location = { longitude: record.lng as string, latitude: record.lag as string }
+    this.recalculateForPosition()
+  }
+
+  /** A position alone sends nothing while there are no items to price. */
+  private recalculateForPosition(): void {
+    const items = this.s.params.orderItems
+    if (Array.isArray(items) ? items.length === 0 : !items) return
     void this.updateOrder().catch(() => undefined)
   }
 
