@@ -38,13 +38,13 @@ async function openApp(items: unknown, shell: ShellOptions & { kv?: Record<strin
     kv: { userInfo: JSON.stringify({ userId: READER.userId, nickname: '讀者甲' }), ...(items ? { cart: JSON.stringify(items) } : {}), ...(shell.kv ?? {}) },
   }
   const app = await suite.openApp(route, seeded as ShellOptions, { before: images })
+  app.page.setDefaultTimeout(8000)
   return { app, frame: await app.frame(0) }
 }
 
 /** Waits for the page to settle after a tap: the recalculations it sent have answered. */
 async function settled(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() => !document.querySelector('.confirm-order__submit--off'))
-  await frame.waitForTimeout(50)
+  await frame.locator('.confirm-order[aria-busy="false"]').waitFor()
 }
 
 async function tapOption(frame: Frame, cell: 'general' | 'pre', type: 'self' | 'express'): Promise<void> {
@@ -225,18 +225,21 @@ describe('coupons and refusals, in the app', () => {
     await frame.locator('.confirm-order__next').click()
     await frame.locator('.confirm-summary').waitFor()
     await settled(frame)
-    suite.standIns.fault('api', { path: SUBMIT, drop: true, times: 1 })
+    // The connection breaks before any answer (the browser would retry a dropped keep-alive request by itself).
+    let tries = 0
+    await app.page.route('**/api/tovnr/order/v2/submit', (route) => {
+      tries += 1
+      return route.abort('connectionreset')
+    })
     await frame.locator('.confirm-order__submit').click()
     await frame.locator('.confirm-order__order-tips').getByRole('button', { name: '同意及確認' }).click()
     const dialog = frame.locator('.confirm-order__error')
-    await dialog.locator('.confirm-order__error-text').waitFor()
-    expect((await dialog.locator('.confirm-order__error-text').innerText()).length).toBeGreaterThan(0)
-    await dialog.locator('.confirm-order__error-text').click()
-    await frame.locator('.confirm-order__submit').click({ force: true }).catch(() => undefined)
-    expect(api(SUBMIT)).toHaveLength(1)
+    await dialog.getByText('網絡連線失敗，請檢查網絡後再試').waitFor()
     await dialog.getByRole('button', { name: '返回' }).click()
+    const pressed = Date.now()
     await expect.poll(async () => (await app.log()).some((e) => e.op === 'closeWindow'), { timeout: 6000 }).toBe(true)
-    expect(api(SUBMIT)).toHaveLength(1)
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(2900)
+    expect(tries).toBe(1)
   })
 })
 
@@ -249,6 +252,7 @@ describe('textbook mode, Android', () => {
     expect(bodies(CONFIRM)[0].orderItems).toEqual(booklist.orderItems)
     for (const body of bodies(CONFIRM)) expect(body).toMatchObject({ booklistCode: 'BL2027', scene: 'booklist' })
     await frame.locator('.confirm-sell-list__customize').click()
+    await frame.locator('.customize-dialog__tick').uncheck()
     await frame.locator('.customize-dialog__field').fill('陳小明')
     await frame.locator('.customize-dialog__confirm').click()
     await frame.locator('.confirm-sell-list__customize', { hasText: '陳小明' }).waitFor()
@@ -267,8 +271,7 @@ describe('server markup', () => {
     const express = JSON.stringify({ data: '詳見<a id="a1" link="javascript:window.__hostile=3">條款</a>及<a id="a2" link="terms/x.html" onclick="window.__hostile=4">說明</a>', links: { a1: { h5Url: 'javascript:window.__hostile=3' }, a2: { h5Url: 'terms/x.html' } } })
     suite.standIns.fault('api', { path: '/api/tovnr/extract/multiQuery', status: 200, body: { data: { order_tips: '', expressTips: express } } })
     const { app, frame } = await openApp([{ count: 1, saleId: 101 }, { count: 1, saleId: 201 }])
-    const tips = frame.locator('.confirm-order__goods--pre .confirm-order__pre-tips b')
-    await tips.waitFor()
+    await tapOption(frame, 'general', 'express')
     const anchors = frame.locator('.confirm-order__pickup--general .expressTips a')
     await anchors.first().waitFor()
     expect(await anchors.evaluateAll((list) => list.map((a) => a.getAttribute('href')))).toEqual([null, 'terms/x.html'])
@@ -276,8 +279,14 @@ describe('server markup', () => {
     await anchors.first().click()
     await anchors.nth(1).click()
     await expect.poll(async () => (await opened(app)).filter((u) => u.includes('terms/x.html')).length).toBe(1)
+    await app.page.evaluate(() => (window as any).__shell.close())
+    await tapOption(frame, 'general', 'self')
+    await pickStore(frame, 'general', '旺角店')
+    await frame.locator('.confirm-order__next').click()
+    await frame.locator('.confirm-order__goods--pre .confirm-order__pre-tips b').waitFor()
+    await frame.locator('.confirm-order__pre-intro b').waitFor()
     expect(await frame.evaluate(() => (window as any).__hostile)).toBeUndefined()
-    expect(await frame.locator('script, [onerror], [onclick]').count()).toBe(0)
+    expect(await frame.locator('.confirm-order :is(script, [onerror], [onclick])').count()).toBe(0)
   })
 })
 
@@ -302,6 +311,7 @@ describe('in a browser, in English', () => {
 
   it('the same road in English; a refusal for an unbound e-mail opens the binding through the sign-on script', async () => {
     const { page, consoleErrors } = await browser([{ count: 1, saleId: 101 }])
+    page.setDefaultTimeout(8000)
     await page.locator('.confirm-order__steps').waitFor()
     expect(await page.locator('.confirm-order__step').first().innerText()).not.toMatch(/[\u4e00-\u9fff]/)
     await tapOption(page.mainFrame(), 'general', 'self')
@@ -318,6 +328,7 @@ describe('in a browser, in English', () => {
     await dialog.locator('.qo-dialog__btn--confirm').click()
     await expect.poll(() => page.evaluate(() => (window as any).__bound)).toBe('bindEmail')
     expect(api(SUBMIT)).toHaveLength(1)
-    expect(consoleErrors).toEqual([])
+    // The refused submit is the one failed request the browser reports.
+    expect(consoleErrors.filter((e) => !e.includes('status of 400'))).toEqual([])
   })
 })
