@@ -20,6 +20,7 @@ export const ON_DEMAND_COMPONENTS = {
   QoBookReviewList: () => import('./qo-book-review-list/QoBookReviewList.vue'),
   userReviewTag: () => import('./user-review-tag/UserReviewTag.vue'),
   userIcon: () => import('./user-icon/UserIcon.vue'),
+  giveawayItem: () => import('./giveaway-item/GiveawayItem.vue'),
 } as const satisfies Record<string, Loader>
 
 export type OnDemandName = keyof typeof ON_DEMAND_COMPONENTS
