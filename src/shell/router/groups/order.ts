@@ -19,7 +19,7 @@ export const texts: CodeGroupModule['texts'] = {
     'p_consumePoint',
     'c_orderProgressHeader',
     'u_qoTovnrUtils',
-    ...new Set(['QoDialog', 'ConfirmVoucher', 'customizeDialog', 'productSpecilTag'].flatMap((name) => COMPONENT_TEXTS[name] ?? [])),
+    ...new Set(['QoDialog', 'ConfirmVoucher', 'customizeDialog', 'productSpecilTag', 'giveawayItem'].flatMap((name) => COMPONENT_TEXTS[name] ?? [])),
   ],
 }
 
