@@ -4,6 +4,7 @@
 // (the page's reactive data), so the rules run without a DOM.
 import { accAdd, accMul } from '@/runtime/utils/money'
 import type { Bus } from '@/runtime/bus'
+import { HANDOFF_KEYS, parseHandoff } from '@/checkout/records'
 import type {
   ApiError,
   CheckoutCoupon,
@@ -32,15 +33,7 @@ export const CONFIRM_PATH = 'api/tovnr/order/v2/confirm'
 export const SUBMIT_PATH = 'api/tovnr/order/v2/submit'
 
 /** Storage keys of the hand-offs. */
-export const KEYS = {
-  cart: 'cart',
-  tchbooklistCart: 'tchbooklistCart',
-  selectAddress: 'selectAddress',
-  selectSfAddress: 'selectSfAddress',
-  gotoSelectAddress: 'gotoSelectAddress',
-  confirmProdData: 'confirmProdData',
-  confirmData: 'confirmData',
-} as const
+export const KEYS = HANDOFF_KEYS
 
 export const OTHER_REGION = '其它'
 
@@ -184,15 +177,7 @@ export interface UpdateFlags {
 }
 
 /** Parses stored JSON text; absent, empty or unreadable text gives undefined. */
-export function parseJson<T>(text: unknown): T | undefined {
-  if (typeof text !== 'string' || text === '') return undefined
-  try {
-    const value = JSON.parse(text) as unknown
-    return value === null || value === '' ? undefined : (value as T)
-  } catch {
-    return undefined
-  }
-}
+export const parseJson = parseHandoff
 
 const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T))
 const last = <T>(list: readonly T[] | undefined): T | undefined => (list && list.length ? list[list.length - 1] : undefined)

@@ -1,7 +1,23 @@
 // The records that order confirmation exchanges with the store API and with the address pages.
-// Money is integer cents of HKD throughout.
+// Money is integer cents of HKD throughout. The shared checkout records are taken as they are;
+// the ones here carry what the confirmation adds or reads more loosely.
+import type { DeliverGroup, PickupStore as CheckoutStore, SelfPickupShop as CheckoutShop } from '@/checkout/records'
 
-export type DeliverType = 'express' | 'self' | ''
+export type {
+  CouponSelection,
+  DeliverGroup,
+  DeliverType,
+  SelectedNetCodeInfo,
+  CheckoutCoupon,
+  CheckoutVoucher,
+  StoredCardAccount,
+  SelectSfAddress,
+  GotoSelectAddress,
+  ConfirmProdData,
+  SelectAddressResult,
+} from '@/checkout/records'
+import type { CouponSelection, SelectedNetCodeInfo, CheckoutCoupon, CheckoutVoucher, StoredCardAccount } from '@/checkout/records'
+
 export type GoodsKind = 'productList' | 'preProductList'
 
 export interface ConfirmOrderItem {
@@ -15,27 +31,6 @@ export interface ConfirmOrderItem {
   bookFairId?: string | number
   productId?: string | number
   [field: string]: unknown
-}
-
-export interface CouponSelection {
-  id: string | number
-  selected: 0 | 1
-}
-
-export interface DeliverGroup {
-  selectedType: DeliverType
-  code?: string
-  supportTypes?: DeliverType[]
-  thousandPoint?: number
-  flagArr?: boolean[]
-  [field: string]: unknown
-}
-
-export interface SelectedNetCodeInfo {
-  netCode?: string
-  name?: string
-  phone?: string
-  thousandPoint?: number | string
 }
 
 export interface LineProduct {
@@ -87,26 +82,11 @@ export interface MerchantBlock {
   activityOrderItems?: ActivityGroup[]
 }
 
-export interface PickupStore {
-  id: string | number
-  name?: string
-  address?: string
-  region?: string
-  phone?: string
-  tradetime?: string
-  tradeTime?: string
+/** A pick-up store, with the client's mark of a suggested one. */
+export interface PickupStore extends Omit<CheckoutStore, 'expectDays'> {
   expectDays?: number | string
-  isFull?: number
-  giftStockStatus?: number
-  isSelect?: boolean
   tipsType?: 'last' | 'nearest'
   [field: string]: unknown
-}
-
-export interface SelfPickupShop {
-  list?: PickupStore[]
-  lastId?: string | number
-  nearestId?: string | number
 }
 
 export interface RegionGroup {
@@ -127,37 +107,6 @@ export interface UserAddress {
   [field: string]: unknown
 }
 
-export interface CheckoutCoupon {
-  id: string | number
-  couponId?: string | number
-  canUse?: number
-  isSelect?: boolean
-  coupon?: {
-    title?: string
-    groupId?: string | number
-    useType?: number
-    compensateType?: number
-    money?: number
-    mchShopName?: string
-    useEndTime?: string
-  }
-}
-
-export interface CheckoutVoucher {
-  id: string | number
-  selected?: unknown
-  coupon?: { money?: number; useEndTime?: string }
-  couponTemplate?: { type?: number | string }
-}
-
-export interface StoredCardAccount {
-  accountName?: string
-  amount?: number
-  isValid?: number
-  excludeProductNames?: string[]
-  thumb?: string
-}
-
 export interface GiftActivityEntry {
   shopNum?: string
   activityName?: string
@@ -175,6 +124,10 @@ export interface NetCodeInForce {
   name?: string
   phone?: string
   detail?: { serviceAddr?: string }
+}
+
+export interface SelfPickupShop extends Omit<CheckoutShop, 'list'> {
+  list?: PickupStore[]
 }
 
 export interface OrderConfirmation {
@@ -276,11 +229,6 @@ export interface TchBooklistCart {
   scene?: string
 }
 
-export interface SelectAddressResult {
-  id: string | number
-  isPre?: boolean
-}
-
 export interface SfPickupPoint {
   contactName?: string
   area?: string
@@ -290,22 +238,6 @@ export interface SfPickupPoint {
   thousandPoint?: number | string
   isPre?: boolean
   [field: string]: unknown
-}
-
-export interface SelectSfAddress {
-  product?: SfPickupPoint
-  preProduct?: SfPickupPoint
-  checkIsPreFlag?: boolean
-}
-
-export interface GotoSelectAddress {
-  rIdx: number
-}
-
-export interface ConfirmProdData {
-  deliverList?: DeliverGroup[]
-  selectedShopId?: string | number
-  selectedAddressId?: string | number
 }
 
 /** The body of a failed call. */
