@@ -119,9 +119,12 @@ describe.each([
 })
 
 describe('editing the cart inside the app (iOS)', () => {
-  it('plus posts the line with count 2; minus to 0 asks, cancel keeps 1 unsent, confirm sends 0', async () => {
+  it.each([
+    ['zh-HK', {}, '是否刪除少年與海商品', '取消', '確認'],
+    ['en', { language: 'en' }, 'Delete 少年與海 from the cart?', 'Cancel', 'Confirm'],
+  ] as const)('%s: plus posts the line with count 2; minus to 0 asks, cancel keeps 1 unsent, confirm sends 0', async (lang, kv, question, cancel, confirm) => {
     oneLine()
-    const { app, frame } = await openAppCart(READER)
+    const { app, frame } = await openAppCart(READER, { kv })
     await frame.locator('.cart-line').waitFor()
     await frame.getByRole('button', { name: '+1 少年與海' }).click()
     await expect.poll(() => api(UPDATE).length).toBe(1)
@@ -132,15 +135,14 @@ describe('editing the cart inside the app (iOS)', () => {
     await expect.poll(() => api(UPDATE).length).toBe(2)
     await expect.poll(() => frame.locator('.cart-line__num').textContent()).toBe('1')
     await frame.getByRole('button', { name: '-1 少年與海' }).click()
-    await frame.locator('.van-dialog__message').waitFor()
-    expect(await frame.locator('.van-dialog__message').textContent()).toBe('是否刪除少年與海商品')
-    await expectAccessible(app, 'deletion question')
-    await frame.locator('.van-dialog__cancel').click()
-    await frame.locator('.van-dialog').waitFor({ state: 'hidden' })
+    await frame.getByText(question).waitFor()
+    await expectAccessible(app, 'deletion question ' + lang)
+    await frame.getByRole('button', { name: cancel, exact: true }).click()
+    await frame.getByText(question).waitFor({ state: 'hidden' })
     expect(await frame.locator('.cart-line__num').textContent()).toBe('1')
     expect(api(UPDATE)).toHaveLength(2)
     await frame.getByRole('button', { name: '-1 少年與海' }).click()
-    await frame.locator('.van-dialog__confirm').click()
+    await frame.getByRole('button', { name: confirm, exact: true }).click()
     await expect.poll(() => api(UPDATE).length).toBe(3)
     expect(api(UPDATE)[2].body.groups[0].items[0]).toMatchObject({ count: 0, selected: 1 })
     await frame.locator('.qo-nothing__text').waitFor()

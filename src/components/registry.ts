@@ -54,7 +54,6 @@ export const COMPONENT_TEXTS: Readonly<Record<string, readonly string[]>> = {
   QoPhoneNum: ['c_address'],
   QoBookReviewList: ['p_comment'],
   userReviewTag: ['m_indexBookSuit'],
-  giveawayItem: ['c_giveawayItem'],
 }
 
 /** A loader that also merges the message groups of `texts`; texts that cannot be fetched do not keep the component away. */
