@@ -2,7 +2,7 @@
 // request after every change, applies the server's reply, takes the address and SF pick-up point
 // hand-backs from storage and builds the submit request. Plain TypeScript over a state record
 // (the page's reactive data), so the rules run without a DOM.
-import { accAdd, accMul } from '@/runtime/utils/money'
+import { UTILS } from '@/runtime/utils'
 import type { Bus } from '@/runtime/bus'
 import { HANDOFF_KEYS, parseHandoff } from '@/checkout/records'
 import type {
@@ -193,7 +193,7 @@ export function linesOf(blocks: readonly MerchantBlock[] | undefined): OrderLine
 /** Sum of price × count over the lines, decimal-safe. */
 export function calcAmount(blocks: readonly MerchantBlock[] | undefined): number {
   let sum = 0
-  for (const line of linesOf(blocks)) sum = accAdd(sum, accMul(Number(line.price) || 0, Number(line.count) || 0))
+  for (const line of linesOf(blocks)) sum = UTILS.accAdd(sum, UTILS.accMul(Number(line.price) || 0, Number(line.count) || 0))
   return sum
 }
 

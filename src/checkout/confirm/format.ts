@@ -1,6 +1,8 @@
 // Amount texts of the confirmation screens: integer cents shown as "$ 12.30", the bare
 // number "12.30", and a deduction "-$ 12.30". An absent amount shows nothing.
-import { formatPrice } from '@/runtime/utils/money'
+import { UTILS } from '@/runtime/utils'
+
+const formatPrice = (cents: number): string | null => UTILS.formatPrice(cents) ?? null
 
 export function price(cents: unknown): string {
   if (cents === undefined || cents === null || cents === '') return ''
