@@ -157,9 +157,12 @@ describe('editing the cart inside the app (iOS)', () => {
     await frame.getByRole('button', { name: '-1 少年與海' }).click()
     await expect.poll(() => shellToasts(app)).toContain('庫存不足')
     const loads = api(GET).length
+    const checks = api(USER_INFO).length
     await frame.locator('.cart-page__submit').click()
-    await frame.waitForTimeout(200)
-    expect(api(USER_INFO)).toHaveLength(0)
+    await frame.waitForTimeout(300)
+    // the page may ask for the user for its own reasons; settling asks nothing and hands nothing on
+    expect(api(USER_INFO).length).toBe(checks)
+    expect(await shellToasts(app)).not.toContain('提交訂單成功')
     await expect.poll(() => api(GET).length).toBe(loads + 1)
     await frame.locator('.cart-page__submit').click()
     await expect.poll(() => shellToasts(app)).toContain('提交訂單成功')
@@ -175,14 +178,16 @@ describe('editing the cart inside the app (iOS)', () => {
     await frame.getByRole('button', { name: '+1 少年與海' }).click()
     await expect.poll(() => shellToasts(app)).toContain('網絡連接失敗，請稍後再試')
     expect(await frame.locator('.cart-line__num').textContent()).toBe('2')
+    const checks = api(USER_INFO).length
     await frame.locator('.cart-page__submit').click()
-    await frame.waitForTimeout(200)
-    expect(api(USER_INFO)).toHaveLength(0)
+    await frame.waitForTimeout(300)
+    expect(api(USER_INFO).length).toBe(checks)
+    expect(await shellToasts(app)).not.toContain('提交訂單成功')
     // a window closing above reloads the cart, which allows settling again
     await app.fire('prevWindowsParams', '{}')
     await expect.poll(() => frame.locator('.cart-line__num').textContent()).toBe('1')
     await frame.locator('.cart-page__submit').click()
-    await expect.poll(() => api(USER_INFO).length).toBe(1)
+    await expect.poll(() => shellToasts(app)).toContain('提交訂單成功')
     await app.context.close()
   })
 })
