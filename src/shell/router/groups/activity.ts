@@ -1,7 +1,18 @@
 // Screens of this code group, fetched on first use. Replace a placeholder entry with the
 // screen component when the screen is built.
 import { placeholderScreen as p } from '../placeholder'
-import type { GroupScreens } from './types'
+import type { CodeGroupModule, GroupScreens } from './types'
+import { COMPONENT_TEXTS } from '@/components/registry'
+import { defineAsyncComponent } from 'vue'
+
+const ActivityEnroll = defineAsyncComponent(() => import('@/events/enrol/ActivityEnroll.vue'))
+const MyActivityEnroll = defineAsyncComponent(() => import('@/events/my-enrol/MyActivityEnroll.vue'))
+
+// The enrolment screens' own texts are fixed; the shared parts they place bring their groups.
+export const texts: CodeGroupModule['texts'] = {
+  activityEnroll: [...new Set(['ConfirmVoucher', 'QoDialog'].flatMap((name) => COMPONENT_TEXTS[name] ?? []))],
+  myActivityEnroll: [...(COMPONENT_TEXTS.QoNothing ?? [])],
+}
 
 export const screens: GroupScreens = {
   sellActivity: p('sellActivity', { query: ['id', 'isBack'] }),
@@ -10,8 +21,8 @@ export const screens: GroupScreens = {
   giveawayList: p('giveawayList'),
   offlineActivity: p('offlineActivity'),
   activityDetail: p('activityDetail'),
-  activityEnroll: p('activityEnroll', { query: ['isMy', 'orderNum'], onload: false }),
-  myActivityEnroll: p('myActivityEnroll'),
+  activityEnroll: ActivityEnroll,
+  myActivityEnroll: MyActivityEnroll,
   seriesDetail: p('seriesDetail'),
   liveDetail: p('liveDetail'),
   reviewDetail: p('reviewDetail'),
