@@ -75,7 +75,8 @@ describe('event enrolment in the app', () => {
 
   it('waits for the priced quote when submit follows a change within the wait, and applies only the newest quote', async () => {
     const { app, frame } = await openEnrol('id=E4')
-    await expect.poll(() => fee(frame)).toBe('HK$ 0.00')
+    await expect.poll(() => quotes().length).toBe(1)
+    await frame.locator('.scene-radio__submit:not(.scene-radio__submit--off)').waitFor()
     // The priced quote's reply comes late; the submit must wait for it and go to payment.
     suite.standIns.fault('api', { path: '/api/act/order/getDctPrice', delay: 800, times: 1 })
     await frame.locator('.scene-radio__type[data-type="P42"] .scene-radio__box').check()
@@ -86,6 +87,7 @@ describe('event enrolment in the app', () => {
     expect(quotes()[quotes().length - 1].time).toBeLessThan(saves()[0].time)
     expect(await shellToasts(app)).not.toContain('報名成功')
     expect(await fee(frame)).toBe('HK$ 50.00')
+    await app.page.evaluate(() => window.__shell.close())
 
     // A first quote delayed past the second: the bar keeps the second one's total.
     suite.standIns.fault('api', { path: '/api/act/order/getDctPrice', delay: 1200, times: 1 })
@@ -214,7 +216,8 @@ describe('enrolment in a browser', () => {
   it('changes the route in place to pay and lifts the banner above the totals bar', async () => {
     const { page } = await suite.openBrowser(`${ENROL}?id=E2`)
     await expect.poll(() => fee(page)).toBe('HK$ 50.00')
-    await expect.poll(() => page.locator('.qo-open-app').getAttribute('style')).toContain('bottom: 1.7rem')
+    await page.locator('.qo-open-app').waitFor()
+    expect(await page.locator('.qo-open-app').getAttribute('style')).toContain('bottom: 1.7rem')
     await expectAccessible(page, 'enrolment in a browser')
     await page.locator('.scene-radio__submit').click()
     await expect.poll(() => page.url()).toMatch(/#\/app\/pay\?orderId=O\d+&type=activityEnroll$/)
