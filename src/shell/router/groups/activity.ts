@@ -2,16 +2,17 @@
 // screen component when the screen is built.
 import { placeholderScreen as p } from '../placeholder'
 import type { CodeGroupModule, GroupScreens } from './types'
-import { COMPONENT_TEXTS } from '@/components/registry'
 import { defineAsyncComponent } from 'vue'
 
 const ActivityEnroll = defineAsyncComponent(() => import('@/events/enrol/ActivityEnroll.vue'))
 const MyActivityEnroll = defineAsyncComponent(() => import('@/events/my-enrol/MyActivityEnroll.vue'))
 
-// The enrolment screens' own texts are fixed; the shared parts they place bring their groups.
+// The enrolment screens' own texts are fixed; these are the groups of the shared parts they
+// place (the voucher picker, the dialog, the empty state), as the component registry lists them.
+// Written out, so that this group file does not pull the registry into its preloads.
 export const texts: CodeGroupModule['texts'] = {
-  activityEnroll: [...new Set(['ConfirmVoucher', 'QoDialog'].flatMap((name) => COMPONENT_TEXTS[name] ?? []))],
-  myActivityEnroll: [...(COMPONENT_TEXTS.QoNothing ?? [])],
+  activityEnroll: ['p_cart', 'p_shop', 'c_like'],
+  myActivityEnroll: ['p_cart'],
 }
 
 export const screens: GroupScreens = {
