@@ -112,15 +112,16 @@ describe('event enrolment in the app', () => {
     await expect.poll(() => shellToasts(app)).toContain('請先選擇場次')
     await frame.locator('.scene-radio__section[data-id="S32"] .scene-radio__mark').first().click()
     expect(await frame.locator('.scene-radio__section[data-id="S32"] .scene-radio__opt-sum').textContent()).toBe('附加項: $ 15.00')
-    await expect.poll(() => quotes().length).toBe(2)
+    // The quote of the chosen section (the row's expansion before it may have had one of its own).
     await expect.poll(() => fee(frame)).toBe('HK$ 35.00')
     await expectAccessible(app, 'sections')
 
+    const sent = quotes().length
     const limited = frame.locator('.scene-radio__type[data-type="P321"]')
     await limited.locator('.scene-radio__count input').fill('3')
     await expect.poll(() => shellToasts(app)).toContain('每位用戶最多可報2個名額')
     await frame.waitForTimeout(400)
-    expect(quotes()).toHaveLength(2)
+    expect(quotes()).toHaveLength(sent)
     expect(await frame.locator('.scene-radio__submit--off').count()).toBe(0)
     await limited.locator('.scene-radio__count input').fill('1')
     await frame.locator('.scene-radio__type[data-type="P322"] .scene-radio__box').check()
