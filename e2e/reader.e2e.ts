@@ -232,6 +232,22 @@ describe('untrusted book content', () => {
   })
 })
 
+describe('a chapter that does not decrypt', () => {
+  it('shows the error in the reader language and leaves the reader usable', async () => {
+    // The downloaded copy of B1 with the key of another book.
+    const record = { ...(await download('B1')), secret: (await download('B2')).secret }
+    const permit = JSON.stringify({ code: 0, expireTime: '2099-12-31 23:59:59', message: '' })
+    const app = await openShell(readerPath({ id: 'B1', isTransWindows: false }), { kv: { language: 'en', offlineRefresh: permit }, downloads: [record] })
+    const reader = await app.frame(0)
+    await expect(reader.locator('.reader__alert').innerText()).resolves.toBe('This chapter could not be decrypted and may be damaged. Please download it again or try later')
+    await reader.getByRole('button', { name: 'Next page' }).click()
+    await reader.getByRole('button', { name: 'Previous page' }).click()
+    expect(await reader.locator('.reader__title').innerText()).toBe('海港晨光')
+    await expectAccessible(app, 'reader with a damaged chapter', bookFrame(0))
+    expect(app.consoleErrors).toEqual([])
+  })
+})
+
 describe('reader in a browser', () => {
   it('opens the fixture book with the stand-in profile key, and a missing book says so', async () => {
     const { page, consoleErrors } = await suite.openBrowser(readerPath({ id: 'B2', isTransWindows: false }).slice(1))
