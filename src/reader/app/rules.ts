@@ -1,6 +1,6 @@
 // The reader screen's rules, without a DOM: which route it runs, the purchase address, what a
 // bookmark write sends, and whether the shell reports no network.
-import { BOOK_PATHS } from '../source'
+import { BOOK_PATHS } from '../source/paths'
 import type { Bookmark } from '../source'
 
 export type ReaderRoute = 'reader' | 'readerInTovnr'

@@ -3,8 +3,7 @@
 // "epubContentKeyCallback" with JSON {bookKey, key} in Base64, or a code). A browser unwraps it
 // (AES key wrap) with the build setting VUE_APP_READER_KEK when a profile sets one: the stand-in
 // profile does, so that a test opens the fixture book; elsewhere a browser has no key.
-import { callNative, hasOperation, parseBridgeJson } from '@/runtime/bridge/native'
-import { setting } from '@/runtime/config/settings'
+import { buildSetting, callNative, hasOperation, parseJson } from '../platform/shell'
 import { setSlot } from '../platform'
 
 export const KEY_OPERATION = 'epubContentKey'
@@ -22,7 +21,7 @@ function shellKey(bookKey: string, secret: string): Promise<Uint8Array<ArrayBuff
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('no key')), KEY_TIMEOUT)
     setSlot(KEY_CALLBACK, (text: unknown) => {
-      const answer = parseBridgeJson<{ bookKey?: unknown; key?: unknown }>(text)
+      const answer = parseJson<{ bookKey?: unknown; key?: unknown }>(text)
       if (answer && String(answer.bookKey) !== bookKey) return
       clearTimeout(timer)
       if (answer && typeof answer.key === 'string' && answer.key) {
@@ -40,7 +39,7 @@ function shellKey(bookKey: string, secret: string): Promise<Uint8Array<ArrayBuff
 }
 
 async function browserKey(secret: string): Promise<Uint8Array<ArrayBuffer>> {
-  const kek = setting('VUE_APP_READER_KEK')
+  const kek = buildSetting('VUE_APP_READER_KEK')
   if (!kek) throw new Error('no key')
   const wrapping = await crypto.subtle.importKey('raw', fromBase64(kek), 'AES-KW', false, ['unwrapKey'])
   const key = await crypto.subtle.unwrapKey('raw', fromBase64(secret), wrapping, 'AES-KW', 'AES-CBC', true, ['decrypt'])

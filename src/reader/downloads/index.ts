@@ -1,7 +1,7 @@
 // The shell's download records (`epubDownloadRecord`) through one adapter: the bridge operation
 // "getEpubDownloadList" answers a JSON list; a browser has none. A book counts as downloaded when
 // its status is 100 (finished) and it has a local copy.
-import { callNative, parseBridgeJson } from '@/runtime/bridge/native'
+import { callNative, parseJson } from '../platform/shell'
 
 export const DOWNLOAD_DONE = 100
 
@@ -34,7 +34,7 @@ export function downloadedBooks(native: boolean): EpubDownloadRecord[] {
   if (!native) return []
   let list: unknown
   try {
-    list = parseBridgeJson<unknown>(callNative('getEpubDownloadList'))
+    list = parseJson<unknown>(callNative('getEpubDownloadList'))
   } catch {
     return []
   }

@@ -1,12 +1,8 @@
 // What the reader needs of its surroundings: the run mode, the session, storage, windows and the
 // shell's callback slots. It shares only storage keys and the bridge with the main pages.
-import { callNative, hasOperation } from '@/runtime/bridge/native'
-import { isNative } from '@/runtime/platform/run-mode'
-import { detectAppType } from '@/runtime/platform/app-type'
-import { readStorage, writeStorage } from '@/runtime/platform/storage'
-import { getCookie, setCookie } from '@/runtime/request/cookies'
+import { callNative, getCookie, hasOperation, isNative, isNewApp, readStorage, setCookie, writeStorage } from './shell'
 
-export { isNative, detectAppType, readStorage, writeStorage, callNative }
+export { isNative, readStorage, writeStorage, callNative }
 
 export interface ReaderSession {
   session: string
@@ -84,7 +80,7 @@ export const MAIN_LOGIN_PATH = 'index/index.html#/app/login'
  * main pages' login route in an older app, and that route itself in a browser.
  */
 export function openReaderLogin(native: boolean = isNative): void {
-  if (native && detectAppType() === 'NewApp') {
+  if (native && isNewApp()) {
     callNative('tovercardShowPage', 'login')
     return
   }

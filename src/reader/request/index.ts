@@ -3,7 +3,7 @@
 // `ApiError` {code, message}; a call that never reached the server rejects with `offline` set.
 // Code 40101 (session expired) opens the reader's login once per page life; 40102 (user
 // disabled) shows its message and opens no login.
-import { setting } from '@/runtime/config/settings'
+import { buildSetting } from '../platform/shell'
 import type { ReaderSession } from '../platform'
 
 export const READER_HTML_VERSION = '1.3.0'
@@ -63,7 +63,7 @@ export class ReaderHttp {
   private loginOpened = false
 
   constructor(private readonly options: ReaderHttpOptions) {
-    this.apiBase = options.apiBase ?? setting('VUE_APP_URL') ?? ''
+    this.apiBase = options.apiBase ?? buildSetting('VUE_APP_URL') ?? ''
   }
 
   /** The full address of a call, as the offline queue keeps it. */

@@ -1,17 +1,11 @@
 // `ReaderSource`: the book record, the book's content and its bookmarks. The online source asks
 // the store API; a downloaded book reads its content from the local copy the shell keeps.
-import JSZip from 'jszip'
+import { strFromU8, unzipSync } from 'fflate'
 import type { ReaderHttp } from '../request'
 import type { EpubDownloadRecord } from '../downloads'
+import { BOOK_PATHS } from './paths'
 
-export const BOOK_PATHS = {
-  BOOK: 'api/media/epub/book/get',
-  FILE: 'api/media/epub/book/file',
-  BOOKMARKS: 'api/media/epub/bookmark/query',
-  BOOKMARK_SAVE: 'api/media/epub/bookmark/save',
-  BOOKMARK_DELETE: 'api/media/epub/bookmark/delete',
-  HISTORY: 'api/media/epub/history/query',
-} as const
+export { BOOK_PATHS }
 
 export interface BookRecord {
   id: string
@@ -87,25 +81,25 @@ export interface BookArchive {
 }
 
 export async function openArchive(data: ArrayBuffer): Promise<BookArchive> {
-  const zip = await JSZip.loadAsync(data)
+  const files = unzipSync(new Uint8Array(data))
   const encrypted = new Set<string>()
-  const listing = zip.file('META-INF/encryption.xml')
+  const listing = files['META-INF/encryption.xml']
   if (listing) {
-    const doc = new DOMParser().parseFromString(await listing.async('string'), 'application/xml')
+    const doc = new DOMParser().parseFromString(strFromU8(listing), 'application/xml')
     for (const ref of Array.from(doc.getElementsByTagNameNS('*', 'CipherReference'))) {
       const uri = ref.getAttribute('URI')
       if (uri) encrypted.add(decodeURIComponent(uri.replace(/^\/+/, '')))
     }
   }
-  const file = (path: string) => {
-    const entry = zip.file(path)
+  const file = (path: string): Uint8Array => {
+    const entry = files[path]
     if (!entry) throw new Error(`missing ${path}`)
     return entry
   }
   return {
-    has: (path) => !!zip.file(path),
-    bytes: (path) => file(path).async('uint8array'),
-    text: (path) => file(path).async('string'),
+    has: (path) => Object.prototype.hasOwnProperty.call(files, path),
+    bytes: async (path) => file(path),
+    text: async (path) => strFromU8(file(path)),
     encrypted,
   }
 }

@@ -1,5 +1,5 @@
 // The reader's own text record, in both languages. The page reads the stored language once.
-import { readStorage } from '@/runtime/platform/storage'
+import { readStorage } from '../platform/shell'
 
 export type ReaderLanguage = 'zh-HK' | 'en'
 

@@ -8,7 +8,7 @@
 // State (`state.reader`): `bookmarks` by "<userId>:<bookId>", `writes` (every bookmark write as
 // it arrived), `club` (user ids in the reading club: no `limitSection` for them), `history`.
 import { createCipheriv, randomBytes } from 'node:crypto'
-import JSZip from 'jszip'
+import { strToU8, zipSync } from 'fflate'
 import { sessionUser } from './10-session.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
@@ -99,18 +99,20 @@ export function wrapKey(shellKey, contentKey) {
   return Buffer.concat([cipher.update(Buffer.from(contentKey, 'base64')), cipher.final()]).toString('base64')
 }
 
-async function buildEpub(id, book) {
-  const zip = new JSZip()
-  zip.file('mimetype', 'application/epub+zip', { compression: 'STORE' })
-  zip.file('META-INF/container.xml', CONTAINER)
+function buildEpub(id, book) {
   const key = Buffer.from(book.contentKey, 'base64')
   const encrypted = book.chapters.map((c) => `OEBPS/${c.id}.xhtml`)
-  zip.file('META-INF/encryption.xml', encryptionXml(encrypted))
-  zip.file('OEBPS/content.opf', packageOpf(id, book))
-  zip.file('OEBPS/nav.xhtml', navXhtml(book))
-  zip.file('OEBPS/style.css', STYLE)
-  for (const chapter of book.chapters) zip.file(`OEBPS/${chapter.id}.xhtml`, encrypt(key, chapterXhtml(book, chapter)))
-  return zip.generateAsync({ type: 'nodebuffer', compression: 'DEFLATE' })
+  const files = {
+    // The first entry, stored: the EPUB signature.
+    mimetype: [strToU8('application/epub+zip'), { level: 0 }],
+    'META-INF/container.xml': strToU8(CONTAINER),
+    'META-INF/encryption.xml': strToU8(encryptionXml(encrypted)),
+    'OEBPS/content.opf': strToU8(packageOpf(id, book)),
+    'OEBPS/nav.xhtml': strToU8(navXhtml(book)),
+    'OEBPS/style.css': strToU8(STYLE),
+  }
+  for (const chapter of book.chapters) files[`OEBPS/${chapter.id}.xhtml`] = new Uint8Array(encrypt(key, chapterXhtml(book, chapter)))
+  return Buffer.from(zipSync(files))
 }
 
 export default function register(router, ctx) {
@@ -118,7 +120,7 @@ export default function register(router, ctx) {
   const files = {}
   const ready = (async () => {
     fixture = await ctx.fixture('reader/books.json')
-    for (const [id, book] of Object.entries(fixture.books)) files[id] = await buildEpub(id, book)
+    for (const [id, book] of Object.entries(fixture.books)) files[id] = buildEpub(id, book)
   })()
 
   ctx.onReset(async (state) => {
