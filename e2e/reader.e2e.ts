@@ -102,7 +102,7 @@ describe('reading-club hand-off', () => {
     expect(await reader.locator('.reader__club').count()).toBe(0)
   })
 
-  it('logged out, the buy action opens the login and stores nothing', async () => {
+  it('logged out, the buy action opens the login and stores nothing; back with a session the book reloads', async () => {
     const app = await openShell(readerPath({ id: 'B1', isTransWindows: true }, 'readerInTovnr'))
     const reader = await app.frame(0)
     await chapterFrame(reader)
@@ -111,6 +111,12 @@ describe('reading-club hand-off', () => {
     await expect.poll(async () => (await ops(app, 'tovercardShowPage')).map((entry) => entry.args[0])).toEqual(['login'])
     expect((await kv(app)).epubLookData).toBeUndefined()
     expect(await app.windows()).toBe(1)
+    // Back from the login with a session: the book opens again for that user.
+    await app.page.evaluate((session) => Object.assign((window as any).__shell.session, session), READER)
+    const before = apiRequests('/api/media/epub/book/get').length
+    await app.fire('onResume')
+    await expect.poll(() => apiRequests('/api/media/epub/book/get').length).toBe(before + 1)
+    expect(apiRequests('/api/media/epub/book/get').at(-1)?.headers.session).toBe(READER.session)
   })
 })
 
