@@ -20,6 +20,7 @@ export const ON_DEMAND_COMPONENTS = {
   QoBookReviewList: () => import('./qo-book-review-list/QoBookReviewList.vue'),
   userReviewTag: () => import('./user-review-tag/UserReviewTag.vue'),
   userIcon: () => import('./user-icon/UserIcon.vue'),
+  qoScreeningNavApp: () => import('./qo-screening-nav-app/QoScreeningNavApp.vue'),
 } as const satisfies Record<string, Loader>
 
 export type OnDemandName = keyof typeof ON_DEMAND_COMPONENTS
