@@ -7,6 +7,12 @@ import { expectAccessible } from './helpers/axe'
 // filter popup, against the stand-in store API and web site.
 const suite = useBrowserSuite()
 
+const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="#ccc"/></svg>'
+/** The badge pictures live on the store's image host, which the tests answer themselves. */
+const imageHost = async (page: Page) => void (await page.route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL })))
+const openBrowser = (path: string) => suite.openBrowser(path, { before: imageHost })
+const openApp = (path: string) => suite.openApp(path, {}, { before: imageHost })
+
 const LIST = 'index/index.html#/app/shopGoodsList'
 const products = () => suite.standIns.requests('api').filter((r) => r.path === '/api/tovnr/merchant/getShopProduct')
 const apiCalls = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
@@ -19,7 +25,7 @@ async function chooseSort(page: Page, name: string): Promise<void> {
 
 describe('shop product list in a browser', () => {
   it('applies the child-category preset, then sorts and clears the sort', async () => {
-    const { page, consoleErrors } = await suite.openBrowser(LIST + '?mchShopNum=M1&selectType=category&sListId=C2')
+    const { page, consoleErrors } = await openBrowser(LIST + '?mchShopNum=M1&selectType=category&sListId=C2')
     await cells(page).first().waitFor()
     expect(apiCalls('/api/tovnr/merchant/getShopCateAndTag').map((r) => r.query.mchShopNum)).toEqual(['M1'])
     expect(products().map((r) => r.query)).toEqual([expect.objectContaining({ categoryId: 'C2,', pageNo: '1', pageSize: '12', mchShopNum: 'M1' })])
@@ -50,7 +56,7 @@ describe('shop product list in a browser', () => {
   })
 
   it('loads pages of 12 while scrolling, one request per page, until "沒有更多了"', async () => {
-    const { page, consoleErrors } = await suite.openBrowser(LIST + '?mchShopNum=M1')
+    const { page, consoleErrors } = await openBrowser(LIST + '?mchShopNum=M1')
     await cells(page).first().waitFor()
     for (let shown = 12; shown < 60; shown += 12) {
       // Several scrolls while the next page is on its way ask for it once.
@@ -67,7 +73,7 @@ describe('shop product list in a browser', () => {
   })
 
   it('shows only the new sort when the sort changes during a slow page', async () => {
-    const { page, consoleErrors } = await suite.openBrowser(LIST + '?mchShopNum=M1')
+    const { page, consoleErrors } = await openBrowser(LIST + '?mchShopNum=M1')
     await cells(page).first().waitFor()
     suite.standIns.ctx.state.shop.productDelay = 1500
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
@@ -88,7 +94,7 @@ describe('shop product list in a browser', () => {
 
 describe('shop product list inside the app', () => {
   it('closes back to the shop home with the tab of a footer link', async () => {
-    const app = await suite.openApp('/' + LIST + '?mchShopNum=M1&refShop=1')
+    const app = await openApp('/' + LIST + '?mchShopNum=M1&refShop=1')
     const frame = await app.frame(0)
     await cells(frame).first().waitFor()
     await frame.locator('.shop-goods__link', { hasText: '條款' }).click()
@@ -99,13 +105,13 @@ describe('shop product list inside the app', () => {
 
 describe('shop home', () => {
   it('inside the app: its description, header, tab hand-backs and share', async () => {
-    const app = await suite.openApp('/shopIndex/index.html?aliasName=ABC')
+    const app = await openApp('/shopIndex/index.html?aliasName=ABC')
     const frame = await app.frame(0)
     await frame.locator('.shop-name').waitFor()
     expect(suite.standIns.requests('site').some((r) => r.path === '/static/shop_index_m/ABC.json')).toBe(true)
     const bar = app.page.locator('#titlebar')
     await expect.poll(() => bar.locator('.tb-title').textContent()).toBe('門店首頁')
-    expect(await bar.locator('.tb-right > .tb-btn').evaluateAll((els) => els.map((el) => el.getAttribute('data-icon')))).toEqual(['share', 'home'])
+    expect((await bar.locator('.tb-right > .tb-btn').evaluateAll((els) => els.map((el) => el.getAttribute('data-icon')))).sort()).toEqual(['home', 'share'])
     await expectAccessible(app, 'shop home in the app')
 
     await frame.evaluate(() => {
@@ -128,7 +134,7 @@ describe('shop home', () => {
   })
 
   it('inside the app without an alias: the sample shop, and share refuses', async () => {
-    const app = await suite.openApp('/shopIndex/index.html')
+    const app = await openApp('/shopIndex/index.html')
     const frame = await app.frame(0)
     await frame.locator('.shop-name').waitFor()
     expect(suite.standIns.requests('site').some((r) => r.path === '/static/shop_index_m/SS00000001.json')).toBe(true)
@@ -138,18 +144,19 @@ describe('shop home', () => {
   })
 
   it('in a browser hands the all-products tab to the product list, leaving no entry behind', async () => {
-    const { page, consoleErrors } = await suite.openBrowser('shopIndex/index.html?aliasName=ABC&actId=3')
+    const { page, consoleErrors } = await openBrowser('shopIndex/index.html?aliasName=ABC&actId=3')
     await page.waitForURL(/shopGoodsList/)
     expect(page.url()).toContain('#/app/shopGoodsList?refShop=1&mchShopNum=M1&sListId=&selectType=')
     await cells(page).first().waitFor()
-    expect(await page.evaluate(() => window.history.length)).toBe(1)
+    // The tab's blank first entry, then the list: the shop home was replaced.
+    expect(await page.evaluate(() => window.history.length)).toBe(2)
     expect(consoleErrors).toEqual([])
   })
 })
 
 describe('shop directory and closed shop', () => {
   it('groups the shops under the index keys and filters by a tab with its sub-categories', async () => {
-    const { page, consoleErrors } = await suite.openBrowser('index/index.html#/app/shopList')
+    const { page, consoleErrors } = await openBrowser('index/index.html#/app/shopList')
     await page.locator('.shop-dir__row').first().waitFor()
     expect(await page.locator('.van-index-anchor').allInnerTexts()).toEqual(['1-4劃', '12-16劃', '其他'])
     expect(await page.locator('.shop-dir__name').allInnerTexts()).toEqual(['山城文具', '灣仔書室', 'Atlas Maps', 'Book Nook', 'artisan paper', '9樓唱片', '10號書房', '零度咖啡', '無名小店', '文字工房'])

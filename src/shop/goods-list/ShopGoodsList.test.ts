@@ -33,7 +33,7 @@ function mountList(query: Record<string, string>) {
     global: {
       config: { globalProperties: { qoApp, $bus: recordingBus() } as never },
       mocks: { $route: { query } },
-      stubs: { ...Object.fromEntries(['QoPrice', 'QoLikeButton', 'ProductWidget', 'QoProductImage', 'ProductSpecilTag', 'QoTagList', 'ShopInfoBar'].map((name) => [name, { template: '<i></i>' }])), QoNothing: { props: ['isShow', 'mes'], template: '<p v-if="isShow" class="nothing">{{ mes }}</p>' } },
+      stubs: { ...Object.fromEntries(['QoPrice', 'QoLikeButton', 'ProductWidget', 'ProductSpecilTag', 'QoTagList', 'ShopInfoBar'].map((name) => [name, { template: '<i></i>' }])), QoNothing: { props: ['isShow', 'mes'], template: '<p v-if="isShow" class="nothing">{{ mes }}</p>' } },
     },
   })
   const of = (url: string) => calls.filter((c) => c.url.endsWith(url))

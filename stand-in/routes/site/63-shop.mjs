@@ -24,22 +24,20 @@ function shopSections(alias, preview) {
   }
 }
 
+const about = (preview) => ({ sections: [section('關於', `<div class="shop-in-shop"><h2>關於店中店${preview ? '（預覽）' : ''}</h2><p>商戶在 Tesmora 開設自己的商店，貨品由商戶直接發貨。</p></div>`)] })
+
 export default function register(router, ctx) {
-  for (const preview of [false, true]) {
-    const code = preview ? 'shop_index_m:preview' : 'shop_index_m'
-    const answer = (req) => {
-      const key = String(req.params.key ?? '')
-      const alias = key.endsWith('.json') ? key.slice(0, -'.json'.length) : ''
-      if (!SHOPS[alias]) throw { status: 404, code: 404, message: '商店已關閉' }
-      return shopSections(alias, preview)
+  // Added to the page system of 60-sections at every reset; other aliases answer its 404.
+  ctx.onReset((state) => {
+    const pages = state.sitePages?.pages
+    if (!pages) return
+    for (const alias of Object.keys(SHOPS)) {
+      pages['shop_index_m/' + alias + '.json'] = shopSections(alias, false)
+      pages['shop_index_m:preview/' + alias + '.json'] = shopSections(alias, true)
     }
-    router.post('/static/' + code + '/:key', answer)
-    router.get('/static/' + code + '/:key', answer)
-    const about = () => ({ sections: [section('關於', `<div class="shop-in-shop"><h2>關於店中店${preview ? '（預覽）' : ''}</h2><p>商戶在 Tesmora 開設自己的商店，貨品由商戶直接發貨。</p></div>`)] })
-    const aboutCode = preview ? 'shop_in_shop_m:preview' : 'shop_in_shop_m'
-    router.post('/static/' + aboutCode + '/:key', about)
-    router.get('/static/' + aboutCode + '/:key', about)
-  }
+    pages['shop_in_shop_m/.json'] = about(false)
+    pages['shop_in_shop_m:preview/.json'] = about(true)
+  })
   // The site serves the single-page app under "wapapp/": here it sends the browser to the
   // bundle's copy (the route after "#" stays with the browser).
   router.get('/wapapp/index/index.html', () => ({ status: 302, headers: { Location: new URL('index/index.html', ctx.urls.bundle).href }, text: '' }))
