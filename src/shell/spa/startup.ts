@@ -136,7 +136,6 @@ export function startSpa(): SpaPage {
   app.component('VanPopup', lazy(() => import('./kit').then((m) => m.Popup)))
   registerLazyComponents(app, ['QoDialog', 'QoNothing', 'QoProductImage', 'productSpecilTag'])
   app.component('qoScreeningNavAppList', lazy(() => import('@/shell/category-row')))
-  app.component('qoScreeningNavApp', lazy(() => import('@/components/qo-screening-nav-app/QoScreeningNavApp.vue')))
 
   // 13. The single-page global mixin and the price filter.
   app.mixin(createSpaGlobalMixin({ app: qoApp, bus }))

@@ -2,7 +2,6 @@
 // their chips, the sorts, the shop's theme colour and the addresses the list opens. Plain
 // functions over plain records, so that they are tested without a DOM.
 import { multiPageUrl } from '@/runtime/utils/address'
-import { shopHomeUrl } from '@/components/shop-info-bar/shop'
 
 export const ACCENT = '#8FA959'
 export const PRODUCT_PATH = 'api/tovnr/merchant/getShopProduct'
@@ -269,9 +268,10 @@ export function detailUrl(row: { id?: unknown; type?: unknown }): string {
   return multiPageUrl({ pageURL: page, isMultiPage: true, params: '?saleId=' + encodeURIComponent(String(row.id ?? '')) + '&' }) ?? ''
 }
 
-/** The shop home on tab n. */
-export function shopTabUrl(aliasName: unknown, n: number): string {
-  return shopHomeUrl(aliasName, 'actId=' + n)
+/** The shop home of `aliasName`, on tab n when given. */
+export function shopHomeAddress(aliasName: unknown, n?: number): string {
+  const alias = encodeURIComponent(aliasName === undefined || aliasName === null ? '' : String(aliasName))
+  return multiPageUrl({ pageURL: '/shopIndex/index.html', isMultiPage: true, params: '?aliasName=' + alias + (n === undefined ? '' : '&actId=' + n) }) ?? ''
 }
 
 export const FOOTER_LINKS: ReadonlyArray<{ idx: 1 | 7 | 8; name: string }> = [
