@@ -13,7 +13,7 @@ const started = startSimplePage({
   pageUrl: ebookIndexUrl(window.location.href),
   // The menu opens only on a tap: it arrives beside the first screen.
   sidebar: () => import('@/shell/sidebar').then((menu) => menu.createQoSidebar),
-  components: ['QoLikeButton', 'userReviewTag', 'Banner', 'noticeTips', 'userIcon', 'QoPublicize', 'QoDialog', 'QoSkeletonIndex', 'QoTimeV2'],
+  components: ['QoLikeButton', 'userReviewTag', 'Banner', 'noticeTips', 'userIcon', 'QoPublicize', 'QoDialog', 'QoSkeletonIndex', 'QoTimeV2', 'Swiper', 'SwiperSlide'],
   install: (app) => {
     // The section scripts' date library and the central store come beside the first screen.
     void installDateLibrary(app).catch(() => undefined)

@@ -51,7 +51,7 @@ function handOver(): void {
 startSimplePage({
   file: 'shopIndex/index.html',
   pageUrl: alias ? descriptionUrl('shop_index_m', alias, { preview: getParams('preview', address) === '1', noCache: true }) : '',
-  components: ['userReviewTag', 'Banner'],
+  components: ['userReviewTag', 'Banner', 'Swiper', 'SwiperSlide'],
   install: (app) => {
     app.component('shopNavList', defineAsyncComponent(() => import('@/storefront/shop-nav-list/ShopNavList.vue')))
     const shareUrl = shopShareUrl(siteBase, getParams('aliasName', address))
