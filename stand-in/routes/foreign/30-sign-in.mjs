@@ -1,0 +1,37 @@
+// Stub Facebook and Google sign-in scripts on the foreign host: each records its calls in
+// window.__signInCalls and answers a sign-in at once with a fixed token.
+export const FACEBOOK_TOKEN = 'fb-access-standin-1001'
+export const GOOGLE_TOKEN = 'g-id-standin-1001'
+
+const RECORD = `var calls = (window.__signInCalls = window.__signInCalls || [])
+  function record(name, args) { calls.push({ name: name, args: JSON.parse(JSON.stringify(args || [])) }) }`
+
+const FACEBOOK = `;(function () {
+  ${RECORD}
+  window.FB = {
+    init: function (options) { record('FB.init', [options]) },
+    login: function (done, options) {
+      record('FB.login', [options])
+      setTimeout(function () { done({ status: 'connected', authResponse: { accessToken: ${JSON.stringify(FACEBOOK_TOKEN)}, userID: 'fb-1001' } }) }, 0)
+    }
+  }
+})()
+`
+
+const GOOGLE = `;(function () {
+  ${RECORD}
+  var settings = null
+  window.google = { accounts: { id: {
+    initialize: function (options) { settings = options; record('google.initialize', [{ client_id: options && options.client_id }]) },
+    prompt: function () {
+      record('google.prompt', [])
+      setTimeout(function () { if (settings && settings.callback) settings.callback({ credential: ${JSON.stringify(GOOGLE_TOKEN)}, select_by: 'user' }) }, 0)
+    }
+  } } }
+})()
+`
+
+export default function register(router) {
+  router.get('/sdk/facebook-login.js', () => ({ type: 'text/javascript; charset=utf-8', text: FACEBOOK }))
+  router.get('/sdk/google-login.js', () => ({ type: 'text/javascript; charset=utf-8', text: GOOGLE }))
+}
