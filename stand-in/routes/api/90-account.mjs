@@ -94,7 +94,7 @@ export default function register(router, ctx) {
     const pageNo = Math.max(1, Number(req.query.pageNo) || 1)
     const pageSize = Math.max(1, Number(req.query.pageSize) || 20)
     const rows = ctx.state.account.messages.filter((m) => m.userId === user.id && m.type === type)
-    const records = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ userId, ...row }) => row)
+    const records = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ userId: _userId, ...row }) => row)
     return { code: 0, data: { records, total: rows.length } }
   }))
 
