@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Frame, Page } from 'playwright-core'
+import { useBrowserSuite } from './helpers/browser'
+import type { AppPage, ShellOptions } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import { loginCookies, READER_1001 } from './helpers/login'
+import type { PageWindow } from './helpers/handles'
+
+// Page functions run in the page, whose window carries the test handles.
+declare const window: PageWindow
+
+const suite = useBrowserSuite()
+
+const SPA = 'index/index.html'
+const READER = { loginName: 'reader@tesmora.example', password: 'Passw0rd!' }
+const OLD_APP: ShellOptions = { system: 'Android', without: ['tovercardGetSdkInfo'] }
+const LOGGED_IN_KV = { session: READER_1001.session, memberSession: READER_1001.memberSession }
+const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="#ddd"/></svg>'
+
+const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
+const ops = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
+const shellState = (app: AppPage) => app.page.evaluate(() => ({ toasts: window.__shell.ui.toasts as string[], kv: { ...window.__shell.kv }, windows: window.__shell.windows.length }))
+const spaUrl = (route: string) => new URL(SPA + '#/app/' + route, suite.urls.bundle).href
+
+function quietBehaviourLog(): void {
+  suite.standIns.fault('api', { path: '/api/tovnr/user/behavior/save', status: 200, body: { code: 0 } })
+}
+
+async function images(page: Page): Promise<void> {
+  await page.route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
+}
+
+async function browser(route: string, options: { loggedIn?: boolean; language?: string; before?: (page: Page) => Promise<void> } = {}) {
+  return suite.openBrowser(SPA + '#/app/' + route, {
+    before: async (page) => {
+      await images(page)
+      if (options.loggedIn) await loginCookies(page.context(), suite.urls.bundle)
+      if (options.language) await page.addInitScript((lang) => window.localStorage.setItem('language', lang), options.language)
+      await options.before?.(page)
+    },
+  })
+}
+
+async function app(route: string, shell: ShellOptions = {}): Promise<{ app: AppPage; frame: Frame }> {
+  const opened = await suite.openApp('/' + SPA + '#/app/' + route, shell, { before: images })
+  return { app: opened, frame: await opened.frame() }
+}
+
+async function fillLogin(target: Page | Frame, password = READER.password): Promise<void> {
+  await target.fill('input[name="loginName"]', READER.loginName)
+  await target.fill('input[name="password"]', password)
+  await target.click('button.qo-login__submit')
+}
+
+const cookieNames = async (context: BrowserContext) => (await context.cookies()).map((c) => c.name)
+
+describe('login inside an older app', () => {
+  it('a call that needs the session opens the login window, which reports its load', async () => {
+    const { app: shell, frame } = await app('news', OLD_APP)
+    await frame.waitForFunction(() => !!window.qoApp)
+    await expect.poll(async () => (await ops(shell, 'openWindow')).map((e) => JSON.parse(String(e.args[0])).url)).toEqual(['/index/index.html#/app/login'])
+    const login = await shell.frame()
+    await login.locator('.qo-login').waitFor()
+    await expect.poll(async () => (await ops(shell, 'webViewOnload')).some((e) => e.window === 1)).toBe(true)
+    await expectAccessible(shell, 'login window')
+  })
+
+  it('?confirmOrder=1: posts the form, stores the hand-off, closes on "login" and queues the login record', async () => {
+    quietBehaviourLog()
+    const { app: shell, frame } = await app('login?confirmOrder=1', OLD_APP)
+    await frame.locator('.qo-login').waitFor()
+    await fillLogin(frame)
+    await expect.poll(async () => (await ops(shell, 'closeWindow')).map((e) => e.args[0])).toEqual([JSON.stringify({ backPage: 'login' })])
+    const [posted] = api('/api/user/login')
+    expect(Object.keys(posted.body).filter((key) => key !== 'appId').sort()).toEqual(['loginName', 'password'])
+    expect(posted.body).toMatchObject({ loginName: READER.loginName, password: READER.password })
+    const { kv } = await shellState(shell)
+    expect(JSON.parse(kv.confirmOrder)).toEqual({ goToPage: true })
+    expect(JSON.parse(kv.monitorData ?? '[]').map((r: { code?: string }) => r.code)).toContain('login')
+    expect(shell.consoleErrors).toEqual([])
+  })
+
+  it('a refusal toasts the server message, clears the session quietly and keeps the window', async () => {
+    suite.standIns.fault('api', { path: '/api/user/login', status: 400, body: { code: 400, message: '密碼錯誤' } })
+    const { app: shell, frame } = await app('login', OLD_APP)
+    await frame.locator('.qo-login').waitFor()
+    await fillLogin(frame, 'wrong')
+    await expect.poll(async () => (await shellState(shell)).toasts).toContain('密碼錯誤')
+    const { toasts, kv } = await shellState(shell)
+    expect(toasts).not.toContain('已退出登入')
+    expect(kv.session).toBeUndefined()
+    expect(await ops(shell, 'closeWindow')).toEqual([])
+    await expect.poll(() => frame.locator('button.qo-login__submit').isEnabled()).toBe(true)
+  })
+
+  it('an empty form is refused before anything is sent', async () => {
+    const { app: shell, frame } = await app('login', OLD_APP)
+    await frame.locator('.qo-login').waitFor()
+    await frame.click('button.qo-login__submit')
+    await expect.poll(async () => (await shellState(shell)).toasts).toContain('請輸入電郵地址或手機號碼')
+    expect(api('/api/user/login')).toEqual([])
+  })
+
+  it('on Android without Google services, Google sign-in is refused and the shell is not asked', async () => {
+    const { app: shell, frame } = await app('login', OLD_APP)
+    await frame.locator('.qo-login').waitFor()
+    await shell.page.evaluate(() => {
+      ;(window.__shell as unknown as { ops: Record<string, { fn: () => string }> }).ops.checkGooglePlay.fn = () => 'false'
+    })
+    await frame.click('button.qo-login__google')
+    await expect.poll(async () => (await shellState(shell)).toasts).toContain('此裝置未安裝 Google 服務，暫不支援 Google 登入')
+    expect(await ops(shell, 'authentication')).toEqual([])
+    expect(api('/api/user/thirdLogin')).toEqual([])
+  })
+})
+
+describe('login in a browser', () => {
+  it('?confirmOrder=1: a password login lands on the multi-page order confirmation', async () => {
+    quietBehaviourLog()
+    const { page, consoleErrors } = await browser('login?confirmOrder=1')
+    await page.locator('.qo-login').waitFor()
+    await expectAccessible(page, 'login, browser')
+    await fillLogin(page)
+    await page.waitForURL(spaUrl('confirmOrder?isMultiPage=true'))
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('Facebook: the hosted script signs in and its token goes to the outside-account login', async () => {
+    quietBehaviourLog()
+    const { page, context } = await browser('login?confirmOrder=1')
+    await page.locator('.qo-login').waitFor()
+    await page.click('button.qo-login__facebook')
+    await page.waitForURL(spaUrl('confirmOrder?isMultiPage=true'))
+    const [posted] = api('/api/user/thirdLogin')
+    expect(JSON.parse(posted.body.data)).toEqual({ type: 'facebook', client: 'Web', accessToken: 'fb-access-standin-1001' })
+    expect(await cookieNames(context)).toEqual(expect.arrayContaining(['session', 'userInfo']))
+  })
+
+  it('the links lead to the registration and the password reset, which is not available yet', async () => {
+    const { page } = await browser('login')
+    await page.click('.qo-login__forget')
+    await page.locator('.qo-not-available', { hasText: '該功能暫未開放' }).waitFor()
+    await page.goBack()
+    await page.click('.qo-login__register')
+    await page.locator('.qo-register[data-step="1"]').waitFor()
+  })
+})
