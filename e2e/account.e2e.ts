@@ -145,3 +145,90 @@ describe('login in a browser', () => {
     await page.locator('.qo-register[data-step="1"]').waitFor()
   })
 })
+
+describe('registration', () => {
+  async function register(page: Page): Promise<void> {
+    await page.locator('.qo-register[data-step="1"]').waitFor()
+    await page.fill('input[name="name"]', 'new.reader@tesmora.example')
+    await page.click('.qo-register__get-code')
+    await expect.poll(() => api('/api/user/getVerificationCode').length).toBe(1)
+    await page.fill('input[name="code"]', '246810')
+    await page.fill('input[name="password"]', 'Reader2027')
+    await page.fill('input[name="confirmPassword"]', 'Reader2027')
+    await page.fill('input[name="nickName"]', '新讀者')
+    await page.check('input[name="isAgreePush"]')
+    await page.check('input[name="agreeTerms"]')
+    await page.click('.qo-register__submit')
+  }
+
+  it('with the star-privileges form offered: step 2, and "跳過" leads on to the browser road', async () => {
+    quietBehaviourLog()
+    const { page, consoleErrors } = await browser('register')
+    await page.locator('.qo-register').waitFor()
+    await expectAccessible(page, 'registration, step 1')
+    await register(page)
+    await page.locator('.qo-register[data-step="2"]').waitFor()
+    expect(suite.standIns.requests('member').filter((r) => r.path === '/api/member/out/isOpen').map((r) => r.query)).toMatchObject([{ isRegister: '1' }])
+    const [posted] = api('/api/user/userRegister')
+    expect(posted.body).toMatchObject({ type: 'email', name: 'new.reader@tesmora.example', password: 'Reader2027', code: '246810', nickName: '新讀者', isAgreePush: '1', area: 'HK' })
+    await expectAccessible(page, 'registration, step 2')
+    await page.getByRole('button', { name: '跳過' }).click()
+    await page.waitForURL(new URL('static/index_w/.html', suite.urls.site).href)
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('with the form switched off: straight on to step 3 (confirmOrder leads to the order confirmation)', async () => {
+    quietBehaviourLog()
+    suite.standIns.ctx.state.memberUpgrade.isOpen = false
+    const { page } = await browser('register?confirmOrder=1')
+    await register(page)
+    await page.waitForURL(spaUrl('confirmOrder?isMultiPage=true'))
+  })
+
+  it('?isMy=1 starts at step 2; inside the app step 3 closes on "register"', async () => {
+    const { app: shell, frame } = await app('register?isMy=1', { ...OLD_APP, kv: LOGGED_IN_KV })
+    await frame.locator('.qo-register[data-step="2"]').waitFor()
+    await frame.getByRole('button', { name: '跳過' }).click()
+    await expect.poll(async () => (await ops(shell, 'closeWindow')).map((e) => e.args[0])).toEqual([JSON.stringify({ backPage: 'register' })])
+  })
+})
+
+describe('sign-on landing', () => {
+  it('the stored user record carries the nickname; type=redirect continues on the registration', async () => {
+    quietBehaviourLog()
+    const { page, context } = await browser('search')
+    await page.waitForFunction(() => !!(window as any).oauthSDK && !!window.qoApp)
+    await page.evaluate(() => window.qoApp.ssoGoToLogin())
+    await page.goto(suite.urls.site)
+    await page.goto(spaUrl('login/sso?meSe=' + READER_1001.memberSession + '&type=redirect'))
+    await page.locator('.qo-register').waitFor()
+    const userInfo = (await context.cookies()).find((c) => c.name === 'userInfo')
+    expect(JSON.parse(decodeURIComponent(userInfo?.value ?? '{}'))).toMatchObject({ userId: 1001, nickname: '讀者甲', email: READER.loginName })
+  })
+})
+
+describe('features not available yet', () => {
+  it.each([
+    ['zh-HK', undefined, '忘記密碼', '該功能暫未開放', '返回'],
+    ['en', 'en', '忘記密碼', 'This feature is not available yet', 'Back'],
+  ])('%s: the title, the notice and a back action', async (_name, language, title, notice, back) => {
+    const { page } = await browser('login', { language })
+    await page.locator('.qo-login').waitFor()
+    await page.evaluate(() => (location.hash = '#/app/forgetPassword'))
+    const screen = page.locator('.qo-not-available[data-screen="forgetPassword"]')
+    await screen.waitFor()
+    expect(await screen.locator('.qo-not-available__notice').innerText()).toBe(notice)
+    expect(await screen.locator('h1').innerText()).toBe(title)
+    await expectAccessible(page, 'not available, ' + (language ?? 'zh-HK'))
+    await screen.getByRole('button', { name: back }).click()
+    await page.locator('.qo-login').waitFor()
+  })
+
+  it('inside the app the back action closes the window, and the screen reports its load', async () => {
+    const { app: shell, frame } = await app('feedback', { ...OLD_APP, kv: LOGGED_IN_KV })
+    await frame.locator('.qo-not-available').waitFor()
+    await frame.getByRole('button', { name: '返回' }).click()
+    await expect.poll(async () => (await ops(shell, 'closeWindow')).length).toBe(1)
+    expect((await ops(shell, 'webViewOnload')).length).toBeGreaterThan(0)
+  })
+})
