@@ -232,3 +232,107 @@ describe('features not available yet', () => {
     expect((await ops(shell, 'webViewOnload')).length).toBeGreaterThan(0)
   })
 })
+
+describe('account home inside the app', () => {
+  const IOS: ShellOptions = { system: 'iOS', kv: LOGGED_IN_KV }
+
+  async function openMe(shell: ShellOptions = IOS) {
+    const opened = await app('me', shell)
+    await opened.frame.locator('.qo-me .qo-me__name').waitFor()
+    return opened
+  }
+
+  const emit = (frame: Frame, event: string, args?: unknown) =>
+    frame.evaluate(([e, a]) => (window as unknown as { pageRoot: { $bus: { emit(name: string, ...rest: unknown[]): void } } }).pageRoot.$bus.emit(e, a), [event, args] as const)
+
+  it('the language dialog stores "appLanguage" raw and leaves "language" alone', async () => {
+    const { app: shell, frame } = await openMe()
+    await emit(frame, 'showChangeLanguageDialog', { language: 'en' })
+    const dialog = frame.getByRole('dialog')
+    await dialog.locator('img').waitFor()
+    await expectAccessible(shell, 'account home, language dialog')
+    // The dialog speaks the language it switches to.
+    await dialog.getByRole('button', { name: 'Confirm' }).click()
+    await expect.poll(async () => (await shellState(shell)).kv.appLanguage).toBe('en')
+    expect((await shellState(shell)).kv.language).toBeUndefined()
+  })
+
+  it('in English: the member summary and the enrolment count; "ssoLogout" logs out', async () => {
+    const { app: shell, frame } = await openMe({ ...IOS, kv: { ...LOGGED_IN_KV, language: 'en' } })
+    await expect.poll(() => frame.locator('.qo-me__count').innerText()).toBe('2')
+    expect(await frame.locator('.qo-me__name').innerText()).toBe('讀者甲')
+    expect(await frame.locator('.qo-me__enrolments').innerText()).toContain('My events')
+    expect(await frame.locator('.qo-me__order').first().innerText()).not.toBe('')
+    await expectAccessible(shell, 'account home, en')
+    expect(api('/api/act/info/registrationQuery').map((r) => r.query)).toMatchObject([{ pageNo: '1' }])
+    await emit(frame, 'ssoLogout')
+    await expect.poll(async () => (await shellState(shell)).toasts).toContain('已退出登入')
+    await expect.poll(async () => (await shellState(shell)).kv.session).toBeUndefined()
+    expect(api('/api/user/logout')).toHaveLength(1)
+    await frame.locator('.qo-me__login').waitFor()
+  })
+
+  it('the order entries open the order list on their tab', async () => {
+    const { app: shell, frame } = await openMe()
+    await frame.getByRole('button', { name: '配貨中' }).click()
+    await expect.poll(async () => (await ops(shell, 'openWindow')).map((e) => JSON.parse(String(e.args[0])).url)).toEqual(['/index/index.html#/app/myOrder?active=3&'])
+  })
+
+  it('the reader queue replays as the storefront does: a failure stays, a foreign item leaves unsent', async () => {
+    const sync = new URL('api/media/epub/offline/sync', suite.urls.api).href
+    const queue = [
+      { url: sync, params: { bookId: 7001, cfi: 'a' }, method: 'POST' },
+      { url: sync, params: { bookId: 7001, cfi: 'b', simulate: 'fail' }, method: 'POST' },
+      { url: new URL('api/media/epub/offline/sync', suite.urls.foreign).href, params: { bookId: 7001 }, method: 'POST' },
+    ]
+    const { app: shell } = await openMe({ ...IOS, kv: { ...LOGGED_IN_KV, request_dataV2: JSON.stringify(queue) } })
+    await expect.poll(async () => JSON.parse((await shellState(shell)).kv.request_dataV2 ?? '[]')).toEqual([queue[1]])
+    expect(api('/api/media/epub/offline/sync')).toHaveLength(2)
+    expect(suite.standIns.requests('foreign').filter((r) => String(r.path).includes('offline'))).toEqual([])
+  })
+
+  it('the drawer: opened from the title bar, its logout choice asks and logs out', async () => {
+    const { app: shell, frame } = await openMe()
+    await shell.page.locator('#titlebar [data-icon="sidebar"]').click()
+    await expect.poll(async () => (await ops(shell, 'showSideByType')).length).toBe(1)
+    const sent = JSON.parse(String((await ops(shell, 'showSideByType'))[0].args[0]))
+    expect(sent).toMatchObject({ type: 1, proportion: 80 })
+    expect(sent.link).toContain('slideBar')
+    await shell.page.evaluate(() => {
+      window.__shell.kv.slideBar = JSON.stringify({ isLoginOut: true })
+    })
+    await shell.fire('hideSideBarCallBack')
+    const dialog = frame.getByRole('dialog', { name: '提示' })
+    await dialog.waitFor()
+    expect((await shellState(shell)).kv.slideBar).toBeUndefined()
+    await dialog.getByRole('button', { name: '確認' }).click()
+    await expect.poll(async () => (await shellState(shell)).toasts).toContain('已退出登入')
+  })
+})
+
+describe('settings in a browser', () => {
+  it('English sets the cookie and storage "language" and reloads; Chinese removes both', async () => {
+    const { page, context } = await browser('setting')
+    await page.locator('.qo-setting').waitFor()
+    await expectAccessible(page, 'settings')
+    // Each dialog speaks the language it switches to.
+    await page.click('.qo-setting__language')
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click()
+    await page.waitForFunction(() => localStorage.getItem('language') === 'en')
+    await page.locator('.qo-setting__value[lang="en"]').waitFor()
+    const language = (await context.cookies()).find((c) => c.name === 'language')
+    expect(language).toMatchObject({ value: 'en', path: '/' })
+    expect(language!.expires - Date.now() / 1000).toBeGreaterThan(364 * 86400)
+    await page.click('.qo-setting__language')
+    await page.getByRole('dialog').getByRole('button', { name: '確認' }).click()
+    await page.waitForFunction(() => localStorage.getItem('language') === null)
+    await page.locator('.qo-setting__value[lang="zh-HK"]').waitFor()
+    expect((await context.cookies()).find((c) => c.name === 'language')).toBeUndefined()
+  })
+
+  it('"收貨地址管理" opens the address list', async () => {
+    const { page } = await browser('setting', { loggedIn: true })
+    await page.click('.qo-setting__address')
+    await page.waitForURL(spaUrl('selectAddress?isList=true'))
+  })
+})

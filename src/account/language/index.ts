@@ -24,7 +24,8 @@ export function dialogMarkup(html: string): string {
 }
 
 function confirmDialog(options: DialogOptions): Promise<boolean> {
-  return showDialog({ showCancelButton: true, ...options, 'aria-label': localText(DIALOG_NAME) } as DialogOptions).then(
+  // The kit's blue confirm text is too faint on white; the shop's red reads clearly.
+  return showDialog({ showCancelButton: true, confirmButtonColor: '#a50d26', ...options, 'aria-label': localText(DIALOG_NAME) } as DialogOptions).then(
     () => true,
     () => false,
   )

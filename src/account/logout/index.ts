@@ -28,7 +28,7 @@ export function listenSsoLogout(bus: Bus | undefined, app: QoApp | undefined, af
 
 /** A confirm box of the kit; resolves whether the user confirmed. */
 export function confirmBox(title: string, message: string, confirm: string, cancel: string): Promise<boolean> {
-  return showDialog({ title, message, showCancelButton: true, confirmButtonText: confirm, cancelButtonText: cancel, 'aria-label': title || message } as DialogOptions).then(
+  return showDialog({ title, message, showCancelButton: true, confirmButtonColor: '#a50d26', confirmButtonText: confirm, cancelButtonText: cancel, 'aria-label': title || message } as DialogOptions).then(
     () => true,
     () => false,
   )

@@ -4,6 +4,7 @@ import type { ComponentPublicInstance } from 'vue'
 import type { QoApp } from '@/runtime/app'
 import type { Bus } from '@/runtime/bus'
 import { currentLanguage } from '@/runtime/i18n'
+import { multiPageUrl } from '@/runtime/utils/address'
 
 export type WithAppContext = Pick<ComponentPublicInstance, '$'>
 
@@ -52,4 +53,9 @@ export function failureMessage(error: unknown): string {
 export function leaveScreen(app: QoApp | undefined, record?: unknown): void {
   if (app?.isNative) app.closeWindow(record)
   else if (typeof window !== 'undefined') window.history.back()
+}
+
+/** Opens a route of the single-page app: a new window inside the app, in place in a browser. */
+export function openRoute(app: QoApp | undefined, route: string, query?: Record<string, string>): void {
+  app?.navigateTo({ url: multiPageUrl({ pageURL: route }) ?? '', query })
 }
