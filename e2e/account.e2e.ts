@@ -336,3 +336,165 @@ describe('settings in a browser', () => {
     await page.waitForURL(spaUrl('selectAddress?isList=true'))
   })
 })
+
+describe('e-mail binding from an older app', () => {
+  async function openOverCart() {
+    const opened = await app('cart', { ...OLD_APP, kv: LOGGED_IN_KV })
+    await opened.frame.waitForFunction(() => !!window.qoApp)
+    await opened.app.page.evaluate((url) => window.__shell.open(url), '/' + SPA + '#/app/bindEmail?isCart=true')
+    const frame = await opened.app.frame(1)
+    await frame.locator('.qo-bind-email').waitFor()
+    return { shell: opened.app, frame }
+  }
+
+  async function bind(frame: Frame, code: string): Promise<void> {
+    await frame.fill('input[name="email"]', 'kit.new@tesmora.example')
+    await frame.click('.qo-account-form__get-code')
+    await frame.fill('input[name="code"]', code)
+    await frame.click('.qo-account-form__submit')
+  }
+
+  it('a confirmed binding closes on "bindEmail" and the cart below hears of it', async () => {
+    const { shell, frame } = await openOverCart()
+    await expectAccessible(shell, 'e-mail binding')
+    await bind(frame, '246810')
+    await expect.poll(async () => (await ops(shell, 'closeWindow')).map((e) => e.args[0])).toEqual([JSON.stringify({ backPage: 'bindEmail' })])
+    await expect.poll(() => shell.windows()).toBe(1)
+    const heard = (await shell.log()).filter((e) => e.callback === 'prevWindowsParams' && e.window === 0)
+    expect(heard.map((e) => e.args[0])).toEqual([JSON.stringify({ backPage: 'bindEmail' })])
+    expect(JSON.parse((await shellState(shell)).kv.userInfo)).toMatchObject({ email: 'kit.new@tesmora.example', emailVerified: 1 })
+    expect(api('/api/user/bindEmail')[0].body).toMatchObject({ email: 'kit.new@tesmora.example', code: '246810' })
+  })
+
+  it('a refused binding keeps the window and shows the server message', async () => {
+    const { shell, frame } = await openOverCart()
+    await bind(frame, '000000')
+    await frame.locator('.qo-account-form__error', { hasText: '驗證碼錯誤或已過期' }).waitFor()
+    expect(await ops(shell, 'closeWindow')).toEqual([])
+    expect(await shell.windows()).toBe(2)
+  })
+})
+
+describe('messages', () => {
+  async function openNews() {
+    const { page } = await browser('news?type=order', { loggedIn: true })
+    await page.locator('.qo-news__row').first().waitFor()
+    return page
+  }
+
+  it('type=order opens the order notices first; "pay" leads to the payment of its transaction and marks it read', async () => {
+    quietBehaviourLog()
+    const page = await openNews()
+    expect(await page.getByRole('tab', { selected: true }).innerText()).toBe('訂單消息')
+    expect(api('/api/tovnr/message/log/query')[0].query).toMatchObject({ type: 'order', pageNo: '1' })
+    await expectAccessible(page, 'messages')
+    const transId = suite.standIns.ctx.state.account.trade.transId
+    await page.locator('.qo-news__row[data-jump="pay"]').click()
+    await page.waitForURL(spaUrl('pay?transId=' + transId))
+    expect(api('/api/tovnr/message/log/updateStatus').map((r) => r.body.ids)).toEqual(['301'])
+  })
+
+  it.each([
+    ['302', 'orderDetail', 'waitingOrder'],
+    ['303', 'doubleConfirmOrder', 'confirmOrder'],
+  ])('"orderConfirm" message %s asks for its order and opens %s', async (id, route, key) => {
+    const page = await openNews()
+    const orderId = suite.standIns.ctx.state.account.trade[key]
+    await page.locator(`.qo-news__row[data-id="${id}"]`).click()
+    await page.waitForURL(spaUrl(`${route}?orderId=${orderId}`))
+    expect(api('/api/order/get')[0].query).toMatchObject({ id: orderId, orderId })
+  })
+})
+
+describe('customer service', () => {
+  const QUERY = 'cs/query?type=order&objId=9&pId=&t=1'
+  const frameOf = (page: Page) => page.frameLocator('iframe.qo-cs__frame')
+
+  it('the enquiry frame carries t, the pairs as given and the sessions of the app object; only the web site may open the list', async () => {
+    const { page, consoleErrors } = await browser(QUERY, { loggedIn: true })
+    const frame = frameOf(page)
+    await frame.locator('body[data-route="/query"]').waitFor()
+    const src = new URL((await page.locator('iframe.qo-cs__frame').getAttribute('src'))!.replace('#/query?', '?'))
+    expect([...src.searchParams.keys()]).toEqual(['t', 'type', 'objId', 'pId', 't', 'S', 'MS'])
+    expect(src.searchParams.getAll('t')[1]).toBe('1')
+    expect(Number(src.searchParams.get('t'))).toBeGreaterThan(1)
+    expect(src.searchParams.get('S')).toBe(READER_1001.session)
+    expect(src.searchParams.get('MS')).toBe(READER_1001.memberSession)
+    await expectAccessible(page, 'customer service')
+    // The same message from a page of the foreign host is ignored.
+    await page.evaluate((foreign) => {
+      const other = document.createElement('iframe')
+      other.title = 'other'
+      other.name = 'foreign'
+      other.src = foreign + 'sdk/facebook-login.js'
+      document.body.appendChild(other)
+    }, suite.urls.foreign)
+    await expect.poll(() => page.frames().some((f) => f.name() === 'foreign' && f.url().startsWith(suite.urls.foreign))).toBe(true)
+    await page.evaluate(() => {
+      const app = window.qoApp as unknown as { navigateTo(options: { url?: string }): void }
+      const original = app.navigateTo.bind(app)
+      const seen: string[] = ((window as unknown as { __opened: string[] }).__opened = [])
+      app.navigateTo = (options) => {
+        seen.push(String(options.url))
+        original(options)
+      }
+    })
+    await page.frames().find((f) => f.name() === 'foreign')!.evaluate(() => parent.postMessage({ type: 'cs' }, '*'))
+    // Messages arrive in order: the web site's, sent after, opens the list, and only once.
+    await frame.locator('#cs-send').click()
+    await page.waitForURL(spaUrl('cs/queryComm'))
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['/#/app/cs/queryComm'])
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('without a session only the login opens', async () => {
+    const { page } = await browser(QUERY)
+    await expect.poll(() => page.evaluate(() => ((window as any).__oauthCalls ?? []).filter((c: { name: string }) => c.name === 'goToPage').map((c: { args: unknown[] }) => c.args[0]))).toEqual(['login'])
+    expect(await page.locator('iframe').count()).toBe(0)
+    expect(suite.standIns.requests('site').filter((r) => r.path === '/cs/index.html')).toEqual([])
+  })
+
+  it('the conversation frame of one enquiry', async () => {
+    const { page } = await browser('sendMessage?id=55', { loggedIn: true })
+    await frameOf(page).locator('body[data-route="/sendMessage"]').waitFor()
+    const src = (await page.locator('iframe.qo-cs__frame').getAttribute('src'))!
+    expect(src).toBe(new URL('cs/index.html', suite.urls.site).href + `#/sendMessage?id=55&S=${READER_1001.session}&MS=${READER_1001.memberSession}`)
+  })
+})
+
+describe('a new reading list in a browser', () => {
+  async function create(cookie: string) {
+    const opened = await browser('createBookshelf', {
+      loggedIn: true,
+      before: async (page) => {
+        await page.context().addCookies([{ name: 'bookList_redirect_url', value: cookie, url: suite.urls.bundle }])
+      },
+    })
+    const { page } = opened
+    await page.locator('.qo-create-bookshelf').waitFor()
+    await page.fill('input[name="title"]', '暑假閱讀')
+    await page.click('.qo-account-form__submit')
+    await page.locator('.van-toast', { hasText: '創建成功' }).waitFor()
+    return opened
+  }
+
+  it('returns to a same-origin address after "創建成功"', async () => {
+    const target = new URL('myindex/index.html', suite.urls.bundle).href
+    const { page } = await create(target)
+    await expectAccessible(page, 'new reading list')
+    await page.waitForURL(target)
+    expect(api('/api/tovnr/cclist/save')[0].body).toMatchObject({ title: '暑假閱讀' })
+  })
+
+  it('a foreign address is not followed: back in history instead', async () => {
+    const { page } = await browser('me', { loggedIn: true })
+    await page.locator('.qo-me').waitFor()
+    await page.evaluate(() => (location.hash = '#/app/createBookshelf'))
+    await page.context().addCookies([{ name: 'bookList_redirect_url', value: suite.urls.foreign + 'steal', url: suite.urls.bundle }])
+    await page.locator('.qo-create-bookshelf').waitFor()
+    await page.fill('input[name="title"]', '暑假閱讀')
+    await page.click('.qo-account-form__submit')
+    await page.waitForURL(spaUrl('me'))
+    expect(suite.standIns.requests('foreign')).toEqual([])
+  })
+})
