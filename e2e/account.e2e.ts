@@ -498,3 +498,32 @@ describe('a new reading list in a browser', () => {
     expect(suite.standIns.requests('foreign')).toEqual([])
   })
 })
+
+describe('kit registration and the birthday', () => {
+  it('a kit "register" message opens the registration at step 2 a second later, which loads the user record', async () => {
+    const { app: shell, frame } = await app('me', { system: 'iOS' })
+    await frame.locator('.qo-me__login').waitFor()
+    const message = { codeType: 'register', data: { session: { session: 'MS-STANDIN-1002' }, userInfo: { nickname: 'Kit', email: 'kit@tesmora.example' } } }
+    await shell.fire('tovercardCallback', JSON.stringify(message))
+    await expect.poll(async () => (await ops(shell, 'openWindow')).map((e) => JSON.parse(String(e.args[0])).url), { timeout: 5000 }).toEqual([expect.stringContaining('#/app/register?step=2')])
+    const register = await shell.frame(1)
+    await register.locator('.qo-register[data-step="2"]').waitFor()
+    expect(api('/api/user/getUserInfo').length).toBeGreaterThan(0)
+  })
+
+  it('inside an older app the birthday goes through the picker, is saved, cached and the window closes', async () => {
+    const { app: shell, frame } = await app('UpdateUserData?type=birthday&birthday=', { ...OLD_APP, kv: LOGGED_IN_KV })
+    await frame.locator('.qo-birthday .van-picker').waitFor()
+    await expectAccessible(shell, 'birthday')
+    await frame.locator('.van-picker__confirm').click()
+    await expect.poll(async () => (await ops(shell, 'closeWindow')).length).toBe(1)
+    const [saved] = api('/api/user/updateInfo')
+    expect(saved.body.birthday).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(JSON.parse((await shellState(shell)).kv.userInfo ?? '{}').birthday).toBe(saved.body.birthday)
+  })
+
+  it('any other field of the profile is not available yet', async () => {
+    const { frame } = await app('UpdateUserData?type=nickname', { ...OLD_APP, kv: LOGGED_IN_KV })
+    await frame.locator('.qo-not-available[data-screen="UpdateUserData"]').waitFor()
+  })
+})

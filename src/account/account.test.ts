@@ -165,4 +165,16 @@ describe('route wiring', () => {
     expect(user.screens.login).toBe(LoginScreen)
     expect(sso.screens.LoginSSO).toBe(LoginSSO)
   })
+
+  it('the account screens come from their own chunk, and the others of the group show the not-available screen', async () => {
+    const user = await import('@/shell/router/groups/user')
+    const cs = await import('@/shell/router/groups/cs')
+    const { screens } = await import('./screens')
+    for (const name of Object.keys(screens)) expect(user.screens[name] ?? cs.screens[name], name).toBeTruthy()
+    const { mount } = await import('@vue/test-utils')
+    const wrapper = mount(user.screens.bookshelf, { global: { mocks: { $route: { name: 'bookshelf', meta: { title: '我的書單' }, query: { active: '2' } } } } })
+    expect(wrapper.find('.qo-not-available h1').text()).toBe('我的書單')
+    expect(wrapper.find('.qo-not-available__notice').text()).toBe('該功能暫未開放')
+    expect(wrapper.find('dd[data-key="active"]').text()).toBe('2')
+  })
 })
