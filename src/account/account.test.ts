@@ -162,7 +162,8 @@ describe('route wiring', () => {
     const { LoginScreen, LoginSSO } = await import('./index')
     const user = await import('@/shell/router/groups/user')
     const sso = await import('@/shell/router/groups/sso')
-    expect(user.screens.login).toBe(LoginScreen)
+    const loader = (user.screens.login as unknown as { __asyncLoader(): Promise<unknown> }).__asyncLoader
+    await expect(loader()).resolves.toBe(LoginScreen)
     expect(sso.screens.LoginSSO).toBe(LoginSSO)
   })
 
@@ -172,7 +173,8 @@ describe('route wiring', () => {
     const { screens } = await import('./screens')
     for (const name of Object.keys(screens)) expect(user.screens[name] ?? cs.screens[name], name).toBeTruthy()
     const { mount } = await import('@vue/test-utils')
-    const wrapper = mount(user.screens.bookshelf, { global: { mocks: { $route: { name: 'bookshelf', meta: { title: '我的書單' }, query: { active: '2' } } } } })
+    const bookshelf = await (user.screens.bookshelf as unknown as { __asyncLoader(): Promise<never> }).__asyncLoader()
+    const wrapper = mount(bookshelf, { global: { mocks: { $route: { name: 'bookshelf', meta: { title: '我的書單' }, query: { active: '2' } } } } })
     expect(wrapper.find('.qo-not-available h1').text()).toBe('我的書單')
     expect(wrapper.find('.qo-not-available__notice').text()).toBe('該功能暫未開放')
     expect(wrapper.find('dd[data-key="active"]').text()).toBe('2')

@@ -2,7 +2,6 @@
 // screen component when the screen is built.
 import { defineAsyncComponent } from 'vue'
 import type { GroupScreens } from './types'
-import { notAvailableScreen as na } from '@/account/not-available'
 
 // The customer-service frames come with the account screens' chunk.
 const accountScreens = () => import('@/account/screens')
@@ -11,6 +10,6 @@ const cs = (name: 'query' | 'queryComm' | 'sendMessage') => defineAsyncComponent
 export const screens: GroupScreens = {
   query: cs('query'),
   queryComm: cs('queryComm'),
-  wapComponents: na('wapComponents'),
+  wapComponents: defineAsyncComponent(() => import('@/account/not-available').then((m) => m.notAvailableScreen('wapComponents'))),
   sendMessage: cs('sendMessage'),
 }

@@ -3,8 +3,7 @@
 import { placeholderScreen as p } from '../placeholder'
 import type { CodeGroupModule, GroupScreens } from './types'
 import { sidebarPage } from '@/shell/sidebar/page'
-import { LoginScreen } from '@/account/login'
-import { notAvailableScreen as na } from '@/account/not-available'
+import type { PlaceholderOptions } from '../placeholder'
 import { defineAsyncComponent } from 'vue'
 
 // Each link page and the rich-text page are fetched when their route first opens.
@@ -12,7 +11,11 @@ const universalLinkHandler = defineAsyncComponent(() => import('@/shell/link-pag
 const businessList = defineAsyncComponent(() => import('@/shell/link-pages/BusinessList.vue'))
 const framePage = defineAsyncComponent(() => import('@/shell/link-pages/FramePage.vue'))
 const outLink = defineAsyncComponent(() => import('@/shell/link-pages/OutLink.vue'))
-// The account screens come in one chunk of their own, fetched when the first of them opens.
+// The login and the not-available screen come as chunks of their own, so the start-up file
+// lists none of their parts among this group's preloads.
+const login = defineAsyncComponent(() => import('@/account/login').then((m) => m.LoginScreen))
+const na = (name: string, options?: PlaceholderOptions) => defineAsyncComponent(() => import('@/account/not-available').then((m) => m.notAvailableScreen(name, options)))
+// The other account screens come in one chunk of their own, fetched when the first of them opens.
 const accountScreens = () => import('@/account/screens')
 const account = (name: keyof Awaited<ReturnType<typeof accountScreens>>['screens']) => defineAsyncComponent(() => accountScreens().then((m) => m.screens[name]))
 const richText = defineAsyncComponent(() => import('@/components/rich-text/RichText.vue'))
@@ -60,7 +63,7 @@ export const screens: GroupScreens = {
   bindEmail: account('bindEmail'),
   bindPhone: na('bindPhone'),
   changePass: na('changePass'),
-  login: LoginScreen,
+  login,
   forgetPassword: na('forgetPassword'),
   register: account('register'),
   memberUpgradeV2: p('memberUpgradeV2'),
