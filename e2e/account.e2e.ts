@@ -426,7 +426,7 @@ describe('customer service', () => {
       const other = document.createElement('iframe')
       other.title = 'other'
       other.name = 'foreign'
-      other.src = foreign + 'sdk/facebook-login.js'
+      other.src = foreign + 'sdk/google-login.js'
       document.body.appendChild(other)
     }, suite.urls.foreign)
     await expect.poll(() => page.frames().some((f) => f.name() === 'foreign' && f.url().startsWith(suite.urls.foreign))).toBe(true)
@@ -511,14 +511,15 @@ describe('kit registration and the birthday', () => {
     expect(api('/api/user/getUserInfo').length).toBeGreaterThan(0)
   })
 
-  it('inside an older app the birthday goes through the picker, is saved, cached and the window closes', async () => {
+  it('inside an older app the birthday is chosen, saved, cached and the window closes', async () => {
     const { app: shell, frame } = await app('UpdateUserData?type=birthday&birthday=', { ...OLD_APP, kv: LOGGED_IN_KV })
-    await frame.locator('.qo-birthday .van-picker').waitFor()
+    await frame.locator('.qo-birthday').waitFor()
     await expectAccessible(shell, 'birthday')
-    await frame.locator('.van-picker__confirm').click()
+    await frame.fill('input[name="birthday"]', '1992-03-04')
+    await frame.click('.qo-account-form__submit')
     await expect.poll(async () => (await ops(shell, 'closeWindow')).length).toBe(1)
     const [saved] = api('/api/user/updateInfo')
-    expect(saved.body.birthday).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(saved.body.birthday).toBe('1992-03-04')
     expect(JSON.parse((await shellState(shell)).kv.userInfo ?? '{}').birthday).toBe(saved.body.birthday)
   })
 

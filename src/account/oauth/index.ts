@@ -87,7 +87,8 @@ function sdk(address: string | undefined, ready: () => boolean): Promise<void> {
 export function browserToken(type: OAuthType): Promise<string> {
   const win = window as SdkWindow
   if (type === 'facebook') {
-    return sdk(setting('VUE_APP_FACEBOOK_LOGIN_SDK'), () => !!win.FB).then(
+    // The page's one Facebook SDK serves the share sheet and the login alike.
+    return sdk(setting('VUE_APP_FACEBOOK_SDK'), () => !!win.FB?.login).then(
       () =>
         new Promise<string>((resolve) => {
           const fb = win.FB as FacebookSdk

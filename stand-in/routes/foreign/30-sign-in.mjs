@@ -1,22 +1,10 @@
-// Stub Facebook and Google sign-in scripts on the foreign host: each records its calls in
-// window.__signInCalls and answers a sign-in at once with a fixed token.
-export const FACEBOOK_TOKEN = 'fb-access-standin-1001'
+// The stub Google sign-in script on the foreign host: it records its calls in
+// window.__signInCalls and answers a sign-in at once with a fixed token. (The Facebook login
+// uses the web site's Facebook SDK stand-in.)
 export const GOOGLE_TOKEN = 'g-id-standin-1001'
 
 const RECORD = `var calls = (window.__signInCalls = window.__signInCalls || [])
   function record(name, args) { calls.push({ name: name, args: JSON.parse(JSON.stringify(args || [])) }) }`
-
-const FACEBOOK = `;(function () {
-  ${RECORD}
-  window.FB = {
-    init: function (options) { record('FB.init', [options]) },
-    login: function (done, options) {
-      record('FB.login', [options])
-      setTimeout(function () { done({ status: 'connected', authResponse: { accessToken: ${JSON.stringify(FACEBOOK_TOKEN)}, userID: 'fb-1001' } }) }, 0)
-    }
-  }
-})()
-`
 
 const GOOGLE = `;(function () {
   ${RECORD}
@@ -32,6 +20,5 @@ const GOOGLE = `;(function () {
 `
 
 export default function register(router) {
-  router.get('/sdk/facebook-login.js', () => ({ type: 'text/javascript; charset=utf-8', text: FACEBOOK }))
   router.get('/sdk/google-login.js', () => ({ type: 'text/javascript; charset=utf-8', text: GOOGLE }))
 }

@@ -20,7 +20,7 @@ const accountScreens = () => import('@/account/screens')
 const account = (name: keyof Awaited<ReturnType<typeof accountScreens>>['screens']) => defineAsyncComponent(() => accountScreens().then((m) => m.screens[name]))
 const richText = defineAsyncComponent(() => import('@/components/rich-text/RichText.vue'))
 
-export const texts: CodeGroupModule['texts'] = { universalLinkHandler: ['p_comment'], me: ['p_me'], news: ['p_news'] }
+export const texts: CodeGroupModule['texts'] = { universalLinkHandler: ['p_comment'], me: ['p_me'], news: ['p_news'], register: ['register'] }
 
 export const screens: GroupScreens = {
   integralReplenish: p('integralReplenish'),
