@@ -125,14 +125,17 @@ describe('login in a browser', () => {
     expect(consoleErrors).toEqual([])
   })
 
-  it('Facebook: the hosted script signs in and its token goes to the outside-account login', async () => {
+  it.each([
+    ['facebook', { type: 'facebook', client: 'Web', accessToken: 'fb-access-standin-1001' }],
+    ['google', { type: 'google', client: 'Web', idToken: 'g-id-standin-1001' }],
+  ] as const)('%s: the hosted script signs in and its token goes to the outside-account login', async (type, data) => {
     quietBehaviourLog()
     const { page, context } = await browser('login?confirmOrder=1')
     await page.locator('.qo-login').waitFor()
-    await page.click('button.qo-login__facebook')
+    await page.click('button.qo-login__' + type)
     await page.waitForURL(spaUrl('confirmOrder?isMultiPage=true'))
     const [posted] = api('/api/user/thirdLogin')
-    expect(JSON.parse(posted.body.data)).toEqual({ type: 'facebook', client: 'Web', accessToken: 'fb-access-standin-1001' })
+    expect(JSON.parse(posted.body.data)).toEqual(data)
     expect(await cookieNames(context)).toEqual(expect.arrayContaining(['session', 'userInfo']))
   })
 

@@ -4,11 +4,9 @@ import type { QoApp } from '@/runtime/app'
 import type { WithAppContext } from '../shared'
 import { accountApp, failureMessage, hasQuery, localText, queryText } from '../shared'
 import { finishLogin } from '../login/rules'
+import { CODE_WAIT_SECONDS, countdown } from '../shared/countdown'
 import { REGISTER_PATHS, REGISTER_TEXTS, checkEmail, checkRegisterForm, emptyRegisterForm, isOpenUrl, registerParams, startStep, upgradeOffered } from './rules'
 import type { RegisterForm, RegisterStep } from './rules'
-
-/** Seconds before another code may be asked for. */
-export const CODE_WAIT_SECONDS = 60
 
 interface RegisterVm extends WithAppContext {
   step: RegisterStep
@@ -16,7 +14,7 @@ interface RegisterVm extends WithAppContext {
   busy: boolean
   form: RegisterForm
   codeWait: number
-  codeTimer: ReturnType<typeof setInterval> | undefined
+  stopCodeWait: (() => void) | undefined
   $route: { query: Record<string, unknown> }
   $router: { replace(to: unknown): unknown }
   enterStep3(): Promise<void>
@@ -29,7 +27,7 @@ function app(vm: RegisterVm): QoApp | undefined {
 
 export const registerMixin = {
   data() {
-    return { step: 1 as RegisterStep, isMy: false, busy: false, form: emptyRegisterForm(), codeWait: 0, codeTimer: undefined as ReturnType<typeof setInterval> | undefined }
+    return { step: 1 as RegisterStep, isMy: false, busy: false, form: emptyRegisterForm(), codeWait: 0, stopCodeWait: undefined as (() => void) | undefined }
   },
   methods: {
     /** Applies the route query: `isMy` goes to step 2, a `step` loads the user record first. */
@@ -58,17 +56,12 @@ export const registerMixin = {
         qoApp.showToast(problem)
         return Promise.resolve()
       }
-      this.codeWait = CODE_WAIT_SECONDS
-      this.codeTimer = setInterval(() => {
-        this.codeWait -= 1
-        if (this.codeWait <= 0 && this.codeTimer) clearInterval(this.codeTimer)
-      }, 1000)
+      this.stopCodeWait = countdown(CODE_WAIT_SECONDS, (left) => (this.codeWait = left))
       return qoApp.request({ url: REGISTER_PATHS.CODE, params: { name: this.form.name.trim(), type: 'register' } }).then(
         () => qoApp.showToast(localText(REGISTER_TEXTS.codeSent)),
         (error: unknown) => {
           // A code that was never sent may be asked for again at once.
-          if (this.codeTimer) clearInterval(this.codeTimer)
-          this.codeWait = 0
+          this.stopCodeWait?.()
           qoApp.showToast(failureMessage(error) || localText(REGISTER_TEXTS.loadFailed))
         },
       )
@@ -124,6 +117,6 @@ export const registerMixin = {
     },
   },
   beforeUnmount(this: RegisterVm): void {
-    if (this.codeTimer) clearInterval(this.codeTimer)
+    this.stopCodeWait?.()
   },
 }
