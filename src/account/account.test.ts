@@ -178,5 +178,6 @@ describe('route wiring', () => {
     expect(wrapper.find('.qo-not-available h1').text()).toBe('我的書單')
     expect(wrapper.find('.qo-not-available__notice').text()).toBe('該功能暫未開放')
     expect(wrapper.find('dd[data-key="active"]').text()).toBe('2')
-  })
+    // The first import of the account chunk transforms every screen of it.
+  }, 20_000)
 })
