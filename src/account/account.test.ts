@@ -22,7 +22,8 @@ afterEach(() => {
   delete (window as any).qoApp
 })
 
-describe('sign-on landing', () => {
+// The first test of the file loads the runtime's modules afresh, which takes long on a busy machine.
+describe('sign-on landing', { timeout: 20_000 }, () => {
   it('turns meSe into the platform session and returns to the stored address', async () => {
     const { app, server } = await setup()
     const { completeSsoLanding } = await import('./login-sso/landing')
