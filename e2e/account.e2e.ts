@@ -466,7 +466,7 @@ describe('customer service', () => {
 })
 
 describe('a new reading list in a browser', () => {
-  async function create(cookie: string) {
+  async function create(cookie: string, check = false) {
     const opened = await browser('createBookshelf', {
       loggedIn: true,
       before: async (page) => {
@@ -475,6 +475,8 @@ describe('a new reading list in a browser', () => {
     })
     const { page } = opened
     await page.locator('.qo-create-bookshelf').waitFor()
+    // Checked before the list is sent: a second after "創建成功" the page leaves.
+    if (check) await expectAccessible(page, 'new reading list')
     await page.fill('input[name="title"]', '暑假閱讀')
     await page.click('.qo-account-form__submit')
     await page.locator('.van-toast', { hasText: '創建成功' }).waitFor()
@@ -483,8 +485,7 @@ describe('a new reading list in a browser', () => {
 
   it('returns to a same-origin address after "創建成功"', async () => {
     const target = new URL('myindex/index.html', suite.urls.bundle).href
-    const { page } = await create(target)
-    await expectAccessible(page, 'new reading list')
+    const { page } = await create(target, true)
     await page.waitForURL(target)
     expect(api('/api/tovnr/cclist/save')[0].body).toMatchObject({ title: '暑假閱讀' })
   })
