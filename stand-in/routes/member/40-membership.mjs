@@ -118,7 +118,7 @@ export default function register(router, ctx) {
     if (m().refusedCodes[code]) return refuse(m().refusedCodes[code])
     const prize = m().promoCodes[code]
     if (!prize) return refuse('優惠碼不存在或已過期')
-    const { grade, ...member } = user.member
+    const { grade: _before, ...member } = user.member
     return { code: 0, data: { member: { ...member, memberships: [{ grade: prize.grade }] }, records: prize.records } }
   }))
 }
