@@ -120,3 +120,6 @@ export function useRouteQuery(): (key: string) => string {
     return Array.isArray(value) ? String(value[0] ?? '') : value === undefined || value === null ? '' : String(value)
   }
 }
+
+/** The attributes of a popup's overlay: a tap on it closes the popup, so it is named like a button. */
+export const CLOSE_OVERLAY = { 'aria-label': '關閉' } as Record<string, unknown>

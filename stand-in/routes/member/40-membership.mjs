@@ -76,7 +76,15 @@ export default function register(router, ctx) {
     return { code: 0, message: 'ok' }
   })
 
+  // Tests list page numbers under `failOnce.pointLog`: each fails once with a 500.
+  const failsOnce = (list, pageNo) => {
+    const at = (list ?? []).indexOf(pageNo)
+    if (at < 0) return false
+    list.splice(at, 1)
+    return true
+  }
   router.get('/api/member/point/log/query', withMember((req) => {
+    if (failsOnce(m().failOnce?.pointLog, Number(req.query.pageNo) || 1)) return { status: 500, json: { code: 500, message: '系統繁忙，請稍後再試' } }
     const today = dayOf(req.query.getDateLE)
     const from = String(req.query.getDateGE ?? '')
     const to = String(req.query.getDateLE ?? '')
