@@ -147,7 +147,7 @@ describe('star privileges', () => {
     const { app, frame } = await openScreen('memberUpgrade')
     await frame.waitForSelector('text=跳過')
     await frame.click('.qo-member-upgrade__chain')
-    await frame.locator('.van-picker-column__item', { hasText: 'Haldmere書局' }).click()
+    await frame.locator('.qo-member-upgrade__option', { hasText: 'Haldmere書局' }).click()
     await expect.poll(() => frame.innerText('.qo-member-upgrade__chain')).toContain('Haldmere書局')
     await frame.fill('input[placeholder="會員編號"]', 'HD7654321')
     await frame.fill('input[placeholder="請輸入三位數驗證碼"]', '1')

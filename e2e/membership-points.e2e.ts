@@ -104,7 +104,7 @@ describe('in-store purchase make-up', () => {
     await frame.locator('[data-field="orderId"]').fill('')
     await frame.locator('[data-field="orderId"]').pressSequentially(receipt)
     await frame.click('[data-field="transDay"]')
-    await frame.click('.van-picker__confirm')
+    await frame.click('.qo-day-picker__confirm')
     await frame.locator('[data-field="payAmount"]').fill(amount)
   }
 

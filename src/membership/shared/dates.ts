@@ -19,10 +19,3 @@ export function midnightFromNow(days: number, now: number = Date.now()): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate())
 }
 
-/** A date picker's value (["YYYY", "MM", "DD"]) and back. */
-export function pickerValue(day: string): string[] {
-  return day.split('-')
-}
-export function pickerDay(values: readonly string[]): string {
-  return values.map((v, i) => (i === 0 ? v : pad(Number(v)))).join('-')
-}

@@ -151,3 +151,8 @@ export function benefitLink(url: unknown): Record<string, unknown> | undefined {
   if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') || text.startsWith('\\')) return undefined
   return { url: text, isFullPath: true }
 }
+
+/** The picture service's resize query for a picture shown `width` px wide (at twice the pixels). */
+export function photoSize(width: number): string {
+  return '?x-oss-process=image/resize,w_' + 2 * width
+}

@@ -1,9 +1,13 @@
-// Calls `onReach` on every scroll that comes within the list footer's distance of the page end.
+// Calls `onReach` on every scroll that comes within 400 px of the page end (the distance the
+// list footers use).
 import { onBeforeUnmount, onMounted } from 'vue'
-import { isNearBottom, readScroll } from '@/components/load-bottom/reach'
 
-export function nearEnd(): boolean {
-  return isNearBottom(readScroll(), 0, 1)
+export const REACH_DISTANCE = 400
+
+export function nearEnd(doc: Document = document): boolean {
+  const root = doc.documentElement
+  const offset = root.scrollTop || doc.body.scrollTop || 0
+  return offset + root.clientHeight >= doc.body.scrollHeight - REACH_DISTANCE
 }
 
 export function useReachEnd(onReach: () => void): void {
