@@ -2,20 +2,15 @@
 // footer, side menu and bus, the first-load spinner and the shell's load report.
 import { getCurrentInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
+import type { ComponentRequest } from '@/components/shared/app'
 import type { MemberInfo, MemberProfile } from '@/runtime/app/member'
 import type { RowsPage } from '@/runtime/request/types'
 import { callNative } from '@/runtime/bridge/native'
 import { readStoredLanguage } from '@/runtime/i18n'
 import { lazyToast } from '@/shell/spa/toast'
 
-export interface MemberRequest {
-  url: string
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'POSTJSON'
-  params?: Record<string, unknown>
-  isSessionRequest?: boolean
-  loginRequerst?: boolean
-  isShowLoading?: boolean
-}
+/** One request through the app's request layer. */
+export type MemberRequest = ComponentRequest
 
 /** The members of `qoApp` the membership screens use. */
 export interface MemberApp {
