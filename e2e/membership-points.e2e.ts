@@ -75,7 +75,8 @@ describe('points balance and log', () => {
     await expect.poll(() => frame.locator('[data-row]').count(), { timeout: 5000 }).toBeGreaterThan(0)
     const dates = await frame.locator('.qo-integral__date').allInnerTexts()
     expect(dates.every((d) => d >= '2024-02-24')).toBe(true)
-    expect(await frame.locator('text=加載中').count()).toBe(0)
+    // The tab left while its page was in flight is not stuck loading.
+    await expect.poll(() => frame.locator('text=加載中').count(), { timeout: 5000 }).toBe(0)
   })
 })
 
