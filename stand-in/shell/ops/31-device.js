@@ -68,4 +68,10 @@
   shell.define('onEventWithJsonStr', function (ctx, id, json) {
     shell.analyticsEvents.push({ id: id, json: json })
   })
+
+  // Screen brightness (0–255); an optional operation: `without=setLight` leaves it out.
+  shell.brightness = null
+  shell.define('setLight', function (ctx, level) {
+    shell.brightness = Number(level)
+  })
 })(window.__shell)

@@ -5,6 +5,7 @@ import type { CodeGroupModule, GroupScreens } from './types'
 import { sidebarPage } from '@/shell/sidebar/page'
 import type { PlaceholderOptions } from '../placeholder'
 import { defineAsyncComponent } from 'vue'
+import { COMPONENT_TEXTS } from '@/components/registry'
 
 // Each link page and the rich-text page are fetched when their route first opens.
 const universalLinkHandler = defineAsyncComponent(() => import('@/shell/link-pages/UniversalLinkHandler.vue'))
@@ -20,23 +21,54 @@ const accountScreens = () => import('@/account/screens')
 const account = (name: keyof Awaited<ReturnType<typeof accountScreens>>['screens']) => defineAsyncComponent(() => accountScreens().then((m) => m.screens[name]))
 const richText = defineAsyncComponent(() => import('@/components/rich-text/RichText.vue'))
 
-export const texts: CodeGroupModule['texts'] = { universalLinkHandler: ['p_comment'], me: ['p_me'], news: ['p_news'], register: ['register'] }
+// The membership screens, each fetched when its route first opens.
+const membership = {
+  memberCard: defineAsyncComponent(() => import('@/membership/member-card/MemberCard.vue')),
+  memberCode: defineAsyncComponent(() => import('@/membership/member-code/MemberCode.vue')),
+  memberDetail: defineAsyncComponent(() => import('@/membership/member-detail/MemberDetail.vue')),
+  memberBenefitsList: defineAsyncComponent(() => import('@/membership/member-benefits/MemberBenefitsList.vue')),
+  medal: defineAsyncComponent(() => import('@/membership/medal/Medal.vue')),
+  cardBind: defineAsyncComponent(() => import('@/membership/card-bind/CardBind.vue')),
+  actPage: defineAsyncComponent(() => import('@/membership/act-page/ActPage.vue')),
+  memberRules: defineAsyncComponent(() => import('@/membership/member-rules/MemberRules.vue')),
+  rules: defineAsyncComponent(() => import('@/membership/member-rules/PointRules.vue')),
+  memberUpgradeV2: defineAsyncComponent(() => import('@/membership/member-upgrade/MemberUpgradeV2.vue')),
+  MemberUpgrade: defineAsyncComponent(() => import('@/membership/member-upgrade/MemberUpgrade.vue')),
+  integral: defineAsyncComponent(() => import('@/membership/integral/Integral.vue')),
+  integralRecord: defineAsyncComponent(() => import('@/membership/integral-record/IntegralRecord.vue')),
+  consumption: defineAsyncComponent(() => import('@/membership/consumption/Consumption.vue')),
+  integralReplenish: defineAsyncComponent(() => import('@/membership/integral-replenish/IntegralReplenish.vue')),
+  exchange: defineAsyncComponent(() => import('@/membership/exchange/CouponExchange.vue')),
+}
+const DIALOG_TEXTS = COMPONENT_TEXTS.QoDialog ?? []
+const LIST_TEXTS = [...DIALOG_TEXTS, ...(COMPONENT_TEXTS.QoNothing ?? [])]
+
+export const texts: CodeGroupModule['texts'] = {
+  universalLinkHandler: ['p_comment'],
+  me: ['p_me'],
+  news: ['p_news'],
+  register: ['register'],
+  memberCard: DIALOG_TEXTS,
+  integral: DIALOG_TEXTS,
+  integralRecord: LIST_TEXTS,
+  consumption: LIST_TEXTS,
+}
 
 export const screens: GroupScreens = {
-  integralReplenish: p('integralReplenish'),
-  memberBenefitsList: p('memberBenefitsList', { onload: false }),
-  integralRecord: p('integralRecord'),
-  rules: p('rules', { onload: false }),
-  memberRules: p('memberRules'),
+  integralReplenish: membership.integralReplenish,
+  memberBenefitsList: membership.memberBenefitsList,
+  integralRecord: membership.integralRecord,
+  rules: membership.rules,
+  memberRules: membership.memberRules,
   integralExchange: p('integralExchange'),
   integralExchangeV2: p('integralExchangeV2'),
-  integral: p('integral'),
-  memberCode: p('memberCode'),
-  memberCard: p('memberCard'),
-  memberDetail: p('memberDetail'),
-  cardBind: p('cardBind'),
-  MemberUpgrade: p('MemberUpgrade'),
-  exchange: p('exchange'),
+  integral: membership.integral,
+  memberCode: membership.memberCode,
+  memberCard: membership.memberCard,
+  memberDetail: membership.memberDetail,
+  cardBind: membership.cardBind,
+  MemberUpgrade: membership.MemberUpgrade,
+  exchange: membership.exchange,
   me: account('me'),
   universalLinkHandler,
   businessList,
@@ -48,7 +80,7 @@ export const screens: GroupScreens = {
   followBaby: na('followBaby'),
   followStudent: na('followStudent'),
   coupon: p('coupon'),
-  consumption: p('consumption'),
+  consumption: membership.consumption,
   preview: na('preview'),
   follow: na('follow'),
   calendar: na('calendar'),
@@ -66,14 +98,14 @@ export const screens: GroupScreens = {
   login,
   forgetPassword: na('forgetPassword'),
   register: account('register'),
-  memberUpgradeV2: p('memberUpgradeV2'),
+  memberUpgradeV2: membership.memberUpgradeV2,
   promoRegister: p('promoRegister'),
   interest: na('interest'),
   newAddress: p('newAddress', { query: ['id', 'isList', 'isMultiPage', 'isPre', 'isTchBookList'] }),
   newSfAddress: p('newSfAddress', { query: ['hasThousandPoint', 'isList', 'isMultiPage', 'isPre', 'isTchBookList'] }),
   selectAddress: p('selectAddress', { query: ['hasThousandPoint', 'isList', 'isMultiPage', 'isOrder', 'isPre', 'isTchBookList', 'selectId'] }),
-  medal: p('medal'),
-  actPage: p('actPage', { query: ['id'] }),
+  medal: membership.medal,
+  actPage: membership.actPage,
   heatBookList: na('heatBookList'),
   heatBookDetail: na('heatBookDetail', { query: ['id'] }),
   personalityBookDetail: na('personalityBookDetail'),
