@@ -36,7 +36,7 @@
     log: [],
     // Tests may start the shell with stored keys (`kv`, e.g. {language: 'en'}).
     kv: Object.assign({}, preset.kv || {}),
-    session: {},
+    session: Object.assign({}, preset.session || {}),
     windows: [],
     ops: {},
     /** Defines an operation: fn(ctx, ...args); options.only limits it to "iOS" or "Android". */
