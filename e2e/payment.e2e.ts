@@ -61,3 +61,119 @@ describe('pay page inside the app', () => {
     expect(app.consoleErrors).toEqual([])
   })
 })
+
+const AD = { id: 701, applyId: 9701, title: '會員日', materialType: 'image', content: { data: { file: 'content/advert.svg', text: '會員日 全場八折' } }, linkType: 'innerLink', extraData: { type: 'book', id: 1001, name: '會員日' } }
+const submits = () => requestsTo('/api/tovnr/order/v2/submitPay')
+
+async function topFrameWith(app: AppPage, selector: string): Promise<Frame> {
+  await expect.poll(async () => (await app.frame()).locator(selector).count(), { timeout: 8000 }).toBeGreaterThan(0)
+  return app.frame()
+}
+
+async function tapAliPayHK(frame: Frame): Promise<void> {
+  await frame.locator('.qo-pay__method[data-type="alipay"]').click()
+  await frame.locator('.qo-pay__wallet[data-wallet="HK"]').click()
+}
+
+describe('pay page inside the app: versions and deadline', () => {
+  it('hides BoC Pay at 1.1.8; past the deadline shows the expiry and AliPay sends nothing', async () => {
+    setDeadline('T1', NOW - 1000)
+    const { app, frame } = await openPay('pay?transId=T1&type=confirmOrder', { appVersion: '1.1.8' })
+    await frame.locator('.qo-pay__method').first().waitFor()
+    expect(await frame.locator('.qo-pay__method[data-type="bocpay"]').count()).toBe(0)
+    await frame.locator('.qo-pay__expired').waitFor()
+    expect(await frame.locator('.qo-pay__expired').textContent()).toBe('訂單已超時，請重新下單')
+    expect(await frame.locator('.qo-pay__countdown').count()).toBe(0)
+    await frame.locator('.qo-pay__method[data-type="alipay"]').click()
+    await expect.poll(() => shellToasts(app)).toContain('訂單已超時，請重新下單')
+    expect(submits()).toHaveLength(0)
+    expect(charges('T1')).toBe(0)
+  })
+})
+
+describe('AliPay inside the app', () => {
+  it('paid on iOS: submit, the shell pays once, the result page reports and returns home', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    ;(suite.standIns.ctx.state as any).content.ads = { 'order-pay-top-bar-1': [AD] }
+    const { app, frame } = await openPay('pay?transId=T1&type=confirmOrder')
+    await tapAliPayHK(frame)
+    const result = await topFrameWith(app, '.qo-pay-status__panel')
+    expect(submits().map((r) => r.body)).toEqual([expect.objectContaining({ payType: 'alipay', ext: { wallet: 'HK' }, transId: 'T1', clientType: 'iOS' })])
+    const handed = JSON.parse(String((await ops(app, 'payInClient'))[0].args[0]))
+    expect(handed).not.toHaveProperty('orderId')
+    expect(handed.payType).toBe('alipay')
+    expect(await result.locator('.qo-pay-status__title').textContent()).toBe('已付款')
+    expect(await result.locator('.qo-pay-status__btn').textContent()).toBe('完成')
+    expect(await result.locator('.qo-pay__step--active').innerText()).toContain('完成')
+    await result.locator('.qo-publicize, [class*="publicize"] img').first().waitFor({ state: 'attached' })
+    await expect.poll(() => (suite.standIns.ctx.state as any).content.adLog.length).toBeGreaterThan(0)
+    await expect.poll(() => shellField<Record<string, string>>(app, 'kv').then((kv) => kv.pay)).toBeUndefined()
+    await expectAccessible(app, 'pay result')
+    await result.locator('.qo-pay-status__btn').click()
+    await expect.poll(async () => (await ops(app, 'backToHomePage')).map((e) => e.args[0])).toEqual([0])
+    expect(charges('T1')).toBe(1)
+    expect(app.consoleErrors).toEqual([])
+  })
+
+  it('on Android the submit says Android, and the back gesture is switched off', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    const { app, frame } = await openPay('pay?transId=T1&type=confirmOrder', { system: 'Android' })
+    await expect.poll(async () => (await ops(app, 'forbidBack')).length).toBe(1)
+    await tapAliPayHK(frame)
+    await topFrameWith(app, '.qo-pay-status__panel')
+    expect(submits()[0].body.clientType).toBe('Android')
+    expect(charges('T1')).toBe(1)
+  })
+
+  it('cancelled: the result says not paid; "取消" in the prompt reloads and the order stays payable', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    const { app, frame } = await openPay('pay?transId=T1&type=confirmOrder')
+    await app.page.evaluate(() => ((window as any).__shell.payOutcome = 'none'))
+    await tapAliPayHK(frame)
+    const prompt = frame.locator('.qo-dialog__confirm', { hasText: '付款提示' })
+    await prompt.waitFor()
+    expect(await prompt.innerText()).toContain('請于支付寶APP内完成支付')
+    const loads = requestsTo('/api/tovnr/order/v2/getSubmitData').length
+    await prompt.locator('.qo-dialog__btn--cancel').click()
+    await expect.poll(() => requestsTo('/api/tovnr/order/v2/getSubmitData').length).toBe(loads + 1)
+    await app.page.evaluate(() => ((window as any).__shell.payOutcome = 'cancelled'))
+    await tapAliPayHK(frame)
+    const result = await topFrameWith(app, '.qo-pay-status__panel')
+    expect(await result.locator('.qo-pay-status__title').textContent()).toBe('未完成付款')
+    expect(charges('T1')).toBe(0)
+  })
+})
+
+// The browser retries a POST whose reused connection the server cut, so the drop is made here.
+async function dropOnce(page: Page, path: string): Promise<void> {
+  await page.route('**/' + path, (route) => (route.request().method() === 'POST' ? route.abort('connectionreset') : route.continue()), { times: 1 })
+}
+
+describe('network drops mid-payment', () => {
+  it('a dropped submit shows the network text, reaches no wallet and closes the prompt; a second try pays once', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    const { app, frame } = await openPay('pay?transId=T1&type=confirmOrder')
+    await dropOnce(app.page, 'api/tovnr/order/v2/submitPay')
+    await tapAliPayHK(frame)
+    await expect.poll(() => shellToasts(app)).toContain('網絡連線失敗，請檢查網絡後再試')
+    await expect.poll(() => frame.locator('.qo-dialog__confirm', { hasText: '付款提示' }).count()).toBe(0)
+    expect(await ops(app, 'payInClient')).toHaveLength(0)
+    await expect.poll(() => pay().failLog.length).toBe(1)
+    expect(JSON.stringify(pay().failLog[0])).not.toContain('S-STANDIN')
+    await tapAliPayHK(frame)
+    await topFrameWith(app, '.qo-pay-status__panel')
+    expect(charges('T1')).toBe(1)
+  })
+
+  it('a dropped result request after a paid answer: the toast, a reload, then the paid result', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    const { app, frame } = await openPay('pay?transId=T1&type=confirmOrder')
+    await dropOnce(app.page, 'api/tovnr/order/v2/getPayResult')
+    await tapAliPayHK(frame)
+    const result = await topFrameWith(app, '.qo-pay-status__panel')
+    await expect.poll(() => shellToasts(app)).toContain('網絡連線失敗，請檢查網絡後再試')
+    expect(requestsTo('/api/tovnr/order/v2/getSubmitData').length).toBe(2)
+    expect(await result.locator('.qo-pay-status__title').textContent()).toBe('已付款')
+    expect(charges('T1')).toBe(1)
+  })
+})
