@@ -177,3 +177,115 @@ describe('network drops mid-payment', () => {
     expect(charges('T1')).toBe(1)
   })
 })
+
+async function openBrowserPay(route: string, options: { language?: string; loggedIn?: boolean } = {}) {
+  const opened = await suite.openBrowser('about:blank', {
+    before: async (page) => {
+      await page.clock.setFixedTime(NOW)
+      if (options.language) await page.addInitScript((lang) => localStorage.setItem('language', lang), options.language)
+    },
+  })
+  if (options.loggedIn !== false) await loginCookies(opened.context, suite.urls.bundle)
+  await opened.page.goto(new URL('index/index.html#/app/' + route, suite.urls.bundle).href)
+  return opened
+}
+
+const kitToast = (page: Page) => page.locator('.van-toast:visible').allInnerTexts()
+
+describe('PayPal in a browser', () => {
+  it('loads the SDK with the client id, pays one completed capture and shows the result', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    const { page, consoleErrors } = await openBrowserPay('pay?transId=T1&type=confirmOrder')
+    await page.locator('.standin-paypal-btn[data-outcome="completed"]').waitFor()
+    const sdk = suite.standIns.requests('foreign').find((r) => r.path === '/paypal/sdk/js')!
+    expect(sdk.query).toEqual({ 'client-id': 'standin-client-id', currency: 'HKD', locale: 'en_HK', 'disable-funding': 'card' })
+    await expectAccessible(page, 'pay page, browser')
+    await page.locator('.standin-paypal-btn[data-outcome="completed"]').click()
+    await page.locator('.qo-pay-status__title').waitFor()
+    expect(pay().purchaseUnits).toEqual([{ amount: { currency_code: 'HKD', value: 123.45, orderId: 'T1' }, reference_id: 'T1', custom_id: 'QL1-T1' }])
+    expect(await page.locator('.qo-pay-status__title').textContent()).toBe('已付款')
+    expect(charges('T1')).toBe(1)
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('a pending capture fails in English and logs once, without the payer', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder', { language: 'en' })
+    await page.locator('.standin-paypal-btn[data-outcome="pending"]').click()
+    await expect.poll(() => kitToast(page)).toContain('Payment failed. Please pay again')
+    await expect.poll(() => pay().failLog.length).toBe(1)
+    const log = pay().failLog[0]
+    expect(log).toMatchObject({ payType: 'paypal', transId: 'T1', outOrderId: 0, userId: 1001 })
+    expect(JSON.parse(log.errorMessage)).toMatchObject({ result: 1, status: 'PENDING' })
+    expect(JSON.stringify(log)).not.toMatch(/payer|example\.test|Nathan|Siu Ming/)
+    expect(await page.locator('.qo-pay__amount').isVisible()).toBe(true)
+    expect(charges('T1')).toBe(0)
+  })
+})
+
+describe('card checkout in a browser', () => {
+  it('configures the session, embeds the form, and the stub pay ends on the paid result', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder')
+    await page.locator('.qo-pay__method[data-type="icbc_vm"]').waitFor()
+    await page.evaluate(() => {
+      const w = window as any
+      const original = w.Checkout.configure
+      w.__configured = []
+      w.Checkout.configure = (r: unknown) => (w.__configured.push(r), original(r))
+    })
+    await page.locator('.qo-pay__method[data-type="mastercard"]').click()
+    const frame = page.frameLocator('#masterCard iframe')
+    await frame.locator('#gw-pay').click()
+    await expect.poll(() => page.url()).toMatch(/#\/app\/payStatus\?/)
+    expect(await page.evaluate(() => (window as any).__configured)).toEqual([{ session: { id: 'S1' } }])
+    expect(new URL(page.url().replace('#/app/', '')).search).toBe('?payType=mastercard&result=0&transId=T1&scene=goods&payOrderType=all')
+    await expect.poll(() => page.locator('.qo-pay-status__title').textContent()).toBe('已付款')
+    expect(charges('T1')).toBe(1)
+  })
+
+  it('cancel keeps the overlay until "關閉"; the next payment embeds afresh; nothing is charged', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder')
+    await page.locator('.qo-pay__method[data-type="mastercard"]').click()
+    await page.frameLocator('#masterCard iframe').locator('#gw-cancel').click()
+    await page.waitForTimeout(300)
+    expect(await page.locator('.qo-pay__card').isVisible()).toBe(true)
+    await page.locator('.qo-pay__card-close').click()
+    expect(await page.locator('.qo-pay__card').isVisible()).toBe(false)
+    await page.locator('.qo-pay__method[data-type="mastercard"]').click()
+    await page.frameLocator('#masterCard iframe').locator('#gw-cancel').waitFor()
+    expect(await page.locator('#masterCard iframe').count()).toBe(1)
+    expect(charges('T1')).toBe(0)
+  })
+
+  it('a reply without a gateway session says the parameters are wrong', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    suite.standIns.fault('api', { path: '/api/tovnr/order/v2/submitPay', status: 200, body: { result: 0, payloadBean: '{}' } })
+    const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder')
+    await page.locator('.qo-pay__method[data-type="mastercard"]').click()
+    await expect.poll(() => kitToast(page)).toContain('發生錯誤，支付參數異常')
+    expect(await page.locator('.qo-pay__card').isVisible()).toBe(false)
+  })
+
+  it('the full-screen checkout submits at once and goes back on a failure', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder')
+    await page.locator('.qo-pay__amount').waitFor()
+    await page.goto(new URL('index/index.html#/app/masterCardpay?transId=T1&payMastercardType=mastercard', suite.urls.bundle).href)
+    expect(await page.locator('.qo-master-card__loading').textContent()).toBe('正在進入付款頁面，請稍候')
+    // The pay page's loading toast replaces the message once it is back, so the message is read from the app.
+    await page.evaluate(() => {
+      const w = window as any
+      const show = w.qoApp.showToast.bind(w.qoApp)
+      w.__toasts = []
+      w.qoApp.showToast = (o: { message: string }) => (w.__toasts.push(o.message), show(o))
+    })
+    await page.frameLocator('#masterCard iframe').locator('#gw-fail').click()
+    await expect.poll(() => page.url()).toMatch(/#\/app\/pay\?/)
+    expect(await page.evaluate(() => (window as any).__toasts)).toContain('支付發生錯誤，請稍候再試')
+    expect(requestsTo('/api/tovnr/order/v2/submitPay')).toHaveLength(1)
+    await expect.poll(() => pay().failLog.length).toBe(1)
+    expect(charges('T1')).toBe(0)
+  })
+})

@@ -26,6 +26,30 @@ interface CardHost extends PayHost {
 
 const host = (vm: unknown): CardHost => vm as CardHost
 
+// The gateway's script is loaded once per document: a second copy would report every outcome twice.
+let gatewayReady = false
+const gatewayWaiting: Array<() => void> = []
+let gatewayRequested = false
+
+/** Calls `ready` once the gateway's script has loaded, loading it on the first call. */
+export function whenGatewayLoaded(ready: () => void): void {
+  if (gatewayReady) {
+    ready()
+    return
+  }
+  gatewayWaiting.push(ready)
+  if (gatewayRequested) return
+  const script = loadScript(
+    setting('VUE_APP_CARD_GATEWAY_SCRIPT') ?? '',
+    () => {
+      gatewayReady = true
+      for (const fn of gatewayWaiting.splice(0)) fn()
+    },
+    { 'data-cancel': CARD_CALLBACKS.cancel, 'data-complete': CARD_CALLBACKS.complete, 'data-error': CARD_CALLBACKS.error },
+  )
+  gatewayRequested = !!script
+}
+
 /** The gateway session id of a submit reply, read from its payloadBean's JSON text. */
 export function gatewaySession(payloadBean: unknown): string | undefined {
   const record = (typeof payloadBean === 'string' ? JSON.parse(payloadBean) : payloadBean) as { session?: { id?: unknown } } | null
@@ -68,14 +92,10 @@ export const cardCheckoutMixin = defineComponent({
       slots[CARD_CALLBACKS.cancel] = () => this.masterCardPayCancel()
       slots[CARD_CALLBACKS.complete] = (result: unknown) => this.masterCardPayCallback(result)
       slots[CARD_CALLBACKS.error] = (error: unknown) => this.masterCardPayErr(error)
-      loadScript(
-        setting('VUE_APP_CARD_GATEWAY_SCRIPT') ?? '',
-        () => {
-          vm.masterCardLoaded = true
-          if (submitNow) vm.doMasterCardSubmit()
-        },
-        { 'data-cancel': CARD_CALLBACKS.cancel, 'data-complete': CARD_CALLBACKS.complete, 'data-error': CARD_CALLBACKS.error },
-      )
+      whenGatewayLoaded(() => {
+        vm.masterCardLoaded = true
+        if (submitNow) vm.doMasterCardSubmit()
+      })
     },
     doMasterCardSubmit(): void {
       const vm = host(this)
