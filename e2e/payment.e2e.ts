@@ -289,3 +289,121 @@ describe('card checkout in a browser', () => {
     expect(charges('T1')).toBe(0)
   })
 })
+
+describe('event enrolment and membership', () => {
+  it('an enrolment has no steps and no "付款" section; its result button returns to tab 3', async () => {
+    const { app, frame } = await openPay('pay?orderId=E1&type=activityEnroll')
+    await frame.locator('.qo-pay__method').first().waitFor()
+    expect(requestsTo('/api/act/order/getSubmitData')[0].body).toMatchObject({ orderId: 'E1' })
+    expect(await frame.locator('.qo-pay__steps').count()).toBe(0)
+    expect(await frame.locator('#qo-pay-rows').count()).toBe(0)
+    expect(await frame.locator('.qo-pay__trans').count()).toBe(0)
+    await tapAliPayHK(frame)
+    const result = await topFrameWith(app, '.qo-pay-status__panel')
+    expect(requestsTo('/api/act/order/submitPay')[0].body).toMatchObject({ orderId: 'E1', payType: 'alipay' })
+    expect(await result.locator('.qo-pay-status__steps').count()).toBe(0)
+    expect(await result.locator('.qo-pay-status__line').count()).toBe(0)
+    await result.locator('.qo-pay-status__btn').click()
+    await expect.poll(async () => (await ops(app, 'backToHomePage')).map((e) => e.args[0])).toEqual([3])
+    expect(charges('TE1')).toBe(1)
+  })
+
+  it('the membership page keeps its Chinese texts in English; the result reopens the reader and refreshes the permit', async () => {
+    const { app, frame } = await openPay('productPay?transId=T2&type=memberPay', { kv: { language: 'en', epubLookData: JSON.stringify({ id: 77 }) } }, false)
+    await frame.locator('.qo-pay__method').first().waitFor()
+    expect(await frame.locator('.qo-pay__countdown').textContent()).toMatch(/^請於1天0[12]:\d\d:\d\d內完成付款$/)
+    expect(await frame.locator('#qo-pay-methods').textContent()).toBe('付款方式')
+    expect(await frame.locator('.qo-pay__cancel').textContent()).toBe('取消訂單')
+    expect(await frame.locator('.qo-pay__terms').innerText()).toContain('「Tesmora讀書會會員」購物條款')
+    expect(await frame.locator('.qo-pay__row').count()).toBe(1)
+    // The price rows follow the language; the delivery fee and the zero discount are left out.
+    expect(await frame.locator('.qo-pay__row-title').textContent()).toBe('Product amount')
+    await expectAccessible(app, 'membership pay page')
+    await tapAliPayHK(frame)
+    const result = await topFrameWith(app, '.qo-pay-status__panel')
+    expect(requestsTo('/api/tovnr/memberPay/order/submitPay')[0].body).toMatchObject({ transId: 'T2', payType: 'alipay' })
+    expect(await result.locator('.qo-pay-status__title').textContent()).toBe('已付款')
+    expect(await result.locator('.qo-pay-status__btn').textContent()).toBe('繼續閱讀')
+    await expect.poll(() => shellField<Record<string, string>>(app, 'kv').then((kv) => kv.offlineRefresh), { timeout: 5000 }).toBeTruthy()
+    await result.locator('.qo-pay-status__btn').click()
+    expect(await shellField<string[]>(app, 'webApps')).toEqual([JSON.stringify({ params: { id: 77, isTransWindows: true }, webAppId: 'epub', webAppFragment: 'reader.html#/readerInTovnr' })])
+    await expect.poll(() => result.locator('.qo-pay-status__btn').textContent()).toBe('完成')
+    expect((await shellField<Record<string, string>>(app, 'kv')).epubLookData).toBeUndefined()
+    await result.locator('.qo-pay-status__btn').click()
+    await expect.poll(async () => (await ops(app, 'openWindow')).some((e) => String(e.args[0]).includes('memberAreaPage'))).toBe(true)
+    expect(charges('T2')).toBe(1)
+  })
+
+  it('a paid membership in a browser asks for no permit', async () => {
+    const { page } = await openBrowserPay('memberPayStatus?transId=T2&scene=memberPay&payType=alipay')
+    await page.locator('.qo-pay-status__panel').waitFor()
+    await page.waitForTimeout(2300)
+    expect(requestsTo('/api/media/epub/offlineRefresh')).toHaveLength(0)
+  })
+})
+
+describe('result page', () => {
+  it.each([
+    ['B0015', '&resultCode=B0015&err_msg=bank%20text', ['交易狀態不成功(交易重複)，請檢查交易記錄。', '錯誤代碼：B0015']],
+    ['a malformed err_msg', '&err_msg=%E9%8C', ['%E9%8C']],
+  ])('a BoC failure return (%s) shows the error without a request', async (_name, tail, lines) => {
+    const { app } = await openPay('payStatus?isBoc=1' + tail)
+    const frame = await topFrameWith(app, '.qo-pay-status__panel')
+    expect(await frame.locator('.qo-pay-status__title').textContent()).toBe('錯誤')
+    expect(await frame.locator('.qo-pay-status__line').allTextContents()).toEqual(lines)
+    expect(await frame.locator('.qo-pay-status__ref').count()).toBe(0)
+    expect(requestsTo('/api/tovnr/order/v2/getPayResult')).toHaveLength(0)
+  })
+
+  it('a BoC "00" return asks once with the order id only, through the link handler', async () => {
+    const { app } = await openPay('universalLinkHandler')
+    await expect.poll(async () => (await app.frame()).evaluate(() => typeof (window as any).dataTransmission)).toBe('function')
+    const content = encodeURIComponent(JSON.stringify({ out_trade_no: 'O1', result_code: '00' }))
+    await app.fire('dataTransmission', JSON.stringify({ frUrl: suite.urls.api + 'ul/pay/bocCallback/common?content=' + content }))
+    const frame = await topFrameWith(app, '.qo-pay-status__panel')
+    expect(requestsTo('/api/tovnr/order/v2/getPayResult').map((r) => r.body)).toEqual([expect.objectContaining({ orderId: 'O1', payData: '{"orderId":"O1"}' })])
+    expect(requestsTo('/api/tovnr/order/v2/getPayResult')[0].body).not.toHaveProperty('transId')
+    expect(await frame.locator('.qo-pay-status__ref').textContent()).toBe('訂單編號：HK2027010100011')
+  })
+
+  it('a server result 2 shows the failure and logs it once', async () => {
+    ;(suite.standIns.ctx.state as any).pay.forced.T1 = 2
+    const { app } = await openPay('payStatus?transId=T1&scene=goods&payType=alipay')
+    const frame = await topFrameWith(app, '.qo-pay-status__panel')
+    expect(await frame.locator('.qo-pay-status__title').textContent()).toBe('支付失敗')
+    expect(await frame.locator('.qo-pay-status__line').allTextContents()).toEqual(['如您已經完成付款，請於客服聯絡'])
+    await expect.poll(() => pay().failLog.length).toBe(1)
+    expect(JSON.parse(pay().failLog[0].errorMessage)).toMatchObject({ result: 2 })
+  })
+
+  it('its own request dropped: the message and "關閉", which goes home', async () => {
+    const { app } = await openPay('index', {}, true)
+    await dropOnce(app.page, 'api/tovnr/order/v2/getPayResult')
+    await app.page.evaluate(() => (window as any).__shell.open('/index/index.html#/app/payStatus?transId=T1&scene=goods'))
+    const frame = await topFrameWith(app, '.qo-pay-status__panel')
+    expect(await frame.locator('.qo-pay-status__line').textContent()).toBe('網絡連線失敗，請檢查網絡後再試')
+    await frame.locator('.qo-pay-status__btn').click()
+    await expect.poll(async () => (await ops(app, 'backToHomePage')).map((e) => e.args[0])).toEqual([0])
+  })
+})
+
+describe('cancel', () => {
+  it('a refusal shows its message; a failed request may be tried again; success says so and goes home', async () => {
+    const refused = await openPay('pay?transId=T3')
+    await refused.frame.locator('.qo-pay__cancel').click()
+    await refused.frame.locator('.qo-dialog__btn--confirm', { hasText: '確認' }).click()
+    await expect.poll(() => shellToasts(refused.app)).toContain('訂單已進入配貨流程，暫時未能取消')
+    await refused.app.context.close()
+
+    const { app, frame } = await openPay('pay?transId=T1')
+    suite.standIns.fault('api', { path: '/api/tovnr/order/v2/cancelPay', status: 500, body: { code: 500, message: '系統繁忙，請稍後再試' }, times: 1 })
+    await frame.locator('.qo-pay__cancel').click()
+    const confirm = frame.locator('.qo-dialog__btn--confirm', { hasText: '確認' })
+    await confirm.click()
+    await expect.poll(() => shellToasts(app)).toContain('系統繁忙，請稍後再試')
+    await confirm.click()
+    await expect.poll(() => shellToasts(app)).toContain('取消成功')
+    await expect.poll(async () => (await ops(app, 'backToHomePage')).map((e) => e.args[0])).toEqual([0])
+    expect(requestsTo('/api/tovnr/order/v2/cancelPay').filter((r) => r.body.transId === 'T1')).toHaveLength(2)
+  })
+})
