@@ -1,9 +1,10 @@
-// The payment providers' scripts run with the page's rights: the production build refuses to
-// start unless both addresses are https.
+// The payment providers' script addresses: build settings of the profile under their own prefix,
+// so they are compiled only into the payment screens' chunk and not into the settings record
+// every page starts with. The production build refuses to start unless both are https.
 import { loadEnv } from 'vite'
 import type { Plugin } from 'vite'
 
-export const PAYMENT_SCRIPT_KEYS = ['VUE_APP_PAYPAL_SDK', 'VUE_APP_CARD_GATEWAY_SCRIPT'] as const
+export const PAYMENT_SCRIPT_KEYS = ['PAY_PAYPAL_SDK', 'PAY_CARD_GATEWAY_SCRIPT'] as const
 
 /** The keys whose value is not an https address. */
 export function insecurePaymentScripts(env: Record<string, string | undefined>): string[] {
@@ -13,10 +14,15 @@ export function insecurePaymentScripts(env: Record<string, string | undefined>):
 export function paymentScripts(envDir: string): Plugin {
   return {
     name: 'tesmora-payment-scripts',
-    configResolved(config) {
-      if (config.mode !== 'production') return
-      const bad = insecurePaymentScripts(loadEnv(config.mode, envDir, 'VUE_APP_'))
-      if (bad.length) throw new Error('The payment scripts must load over https: ' + bad.join(', '))
+    config(_config, { mode }) {
+      const env = loadEnv(mode, envDir, 'PAY_')
+      if (mode === 'production') {
+        const bad = insecurePaymentScripts(env)
+        if (bad.length) throw new Error('The payment scripts must load over https: ' + bad.join(', '))
+      }
+      // A constant of its own: a define under import.meta.env would join the settings record.
+      const scripts = { paypal: env.PAY_PAYPAL_SDK ?? '', card: env.PAY_CARD_GATEWAY_SCRIPT ?? '' }
+      return { define: { __PAYMENT_SCRIPTS__: JSON.stringify(scripts) } }
     },
   }
 }

@@ -1,5 +1,5 @@
 // The members of the page's app object that the payment screens call.
-import { _getLangText } from '@/runtime/i18n'
+import { payText } from './texts'
 
 export interface PayRequest {
   url: string
@@ -43,10 +43,10 @@ export function isNetworkFailure(error: unknown): boolean {
 
 /** The message of a failed call for the user: the server's, or the network text. */
 export function failureMessage(error: unknown): string {
-  if (isNetworkFailure(error)) return _getLangText('p_pay_confirmOrderPay_networkText')
+  if (isNetworkFailure(error)) return payText('network')
   if (error && typeof error === 'object') {
     const e = error as { message?: unknown; msg?: unknown; err?: unknown }
-    if (e.err !== undefined && isNetworkFailure(e.err)) return _getLangText('p_pay_confirmOrderPay_networkText')
+    if (e.err !== undefined && isNetworkFailure(e.err)) return payText('network')
     if (typeof e.message === 'string' && e.message) return e.message
     if (typeof e.msg === 'string' && e.msg) return e.msg
   }

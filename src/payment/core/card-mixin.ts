@@ -3,9 +3,9 @@
 // reports through three window callbacks. The page never touches card data.
 import { defineComponent } from 'vue'
 import { _getLangText } from '@/runtime/i18n'
-import { loadScript } from '@/runtime/utils/script'
-import { setting } from '@/runtime/config/settings'
+import { CARD_GATEWAY_SCRIPT, loadProviderScript } from './scripts'
 import { failureMessage } from './app'
+import { payText } from './texts'
 import { failureText, setPayId } from './rules'
 import type { PayHost } from './pay-mixin'
 
@@ -39,15 +39,14 @@ export function whenGatewayLoaded(ready: () => void): void {
   }
   gatewayWaiting.push(ready)
   if (gatewayRequested) return
-  const script = loadScript(
-    setting('VUE_APP_CARD_GATEWAY_SCRIPT') ?? '',
+  gatewayRequested = loadProviderScript(
+    CARD_GATEWAY_SCRIPT,
     () => {
       gatewayReady = true
       for (const fn of gatewayWaiting.splice(0)) fn()
     },
     { 'data-cancel': CARD_CALLBACKS.cancel, 'data-complete': CARD_CALLBACKS.complete, 'data-error': CARD_CALLBACKS.error },
   )
-  gatewayRequested = !!script
 }
 
 /** The gateway session id of a submit reply, read from its payloadBean's JSON text. */
@@ -123,7 +122,7 @@ export const cardCheckoutMixin = defineComponent({
           vm.loading = false
           vm.app.hideLoading()
           // A payloadBean that is no JSON text is a fault of the parameters, not a message for the user.
-          vm.toast(error instanceof Error ? _getLangText('p_pay_confirmOrderPay_cardParamText') : failureMessage(error))
+          vm.toast(error instanceof Error ? payText('cardParam') : failureMessage(error))
           vm.payFailLog({ payType: vm.payMastercardType, errorMessage: failureText(error instanceof Error ? { message: error.message } : error) })
         })
     },
@@ -133,7 +132,7 @@ export const cardCheckoutMixin = defineComponent({
       if (!sessionId || !checkout) {
         vm.loading = false
         vm.app.hideLoading()
-        vm.toast(_getLangText('p_pay_confirmOrderPay_cardParamText'))
+        vm.toast(payText('cardParam'))
         return
       }
       vm.app.hideLoading()
@@ -164,7 +163,7 @@ export const cardCheckoutMixin = defineComponent({
       vm.loading = false
       vm.app.hideLoading()
       vm.payFailLog({ payType: vm.payMastercardType, errorMessage: failureText({ err: error }) })
-      vm.toast(_getLangText('p_pay_confirmOrderPay_cardErrorText'))
+      vm.toast(payText('cardError'))
       if (vm.isPayPage) vm.app.navigateBack()
     },
     masterCardPayCancel(): void {

@@ -6,12 +6,10 @@ import { _getLangText } from '@/runtime/i18n'
 import { setting } from '@/runtime/config/settings'
 import { splitUrl } from '@/runtime/utils/address'
 import { callNative } from '@/runtime/bridge/native'
-import { readDeviceInfo } from '@/runtime/platform'
 import { failureMessage, payApp } from './app'
 import type { PayApp } from './app'
 import {
   FAIL_LOG_PATH,
-  bocAllowed,
   bocBrowser,
   countdownTick,
   failureText,
@@ -409,9 +407,9 @@ export const payMixin = defineComponent({
         return
       }
       const asked = vm.app.checkAppVersion('1.1.8')
-      if (asked) asked.then(
+      asked?.then(
         () => (vm.showBoc = true),
-        () => (vm.showBoc = bocAllowed(true, String(readDeviceInfo(true)?.appVersion ?? ''))),
+        () => (vm.showBoc = false),
       )
     },
     getPayResult(path: string, payType: string, resultText: string, reloadOnFailure = true): void {
@@ -488,10 +486,6 @@ export const payMixin = defineComponent({
           vm.toast(failureMessage(error))
         },
       )
-    },
-    /** The device's system for the in-app submit; the app object adds it itself. */
-    deviceSystem(): string {
-      return String(readDeviceInfo(true)?.system ?? '')
     },
     webViewOnload(): void {
       if (host(this).app.isNative) callNative('webViewOnload')

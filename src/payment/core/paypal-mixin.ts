@@ -1,8 +1,7 @@
 // `payPalMixin`: PayPal's own buttons on the pay pages. The SDK creates and captures the order
 // in the browser; the outcome goes to `payMixin`, which reports it to the server.
 import { defineComponent } from 'vue'
-import { loadScript } from '@/runtime/utils/script'
-import { setting } from '@/runtime/config/settings'
+import { PAYPAL_SDK, loadProviderScript } from './scripts'
 import { captureResult } from './rules'
 import type { PayPalResult } from './rules'
 
@@ -36,7 +35,7 @@ interface PayPalSdk {
 
 /** The SDK's address: the build setting with the client id, the currency, the locale and no card button. */
 export function paypalScriptUrl(clientId: string, currency: string): string {
-  const base = setting('VUE_APP_PAYPAL_SDK') ?? ''
+  const base = PAYPAL_SDK
   return base + '?client-id=' + encodeURIComponent(clientId) + '&currency=' + currency + '&locale=en_HK&disable-funding=card'
 }
 
@@ -54,7 +53,7 @@ export function purchaseUnit(options: PayPalOptions): Record<string, unknown> {
 export const payPalMixin = defineComponent({
   methods: {
     initPayPal(options: PayPalOptions): void {
-      loadScript(paypalScriptUrl(options.clientId, options.currency), () => {
+      loadProviderScript(paypalScriptUrl(options.clientId, options.currency), () => {
         const sdk = (window as unknown as { paypal?: PayPalSdk }).paypal
         if (!sdk) return
         const buttons = sdk.Buttons({
