@@ -128,15 +128,19 @@ export default function register(router, ctx) {
       if (pay.paid[t.transId]) return refuse(400, '訂單已付款，請勿重複支付')
       if (expired(t)) return refuse(400, '訂單已超時，請重新下單')
       const trade = encodeURIComponent(t.transId)
-      const back = encodeURIComponent(String(body.return ?? ''))
+      // The wallet returns to the result route, as the provider's return address would.
+      const scene = t.family === 'act' ? 'act' : t.family === 'memberPay' ? 'memberPay' : 'goods'
+      const route = t.family === 'memberPay' ? 'memberPayStatus' : 'payStatus'
+      const ids = body.orderId ? 'orderId=' + encodeURIComponent(body.orderId) : 'transId=' + trade
+      const back = encodeURIComponent(`${ctx.urls.bundle}index/index.html#/app/${route}?payType=${body.payType}&${ids}&scene=${scene}`)
       switch (body.payType) {
         case 'alipay':
           if (body.clientType === 'Wap') return { payloadBean: { payload: `${ctx.urls.foreign}__pay/wallet?method=alipay&trade=${trade}&return=${back}` } }
           return { payloadBean: { orderString: 'standin-alipay-' + t.transId, wallet: body.ext?.wallet ?? 'HK' } }
         case 'wechat':
-          return { payloadBean: { payload: `${ctx.urls.foreign}__pay/wallet?method=wechat&trade=${trade}` } }
+          return { payloadBean: { payload: `${ctx.urls.foreign}__pay/wallet?method=wechat&trade=${trade}&return=${back}` } }
         case 'boc':
-          return { payType: 'bocpay', payloadBean: { payload: `${ctx.urls.foreign}__pay/bank?trade=${trade}` } }
+          return { payType: 'bocpay', payloadBean: { payload: `${ctx.urls.foreign}__pay/bank?trade=${trade}&return=${back}` } }
         case 'mastercard':
         case 'icbc_vm': {
           const id = 'S' + pay.nextSession++
