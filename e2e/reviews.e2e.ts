@@ -1,3 +1,4 @@
+import { crc32, deflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
@@ -10,7 +11,26 @@ const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rec
 const LIST = 'index/index.html#/app/commentList?id=42&productId=P42&page=detail'
 const DETAIL = (commentId: string, id = '42', productId = 'P42') => `/index/index.html#/app/commentDetail?id=${id}&page=commentList&productId=${productId}&commentId=${commentId}`
 const EDITOR = '/index/index.html#/app/editorDetail?id=42&page=commentList&productId=P42'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+// A grey 200 × 120 picture: big enough to take the editor's resize handles.
+const PNG = greyPng(200, 120)
+
+function greyPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+    const framed = Buffer.alloc(body.length + 8)
+    framed.writeUInt32BE(data.length, 0)
+    body.copy(framed, 4)
+    framed.writeUInt32BE(crc32(body), body.length + 4)
+    return framed
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 0, 0, 0, 0], 8) // 8-bit greyscale
+  const rows = Buffer.alloc((width + 1) * height, 0xcc)
+  for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0 // no filter
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
+}
 
 const suite = useBrowserSuite()
 
@@ -216,6 +236,15 @@ describe('review editor in the app', () => {
     expect(src).toBe(suite.urls.foreign + token.query.fileName + '?x-oss-process=image/resize,w_1024')
     expect(await editor.locator('.ql-editor').innerText()).toContain('海員的故事')
 
+    // A tap on the picture shows its handles; dragging the lower right one widens it.
+    const picture = editor.locator('.ql-editor img')
+    await picture.click()
+    const handle = editor.locator('.ql-resize-handle.br')
+    await handle.waitFor()
+    await handle.dragTo(picture, { targetPosition: { x: 110, y: 60 } })
+    await expect.poll(async () => Number(await picture.getAttribute('width') ?? 0)).toBeGreaterThan(60)
+    expect(Number(await picture.getAttribute('width'))).toBeLessThan(200)
+
     await expectAccessible(app, 'editorDetail')
     await editor.locator('.editor-detail__title').fill('一本好書')
     const queriesBefore = api('/api/comment/query').length
@@ -230,6 +259,7 @@ describe('review editor in the app', () => {
     expect(adds).toHaveLength(1)
     expect(adds[0].body).toMatchObject({ businessType: 'book', businessId: 'P42', parentId: 0, targetPath: 'bookDetail', saleId: '42', title: '一本好書' })
     expect(adds[0].body.content).toContain('x-oss-process=image/resize,w_1024')
+    expect(adds[0].body.content).toMatch(/<img src="[^"]+" alt="書評圖片" width="\d+">/)
 
     await expect.poll(() => api('/api/comment/query').length).toBeGreaterThan(queriesBefore)
     expect(api('/api/comment/query').at(-1)!.query.pageNo).toBe('1')

@@ -7,7 +7,7 @@ const plan = bookListPlan(window.location.href)
 startSimplePage({
   file: 'bookList/index.html',
   pageUrl: plan.pageUrl,
-  components: ['userReviewTag', 'Banner'],
+  components: ['userReviewTag', 'Banner', 'Swiper', 'SwiperSlide'],
   root: { data: () => ({ bookId: '' }) },
   start: () => ({ header: contentHeader(plan.title), callbacks: true, record: plan.record }),
 })

@@ -22,7 +22,7 @@ type ListVm = ComponentPublicInstance & {
 startSimplePage({
   file: 'bookListDetail/index.html',
   pageUrl: plan.pageUrl,
-  components: ['QoAttentionButton', 'userReviewTag'],
+  components: ['QoAttentionButton', 'userReviewTag', 'Swiper', 'SwiperSlide'],
   // The sheet shares and copies the web edition's address of the list from the start; it
   // arrives beside the first screen.
   install: (app) => {

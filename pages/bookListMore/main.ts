@@ -7,7 +7,7 @@ const plan = bookListMorePlan(window.location.href)
 startSimplePage({
   file: 'bookListMore/index.html',
   pageUrl: plan.pageUrl,
-  components: ['userReviewTag'],
+  components: ['userReviewTag', 'Swiper', 'SwiperSlide'],
   root: { data: () => ({ bookId: '' }) },
   start: () => ({ header: contentHeader(plan.title), callbacks: true, record: plan.record }),
 })

@@ -7,7 +7,7 @@ const plan = topicPlan(window.location.href, true)
 startSimplePage({
   file: 'topicPhoto/index.html',
   pageUrl: plan.pageUrl,
-  components: ['TopicPhotoGroup', 'QoLikeButton'],
+  components: ['TopicPhotoGroup', 'QoLikeButton', 'Swiper', 'SwiperSlide'],
   root: { data: () => ({ searchValue: '' }) },
   start: () => ({ header: contentHeader(plan.title, { leftBtns: [{}] }), callbacks: true, record: plan.record, closeWindows: true }),
 })
