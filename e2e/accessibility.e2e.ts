@@ -8,7 +8,7 @@ const suite = useBrowserSuite()
 const DEMO = 'demo/index.html'
 const LOGIN = 'index/index.html#/app/login'
 // Placeholder routes: one with the footer (and its marked tab), one with an English title.
-const ROUTES = ['index/index.html#/app/me', 'index/index.html#/app/payStatus']
+const ROUTES = ['index/index.html#/app/me', 'index/index.html#/app/storeList']
 
 const LANGUAGES = [
   { lang: 'zh-HK', labels: ['登入名稱', '密碼'], back: '返回' },
