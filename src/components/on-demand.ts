@@ -1,7 +1,7 @@
 // The second set of shared components: registered by each page entry for the sections it places
 // (all of them by default), not at start-up, so a screen's first load carries none of the others.
 import type { App } from 'vue'
-import { registerFromTable } from './registry'
+import { registerFromTable, withTexts } from './registry'
 import type { Loader } from './registry'
 
 /** Registered name → loader, under the names section templates use. */
@@ -20,6 +20,8 @@ export const ON_DEMAND_COMPONENTS = {
   QoBookReviewList: () => import('./qo-book-review-list/QoBookReviewList.vue'),
   userReviewTag: () => import('./user-review-tag/UserReviewTag.vue'),
   userIcon: () => import('./user-icon/UserIcon.vue'),
+  // The gift box brings its texts itself, so the start-up's component table does not grow.
+  giveawayItem: withTexts(() => import('./giveaway-item/GiveawayItem.vue'), ['c_giveawayItem']),
 } as const satisfies Record<string, Loader>
 
 export type OnDemandName = keyof typeof ON_DEMAND_COMPONENTS

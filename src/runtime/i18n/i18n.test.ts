@@ -55,9 +55,9 @@ const bindingRows: Array<[string, string, string]> = [
   ["m_detailInformation_goodsDiscount2Text", "/{count}折", "/{count}% off"],
   ["m_detailInformation_goodsDiscountText", "會員{count}折", "Member Discount {count} off"],
   ["p_bookFair_tips14Text", "共 {count} 件產品", "Total {count} items"],
-  ["p_cart_cart_tips2Text", "(已選{count}件)", "(Selected {count} items)"],
-  ["p_cart_cart_tips46Text", "其中{count}件不適用於組合優惠", "{count} item not applicable to set offer"],
-  ["p_cart_cart_tips47Text", "是否刪除{count}商品", "Sure to delete {count} items"],
+  ["p_cart_cart_tips2Text", "(已選{count}件)", "({count} selected)"],
+  ["p_cart_cart_tips46Text", "其中{count}件不適用於組合優惠", "{count} of these not covered by the set offer"],
+  ["p_cart_cart_tips47Text", "是否刪除{count}商品", "Delete {count} from the cart?"],
   ["p_cart_confirmOrderV2_tips30Text", "(已減免${count})", "(Discount${count})"],
   ["p_cart_confirmOrderV2_tips48Text", "(共{count}張，", "(Total {count} coupon，"],
   ["p_cart_confirmOrderV2_tips49Text", "已選{count}張)", "Selected {count} coupon)"],
@@ -225,7 +225,7 @@ describe('lookups', () => {
     expect(_getLangTC('p_cart_confirmOrderV2_tips30Text', '12.50')).toBe('(已減免$12.50)')
     expect(_getLangTC('p_pay_confirmOrderPay_tips44Text', '10:00')).toBe(hk.p_pay_confirmOrderPay_tips44Text)
     await setLanguage('en')
-    expect(_getLangTC('p_cart_cart_tips2Text', 3)).toBe('(Selected 3 items)')
+    expect(_getLangTC('p_cart_cart_tips2Text', 3)).toBe('(3 selected)')
     expect(_getLangTC('p_pay_confirmOrderPay_tips44Text', '10:00')).toBe(
       'complete the payment in 10:00  , otherwise the order will be cancelled automatically',
     )
@@ -268,7 +268,7 @@ describe('lookups', () => {
     expect(b.text()).toBe('開啟5人關注')
     await setLanguage('en')
     await nextTick()
-    expect(a.text()).toBe('Product Name|(Selected 2 items)|Contact CS')
+    expect(a.text()).toBe('Product Name|(2 selected)|Contact CS')
     expect(b.text()).toBe('Open5 followers')
   })
 

@@ -12,7 +12,6 @@ export const PAGE_COMPONENTS: Readonly<Record<string, Loader>> = {
   QoPublicize: () => import('@/shell/publicize/qo-publicize/QoPublicize.vue'),
   CsButton: () => import('@/shell/cs-button/CsButton.vue'),
   classificationList: () => import('@/components/classification-sort/ClassificationSort.vue'),
-  giveawayItem: () => import('@/components/giveaway-item/GiveawayItem.vue'),
   // The touch carousel's container and slide: `<swiper>` and `<swiper-slide>` in section templates.
   Swiper: () => Promise.all([import('swiper/vue'), import('swiper/css')]).then(([carousel]) => carousel.Swiper),
   SwiperSlide: () => Promise.all([import('swiper/vue'), import('swiper/css')]).then(([carousel]) => carousel.SwiperSlide),

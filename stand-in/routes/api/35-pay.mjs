@@ -38,9 +38,22 @@ function hkMs(text) {
   return m ? Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) - 8 * 3_600_000 : Infinity
 }
 
+const ALL_METHODS = ['mastercard', 'icbc_vm', 'alipay', 'paypal', 'wechat', 'bocpay']
+const ORDER_TYPE_OF_KIND = { stock: 'common', presell: 'presell' }
+
+/** A transaction that another route opened (the order submit) gets the payment fields it lacks. */
+function withPayFields(t) {
+  t.payExpireTime ??= hkTime((t.createdAt ?? Date.now()) + DAY)
+  t.payTypeList ??= ALL_METHODS
+  t.productAmount ??= t.payAmount
+  t.family ??= t.scene === 'act' ? 'act' : 'goods'
+  return t
+}
+
 function payData(state, t) {
   const pay = payOf(state)
-  const orders = ordersOf(state, t.transId)
+  withPayFields(t)
+  const orders = ordersOf(state, t.transId).map((o) => ({ ...o, orderType: o.orderType ?? ORDER_TYPE_OF_KIND[o.kind] }))
   const data = {
     transId: t.transId,
     userId: t.userId,

@@ -76,7 +76,7 @@ function sectionsFor(ctx, heading, kind, preview) {
   switch (kind) {
     case 'book':
       list.push(section('書籍', `<div class="sf-book"><qo-preview-img thumb="${text(ctx.urls.api + 'covers/1003.svg')}" img-list="${text(JSON.stringify([ctx.urls.api + 'covers/1003.svg', ctx.urls.api + 'covers/1004.svg']))}" show-list :rows-max-num="3"></qo-preview-img>
-  <p class="sf-isbn">ISBN <span id="bookIsbn">9789620000042</span></p><qo-like-button id="P42"></qo-like-button><giveaway-item></giveaway-item></div>`))
+  <p class="sf-isbn">ISBN <span id="bookIsbn">9789620000042</span></p><qo-like-button id="P42"></qo-like-button><giveaway-item productid="P42"></giveaway-item></div>`))
       list.push(section('書評', `<div class="sf-reviews"><qo-book-review-list business-id="1001" product-id="P1001"></qo-book-review-list></div>`))
       break
     case 'reserve':
