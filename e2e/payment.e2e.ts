@@ -22,7 +22,7 @@ const charges = (id: string): number => pay().charges[id] ?? 0
 const setDeadline = (id: string, ms: number) => (trade().transactions.get(id).payExpireTime = hkText(ms))
 const requestsTo = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const LOGGED_IN: ShellOptions = {
-  session: { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) },
+  sessionStore: { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) },
   kv: { userInfo: JSON.stringify({ userId: READER_1001.userId, nickname: '讀者甲' }) },
 }
 
@@ -274,8 +274,8 @@ describe('card checkout in a browser', () => {
     setDeadline('T1', NOW + 26 * HOUR)
     const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder')
     await page.locator('.qo-pay__amount').waitFor()
-    await page.goto(new URL('index/index.html#/app/masterCardpay?transId=T1&payMastercardType=mastercard', suite.urls.bundle).href)
-    expect(await page.locator('.qo-master-card__loading').textContent()).toBe('正在進入付款頁面，請稍候')
+    await page.evaluate(() => (location.hash = '#/app/masterCardpay?transId=T1&payMastercardType=mastercard'))
+    await expect.poll(() => page.locator('.qo-master-card__loading').textContent()).toBe('正在進入付款頁面，請稍候')
     // The pay page's loading toast replaces the message once it is back, so the message is read from the app.
     await page.evaluate(() => {
       const w = window as any

@@ -68,7 +68,7 @@ export interface ShellOptions {
   /** Keys in the shell's key-value store from the start, e.g. {language: 'en'}. */
   kv?: Record<string, string>
   /** Keys in the shell's session store from the start (a logged-in app: session, memberSession). */
-  session?: Record<string, string>
+  sessionStore?: Record<string, string>
 }
 
 export interface AppPage {
