@@ -172,6 +172,7 @@ export const en: Readonly<Record<MessageKey, string>> = {
   "p_cart_confirmOrderV2_tips77Text": "Expected delivery time {count} day(s)",
   "p_cart_confirmOrderV2_tips80Text": "Packaging and logistics handling fee",
   "p_cart_confirmOrderV2_tips81Text": "Packaging and logistics handling fee:",
+  "p_cart_confirmOrderV2_tips82Text": "Network error. Please check your connection and try again.",
   "p_comment_views_bookReviewList_but1Text": "Like",
   "p_comment_views_bookReviewList_but2Text": "Liked",
   "p_comment_views_bookReviewList_but3Text": "Comments",

@@ -171,6 +171,7 @@ const table = {
   "p_cart_confirmOrderV2_tips77Text": "預計送達時間{count}個工作天起",
   "p_cart_confirmOrderV2_tips80Text": "綜合包裝及物流處理費",
   "p_cart_confirmOrderV2_tips81Text": "綜合包裝及物流處理費：",
+  "p_cart_confirmOrderV2_tips82Text": "網絡連線失敗，請檢查網絡後再試",
   "p_comment_views_bookReviewList_but1Text": "讚",
   "p_comment_views_bookReviewList_but2Text": "已讚",
   "p_comment_views_bookReviewList_but3Text": "評論",

@@ -1,14 +1,13 @@
-// Screens of this code group, fetched on first use.
+// Screens of this code group, fetched on first use. Each screen is a chunk of its own, so the
+// start-up file lists none of their parts as preloads of this group.
+import { defineAsyncComponent } from 'vue'
 import type { CodeGroupModule, GroupScreens } from './types'
-import CommentDetail from '@/storefront/review/comment-detail/CommentDetail.vue'
-import CommentList from '@/storefront/review/comment-list/CommentList.vue'
-import EditorDetail from '@/storefront/review/editor-detail/EditorDetail.vue'
 
 // The list's review rows show the review block's buttons.
 export const texts: CodeGroupModule['texts'] = { commentList: ['p_comment'] }
 
 export const screens: GroupScreens = {
-  commentDetail: CommentDetail,
-  editorDetail: EditorDetail,
-  commentList: CommentList,
+  commentDetail: defineAsyncComponent(() => import('@/storefront/review/comment-detail/CommentDetail.vue')),
+  editorDetail: defineAsyncComponent(() => import('@/storefront/review/editor-detail/EditorDetail.vue')),
+  commentList: defineAsyncComponent(() => import('@/storefront/review/comment-list/CommentList.vue')),
 }
