@@ -12,6 +12,8 @@ const LIST_QUERY = '/api/user/userAddress/query'
 const SAVE = '/api/user/userAddress/save'
 const NET_CODES = '/api/express/sf/address/netCodeDetails'
 const TYPES = '/api/express/sf/address/getServiceTypeAndArea'
+const CONFIRM = '/api/tovnr/order/v2/confirm'
+const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>'
 
 const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const state = () => suite.standIns.ctx.state
@@ -44,7 +46,9 @@ async function openAppAbove(route: string, query: Record<string, unknown>, shell
     session: { session: READER.session, memberSession: JSON.stringify(READER.memberSession) },
     kv: { userInfo: JSON.stringify({ userId: READER.userId, nickname: READER.nickname }), ...(shell.kv ?? {}) },
   }
-  const app = await suite.openApp('/index/index.html#/app/confirmOrderV2', options as ShellOptions)
+  // The confirmation's badge pictures live on the store's picture host, which is not here.
+  const pictures = async (page: Page): Promise<void> => void (await page.route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL })))
+  const app = await suite.openApp('/index/index.html#/app/confirmOrderV2', options as ShellOptions, { before: pictures })
   const below = await app.frame(0)
   await below.waitForFunction(() => !!(window as any).qoApp?.navigateTo)
   await below.evaluate(([r, q]) => {
@@ -73,9 +77,15 @@ describe('the address list in order mode (app, iOS)', () => {
     await frame.locator('.select-address__mark').nth(2).click({ force: true })
     await expect.poll(() => shellToasts(app)).toContain('此國家或地區未能提供送貨服務，請選擇其他地址或門市取貨')
     expect(await shellKv(app, 'selectAddress')).toBeUndefined()
+    const before = api(CONFIRM).length
     await frame.locator('.select-address__mark').nth(0).click({ force: true })
     await expect.poll(() => app.windows()).toBe(1)
-    expect(JSON.parse((await shellKv(app, 'selectAddress'))!)).toEqual({ id: 55 })
+    const stored = (await app.log()).filter((e) => e.op === 'setStorage').map((e) => JSON.parse(String(e.args[0])))
+    expect(stored).toContainEqual({ key: 'selectAddress', value: '{"id":55}' })
+    // The confirmation below takes the address into its next recalculation and removes the key.
+    await expect.poll(() => api(CONFIRM).length).toBeGreaterThan(before)
+    expect(api(CONFIRM).at(-1)?.body).toMatchObject({ selectedAddressId: 55 })
+    await expect.poll(() => shellKv(app, 'selectAddress')).toBeUndefined()
     expect(app.consoleErrors).toEqual([])
   })
 })
