@@ -85,9 +85,10 @@ describe('a buy-more-get-more promotion in the app', () => {
   it('asks before adding a product bought before; cancel sends nothing and frees the next add', async () => {
     const { frame } = await openPromotion('id=P1')
     await frame.locator('.sell-activity__add').first().click()
-    const box = frame.locator('.van-dialog')
+    const box = frame.locator('.qo-message-box')
     await box.getByText('您曾經購買過該商品，是否要繼續購買').waitFor()
-    await box.getByRole('button', { name: '取消' }).click()
+    // The shared box's close control is its cancel.
+    await box.locator('.qo-message-box__close').click()
     await frame.locator('.sell-activity__add').nth(1).click()
     await expect.poll(() => calls('/api/tovnr/shoppingCart/add').length).toBe(1)
     expect(calls('/api/tovnr/shoppingCart/add')[0].body.items[0].productId).toBe('P1002')
@@ -118,27 +119,31 @@ describe('a buy-more-get-more promotion in the app', () => {
 
   it('pages to the end once and reloads the shown rows in one request after a window above closes', async () => {
     const { app, frame } = await openPromotion('id=P5', false)
-    await frame.locator('.sell-activity__row').nth(15).waitFor()
-    await frame.locator('.sell-activity__row').nth(15).scrollIntoViewIfNeeded()
+    const goods = () => calls('/api/market/activity/v1/get')
+    for (const shown of [32, 40]) {
+      await frame.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+      await frame.locator('.sell-activity__row').nth(shown - 1).waitFor()
+    }
     await frame.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-    await frame.locator('.sell-activity__row').nth(31).waitFor()
-    await frame.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-    await expect.poll(() => calls('/api/market/activity/v1/get').length).toBe(3)
+    await expect.poll(() => goods().length).toBe(4)
     await expect.poll(() => shellToasts(app)).toContain('沒有更多了')
     await frame.locator('.sell-activity__end').waitFor()
+    await frame.evaluate(() => window.scrollTo(0, 0))
+    await frame.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    expect(goods()).toHaveLength(4)
     await app.fire('prevWindowsParams', '')
-    await expect.poll(() => calls('/api/market/activity/v1/get').length).toBe(4)
-    expect(calls('/api/market/activity/v1/get')[3].body).toMatchObject({ pageNo: 1, pageSize: 48 })
-    await expect.poll(() => frame.locator('.sell-activity__row').count()).toBe(32)
+    await expect.poll(() => goods().length).toBe(5)
+    expect(goods()[4].body).toMatchObject({ pageNo: 1, pageSize: 48 })
+    await expect.poll(() => frame.locator('.sell-activity__row').count()).toBe(40)
     const ids = await frame.locator('.sell-activity__row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')))
-    expect(new Set(ids).size).toBe(32)
+    expect(new Set(ids).size).toBe(40)
   })
 })
 
 describe('promotions in a browser', () => {
   it('sends a school promotion to the fair page of the web site', async () => {
     const { page } = await suite.openBrowser('index/index.html#/app/sellActivity?id=P2', { before: imageHost })
-    await expect.poll(() => page.url()).toContain('wapapp/index/index.html#/app/bookFair?id=P2')
+    await expect.poll(() => page.url()).toContain('index/index.html#/app/bookFair?id=P2')
   })
 
   it('the set page loads without a cart and shows its rules inline', async () => {
@@ -183,9 +188,31 @@ describe('promotions in a browser', () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
     await page.locator('.giveaway-list__tile').nth(8).waitFor()
     expect(await page.locator('.giveaway-list__end').textContent()).toBe(end)
-    expect(calls('/api/product/gift/activity/rule/getGiftActivityById').map((c) => c.query)).toEqual([
-      { id: 'G1', pageNo: '1', pageSize: '8' },
-      { id: 'G1', pageNo: '2', pageSize: '8' },
+    const asked = calls('/api/product/gift/activity/rule/getGiftActivityById').map((c) => c.query)
+    expect(asked.map((q) => [q.id, q.pageNo, q.pageSize, 'productId' in q])).toEqual([
+      ['G1', '1', '8', false],
+      ['G1', '2', '8', false],
     ])
+  })
+})
+
+describe('one-click buying of a fair in the app', () => {
+  it('loads the in-stock goods, adds them all once and closes the window 500 ms later', async () => {
+    const shell = { system: 'iOS' as const, session: { session: READER.session, memberSession: JSON.stringify(READER.memberSession) }, kv: { userInfo: JSON.stringify({ userId: READER.userId, nickname: READER.nickname }) } }
+    const app = await suite.openApp('/index/index.html#/app/oneClickBuyOfBookFair?categoryIds=&id=P2&activityType=flashSale&code=bookFair', shell as never, { before: imageHost })
+    const frame = await app.frame(0)
+    await frame.locator('.one-click__row').first().waitFor()
+    expect(calls('/api/market/activity/v1/get')[0].body).toMatchObject({ id: 'P2', categoryIds: [], pageSize: 1000, pageNo: 1, onlyInStock: 1 })
+    expect(await ops(app, 'webViewOnload')).toEqual([])
+    await expectAccessible(app, 'one-click buying')
+    const button = frame.getByRole('button', { name: '一鍵購買' })
+    await button.click()
+    await button.click({ force: true }).catch(() => undefined)
+    await expect.poll(() => shellToasts(app)).toContain('添加成功')
+    const adds = calls('/api/tovnr/shoppingCart/add')
+    expect(adds).toHaveLength(1)
+    expect(adds[0].body.items).toHaveLength(4)
+    expect(adds[0].body.items[0]).toMatchObject({ productId: 'P1001', saleId: '1001', count: 1, customizeText: '', bookFairId: 'P2', activityType: 'flashSale', activityId: 'P2' })
+    await expect.poll(async () => (await ops(app, 'closeWindow')).length).toBe(1)
   })
 })

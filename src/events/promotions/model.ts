@@ -467,7 +467,7 @@ export class PromotionModel {
     if (bought) {
       const t = (key: string) => this.env.t(`qo_qoTovnrUtils_sellActivity_${key}`)
       const go = await this.env
-        .confirm({ title: t('tips7Text'), message: t('tips8Text'), confirmButtonText: t('tips9Text'), cancelButtonText: t('tips10Text'), center: true })
+        .confirm({ title: t('tips7Text'), message: t('tips8Text'), confirmButtonText: t('tips9Text'), cancelButtonText: t('tips10Text'), isCenter: true })
         .then(
           () => true,
           () => false,

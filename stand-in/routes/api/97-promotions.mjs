@@ -168,6 +168,14 @@ export default function register(router, ctx) {
     return { code: 200, message: 'ok' }
   })
 
+  // A book list's items: the whole list for id 0, else one item group (the first or last half).
+  router.get('/api/tovnr/cclist/itemGroup/item/list', (req) => {
+    const books = catalogue(ctx.state).filter((i) => i.type === 'BOOK')
+    const id = String(req.query.id ?? '0')
+    const chosen = id === '0' ? books : id === '1' ? books.slice(0, 4) : books.slice(4)
+    return chosen.map((item) => ({ ...goodsRow(ctx, item), salePrice: item.realPrice, highlightAuthor: '<em>本地</em>作者', publisher: 'Tesmora 出版', isNewestBook: item.id === '1001' ? 1 : 0 }))
+  })
+
   router.get('/api/product/gift/activity/rule/getGiftActivityById', (req) => {
     const record = fixtureOf(ctx.state).gifts[String(req.query.id ?? '')]
     if (!record) throw fail(400, '贈品活動不存在')

@@ -1,7 +1,20 @@
 // Screens of this code group, fetched on first use. Replace a placeholder entry with the
 // screen component when the screen is built.
 import { placeholderScreen as p } from '../placeholder'
-import type { GroupScreens } from './types'
+import type { CodeGroupModule, GroupScreens } from './types'
+import { defineAsyncComponent } from 'vue'
+
+const oneClick = () => import('@/textbooks/one-click')
+const OneClickBuy = defineAsyncComponent(() => oneClick().then((m) => m.OneClickBuy))
+const OneClickBuyOfBookFair = defineAsyncComponent(() => oneClick().then((m) => m.OneClickBuyOfBookFair))
+
+// The one-click list's own texts and those of the parts it places (price, special tags, shop tag, empty state).
+const ONE_CLICK_TEXTS = ['p_textbook', 'qo_qoTovnrUtils', 'm_detailInformation', 'p_shop', 'c_like', 'p_cart']
+
+export const texts: CodeGroupModule['texts'] = {
+  oneClickBuy: ONE_CLICK_TEXTS,
+  oneClickBuyOfBookFair: ONE_CLICK_TEXTS,
+}
 
 export const screens: GroupScreens = {
   textbookSearch: p('textbookSearch', { query: ['bookListNum', 'iCode', 'keyCode', 'side'] }),
@@ -9,6 +22,6 @@ export const screens: GroupScreens = {
   bookFairV2: p('bookFairV2', { query: ['id', 'isBack'] }),
   textbookSuggestPage: p('textbookSuggestPage', { query: ['schoolCode'], onload: false }),
   textbookSearchV2: p('textbookSearchV2', { query: ['*'], onload: false }),
-  oneClickBuy: p('oneClickBuy', { query: ['bookListNum', 'id'], onload: false }),
-  oneClickBuyOfBookFair: p('oneClickBuyOfBookFair', { query: ['activityType', 'categoryIds', 'code', 'id'], onload: false }),
+  oneClickBuy: OneClickBuy,
+  oneClickBuyOfBookFair: OneClickBuyOfBookFair,
 }
