@@ -69,7 +69,7 @@ describe('a buy-more-get-more promotion in the app', () => {
 
   it('adds a row with the promotion, refuses a second tap meanwhile and toasts after 500 ms', async () => {
     const { app, frame } = await openPromotion('id=P1')
-    const add = frame.locator('.sell-activity__add')
+    const add = frame.locator('.row-buttons__add')
     await add.nth(1).click()
     await add.nth(2).click()
     await expect.poll(() => shellToasts(app)).toContain('請稍候添加，正在加載數據')
@@ -84,12 +84,12 @@ describe('a buy-more-get-more promotion in the app', () => {
 
   it('asks before adding a product bought before; cancel sends nothing and frees the next add', async () => {
     const { frame } = await openPromotion('id=P1')
-    await frame.locator('.sell-activity__add').first().click()
+    await frame.locator('.row-buttons__add').first().click()
     const box = frame.locator('.qo-message-box')
     await box.getByText('您曾經購買過該商品，是否要繼續購買').waitFor()
     // The shared box's close control is its cancel.
     await box.locator('.qo-message-box__close').click()
-    await frame.locator('.sell-activity__add').nth(1).click()
+    await frame.locator('.row-buttons__add').nth(1).click()
     await expect.poll(() => calls('/api/tovnr/shoppingCart/add').length).toBe(1)
     expect(calls('/api/tovnr/shoppingCart/add')[0].body.items[0].productId).toBe('P1002')
   })
@@ -98,13 +98,13 @@ describe('a buy-more-get-more promotion in the app', () => {
     state().cart.lines = [{ key: 'L1', saleId: '2002', productId: 'P2002', skuId: 'S2002', count: 1, selected: 1, activityId: 'P3', activityType: 'raisePrice', raisePrice: true }]
     state().cart.nextKey = 2
     const { app, frame } = await openPromotion('id=P3&isRaise=true&isBack=1')
-    await frame.locator('.sell-activity__add').first().click()
+    await frame.locator('.row-buttons__add').first().click()
     await frame.getByText('只限選1件商品，是否更改所選商品？').waitFor()
     await frame.getByRole('button', { name: '保留' }).waitFor()
     await expectAccessible(app, 'swap question')
     await frame.getByRole('button', { name: '保留' }).click()
     expect(calls('/api/tovnr/shoppingCart/activity/setRaisePriceProducts')).toHaveLength(0)
-    await frame.locator('.sell-activity__add').first().click()
+    await frame.locator('.row-buttons__add').first().click()
     await frame.getByRole('button', { name: '更換' }).click()
     await expect.poll(() => calls('/api/tovnr/shoppingCart/activity/setRaisePriceProducts').length).toBe(1)
     expect(calls('/api/tovnr/shoppingCart/activity/setRaisePriceProducts')[0].body.activityId).toBe('P3')
@@ -153,7 +153,7 @@ describe('promotions in a browser', () => {
     expect(body.productIds).toBe('')
     expect('countPrice' in body).toBe(false)
     expect(await page.locator('.sell-activity__rules-text').innerHTML()).toBe('活動期間購買指定圖書<br>即享優惠')
-    expect(await page.locator('.sell-activity__add').first().textContent()).toBe('加入購物車')
+    expect(await page.locator('.row-buttons__add').first().textContent()).toBe('加入購物車')
     await expectAccessible(page, 'promotion set')
     expect(consoleErrors).toEqual([])
   })
@@ -214,5 +214,47 @@ describe('one-click buying of a fair in the app', () => {
     expect(adds[0].body.items).toHaveLength(4)
     expect(adds[0].body.items[0]).toMatchObject({ productId: 'P1001', saleId: '1001', count: 1, customizeText: '', bookFairId: 'P2', activityType: 'flashSale', activityId: 'P2' })
     await expect.poll(async () => (await ops(app, 'closeWindow')).length).toBe(1)
+  })
+})
+
+describe('the book fair gate in the app', () => {
+  const signedIn = { system: 'iOS' as const, session: { session: READER.session, memberSession: JSON.stringify(READER.memberSession) }, kv: { userInfo: JSON.stringify({ userId: READER.userId, nickname: READER.nickname }) } }
+
+  it('shows the school bar and the gate, checks the rows and joins with the first student', async () => {
+    const app = await suite.openApp('/index/index.html#/app/bookFair?id=P2', signedIn as never, { before: imageHost })
+    const frame = await app.frame(0)
+    await frame.locator('.book-fair__gate').waitFor()
+    expect(await frame.locator('.book-fair__picture').getAttribute('src')).toMatch(/\?w=750$/)
+    expect(await frame.locator('.book-fair__school-name').textContent()).toBe('ABC中學')
+    await expect.poll(() => calls('/api/tovnr/cms/getMarketActListItem').length).toBe(1)
+    expect(calls('/api/tovnr/cms/getMarketActListItem')[0].query).toMatchObject({ activityId: 'P2', pageNo: '1', pageSize: '6' })
+    await expectAccessible(app, 'book fair gate')
+
+    await frame.getByRole('button', { name: '新增更多子女/學生資料' }).click()
+    await frame.getByPlaceholder('請輸入第二位子女/學生中文全名').fill('學生乙')
+    await frame.getByPlaceholder('請輸入第二位子女/學生班級').fill('2B')
+    await frame.getByPlaceholder('請輸入學校促銷密碼').fill('1234')
+    await frame.getByRole('button', { name: '按此進入' }).click()
+    await expect.poll(() => shellToasts(app)).toContain('請輸入第一位子女/學生中文全名')
+    expect(calls('/api/market/activity/join')).toHaveLength(0)
+
+    await frame.getByPlaceholder('請輸入第二位子女/學生中文全名').fill('')
+    await frame.getByPlaceholder('請輸入第二位子女/學生班級').fill('')
+    await frame.getByPlaceholder('請輸入第一位子女/學生中文全名').fill('學生甲')
+    await frame.getByPlaceholder('請輸入第一位子女/學生班級').fill('3A')
+    await frame.getByRole('button', { name: '按此進入' }).click()
+    await frame.locator('.book-fair__row').first().waitFor()
+    const join = calls('/api/market/activity/join')[0]
+    expect(join.body).toMatchObject({ activityId: 'P2', password: '1234', studentList: '[{"userName":"學生甲","className":"3A"}]' })
+    expect(await frame.locator('.book-fair__gate').count()).toBe(0)
+    expect(await frame.locator('.book-fair__review').count()).toBe(6)
+    await expectAccessible(app, 'book fair goods')
+  })
+
+  it('asks a signed-out reader to sign in', async () => {
+    const app = await suite.openApp('/index/index.html#/app/bookFair?id=P2', { system: 'iOS' }, { before: imageHost })
+    const frame = await app.frame(0)
+    await frame.getByText('您未登入，請先登入後訪問書單內容').waitFor()
+    await expectAccessible(app, 'book fair signed out')
   })
 })

@@ -160,3 +160,5 @@ export const marketActivityMixin = mixinOf({})
 export const sellActivitySetsMixin = mixinOf({ sets: true })
 /** The promotion page's own: over a set of promotions when the page says `gather`. */
 export const sellActivityPageMixin = mixinOf((vm) => ({ sets: (vm as { gather?: boolean }).gather === true }))
+/** The book fair page's: over a promotion, or with `v2` over a set of promotions. */
+export const bookFairPageMixin = mixinOf((vm) => ({ sets: (vm as { v2?: boolean }).v2 === true }))

@@ -1,12 +1,14 @@
 // What the promotion screens share around the mixin: the start-up wiring, the cart button, the
 // detail links, the analytics events and the rich texts.
 import type { ComponentPublicInstance } from 'vue'
+import { lazyConfirm } from '@/components/qo-message-box/lazy'
 import { sanitizeHtml, textWithBreaks } from '@/components/sanitize'
 import { callNative } from '@/runtime/bridge/native'
 import { isNative } from '@/runtime/platform'
 import { multiPageUrl } from '@/runtime/utils/address'
 import { facebookPixel } from '@/runtime/utils/analytics'
 import { formatPrice } from '@/runtime/utils/money'
+import { fullTitleOptions } from '@/shell/mixin-methods'
 import { promotionApp, queryValue } from './mixin'
 import type { GoodsRow } from './rules'
 import { detailAddress } from './rules'
@@ -70,3 +72,11 @@ export const introductionHtml = (introduction: unknown): string => sanitizeHtml(
 
 /** A tier amount in cents as its bar label. */
 export const tierLabel = (cents: number): string => '$ ' + (formatPrice(cents) ?? '0.00')
+
+/** A tap on an overflowing title shows the whole title; any other tap belongs to the row. */
+export function showFullTitle(event: Event): void {
+  const box = event.currentTarget as Element | null
+  if (!box?.classList.contains('ellipsis_box')) return
+  event.stopPropagation()
+  void lazyConfirm(fullTitleOptions(box)).catch(() => undefined)
+}

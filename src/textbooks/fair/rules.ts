@@ -118,3 +118,6 @@ export function fairItems(rows: GoodsRow[], params: { id: string; code: OneClick
     return item
   })
 }
+
+/** The school bar's button opens only web addresses. */
+export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url.trim())

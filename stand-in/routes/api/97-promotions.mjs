@@ -168,6 +168,22 @@ export default function register(router, ctx) {
     return { code: 200, message: 'ok' }
   })
 
+  // A fair's banners (five) and reviews (seven), six reviews to a page.
+  router.get('/api/tovnr/cms/getMarketActListItem', (req) => {
+    const size = Math.max(1, Number(req.query.pageSize) || 6)
+    const page = Math.max(1, Number(req.query.pageNo) || 1)
+    const books = catalogue(ctx.state).filter((i) => i.type === 'BOOK')
+    const banners = Array.from({ length: 5 }, (_, n) => ({ id: `BN${n + 1}`, title: `書展推介 ${n + 1}`, imageUrl: picture(ctx, books[n].coverUrl), url: '' }))
+    const reviews = Array.from({ length: 7 }, (_, n) => {
+      const book = books[n % books.length]
+      return {
+        id: `RV${n + 1}`,
+        data: { content: `<p>第${n + 1}篇書評：很適合中學生閱讀。</p>`, userName: `讀者${n + 1}`, userIcon: '', userIsVerified: 0, isTop: n === 0 ? 1 : 0, isChoice: n === 1 ? 1 : 0, product: { id: book.productId, name: book.productName, thumb: picture(ctx, book.coverUrl), ext: { author: '本地作者' }, productSale: { id: book.id } } },
+      }
+    })
+    return { promotionItemList: page === 1 ? banners : [], commentDataList: { rows: reviews.slice((page - 1) * size, page * size), total: reviews.length } }
+  })
+
   // A book list's items: the whole list for id 0, else one item group (the first or last half).
   router.get('/api/tovnr/cclist/itemGroup/item/list', (req) => {
     const books = catalogue(ctx.state).filter((i) => i.type === 'BOOK')
