@@ -374,7 +374,10 @@ export class PromotionModel {
       }
     } else {
       const rows = reply.page.records
-      if (!rows.length && page !== 1) {
+      if (refresh) {
+        // A reload that brings fewer rows than the pages it covers holds the whole list.
+        state.stopLoading = rows.length < PAGE_SIZE * page
+      } else if (!rows.length && page !== 1) {
         this.env.toast(this.env.t('p_bookFair_tips20Text'))
         state.stopLoading = true
       } else state.stopLoading = false
