@@ -6,6 +6,15 @@ import { defineAsyncComponent } from 'vue'
 
 const ActivityEnroll = defineAsyncComponent(() => import('@/events/enrol/ActivityEnroll.vue'))
 const MyActivityEnroll = defineAsyncComponent(() => import('@/events/my-enrol/MyActivityEnroll.vue'))
+const sellScreens = () => import('@/events/promotions/sell-activity')
+const SellActivity = defineAsyncComponent(() => sellScreens().then((m) => m.SellActivity))
+const SellActivityGather = defineAsyncComponent(() => sellScreens().then((m) => m.SellActivityGather))
+const SellActivityList = defineAsyncComponent(() => import('@/events/promotions/list/SellActivityList.vue'))
+const GiveawayList = defineAsyncComponent(() => import('@/events/promotions/giveaway/GiveawayList.vue'))
+
+// The promotion page's own texts and those of the parts it places (price, special tags, dialog,
+// empty state, shop bar).
+const SELL_TEXTS = ['p_bookFair', 'p_sellActivity', 'qo_qoTovnrUtils', 'c_ui', 'm_detailBuyBarWeb', 'm_detailInformation', 'p_shop', 'c_like', 'p_cart', 'm_asideShopInfo']
 
 // The enrolment screens' own texts are fixed; these are the groups of the shared parts they
 // place (the voucher picker, the dialog, the empty state), as the component registry lists them.
@@ -13,13 +22,16 @@ const MyActivityEnroll = defineAsyncComponent(() => import('@/events/my-enrol/My
 export const texts: CodeGroupModule['texts'] = {
   activityEnroll: ['p_cart', 'p_shop', 'c_like'],
   myActivityEnroll: ['p_cart'],
+  sellActivity: SELL_TEXTS,
+  sellActivityGather: SELL_TEXTS,
+  giveawayList: ['c_giveawayItem', 'p_comment', 'p_giveawayList', 'p_bookFair', 'p_cart'],
 }
 
 export const screens: GroupScreens = {
-  sellActivity: p('sellActivity', { query: ['id', 'isBack'] }),
-  sellActivityGather: p('sellActivityGather', { query: ['id', 'isBack'] }),
-  sellActivityList: p('sellActivityList'),
-  giveawayList: p('giveawayList'),
+  sellActivity: SellActivity,
+  sellActivityGather: SellActivityGather,
+  sellActivityList: SellActivityList,
+  giveawayList: GiveawayList,
   offlineActivity: p('offlineActivity'),
   activityDetail: p('activityDetail'),
   activityEnroll: ActivityEnroll,
