@@ -12,8 +12,20 @@ const businessList = defineAsyncComponent(() => import('@/shell/link-pages/Busin
 const framePage = defineAsyncComponent(() => import('@/shell/link-pages/FramePage.vue'))
 const outLink = defineAsyncComponent(() => import('@/shell/link-pages/OutLink.vue'))
 const richText = defineAsyncComponent(() => import('@/components/rich-text/RichText.vue'))
+const selectAddress = defineAsyncComponent(() => import('@/checkout/address-list/SelectAddress.vue'))
+const newAddress = defineAsyncComponent(() => import('@/checkout/address-editor/NewAddress.vue'))
+const newSfAddress = defineAsyncComponent(() => import('@/checkout/sf-point/NewSfAddress.vue'))
 
-export const texts: CodeGroupModule['texts'] = { universalLinkHandler: ['p_comment'] }
+// The address pages' texts: the address keys, the footer buttons (p_textbook, u_qoTovnrUtils),
+// the expected-days tag, the empty state and "取消" (p_cart), and the product dialog (p_shop, c_like).
+const ADDRESS_TEXTS = ['c_address', 'p_cart', 'p_textbook', 'u_qoTovnrUtils', 'p_shop', 'c_like']
+
+export const texts: CodeGroupModule['texts'] = {
+  universalLinkHandler: ['p_comment'],
+  selectAddress: ADDRESS_TEXTS,
+  newAddress: ADDRESS_TEXTS,
+  newSfAddress: ADDRESS_TEXTS,
+}
 
 export const screens: GroupScreens = {
   integralReplenish: p('integralReplenish'),
@@ -62,9 +74,9 @@ export const screens: GroupScreens = {
   memberUpgradeV2: p('memberUpgradeV2'),
   promoRegister: p('promoRegister'),
   interest: p('interest'),
-  newAddress: p('newAddress', { query: ['id', 'isList', 'isMultiPage', 'isPre', 'isTchBookList'] }),
-  newSfAddress: p('newSfAddress', { query: ['hasThousandPoint', 'isList', 'isMultiPage', 'isPre', 'isTchBookList'] }),
-  selectAddress: p('selectAddress', { query: ['hasThousandPoint', 'isList', 'isMultiPage', 'isOrder', 'isPre', 'isTchBookList', 'selectId'] }),
+  newAddress,
+  newSfAddress,
+  selectAddress,
   medal: p('medal'),
   actPage: p('actPage', { query: ['id'] }),
   heatBookList: p('heatBookList'),
