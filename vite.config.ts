@@ -15,7 +15,7 @@ export const messagesDir = fileURLToPath(new URL('./src/runtime/i18n', import.me
 // Every HTML file under pages/ (outside public/) is one page of the bundle tree.
 // Folders whose name starts with "__" hold test pages, built only with the stand-in profile.
 // The bridge test pages ("bridge-tests") only when the profile's PAGE_BRIDGE_TESTS is "1".
-function pageInputs(dir: string, withTestPages: boolean, withBridgeTests: boolean, found: Record<string, string> = {}): Record<string, string> {
+export function pageInputs(dir: string, withTestPages: boolean, withBridgeTests: boolean, found: Record<string, string> = {}): Record<string, string> {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name)
     if (statSync(path).isDirectory()) {

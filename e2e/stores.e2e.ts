@@ -146,6 +146,34 @@ describe('store detail in the app', () => {
   })
 })
 
+describe('store detail, logged out or in English', () => {
+  it('a claim without a session opens the login with its notice', async () => {
+    const { app, frame } = await openAppScreen('/index/index.html#/app/storeDetail?id=8')
+    const claim = frame.locator('[data-coupon="701"] .store-detail__claim')
+    await claim.waitFor()
+    await claim.click()
+    await expect.poll(() => shellToasts(app)).toContain('未授權，請登錄')
+    expect(await claim.innerText()).toBe('搶券 (剩餘3張)')
+  })
+
+  it('shows an empty hours value in English for a store without English hours', async () => {
+    const { frame } = await openAppScreen('/index/index.html#/app/storeDetail?id=9', { kv: { language: 'en' } })
+    await frame.locator('.store-detail__head').waitFor()
+    expect(await frame.locator('[data-row="hours"] .qo-cell__title').innerText()).toBe('Business Hours')
+    expect(await frame.locator('.store-detail__hours').innerText()).toBe('')
+  })
+
+  it('receives a store card, after which its Collect button is gone', async () => {
+    const { app, frame } = await openAppScreen('/index/index.html#/app/storeDetail?id=8', loggedIn())
+    const collect = frame.locator('[data-card="14"] [data-action="receive"]')
+    await collect.waitFor()
+    expect(await frame.locator('[data-card="12"] [data-action="receive"]').count()).toBe(0)
+    await collect.click()
+    await expect.poll(() => shellToasts(app)).toContain('領取成功!')
+    await expect.poll(() => collect.count()).toBe(0)
+  })
+})
+
 describe('stamp cards in the app', () => {
   it('shows the slots, stamps a matching code and refuses another card', async () => {
     const { app, frame } = await openAppScreen('/index/index.html#/app/stampCard', loggedIn())
@@ -168,6 +196,20 @@ describe('stamp cards in the app', () => {
     const stamp = apiCalls('member', '/api/member/stamp/card/scanCodeStamp').at(-1)
     expect(stamp?.query).toMatchObject({ cat: 'offlineCard', cardId: '12', shop: 'S1' })
     await expect.poll(() => card.locator('.is-filled').count()).toBe(3)
+  })
+
+  it('offers only the inert download label in a browser', async () => {
+    const { page, context } = await suite.openBrowser('about:blank')
+    await context.addCookies([
+      { name: 'session', value: READER.session, url: suite.urls.bundle },
+      { name: 'memberSession', value: READER.memberSession, url: suite.urls.bundle },
+      { name: 'userInfo', value: encodeURIComponent(JSON.stringify({ userId: READER.userId, nickname: READER.nickname })), url: suite.urls.bundle },
+    ])
+    await page.goto(new URL('index/index.html#/app/stampCard', suite.urls.bundle).href)
+    await page.locator('[data-card="12"] .stamp-card__btn').first().click()
+    await page.locator('[data-action="download"]', { hasText: '下載APP參與掃碼儲印' }).waitFor()
+    expect(await page.locator('[data-action="scan"]').count()).toBe(0)
+    await expectAccessible(page, 'stamp card dialog in a browser')
   })
 
   it('tabs 1 and 2 show no validity line', async () => {

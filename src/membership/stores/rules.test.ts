@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { articleJump, copyCounts, countsUrl, getStore, liftFinished, mapPosition, parseLocation, prepareStore, regionBar, scanDecision, selectRegion, splitThumbs, stampDate, stampSlots } from './rules'
+import { articleJump, copyCounts, hoursText, countsUrl, getStore, liftFinished, mapPosition, parseLocation, prepareStore, regionBar, scanDecision, selectRegion, splitThumbs, stampDate, stampSlots } from './rules'
 import type { StoreRecord } from './rules'
 
 describe('article jump', () => {
@@ -104,4 +104,13 @@ describe('pick-up and list helpers', () => {
   it('uses 0 for a missing map value', () => {
     expect(mapPosition('22.3', '')).toEqual({ lat: 22.3, lng: 0 })
   })
+})
+
+describe('opening hours', () => {
+  it.each([
+    [{ id: 1, tradeTime: '10:00\n22:00', ext: {} }, 'zh-HK', '10:00\n22:00'],
+    [{ id: 1, tradeTime: '10:00', ext: {} }, 'en', ''],
+    [{ id: 1, tradeTime: '10:00', i18n: { en: { tradeTime: 'Daily' } }, ext: {} }, 'en', 'Daily'],
+    [{ id: 1, tradeTime: '10:00' }, 'zh-HK', ''],
+  ] as const)('%j in %s', (store, language, expected) => expect(hoursText(store, language)).toBe(expected))
 })
