@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
@@ -15,13 +15,15 @@ export const messagesDir = fileURLToPath(new URL('./src/runtime/i18n', import.me
 
 // Every HTML file under pages/ (outside public/) is one page of the bundle tree.
 // Folders whose name starts with "__" hold test pages, built only with the stand-in profile.
-function pageInputs(dir: string, withTestPages: boolean, found: Record<string, string> = {}): Record<string, string> {
+// The bridge test pages ("bridge-tests") only when the profile's PAGE_BRIDGE_TESTS is "1".
+export function pageInputs(dir: string, withTestPages: boolean, withBridgeTests: boolean, found: Record<string, string> = {}): Record<string, string> {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name)
     if (statSync(path).isDirectory()) {
       if (name === 'public' || name === 'node_modules') continue
       if (name.startsWith('__') && !withTestPages) continue
-      pageInputs(path, withTestPages, found)
+      if (name === 'bridge-tests' && dir === pagesDir && !withBridgeTests) continue
+      pageInputs(path, withTestPages, withBridgeTests, found)
     } else if (name.endsWith('.html')) {
       found[relative(pagesDir, path).replace(/\.html$/, '')] = path
     }
@@ -77,6 +79,14 @@ function readerVue(): Plugin {
   }
 }
 
+/**
+ * Settings read by single screens and pages only (PAGE_* of the profile files), given to their
+ * code as constants: kept out of the build-settings record that every page's start-up carries.
+ */
+export function pageSettings(mode: string): Record<string, string> {
+  return { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'PAGE_') }
+}
+
 export default defineConfig(({ mode }) => ({
   root: pagesDir,
   // The shell opens the bundle from its own files, so every address in it stays relative.
@@ -104,12 +114,13 @@ export default defineConfig(({ mode }) => ({
     __INTLIFY_PROD_DEVTOOLS__: 'false',
     // Every message is a function: the message compiler is never called.
     __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __PAGE_SETTINGS__: JSON.stringify(pageSettings(mode)),
   },
   build: {
     outDir: fileURLToPath(new URL('./local_bundle', import.meta.url)),
     emptyOutDir: true,
     target: 'es2019',
     chunkSizeWarningLimit: 1024,
-    rollupOptions: { input: pageInputs(pagesDir, mode === 'standin') },
+    rollupOptions: { input: pageInputs(pagesDir, mode === 'standin', pageSettings(mode).PAGE_BRIDGE_TESTS === '1') },
   },
 }))

@@ -2,14 +2,14 @@ import { defineConfig } from 'vitest/config'
 import { loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
-import { aliases, messagesDir } from './vite.config.ts'
+import { aliases, messagesDir, pageSettings } from './vite.config.ts'
 import { messageParts } from './build/message-parts.ts'
 
 // Unit and component tests: everything under src/ and test/ runs in happy-dom with a fixed zone.
 export default defineConfig({
   plugins: [vue(), messageParts(messagesDir)],
   resolve: { alias: { ...aliases, '@test': fileURLToPath(new URL('./test', import.meta.url)) } },
-  define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false', __PAGE_SETTINGS__: JSON.stringify(pageSettings('standin')) },
   envPrefix: ['VUE_APP_'],
   test: {
     environment: 'happy-dom',

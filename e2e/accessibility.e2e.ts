@@ -7,7 +7,7 @@ const suite = useBrowserSuite()
 
 const DEMO = 'demo/index.html'
 const LOGIN = 'index/index.html#/app/login'
-// A route with the footer (and its marked tab), the account home, and a placeholder with an English title.
+// A route with the footer (and its marked tab), the account home, and the store list with an English title.
 const ROUTES = ['index/index.html#/app/me', 'index/index.html#/app/storeList']
 
 const LANGUAGES = [
@@ -21,11 +21,12 @@ const storeEnglish = (lang: string) => async (page: Page) => {
   if (lang === 'en') await page.addInitScript(() => localStorage.setItem('language', 'en'))
 }
 
-/** The screen is up: the demo's sections, the login form, the account home or a placeholder. */
+/** The screen is up: the demo's sections, the login form, the account home, the store list or a placeholder. */
 async function screenShown(where: Page | Frame, path: string): Promise<void> {
   if (path === DEMO) await where.locator('.qo-vr-sections-list .sec-title').first().waitFor()
   else if (path === LOGIN) await where.locator('.qo-login').waitFor()
   else if (path === ROUTES[0]) await where.locator('.qo-me').waitFor()
+  else if (path === ROUTES[1]) await where.locator('[data-screen="storeList"] [data-block="stores"] button').first().waitFor()
   else await where.locator('.qo-placeholder').waitFor()
 }
 

@@ -140,7 +140,7 @@ describe('footer and open-app banner', () => {
     await page.locator('.qo-footer__tab--on[data-route="offlineActivity"]').waitFor()
     expect(await page.locator('.qo-footer__tab--on').count()).toBe(1)
     await page.evaluate(() => window.qoApp.navigateTo({ url: '/#/app/storeList' }))
-    await page.locator('.qo-placeholder[data-screen="storeList"]').waitFor()
+    await page.locator('[data-screen="storeList"]').waitFor()
     await expect.poll(() => page.locator('.qo-footer').count()).toBe(0)
     await context.close()
   })

@@ -77,14 +77,14 @@ describe('the language switch of the README', () => {
 
     const app = await suite.openApp('/index/index.html#/app/storeList')
     const frame = await app.frame(0)
-    await frame.locator('.qo-placeholder[data-screen="storeList"]').waitFor()
+    await frame.locator('[data-screen="storeList"]').waitFor()
     await app.page.evaluate(() => {
       const shell = window.__shell
       shell.kv.language = 'en'
       shell.top()?.frame.contentWindow?.location.reload()
     })
     await expect.poll(() => app.page.locator('#titlebar .tb-title').textContent()).toBe('Bookstore')
-    await (await app.frame(0)).locator('.qo-placeholder[data-screen="storeList"]').waitFor()
+    await (await app.frame(0)).locator('[data-screen="storeList"]').waitFor()
     await expectAccessible(app, 'English')
     await app.context.close()
   })

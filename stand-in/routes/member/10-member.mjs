@@ -41,8 +41,6 @@ export default function register(router, ctx) {
     rows(ctx.state.session.benefits.filter((b) => b.grade === user.member.grade.code), req.query)))
   router.get('/api/member/redeem/log/query', withMember((req, user) => rows(ctx.state.session.redeemLog.filter((r) => r.userId === user.id), req.query)))
   router.get('/api/member/redeem/goods/query', withMember((req) => rows(ctx.state.session.redeemGoods, req.query)))
-  router.get('/api/member/stamp/card/query', withMember((req) => rows(ctx.state.session.stampCards, req.query)))
-  router.get('/api/member/stamp/fin/query', withMember((req) => rows(ctx.state.session.stampsDone, req.query)))
 
   router.post('/api/member/redeem/do', withMember((req, user) => {
     const goods = ctx.state.session.redeemGoods.find((g) => g.id === Number(req.body?.goodsId))

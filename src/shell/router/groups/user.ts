@@ -52,6 +52,9 @@ const LIST_TEXTS = [...DIALOG_TEXTS, ...(COMPONENT_TEXTS.QoNothing ?? [])]
 
 export const texts: CodeGroupModule['texts'] = {
   universalLinkHandler: ['p_comment'],
+  selectAddress: ADDRESS_TEXTS,
+  newAddress: ADDRESS_TEXTS,
+  newSfAddress: ADDRESS_TEXTS,
   me: ['p_me'],
   news: ['p_news'],
   register: ['register'],

@@ -1,0 +1,3 @@
+import { playerPage } from './player'
+
+playerPage(0.7, 10)

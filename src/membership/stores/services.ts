@@ -1,0 +1,110 @@
+// The members of the page's app object that the bookstore screens call, and the few steps
+// every one of them takes when it opens.
+import { getCurrentInstance } from 'vue'
+import type { Bus } from '@/runtime/bus'
+import { lazyToast } from '@/shell/spa/toast'
+import { joinUrl } from '@/runtime/config/url'
+import { setting } from '@/runtime/config/settings'
+import { multiPageUrl, splitUrl } from '@/runtime/utils/address'
+import { callNative } from '@/runtime/bridge/native'
+import { failureMessage } from '@/components/shared/app'
+import type { ArticleJump, Language, StoreInfoItem } from './rules'
+import { articleJump } from './rules'
+
+export interface StoreRequest {
+  url: string
+  method?: 'GET'
+  params?: Record<string, unknown>
+  isSessionRequest?: boolean
+}
+
+export interface StoreApp {
+  isNative: boolean
+  request<T = unknown>(options: StoreRequest): Promise<T>
+  showToast(options: { message: string }): void
+  navigateTo(options: Record<string, unknown>): void
+  addMonitor(code: string, fields: Record<string, unknown>): unknown
+  getStorage(key: string): string | null | false
+  setStorage(key: string, value: unknown, raw?: boolean): Promise<void>
+  closeWindow(record?: unknown): void
+  getCacheUserData(): { nickname?: string } | null | undefined
+  getLocationInfo(callback: (text?: unknown) => void): void
+  scanCode(mode?: number): void
+  scanQRCodeCallBack(fn: (text?: unknown) => void): void
+  getStampingList(params: Record<string, unknown>): Promise<{ rows?: unknown }>
+  getStampFinList(params: Record<string, unknown>): Promise<{ rows?: unknown }>
+  requestLoadInit?(bus: Bus): void
+  firstLoadInit?(options: Record<string, unknown>, bus?: Bus | null): void
+}
+
+export function storeApp(): StoreApp {
+  return (window as unknown as { qoApp: StoreApp }).qoApp
+}
+
+/** A path of the membership API. */
+export function memberUrl(path: string): string {
+  return joinUrl(setting('VUE_APP_MEMBERURL') ?? '', path)
+}
+
+/** The page language as stored; Traditional Chinese unless it is "en". */
+export function storedLanguage(app: StoreApp): Language {
+  return app.getStorage('language') === 'en' ? 'en' : 'zh-HK'
+}
+
+/** A failure's message in a toast; nothing for a failure without one. */
+export function toastFailure(app: StoreApp, error: unknown): void {
+  const message = failureMessage(error)
+  if (message) app.showToast({ message })
+}
+
+export function toast(app: StoreApp, message: string): void {
+  if (message) app.showToast({ message })
+}
+
+const spinner = {
+  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
+  clear: () => lazyToast.closeToast(),
+}
+
+type Globals = { $bus?: Bus; $qoOpenLinkBtn?: { config?(o: Record<string, unknown>): void } }
+
+function globals(): Globals {
+  return (getCurrentInstance()?.appContext.config.globalProperties ?? {}) as Globals
+}
+
+/** Arms the first-load spinner on the page bus; call during setup. */
+export function armFirstLoad(app: StoreApp): void {
+  const bus = globals().$bus
+  if (!bus) return
+  app.requestLoadInit?.(bus)
+  app.firstLoadInit?.({ Toast: spinner }, bus)
+}
+
+/** The open-app banner of a browser page; call during setup, use when mounted. */
+export function openLinkBanner(): () => void {
+  const banner = globals().$qoOpenLinkBtn
+  return () => banner?.config?.({ show: true })
+}
+
+export function webViewOnload(app: StoreApp): void {
+  if (app.isNative) callNative('webViewOnload')
+}
+
+/** Opens a route of the single-page app with a query. */
+export function openRoute(app: StoreApp, route: string, query: Record<string, unknown>): void {
+  app.navigateTo({ url: splitUrl(route), query })
+}
+
+/** Opens a multi-page screen (path with its query) as a full address. */
+export function openMultiPage(app: StoreApp, path: string): void {
+  const url = multiPageUrl({ pageURL: path, isMultiPage: true })
+  if (url) app.navigateTo({ url, isFullPath: true })
+}
+
+/** Runs the article jump of an information item. */
+export function goPageArticle(app: StoreApp, item: StoreInfoItem | undefined, route = 'storeArticle'): ArticleJump {
+  const jump = articleJump(item, route)
+  if (jump.kind === 'route') openRoute(app, jump.route, jump.query)
+  else if (jump.kind === 'address') app.navigateTo({ url: jump.url, isFullPath: true })
+  return jump
+}
