@@ -62,9 +62,6 @@ export const texts: CodeGroupModule['texts'] = {
   integral: DIALOG_TEXTS,
   integralRecord: LIST_TEXTS,
   consumption: LIST_TEXTS,
-  selectAddress: ADDRESS_TEXTS,
-  newAddress: ADDRESS_TEXTS,
-  newSfAddress: ADDRESS_TEXTS,
 }
 
 export const screens: GroupScreens = {
