@@ -52,7 +52,9 @@ async function openAppCart(user: User, shell: ShellOptions & { session?: Record<
     system: 'iOS' as const,
     ...shell,
     session: { session: user.session, memberSession: JSON.stringify(user.memberSession) },
-    kv: { userInfo: JSON.stringify({ userId: user.userId, nickname: user.nickname }), ...(shell.kv ?? {}) },
+    // userInfo2 is the analytics tracker's cached user: with it the tracker asks for no user, so
+    // every user lookup a test counts is the page's own.
+    kv: { userInfo: JSON.stringify({ userId: user.userId, nickname: user.nickname }), userInfo2: JSON.stringify({ id: user.userId }), ...(shell.kv ?? {}) },
   }
   const app = await suite.openApp('/' + CART, options as ShellOptions, { before: imageHost })
   const frame = await app.frame(0)
@@ -173,14 +175,11 @@ describe('editing the cart inside the app (iOS)', () => {
     oneLine(1)
     const { app, frame } = await openAppCart(READER)
     await frame.locator('.cart-line').waitFor()
-    // The browser sends a POST again once when its kept-alive connection drops, so both go.
-    suite.standIns.fault('api', { path: UPDATE, drop: true, times: 2 })
+    // The browser sends a POST again when a kept-alive connection drops: every try is dropped.
+    suite.standIns.fault('api', { path: UPDATE, drop: true, times: 10 })
     await frame.getByRole('button', { name: '+1 少年與海' }).click()
     await expect.poll(() => shellToasts(app), { timeout: 15000 }).toContain('網絡連接失敗，請稍後再試')
     expect(await frame.locator('.cart-line__num').textContent()).toBe('2')
-    // The analytics tracker looks the user up once, a second after start-up; count from there,
-    // so that only a lookup by settling would add one.
-    await expect.poll(() => api(USER_INFO).length, { timeout: 10000 }).toBe(1)
     const checks = api(USER_INFO).length
     await frame.locator('.cart-page__submit').click()
     await frame.waitForTimeout(300)
