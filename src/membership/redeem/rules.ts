@@ -175,7 +175,7 @@ export function isOpenableUrl(value: unknown): value is string {
   const text = value.trim()
   if (isWebAddress(text)) return true
   // eslint-disable-next-line no-control-regex
-  const compact = text.replace(/[\u0000-\u0020\u007f]/g, '')
+  const compact = value.replace(/[\u0000-\u0020\u007f]/g, '')
   return !/^[a-z][a-z0-9+.-]*:/i.test(compact) && !compact.startsWith('//') && !compact.startsWith('\\')
 }
 
