@@ -8,7 +8,7 @@ const suite = useBrowserSuite()
 const DEMO = 'demo/index.html'
 const LOGIN = 'index/index.html#/app/login'
 // A route with the footer (and its marked tab), the account home, and a placeholder with an English title.
-const ROUTES = ['index/index.html#/app/me', 'index/index.html#/app/payStatus']
+const ROUTES = ['index/index.html#/app/me', 'index/index.html#/app/storeList']
 
 const LANGUAGES = [
   { lang: 'zh-HK', labels: ['電郵地址 / 手機號碼', '密碼'], back: '返回' },
