@@ -21,6 +21,7 @@ export const TC = {
   MAKE_UP_SWITCH: 'api/member/point/makeUp/switch/get',
   UPLOAD_ORDER: 'api/member/point/uploadOrder',
   PROMO_CODE: 'api/member/setPromoCode',
+  REDEEM_GOODS: 'api/member/redeem/goods/get',
 } as const
 
 export const SA = {

@@ -40,17 +40,4 @@ export default function register(router, ctx) {
   router.get('/api/member/membership/benefits/query', withMember((req, user) =>
     rows(ctx.state.session.benefits.filter((b) => b.grade === user.member.grade.code), req.query)))
   router.get('/api/member/redeem/log/query', withMember((req, user) => rows(ctx.state.session.redeemLog.filter((r) => r.userId === user.id), req.query)))
-  router.get('/api/member/redeem/goods/query', withMember((req) => rows(ctx.state.session.redeemGoods, req.query)))
-
-  router.post('/api/member/redeem/do', withMember((req, user) => {
-    const goods = ctx.state.session.redeemGoods.find((g) => g.id === Number(req.body?.goodsId))
-    if (!goods) throw { status: 400, code: 400, message: '禮品不存在' }
-    if (goods.stock < 1) throw { status: 400, code: 400, message: '禮品已換完' }
-    if (user.member.point < goods.point) throw { status: 400, code: 400, message: '積分不足' }
-    goods.stock -= 1
-    user.member.point -= goods.point
-    const entry = { id: ctx.state.session.redeemLog.length + 1, userId: user.id, goodsId: goods.id, point: goods.point, createTime: hkTime(Date.now()) }
-    ctx.state.session.redeemLog.push(entry)
-    return { code: 0, message: 'ok', data: entry }
-  }))
 }

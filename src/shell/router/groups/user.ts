@@ -46,6 +46,8 @@ const membership = {
   consumption: defineAsyncComponent(() => import('@/membership/consumption/Consumption.vue')),
   integralReplenish: defineAsyncComponent(() => import('@/membership/integral-replenish/IntegralReplenish.vue')),
   exchange: defineAsyncComponent(() => import('@/membership/exchange/CouponExchange.vue')),
+  integralExchange: defineAsyncComponent(() => import('@/membership/redeem/IntegralExchange.vue')),
+  integralExchangeV2: defineAsyncComponent(() => import('@/membership/redeem/IntegralExchangeV2.vue')),
 }
 const DIALOG_TEXTS = COMPONENT_TEXTS.QoDialog ?? []
 const LIST_TEXTS = [...DIALOG_TEXTS, ...(COMPONENT_TEXTS.QoNothing ?? [])]
@@ -62,6 +64,8 @@ export const texts: CodeGroupModule['texts'] = {
   integral: DIALOG_TEXTS,
   integralRecord: LIST_TEXTS,
   consumption: LIST_TEXTS,
+  integralExchange: DIALOG_TEXTS,
+  integralExchangeV2: DIALOG_TEXTS,
 }
 
 export const screens: GroupScreens = {
@@ -70,8 +74,8 @@ export const screens: GroupScreens = {
   integralRecord: membership.integralRecord,
   rules: membership.rules,
   memberRules: membership.memberRules,
-  integralExchange: p('integralExchange'),
-  integralExchangeV2: p('integralExchangeV2'),
+  integralExchange: membership.integralExchange,
+  integralExchangeV2: membership.integralExchangeV2,
   integral: membership.integral,
   memberCode: membership.memberCode,
   memberCard: membership.memberCard,

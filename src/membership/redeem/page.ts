@@ -1,0 +1,86 @@
+// What both forms of the redemption catalogue share: the header lines and buttons, the member's
+// balance and grade, the catalogue, and the confirmed redemption itself.
+import { onBeforeUnmount, onMounted, ref } from 'vue'
+import { showConfirmDialog } from 'vant'
+import { splitUrl } from '@/runtime/utils/address'
+import { TC, memberApi } from '../shared/api'
+import { armFirstLoad, errorMessage, reportLoaded, toast, usePageGlobals } from '../shared/app'
+import type { ExpiringPoints } from '../integral/rules'
+import type { RedeemGoods, RedeemRequest } from './rules'
+
+export const HEADER_DELAY = 1000
+
+export function useRedeemPage() {
+  const page = usePageGlobals()
+  const app = page.qoApp
+  armFirstLoad(page)
+
+  const balance = ref<number | undefined>()
+  const grade = ref<string | undefined>()
+  const expiring = ref(0)
+  const goods = ref<RedeemGoods[]>([])
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function loadMember(): Promise<number | undefined> {
+    return app.getMuserInfo().then((profile) => {
+      balance.value = Number(profile?.point) || 0
+      grade.value = profile?.memberships?.[0]?.grade?.code ?? ''
+      return balance.value
+    })
+  }
+
+  onMounted(() => {
+    reportLoaded(app)
+    app
+      .request<ExpiringPoints>({ url: memberApi(TC.EXPIRING), isSessionRequest: true })
+      .then((reply) => (expiring.value = Number(reply?.value) || 0), () => undefined)
+    timer = setTimeout(() => {
+      page.$qoHeader?.config?.({ rightBtns: [{ icon: 'integral_list', onclick: () => app.navigateTo({ url: splitUrl('integralRecord') }) }, { icon: 'home' }] })
+      loadMember().catch(() => undefined)
+      ;(app.getRedeemGoodsList as (params: Record<string, unknown>) => Promise<{ rows?: RedeemGoods[] }>)({ pageSize: 100000 }).then(
+        (reply) => (goods.value = reply?.rows ?? []),
+        () => undefined,
+      )
+    }, HEADER_DELAY)
+  })
+  onBeforeUnmount(() => clearTimeout(timer))
+
+  /** A fresh balance check, the kit's confirm and the request; resolves whether it went through. */
+  async function redeem(body: RedeemRequest, cost: number): Promise<boolean> {
+    let fresh: number | undefined
+    try {
+      fresh = await loadMember()
+    } catch {
+      return false
+    }
+    if ((fresh ?? 0) < cost) {
+      toast(app, '積分不足')
+      return false
+    }
+    const confirmed = await showConfirmDialog({ title: '提示', message: '是否兌換 ' + body.num + ' 份', confirmButtonText: '兌換', confirmButtonColor: '#a50d26' }).then(
+      () => true,
+      () => false,
+    )
+    if (!confirmed) return false
+    try {
+      await (app.redeemDoGoods as (params: RedeemRequest) => Promise<unknown>)(body)
+    } catch (error) {
+      toast(app, errorMessage(error))
+      return false
+    }
+    toast(app, '兌換成功')
+    balance.value = (balance.value ?? 0) - cost
+    return true
+  }
+
+  function openClub(): void {
+    app.navigateTo({ url: splitUrl('memberProductList') })
+  }
+
+  return { app, page, balance, grade, expiring, goods, redeem, openClub }
+}
+
+/** The list picture, asked at display size. */
+export function coverOf(item: RedeemGoods): string {
+  return item.coverPic ? item.coverPic + '?w=100' : ''
+}

@@ -1,0 +1,47 @@
+// Store API of the redemption catalogue: a coupon template's rule, the pick-up stock of a gift
+// the sale items of a product number, and the points vouchers. State: ctx.state.wallet (see member/45-redemption.mjs).
+import { sessionUser } from './10-session.mjs'
+import { walletOf } from '../member/45-redemption.mjs'
+
+const unauthorised = () => ({ status: 401, json: { code: 401, message: '登入已失效，請重新登入' } })
+
+export default function register(router, ctx) {
+  const withUser = (handler) => async (req) => {
+    if (!sessionUser(req, ctx)) return unauthorised()
+    return handler(req, await walletOf(ctx))
+  }
+
+  router.get('/api/coupon/template/getCouponTemplateRule', withUser((req, wallet) => wallet.templateRules[String(req.query.id ?? '')] ?? {}))
+  router.get('/api/tovnr/gift/getShopStock', withUser((req, wallet) => wallet.shopStock[String(req.query.productNum ?? '')] ?? []))
+  router.get('/api/product/getSaleProductList', async (req) => (await walletOf(ctx)).saleProducts[String(req.query.productNum ?? '')] ?? [])
+  registerStored(router, ctx)
+}
+
+// Points vouchers: the user's stored cards, their account log and activation. `redeemLimit` of
+// ctx.state.wallet switches the activation lock; a used code activates once.
+export function registerStored(router, ctx) {
+  const withUser = (handler) => async (req) => {
+    if (!sessionUser(req, ctx)) return unauthorised()
+    return handler(req, await walletOf(ctx))
+  }
+  const pictured = (card) => (card.cardTemplate?.thumb ? { ...card, cardTemplate: { ...card.cardTemplate, thumb: ctx.urls.api + card.cardTemplate.thumb } } : card)
+
+  router.get('/api/tovnr/stored/user/query', withUser((req, wallet) => {
+    const rows = wallet.storedCards.filter((c) => String(c.accountStatus) === String(req.query.accountStatus ?? 0)).map(pictured)
+    return { rows, total: rows.length }
+  }))
+  router.get('/api/tovnr/stored/user/get', withUser((req, wallet) => {
+    const card = wallet.storedCards.find((c) => c.id === String(req.query.id ?? ''))
+    return card ? pictured(card) : { status: 400, json: { code: 400, message: '點數券不存在' } }
+  }))
+  router.get('/api/tovnr/stored/user/accountLog', withUser((req, wallet) => ({ rows: wallet.storedLogs[String(req.query.accountId ?? '')] ?? [] })))
+  router.get('/api/tovnr/card/redeemLimit', withUser((req, wallet) => wallet.redeemLimit === true))
+  router.post('/api/tovnr/card/redeem', withUser((req, wallet) => {
+    if (wallet.redeemLimit) return { status: 400, json: { code: 400, message: '操作過於頻繁，請稍後再試' } }
+    const at = wallet.storedCodes.findIndex((c) => c.secret === req.body?.secret && c.checkCode === String(req.body?.checkCode ?? ''))
+    if (at < 0) return { status: 400, json: { code: 400, message: '激活碼或金鑰不正確' } }
+    const [code] = wallet.storedCodes.splice(at, 1)
+    wallet.storedCards.unshift(code.card)
+    return { code: 0, message: 'ok' }
+  }))
+}
