@@ -177,11 +177,9 @@ describe('school book list: rules, notices and hand-off', () => {
     await expectAccessible(page, 'book list confirmation panel')
     await page.locator('.book-list-content__confirm').getByRole('button', { name: '確定' }).click()
     await page.waitForURL(/#\/app\/confirmOrderV2\?isTchBookList=true/)
-    // Before the confirmation read it, the storage held the record as written.
-    const confirm = apiRequests('/api/tovnr/order/v2/confirm')
+    // The confirmation's first request carries the stored lines, the list and the scene.
     await expect.poll(() => apiRequests('/api/tovnr/order/v2/confirm').length).toBeGreaterThan(0)
     const body = apiRequests('/api/tovnr/order/v2/confirm')[0].body
-    expect(confirm.length + 1).toBeGreaterThan(0)
     expect(body).toMatchObject({ booklistCode: 'BL1', scene: 'booklist' })
     expect(JSON.stringify(body)).toContain('"saleId":"SA"')
     expect(await page.evaluate(() => window.localStorage.getItem('tchbooklistCart'))).toBe(
@@ -224,5 +222,58 @@ describe('school homepage and textbook pages', () => {
     const bad = await suite.openBrowser('schoolBook/index.html?code=a/b')
     await bad.page.waitForLoadState('networkidle')
     expect(suite.standIns.requests('site').slice(before).filter((r) => String(r.path).includes('a/b') || String(r.path).startsWith('/static/a'))).toEqual([])
+  })
+})
+
+describe('inside the app', () => {
+  const READER = { session: 'S-STANDIN-1001', memberSession: JSON.stringify('MS-STANDIN-1001') }
+  const kv = (app: { page: Page }) => app.page.evaluate(() => (window as any).__shell.kv as Record<string, string>)
+
+  it('the school homepage offers the language switch and opens a book list in a new window', async () => {
+    const app = await suite.openApp('/tbSchoolIndex/index.html?code=SCH1', { session: READER } as never)
+    const frame = await app.frame(0)
+    await frame.locator('#m_text_book_school_time').waitFor({ state: 'visible' })
+    await app.page.locator('.tb-right .tb-btn[data-icon="en"]').click()
+    const dialog = frame.locator('.qo-dialog__confirm')
+    await dialog.waitFor()
+    expect(await dialog.locator('img').getAttribute('src')).toContain('language-en.svg')
+    await expectAccessible(app, 'school homepage language dialog')
+    await dialog.getByRole('button', { name: 'Confirm' }).click()
+    await expect.poll(async () => (await kv(app)).appLanguage).toBe('en')
+
+    await frame.getByRole('button', { name: '一年級書單' }).click()
+    await expect.poll(() => app.windows()).toBe(2)
+    const list = await app.frame(1)
+    expect(list.url()).toContain('tbSchoolBookListIndex/index.html?code=BL1')
+    // The simulated title bar draws the icon-less left entry from a picture it lacks (404).
+    expect(app.consoleErrors.filter((text) => !/status of (400|404)/.test(text))).toEqual([])
+  })
+
+  it('a window above closing runs the whole check again', async () => {
+    const app = await suite.openApp('/tbSchoolBookListIndex/index.html?code=BL1', { session: READER } as never)
+    const frame = await app.frame(0)
+    await frame.getByRole('button', { name: '按此進入' }).waitFor()
+    const before = apiRequests('/api/tovnr/booklist/get').length
+    await app.fire('closeWindowsCallback', '')
+    await expect.poll(() => apiRequests('/api/tovnr/booklist/get').length).toBe(before + 1)
+    await frame.getByRole('button', { name: '按此進入' }).waitFor()
+  })
+})
+
+describe('ordering period in another time zone', () => {
+  it('a device in New York still finds the list open until its end in Hong Kong time', async () => {
+    const hk = (ms: number) => new Date(ms + 8 * 3600000).toISOString().slice(0, 19).replace('T', ' ')
+    lists().BL1.submitEndDate = hk(Date.now() + 60000)
+    const context = await suite.browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-HK', timezoneId: 'America/New_York' })
+    try {
+      await loginCookies(context, suite.urls.bundle)
+      const page = await context.newPage()
+      await page.goto(new URL('tbSchoolBookListIndex/index.html?code=BL1', suite.urls.bundle).href)
+      await page.getByRole('button', { name: '按此進入' }).waitFor()
+      expect(await page.locator('.book-list-validate__btn--grey').count()).toBe(0)
+      expect(apiRequests('/api/tovnr/booklist/validate')).toHaveLength(1)
+    } finally {
+      await context.close()
+    }
   })
 })

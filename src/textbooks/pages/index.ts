@@ -2,7 +2,7 @@
 // stored language, the "list" record, window callbacks and the title checks; the sections'
 // own components come with their texts.
 import { defineAsyncComponent } from 'vue'
-import type { App, Component } from 'vue'
+import type { App, Component, ComponentPublicInstance } from 'vue'
 import { getParams } from '@/runtime/params'
 import { readStoredLanguage } from '@/runtime/i18n'
 import { withTexts } from '@/components/registry'
@@ -48,6 +48,14 @@ export function startTextbookPage(options: TextbookPage) {
     file: options.file,
     pageUrl: descriptionAddress(row, query),
     components: options.components,
+    root: {
+      mounted(this: ComponentPublicInstance) {
+        // The header sends its language button to the app object's bus; a page that has none
+        // there yet lends it its own, so the switch reaches the sections.
+        const globals = this.$.appContext.config.globalProperties as { qoApp?: { vueBus?: unknown; setBus?(bus: unknown): void }; $bus?: unknown }
+        if (globals.qoApp && !globals.qoApp.vueBus && globals.$bus) globals.qoApp.setBus?.(globals.$bus)
+      },
+    },
     install(app: App) {
       for (const name of options.own ?? []) {
         if (!app.component(name)) app.component(name, defineAsyncComponent(withTexts(TEXTBOOK_COMPONENTS[name], TEXTBOOK_TEXTS)))
