@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, statSync } from 'node:fs'
@@ -7,6 +8,7 @@ import { iconFontFile } from './build/icon-font.ts'
 import { cataloguePreload } from './build/catalogue-preload.ts'
 import { messageParts } from './build/message-parts.ts'
 import { browserifyPrelude } from './build/browserify-prelude.ts'
+import { paymentScripts } from './build/payment-scripts.ts'
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
 export const messagesDir = fileURLToPath(new URL('./src/runtime/i18n', import.meta.url))
@@ -40,6 +42,41 @@ export const aliases: Record<string, string> = {
   'side-channel': fileURLToPath(new URL('./src/runtime/request/side-channel.cjs', import.meta.url)),
 }
 
+const readerDirs = [fileURLToPath(new URL('./src/reader/', import.meta.url)), join(pagesDir, 'epub') + '/']
+const readerShelf = fileURLToPath(new URL('./src/reader/shelf/', import.meta.url))
+
+/**
+ * The reader page app (pages/epub, src/reader outside its main-page lists) shares no module with
+ * the main pages: one it shared would be cut out of their start-up files into a file of its own,
+ * which every main page would then wait for. It takes Vue from the framework's self-contained
+ * build, and goes without the module-preload polyfill (a browser without module preloading
+ * fetches the reader's few files in turn).
+ */
+function readerVue(): Plugin {
+  const own = fileURLToPath(new URL('./node_modules/vue/dist/vue.runtime.esm-browser.prod.js', import.meta.url))
+  const noPolyfill = '\0reader-no-modulepreload-polyfill'
+  // The reader unzips a book itself (fflate) and hands the engine its files one by one, so the
+  // engine's own zip reader never runs; it would bring a bundler helper into every page.
+  const noZip = '\0reader-engine-no-zip'
+  return {
+    name: 'tesmora-reader-vue',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer) return null
+      const file = importer.split('?')[0]
+      if (source === 'jszip' && file.includes('/node_modules/@likecoin/epub-ts/')) return noZip
+      if (!readerDirs.some((dir) => file.startsWith(dir)) || file.startsWith(readerShelf)) return null
+      if (source === 'vue' || source === aliases.vue) return own
+      return source === 'vite/modulepreload-polyfill' ? noPolyfill : null
+    },
+    load(id) {
+      if (id === noPolyfill) return ''
+      if (id === noZip) return "export default { loadAsync: () => Promise.reject(new Error('no zip reader')) }"
+      return null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   root: pagesDir,
   // The shell opens the bundle from its own files, so every address in it stays relative.
@@ -49,11 +86,13 @@ export default defineConfig(({ mode }) => ({
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: ['VUE_APP_'],
   plugins: [
+    readerVue(),
     vue(),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     cataloguePreload(pagesDir),
     messageParts(messagesDir),
     browserifyPrelude(),
+    paymentScripts(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: { alias: aliases },
   define: {

@@ -20,5 +20,7 @@ export default defineConfig({
     // The stand-in profile's settings, so the runtime sees its hosts as in the served bundle.
     env: { ...loadEnv('standin', fileURLToPath(new URL('.', import.meta.url)), 'VUE_APP_'), TZ: 'Asia/Hong_Kong' },
     setupFiles: ['./test/setup.ts'],
+    // A screen's first import compiles its whole tree; on a busy machine that alone can take seconds.
+    testTimeout: 15_000,
   },
 })

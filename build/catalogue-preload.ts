@@ -33,6 +33,8 @@ export function cataloguePreload(root: string): Plugin {
         const en = chunkOf(ctx.bundle, 'virtual:message-core/en')
         if (!hk || !en) return html
         const page = relative(root, ctx.filename).split('\\').join('/')
+        // The reader page app has texts of its own and never loads the main pages' tables.
+        if (page.startsWith('epub/')) return html
         const from = posix.dirname(page)
         const href = (chunk: OutputChunk) => posix.relative(from, chunk.fileName)
         return { html, tags: [{ tag: 'script', children: preloadScript(href(hk), href(en)), injectTo: 'head-prepend' }] }

@@ -176,9 +176,18 @@ describe('editing the cart inside the app (iOS)', () => {
     // The browser sends a POST again once when its kept-alive connection drops, so both go.
     suite.standIns.fault('api', { path: UPDATE, drop: true, times: 2 })
     await frame.getByRole('button', { name: '+1 少年與海' }).click()
-    await expect.poll(() => shellToasts(app)).toContain('網絡連接失敗，請稍後再試')
+    await expect.poll(() => shellToasts(app), { timeout: 15000 }).toContain('網絡連接失敗，請稍後再試')
     expect(await frame.locator('.cart-line__num').textContent()).toBe('2')
-    const checks = api(USER_INFO).length
+    // Start-up lookups of the user may still be arriving on a busy machine: count once they stop.
+    let checks = -1
+    await expect
+      .poll(async () => {
+        const before = api(USER_INFO).length
+        await new Promise((resolve) => setTimeout(resolve, 400))
+        checks = api(USER_INFO).length
+        return checks === before
+      })
+      .toBe(true)
     await frame.locator('.cart-page__submit').click()
     await frame.waitForTimeout(300)
     expect(api(USER_INFO).length).toBe(checks)

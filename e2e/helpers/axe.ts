@@ -16,8 +16,12 @@ export function describeViolations(violations: Result[]): string {
 }
 
 export interface AccessibleOptions {
-  /** Elements left out of the check: only those whose colours are fixed by design (say why at the call). */
-  exclude?: string[]
+  /**
+   * Elements left out of the check: only those whose colours are fixed by design, or content the
+   * app does not write and axe cannot run in (a book's script-less frame); say why at the call.
+   * An array is a path of frame selectors down to the element.
+   */
+  exclude?: Array<string | string[]>
 }
 
 /**

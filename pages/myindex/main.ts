@@ -14,9 +14,10 @@ import { tabPageMixin } from '@/storefront/tab-page/mixin'
 import type { TabPageVm } from '@/storefront/tab-page/mixin'
 import { logoutDialog, pageDialog } from '@/storefront/tab-page/dialogs'
 import { withTexts } from '@/components/registry'
-import { addTitleListeners, checkTitlesSoon, onWindowsClosed, placeBanner, readRecord, startStorefrontPage, writeMarkers } from '@/storefront/frame/entry'
+import { addTitleListeners, checkTitlesSoon, onWindowsClosed, placeBanner, startStorefrontPage, writeMarkers } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
-import { ADVERT_DELAY, INTEREST_URL, OFFLINE_PERMIT_KEY, OFFLINE_PERMIT_URL, POPUPS_URL, interestDialog, interestOpens, keepsPermit, offlineDialog, offlineErrorDialog, onlineErrorDialog } from '@/storefront/home/rules'
+import { interestMixin } from '@/storefront/home/interest'
+import { ADVERT_DELAY, OFFLINE_PERMIT_KEY, OFFLINE_PERMIT_URL, keepsPermit, offlineDialog, offlineErrorDialog, onlineErrorDialog } from '@/storefront/home/rules'
 
 installPageScaling()
 
@@ -66,22 +67,16 @@ const started = startStorefrontPage({
   },
   dialogField: 'errDialogData',
   root: {
-    mixins: [tabPageMixin],
+    mixins: [tabPageMixin, interestMixin],
     data() {
       return {
-        showInterestDialog: false,
         showErrDialogData: false,
-        interestDialog: interestDialog(),
         errDialogData: onlineErrorDialog(),
         errDialogDataV2: offlineDialog(),
         advertsStarted: false,
       }
     },
     methods: {
-      gotoInterest(this: HomeVm): void {
-        this.showInterestDialog = false
-        globalsOf(this).qoApp?.navigateTo?.({ url: UTILS.multiPageUrl({ pageURL: 'interest' }), isFullPath: true, isMultiPageAuth: true })
-      },
       gotoEpubLocalList(this: HomeVm): void {
         globalsOf(this).qoApp?.navigateTo?.({ url: UTILS.multiPageUrl({ pageURL: 'epubRecordList' }), isFullPath: true, isMultiPageAuth: true })
       },
@@ -93,20 +88,6 @@ const started = startStorefrontPage({
         void advertService.then(({ publicizeService }) => {
           publicizeService.init({ vueThis: this as never, splitUrlFun: UTILS.multiPageUrl as never, appVue: started.app, bus: globals.$bus })
         })
-      },
-      checkInterest(this: HomeVm): void {
-        const app = globalsOf(this).qoApp
-        if (!app?.request) return
-        app.request({ url: INTEREST_URL, method: 'GET', loginRequerst: true }).then(
-          (reply: { data?: { isPopUps?: unknown }; isPopUps?: unknown } | null) => {
-            const isPopUps = reply?.data?.isPopUps ?? reply?.isPopUps
-            const userId = app.getCacheUserData?.()?.userId
-            if (!interestOpens(isPopUps, readRecord(app, 'writeInterest'), userId)) return
-            this.showInterestDialog = true
-            if (isPopUps !== true) app.request({ url: POPUPS_URL, method: 'GET', loginRequerst: true }).catch(() => undefined)
-          },
-          () => undefined,
-        )
       },
       refreshOfflinePermit(this: HomeVm): void {
         const app = globalsOf(this).qoApp

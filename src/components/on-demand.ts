@@ -22,6 +22,7 @@ export const ON_DEMAND_COMPONENTS = {
   userIcon: () => import('./user-icon/UserIcon.vue'),
   // The gift box brings its texts itself, so the start-up's component table does not grow.
   giveawayItem: withTexts(() => import('./giveaway-item/GiveawayItem.vue'), ['c_giveawayItem']),
+  qoScreeningNavApp: () => import('./qo-screening-nav-app/QoScreeningNavApp.vue'),
 } as const satisfies Record<string, Loader>
 
 export type OnDemandName = keyof typeof ON_DEMAND_COMPONENTS

@@ -66,7 +66,7 @@ describe('SETTINGS of this build', () => {
     ['VUE_APP_HOME_CODE', 'myindex/index.html'],
     ['VUE_APP_CATE_CODE', 'cate/cate.html'],
     ['VUE_APP_ACTIVITY_CODE', 'activityIndex/index.html'],
-    ['VUE_APP_SHOW_BUY_FEATURES', '0'],
+    ['VUE_APP_SHOW_BUY_FEATURES', '1'],
   ])('%s is %j', (key, value) => {
     expect(setting(key)).toBe(value)
   })

@@ -78,5 +78,9 @@ describe('qoScreeningNavAppList', () => {
     ['a0-0', 'a0-0', true, false],
     ['b1-0', 'a0-0', true, false],
     ['a0-1', 'a0-0', false, false],
+    // Top parts are compared whole: the eleventh top entry is not a branch of the second.
+    ['a1-0', 'a10-2', true, false],
+    ['a10-0', 'a1', true, false],
+    ['m12-1', 'm12', true, true],
   ])('branch rule: own %s, picked %s, highlighted %s → clears %s', (own, picked, on, clears) => expect(branchClears(own, picked, on)).toBe(clears))
 })

@@ -28,8 +28,8 @@ export const INDENT_PX = 20
 export function branchClears(ownKey: unknown, picked: unknown, highlighted: boolean): boolean {
   if (!highlighted || typeof ownKey !== 'string' || typeof picked !== 'string') return false
   if (ownKey === picked) return false
-  const top = picked.split('-')[0]
-  return ownKey.includes(top)
+  // The top part is compared whole: "a1" is not a branch of "a10".
+  return ownKey.split('-')[0] === picked.split('-')[0]
 }
 
 function copy<T>(value: T): T {

@@ -34,6 +34,7 @@ export function createAdDialog(hooks: AdDialogHooks = {}): AdDialogFn {
             proportionObj,
             data: options.data,
             closeText: storedLanguageIsEnglish() ? 'Close' : '關閉',
+            label: storedLanguageIsEnglish() ? 'Advertisement' : '廣告',
             onTap: () => finish(true),
             onClose: () => finish(false),
             onShown: () => options.data && hooks.onShown?.(options.data),

@@ -1,7 +1,19 @@
 // Screens of this code group, fetched on first use. Replace a placeholder entry with the
 // screen component when the screen is built.
 import { placeholderScreen as p } from '../placeholder'
-import type { GroupScreens } from './types'
+import type { CodeGroupModule, GroupScreens } from './types'
+import { defineAsyncComponent } from 'vue'
+
+const ActivityEnroll = defineAsyncComponent(() => import('@/events/enrol/ActivityEnroll.vue'))
+const MyActivityEnroll = defineAsyncComponent(() => import('@/events/my-enrol/MyActivityEnroll.vue'))
+
+// The enrolment screens' own texts are fixed; these are the groups of the shared parts they
+// place (the voucher picker, the dialog, the empty state), as the component registry lists them.
+// Written out, so that this group file does not pull the registry into its preloads.
+export const texts: CodeGroupModule['texts'] = {
+  activityEnroll: ['p_cart', 'p_shop', 'c_like'],
+  myActivityEnroll: ['p_cart'],
+}
 
 export const screens: GroupScreens = {
   sellActivity: p('sellActivity', { query: ['id', 'isBack'] }),
@@ -10,8 +22,8 @@ export const screens: GroupScreens = {
   giveawayList: p('giveawayList'),
   offlineActivity: p('offlineActivity'),
   activityDetail: p('activityDetail'),
-  activityEnroll: p('activityEnroll', { query: ['isMy', 'orderNum'], onload: false }),
-  myActivityEnroll: p('myActivityEnroll'),
+  activityEnroll: ActivityEnroll,
+  myActivityEnroll: MyActivityEnroll,
   seriesDetail: p('seriesDetail'),
   liveDetail: p('liveDetail'),
   reviewDetail: p('reviewDetail'),

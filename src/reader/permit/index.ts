@@ -1,0 +1,46 @@
+// The offline-reading permit (storage "offlineRefresh", {code, expireTime, message}): a downloaded
+// book opens from its local copy only while the code is 0 and the expiry, a Hong Kong time,
+// lies ahead. A missing or unreadable permit counts as none.
+export const PERMIT_KEY = 'offlineRefresh'
+export const PERMIT_URL = 'api/media/epub/offlineRefresh'
+
+/** A server time "YYYY-MM-DD HH:mm:ss" in Hong Kong (UTC+8 all year), as epoch milliseconds. */
+export function hongKongTime(text: string): number {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim())
+  return parts ? Date.parse(`${parts[1]}-${parts[2]}-${parts[3]}T${parts[4]}:${parts[5]}:${parts[6] ?? '00'}+08:00`) : NaN
+}
+
+/** Whether a reply of the permit call is stored: any reply with a code, 0 included. */
+export function isPermitReply(reply: unknown): boolean {
+  const code = reply && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined
+  return code !== undefined && code !== null && code !== ''
+}
+
+export interface OfflinePermit {
+  code?: unknown
+  expireTime?: unknown
+  message?: unknown
+}
+
+export type PermitVerdict = { open: true } | { open: false; message: string }
+
+/** The stored record, or undefined when it is absent or not a JSON record. */
+export function parsePermit(stored: unknown): OfflinePermit | undefined {
+  if (typeof stored !== 'string' || !stored) return undefined
+  try {
+    const value: unknown = JSON.parse(stored)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as OfflinePermit) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Whether a downloaded book may open now; otherwise the permit's message (or `fallback`). */
+export function permitVerdict(stored: unknown, fallback: string, now: number = Date.now()): PermitVerdict {
+  const permit = parsePermit(stored)
+  const message = typeof permit?.message === 'string' && permit.message ? permit.message : fallback
+  if (!permit || Number(permit.code) !== 0 || permit.code === '' || permit.code === null) return { open: false, message }
+  const until = typeof permit.expireTime === 'string' ? hongKongTime(permit.expireTime) : NaN
+  if (!(until > now)) return { open: false, message }
+  return { open: true }
+}

@@ -1,0 +1,45 @@
+// The interest dialog's two operations, shared by the home tab and the e-book home: whether the
+// dialog opens for this reader, and the way to the interest screen.
+import type { ComponentOptionsMixin, ComponentPublicInstance } from 'vue'
+import { UTILS } from '@/runtime/utils'
+import { readRecord } from '@/storefront/frame/entry'
+import type { FrameApp } from '@/storefront/frame/entry'
+import { INTEREST_URL, POPUPS_URL, interestDialog, interestOpens } from './rules'
+
+interface InterestApp extends FrameApp {
+  request?(options: Record<string, unknown>): Promise<unknown>
+  navigateTo?(options: Record<string, unknown>): void
+  getCacheUserData?(): { userId?: unknown } | null | undefined
+}
+
+type InterestVm = ComponentPublicInstance & { showInterestDialog: boolean }
+
+const appOf = (vm: ComponentPublicInstance): InterestApp | undefined => vm.$.appContext.config.globalProperties.qoApp as InterestApp | undefined
+
+export const interestMixin: ComponentOptionsMixin = {
+  data() {
+    return { showInterestDialog: false, interestDialog: interestDialog() }
+  },
+  methods: {
+    gotoInterest(this: InterestVm): void {
+      this.showInterestDialog = false
+      appOf(this)?.navigateTo?.({ url: UTILS.multiPageUrl({ pageURL: 'interest' }), isFullPath: true, isMultiPageAuth: true })
+    },
+    /** Asks whether the reader has been offered the interests; offers them once. */
+    checkInterest(this: InterestVm): void {
+      const app = appOf(this)
+      if (!app?.request) return
+      app.request({ url: INTEREST_URL, method: 'GET', loginRequerst: true }).then(
+        (answer: unknown) => {
+          const reply = answer as { data?: { isPopUps?: unknown }; isPopUps?: unknown } | null
+          const isPopUps = reply?.data?.isPopUps ?? reply?.isPopUps
+          const userId = app.getCacheUserData?.()?.userId
+          if (!interestOpens(isPopUps, readRecord(app, 'writeInterest'), userId)) return
+          this.showInterestDialog = true
+          if (isPopUps !== true) app.request?.({ url: POPUPS_URL, method: 'GET', loginRequerst: true }).catch(() => undefined)
+        },
+        () => undefined,
+      )
+    },
+  },
+}
