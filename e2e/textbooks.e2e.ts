@@ -87,6 +87,33 @@ describe('school book list: period and gate', () => {
   })
 })
 
+describe('group list and English', () => {
+  it('a group list asks only for its code and sends no students', async () => {
+    const { page, consoleErrors } = await openList('BL2')
+    await page.getByPlaceholder('請輸入密碼').waitFor()
+    expect(await page.locator('.qo-head__text').innerText()).toBe('限時優惠')
+    expect(await page.getByPlaceholder('請輸入第一位子女/學生中文全名').count()).toBe(0)
+    await page.getByPlaceholder('請輸入密碼').fill('8888')
+    await page.getByRole('button', { name: '按此進入' }).click()
+    await page.locator('.book-list-content__bar').waitFor()
+    expect(apiRequests('/api/tovnr/booklist/validate').at(-1)?.body).toMatchObject({ booklistCode: 'BL2', password: '8888', booklistStudentList: [] })
+    expect(await page.locator('.book-list-content__students').count()).toBe(0)
+    expect(pageErrors(consoleErrors)).toEqual([])
+  })
+
+  it('in English the list speaks English and its popup shows the English notice', async () => {
+    const { page } = await openList('BL1', { loggedIn: true, english: true })
+    await page.getByPlaceholder('Please enter the school promotion code').fill('9999')
+    await page.getByPlaceholder('Full name of 1st student').fill('Chan Siu Ming')
+    await page.getByPlaceholder('Class of 1st student').fill('1A')
+    await page.getByRole('button', { name: 'Join now' }).click()
+    await page.locator('.book-list-content__popup').getByText('Please order before').waitFor()
+    expect(await page.locator('.book-list-content__popup h3').innerText()).toBe('Ordering notes')
+    await expect.poll(() => sum(page).innerText()).toMatch(/Selected : 2[\s\S]*Total:HK\$ 5\.00/)
+    await expectAccessible(page, 'book list in English')
+  })
+})
+
 describe('school book list: rules, notices and hand-off', () => {
   it('starts with the required and preselected rows; plus and minus follow the rules', async () => {
     const { page, consoleErrors } = await openList()
