@@ -220,6 +220,24 @@ export const STOREFRONT_PAGES: readonly StorefrontPage[] = [
     noCache: false, giveParams: false, lazyLoad: false, sidebar: 'never',
     monitor: record('list', (q) => ({ objId: q('parentId'), objName: '主題書館格物', objType: 'page' })),
   }),
+  // The textbook pages: a school's book list, a school's homepage, the textbook home page named
+  // by its page code, and the related popular products.
+  row({
+    file: 'tbSchoolBookListIndex/index.html', root: 'tbSchoolBookListIndex', query: ['code', 'preview'], code: fixed('txb_booklist_index_m'), key: required('', 'code'), noCache: true, giveParams: false,
+    monitor: record('list', () => ({ objId: '', objName: '學校教科書', objType: 'page' })),
+  }),
+  row({
+    file: 'tbSchoolIndex/index.html', root: 'textSchoolBook3', query: ['code', 'preview'], code: fixed('txb_school_index_m'), key: required('', 'code'), noCache: true, giveParams: false,
+    monitor: record('list', () => ({ objId: '', objName: '學校教科書', objType: 'page' })),
+  }),
+  row({
+    file: 'schoolBook/index.html', root: 'textBook', query: ['code', 'preview'], code: param('code'), key: empty, noCache: true, giveParams: false,
+    monitor: record('list', () => ({ objId: '', objName: '教科書首頁', objType: 'page' })),
+  }),
+  row({
+    file: 'textBookList/index.html', root: 'textBookList', query: ['preview'], code: fixed('text_book_list_m'), key: empty, noCache: true, giveParams: false,
+    monitor: record('list', () => ({ objId: '', objName: '相關人氣產品', objType: 'page' })),
+  }),
 ]
 
 /** The row of a page file; throws for a file that is not in the table (a build fault). */

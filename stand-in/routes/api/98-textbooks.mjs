@@ -1,0 +1,124 @@
+// School book lists: the list record with its ordering period, the gate (the probe, the code
+// and students), the items with their remembered counts and one-key groups, the students kept
+// per list, and the information service's notices with their read marks.
+//
+// State per run: `state.textbooks` = { lists, codes, rows, groups, students: code → rows,
+// joined: Set of "user|code", read: [ids], nextStudentId }. Tests set a list's period and status
+// in `lists[code]` directly.
+import { sessionUser } from './10-session.mjs'
+
+const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
+const WRONG_CODE = { status: 400, code: 400, message: '密碼錯誤，請重新輸入' }
+
+export default function register(router, ctx) {
+  ctx.onReset(async (state, ctx) => {
+    const fixture = await ctx.fixture('textbooks.json')
+    const copy = (value) => JSON.parse(JSON.stringify(value))
+    state.textbooks = {
+      lists: copy(fixture.lists),
+      codes: copy(fixture.codes),
+      rows: copy(fixture.rows),
+      groups: copy(fixture.groups),
+      categoryTree: copy(fixture.categoryTree),
+      notices: copy(fixture.notices),
+      students: {},
+      selectedCountMap: {},
+      joined: new Set(),
+      read: [],
+      nextStudentId: 501,
+    }
+  })
+
+  const area = () => ctx.state.textbooks
+  const userOf = (req) => sessionUser(req, ctx)
+  const needUser = (req) => {
+    const user = userOf(req)
+    if (!user) throw SESSION_MISSING
+    return user
+  }
+  const listOf = (code) => {
+    const list = area().lists[String(code ?? '')]
+    if (!list) throw { status: 404, code: 404, message: '書單不存在' }
+    return list
+  }
+  const joinKey = (user, code) => user.id + '|' + code
+
+  router.get('/api/tovnr/booklist/get', (req) => {
+    const list = listOf(req.query.booklistCode)
+    return { booklistCode: String(req.query.booklistCode), name: list.name, status: list.status, submitStartDate: list.submitStartDate, submitEndDate: list.submitEndDate }
+  })
+
+  // The probe and the gate: a joined user passes with any code; otherwise the list's code.
+  router.post('/api/tovnr/booklist/validate', (req) => {
+    const body = req.body ?? {}
+    const code = String(body.booklistCode ?? '')
+    const list = listOf(code)
+    const user = needUser(req)
+    if (area().joined.has(joinKey(user, code))) return { code: 200, message: 'ok' }
+    if (String(body.password ?? '') !== area().codes[code]) throw WRONG_CODE
+    const students = Array.isArray(body.booklistStudentList) ? body.booklistStudentList : []
+    if (Number(list.isGroup) !== 1) {
+      if (!students.length) throw { status: 400, code: 400, message: '最少填寫一位學生姓名和班級' }
+      area().students[code] = students.map((s) => ({ id: area().nextStudentId++, name: String(s.name ?? ''), originClass: String(s.originClass ?? ''), bookListCode: code }))
+    }
+    area().joined.add(joinKey(user, code))
+    return { code: 200, message: 'ok' }
+  })
+
+  router.get('/api/tovnr/booklist/booklist/items', (req) => {
+    const code = String(req.query.booklistCode ?? '')
+    listOf(code)
+    needUser(req)
+    const keyword = String(req.query.keyword ?? '').trim()
+    const category = req.query.categoryList === undefined ? '' : String(req.query.categoryList)
+    const rows = area().rows.filter((row) => {
+      if (keyword && !row.product.name.includes(keyword) && !row.product.productNum.includes(keyword) && !(row.product.publisher ?? '').includes(keyword)) return false
+      if (category && !(row.categoryIds ?? []).map(String).includes(category)) return false
+      return true
+    })
+    return {
+      page: { rows, total: rows.length, pageNo: 1 },
+      bookList: { booklistCode: code, name: area().lists[code].name },
+      booklistItemGroupList: area().groups,
+      selectedCountMap: area().selectedCountMap,
+    }
+  })
+
+  router.get('/api/tovnr/booklist/student/query', (req) => {
+    const code = String(req.query.booklistCode ?? '')
+    needUser(req)
+    const rows = area().students[code] ?? []
+    return { rows, total: rows.length }
+  })
+
+  router.post('/api/tovnr/booklist/student/batch/save', (req) => {
+    needUser(req)
+    const body = req.body ?? {}
+    const code = String(body.booklistCode ?? '')
+    listOf(code)
+    const list = Array.isArray(body.booklistStudentList) ? body.booklistStudentList : []
+    if (!list.length) throw { status: 400, code: 400, message: '最少填寫一位學生姓名和班級' }
+    area().students[code] = list.map((s) => ({ id: s.id ?? area().nextStudentId++, name: String(s.name ?? ''), originClass: String(s.originClass ?? ''), bookListCode: code }))
+    return area().students[code]
+  })
+
+  router.get('/api/tovnr/booklist/student/batch/delete', (req) => {
+    needUser(req)
+    const code = String(req.query.booklistCode ?? '')
+    const id = String(req.query.id ?? '')
+    area().students[code] = (area().students[code] ?? []).filter((s) => String(s.id) !== id)
+    return { code: 200, message: 'ok' }
+  })
+
+  router.get('/api/tovnr/information/getMulti', (req) => {
+    const notices = area().notices[String(req.query.targetId ?? '')] ?? {}
+    const out = {}
+    for (const model of String(req.query.models ?? '').split(',')) if (notices[model]) out[model] = notices[model]
+    return out
+  })
+
+  router.get('/api/tovnr/information/setRead', (req) => {
+    area().read.push(String(req.query.ids ?? ''))
+    return { code: 200, message: 'ok' }
+  })
+}
