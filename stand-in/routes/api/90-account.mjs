@@ -2,7 +2,7 @@
 // contracts (see the README). Codes, lists, messages and enrolments live in ctx.state.account;
 // the orders the messages point at are stored in the run's trade record.
 import { sessionUser, hkTime } from './10-session.mjs'
-import { addTransaction, nextTradeNo, tradeOf } from '../../lib/trade.mjs'
+import { addTransaction, nextTradeNo } from '../../lib/trade.mjs'
 
 /** The code every address receives in this stand-in. */
 export const STANDIN_CODE = '246810'
@@ -108,12 +108,5 @@ export default function register(router, ctx) {
   router.get('/api/act/info/registrationQuery', withUser(ctx, (req, user) => {
     const records = ctx.state.account.enrolments.filter((e) => e.userId === user.id)
     return { code: 0, data: { records, total: records.length, pageNo: Number(req.query.pageNo) || 1 } }
-  }))
-
-  // An order as the message centre reads it; the orders screens may answer this path themselves.
-  router.get('/api/order/get', withUser(ctx, (req) => {
-    const order = tradeOf(ctx.state).orders.get(String(req.query.orderId ?? req.query.id ?? ''))
-    if (!order) throw { status: 400, code: 400, message: '訂單不存在' }
-    return { code: 0, data: order }
   }))
 }

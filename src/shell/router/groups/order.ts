@@ -18,6 +18,7 @@ const MyOrder = defineAsyncComponent(() => payment().then((m) => m.myOrder))
 const OrderDetail = defineAsyncComponent(() => payment().then((m) => m.orderDetail))
 const OrderMessage = defineAsyncComponent(() => payment().then((m) => m.orderMessage))
 const OrderTips = defineAsyncComponent(() => payment().then((m) => m.orderTips))
+const GetGoodsCode = defineAsyncComponent(() => payment().then((m) => m.getGoodsCode))
 
 // The payment screens' message groups, the dialog's own included.
 const PAY_TEXTS = ['p_pay', 'p_payStatus', 'c_pay', 'c_orderDetail', 'p_cart', 'c_orderListPresell', 'c_orderProgressHeader', 'p_shop', 'c_like']
@@ -36,6 +37,7 @@ export const texts: CodeGroupModule['texts'] = {
   memberPayStatus: PAY_TEXTS,
   myOrder: ORDER_TEXTS,
   orderDetail: ORDER_TEXTS,
+  getGoodsCode: [...ORDER_TEXTS, 'p_order', 'c_orderProgressHeader'],
   confirmOrderV2: ['p_cart', 'p_pay', 'p_textbook', 'p_bookFair', 'p_consumePoint', 'c_orderProgressHeader', 'u_qoTovnrUtils', 'p_shop', 'c_like', 'c_customizeDialog', 'm_detailInformation', 'c_giveawayItem'],
 }
 
@@ -47,7 +49,7 @@ export const screens: GroupScreens = {
   myOrder: MyOrder,
   orderMessage: OrderMessage,
   orderDetail: OrderDetail,
-  getGoodsCode: p('getGoodsCode', { query: ['orderId'] }),
+  getGoodsCode: GetGoodsCode,
   pay: PayScreen,
   masterCardpay: MasterCardPay,
   payStatus: PayStatus,
