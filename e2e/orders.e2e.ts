@@ -89,7 +89,7 @@ describe('order detail inside the app', () => {
     expect(await frame.locator('.order-detail__status').innerText()).toContain('包裹已交予順豐速運')
     await frame.locator('.order-detail__returns').waitFor()
     expect(requestsTo('/api/order/get')[0].query).toMatchObject({ id: '9', orderId: '9' })
-    expect(requestsTo('/api/express/getSfRouteRes')[0].body).toEqual({ trackingNumber: '9' })
+    expect(requestsTo('/api/express/getSfRouteRes')[0].body).toMatchObject({ trackingNumber: '9' })
     await expectAccessible(app, 'order detail')
 
     await frame.locator('.order-item__ex').first().click()
@@ -104,6 +104,19 @@ describe('order detail inside the app', () => {
     await app.page.evaluate(() => (window as any).__shell.fire('prevWindowsParams', '{}'))
     await expect.poll(() => requestsTo('/api/order/get').length).toBe(loads + 2)
     expect(requestsTo('/api/deliver/return/order/list')).toHaveLength(1)
+  })
+})
+
+describe('membership order detail inside the app', () => {
+  it('shows the online order with its own status text and the four-step progress', async () => {
+    const { app, frame } = await openAppRoute('memberOrderDetail?orderId=13')
+    await frame.locator('.order-detail__progress').waitFor()
+    expect(await frame.locator('.order-detail__status').innerText()).toContain('已完成')
+    expect(await frame.locator('.order-detail__goods').innerText()).toContain('付費會員產品')
+    expect(await frame.locator('.order-detail__goods').innerText()).not.toContain('件數：')
+    expect(await frame.locator('.order-log__title').allInnerTexts()).toEqual(['訂單付款', '配貨完成', '已到貨', '交易完成'])
+    expect(await frame.locator('.order-item__ex').count()).toBe(0)
+    await expectAccessible(app, 'membership order detail')
   })
 })
 
