@@ -107,6 +107,41 @@ describe('order detail inside the app', () => {
   })
 })
 
+describe('stock shortage inside the app', () => {
+  const NOW = Date.UTC(2027, 0, 1, 4, 0, 0)
+  const hk = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+  const control = (body: Record<string, unknown>) =>
+    fetch(new URL('api/orders/__standin/control', suite.urls.api).href, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+
+  it('counts down, reloads on a tick, and a kept order ends on the result page', async () => {
+    await control({ stockExpireTime: hk(NOW + 86_400_000 + 5000) })
+    const app = await suite.openApp('/index/index.html#/app/doubleConfirmOrder?orderId=9', { ...LOGGED_IN, system: 'Android' }, { before: (page) => page.clock.setFixedTime(NOW) })
+    const frame = await app.frame(0)
+    await expect.poll(() => frame.locator('.double-confirm__time').innerText()).toBe('有貨部分已為您預留，請在1天0:00:05分鐘前完成確認，否則訂單取消')
+    expect(await frame.locator('.double-confirm__freight').innerText()).toBe('(已減免$ 20.00)$ 10.00')
+    expect(requestsTo('/api/tovnr/order/v2/getOutOfStockOrder')[0].body).toMatchObject({ orderId: '9', secondary: false })
+    await expectAccessible(app, 'stock shortage')
+    await frame.locator('.double-confirm__tick').first().click()
+    await expect.poll(() => requestsTo('/api/tovnr/order/v2/getOutOfStockOrder').length).toBe(2)
+    expect(requestsTo('/api/tovnr/order/v2/getOutOfStockOrder')[1].body).toMatchObject({ secondary: true, selectedActivityIds: [12] })
+
+    await frame.locator('button', { hasText: '繼續購買' }).click()
+    await expect.poll(() => app.page.locator('iframe.shell-window').count()).toBe(2)
+    const result = await app.frame(1)
+    await result.locator('.order-tips__title').waitFor()
+    expect(await result.locator('.order-tips__title').innerText()).toBe('訂單已確認')
+    expect(await result.locator('.order-tips__line').first().innerText()).toBe('剩餘$ 15.05金額將退還至您原支付賬戶')
+    await result.locator('button', { hasText: '完成' }).click()
+    await expect.poll(async () => (await app.log()).some((e) => e.op === 'backToHomePage')).toBe(true)
+  })
+
+  it('a refunded order replaces the page by its detail', async () => {
+    await control({ status: 12, orderId: '9' })
+    const { frame } = await openAppRoute('doubleConfirmOrder?orderId=9')
+    await expect.poll(() => frame.evaluate(() => location.hash)).toBe('#/app/orderDetail?orderId=9&isConfirm=1')
+  })
+})
+
 describe('membership order detail inside the app', () => {
   it('shows the online order with its own status text and the four-step progress', async () => {
     const { app, frame } = await openAppRoute('memberOrderDetail?orderId=13')

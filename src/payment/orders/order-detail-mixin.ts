@@ -32,6 +32,12 @@ export function sfRoute(reply: unknown): LogEntry[] {
   return Array.isArray(list) ? list.map((r) => ({ remark: r.remark, createTime: r.acceptTime })) : []
 }
 
+const STOCK_TOASTS = {
+  c_order_orderDetailV2_tips10Text: '訂單已經超時',
+  c_order_orderDetailV2_tips11Text: '提交訂單成功',
+  c_order_orderDetailV2_tips12Text: '取消訂單成功',
+} as const
+
 interface Notice {
   show: boolean
   terms: string
@@ -112,11 +118,16 @@ export const orderDetailMixin = defineComponent({
     this.isConfirmBack = query.isConfirm !== undefined
     if (!this.orderId) return
     this.getData()
-    this.getOrderTipsConfigList()
+    // The stock-shortage page shows no notices.
+    if (this.pageCode !== 'orderConfirm') this.getOrderTipsConfigList()
   },
   methods: {
     toast(message: string): void {
       if (message) this.app.showToast({ message })
+    },
+    /** The stock-shortage page's toasts are fixed Chinese in both languages. */
+    stockText(key: keyof typeof STOCK_TOASTS): string {
+      return this.pageCode === 'orderConfirm' ? STOCK_TOASTS[key] : _getLangText(key)
     },
     getData(): void {
       this.orderLog = emptyLog()
@@ -131,7 +142,9 @@ export const orderDetailMixin = defineComponent({
               this.replaceByOrder()
               return
             }
+            // That page shows the proposal, not the order's lines or progress.
             this.getStockData()
+            return
           }
           const { groups, productNums, terms } = groupOrder(record)
           this.subOrderData = groups
@@ -249,7 +262,7 @@ export const orderDetailMixin = defineComponent({
     },
     confirmStockOrder(result: boolean): void {
       if (!this.checkExtTime() && !result) {
-        this.toast(_getLangText('c_order_orderDetailV2_tips10Text'))
+        this.toast(this.stockText('c_order_orderDetailV2_tips10Text'))
         return
       }
       this.checkSelectActivity()
@@ -258,7 +271,7 @@ export const orderDetailMixin = defineComponent({
       this.app.request({ url: CONFIRM_STOCK, method: 'POSTJSON', isSessionRequest: true, isShowLoading: true, params } as never).then(
         (reply) => {
           this.loading = false
-          this.toast(_getLangText(result ? 'c_order_orderDetailV2_tips11Text' : 'c_order_orderDetailV2_tips12Text'))
+          this.toast(this.stockText(result ? 'c_order_orderDetailV2_tips11Text' : 'c_order_orderDetailV2_tips12Text'))
           const refundAmount = (reply as { refundAmount?: number } | undefined)?.refundAmount
           this.openTips({ orderId: this.orderId, refundAmount, tipsStatus: result ? 'confirmSuccess' : 'cancelSuccess' })
         },
@@ -271,3 +284,6 @@ export const orderDetailMixin = defineComponent({
   },
 })
 
+
+/** The stock-shortage page's model: the same code, run with the page code "orderConfirm". */
+export const stockConfirmMixin = orderDetailMixin

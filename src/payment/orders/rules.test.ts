@@ -14,6 +14,8 @@ import {
   receiptForm,
   remarkHtml,
   sortLogs,
+  stockCountdown,
+  hkMoment,
 } from './rules'
 import type { OrderLine, OrderRecord, OrderShopGroup } from './rules'
 
@@ -168,5 +170,21 @@ describe('order list requests', () => {
     expect(tabs).toHaveLength(12)
     expect(listRequest(tabs[2], 1)).toMatchObject({ url: 'api/order/query', params: { showStatus: 8, queryDetail: 1, statuses: '' } })
     expect(listRequest(tabs[11], 1).params.showStatus).toBe(10)
+  })
+})
+
+describe('stock countdown', () => {
+  const at = (d: number, h: number, m: number, s: number) => d * 86_400_000 + h * 3_600_000 + m * 60_000 + s * 1000
+  it.each([
+    [at(1, 0, 0, 5), '1天0:00:05'],
+    [at(1, 3, 5, 9), '1天3:05:09'],
+    [at(0, 2, 5, 9), '02:05:09'],
+    [at(0, 0, 0, 0), '00:00:00'],
+  ])('%i ms → %s', (ms, text) => {
+    expect(stockCountdown(ms, '天')).toBe(text)
+  })
+  it('reads the deadline as Hong Kong time', () => {
+    expect(hkMoment('2027-01-01 12:00:05')).toBe(Date.UTC(2027, 0, 1, 4, 0, 5))
+    expect(hkMoment('soon')).toBeNaN()
   })
 })

@@ -488,3 +488,23 @@ export function cardLines(order: OrderRecord): Array<{ thumb?: string; badges?: 
   const lines = order.orderType === 'presell' ? (order.allPresellList ?? []) : (order.subList ?? []).flatMap((s) => s.detailList ?? [])
   return lines.slice(0, 4).map((l) => ({ thumb: l.thumb, badges: order.orderType === 'online' ? undefined : badgesOf(l.extraData) }))
 }
+
+// --- Stock shortage ---
+
+/** A Hong Kong wall time "YYYY-MM-DD HH:mm[:ss]" as a moment; NaN when unreadable. */
+export function hkMoment(text: unknown): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/.exec(String(text ?? '').trim())
+  if (!m) return NaN
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
+  return Date.UTC(y, mo - 1, d, h, mi, s) - HK_OFFSET_MS
+}
+
+/** The countdown text: "1天3:05:09" with days (hours not padded), else "02:05:09". */
+export function stockCountdown(remaining: number, dayText: string): string {
+  const days = Math.floor(remaining / DAY_MS)
+  const hours = Math.floor((remaining % DAY_MS) / 3_600_000)
+  const minutes = Math.floor((remaining % 3_600_000) / 60_000)
+  const seconds = Math.floor((remaining % 60_000) / 1000)
+  const head = days > 0 ? `${days}${dayText}${hours}` : two(hours)
+  return `${head}:${two(minutes)}:${two(seconds)}`
+}

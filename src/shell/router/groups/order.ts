@@ -18,6 +18,7 @@ const MyOrder = defineAsyncComponent(() => payment().then((m) => m.myOrder))
 const OrderDetail = defineAsyncComponent(() => payment().then((m) => m.orderDetail))
 const OrderMessage = defineAsyncComponent(() => payment().then((m) => m.orderMessage))
 const OrderTips = defineAsyncComponent(() => payment().then((m) => m.orderTips))
+const DoubleConfirmOrder = defineAsyncComponent(() => payment().then((m) => m.doubleConfirmOrder))
 const GetGoodsCode = defineAsyncComponent(() => payment().then((m) => m.getGoodsCode))
 
 // The payment screens' message groups, the dialog's own included.
@@ -45,7 +46,7 @@ export const screens: GroupScreens = {
   orderTips: OrderTips,
   confirmOrder: p('confirmOrder'),
   confirmOrderV2: ConfirmOrderV2,
-  doubleConfirmOrder: p('doubleConfirmOrder'),
+  doubleConfirmOrder: DoubleConfirmOrder,
   myOrder: MyOrder,
   orderMessage: OrderMessage,
   orderDetail: OrderDetail,
