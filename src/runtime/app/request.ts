@@ -113,6 +113,7 @@ export class RequestMixin {
       formBody: (body, verb) => (verb === 'POST' ? formBody(body) : pairsBody(body)),
       noTransform: options.noTransform,
       withCredentials: !!options.withCredentials,
+      responseType: options.responseType,
     })
     // The caller's own headers win, the content type included.
     for (const [name, value] of Object.entries(options.headers ?? {})) sent[name] = value

@@ -18,12 +18,15 @@ export interface CallParts {
   /** Sends the body as given. */
   noTransform?: boolean
   withCredentials?: boolean
+  /** "blob" for a picture or a file; the reply body is JSON or text otherwise. */
+  responseType?: 'blob'
 }
 
 export function buildCall(parts: CallParts): AxiosRequestConfig {
   const { method, params, headers } = parts
   const call: AxiosRequestConfig = { url: parts.url, headers }
   if (parts.withCredentials !== undefined) call.withCredentials = parts.withCredentials
+  if (parts.responseType) call.responseType = parts.responseType
   if (method === 'GET' || method === 'DELETE') {
     call.method = method
     call.params = params

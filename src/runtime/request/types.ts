@@ -36,6 +36,8 @@ export interface RequestOptions {
   setSession?: string
   /** Send the body as given, without the form encodings. */
   noTransform?: boolean
+  /** "blob": the reply body comes as a Blob (a picture that needs the session). */
+  responseType?: 'blob'
   // Passed by some callers and read by nobody.
   isHideLoading?: boolean
   paramsJson?: unknown

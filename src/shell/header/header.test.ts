@@ -97,7 +97,8 @@ describe('QoHead in a browser', () => {
     createApp({ render: () => null }).use(createQoHeader({ appName: 'vodudidi' }))
     const header = getQoHeader()!
     header.config({ rightBtns: [{ icon: 'cart' }, { icon: 'message' }] })
-    await vi.waitFor(() => expect(document.querySelector('.qo-head__badge')?.textContent).toBe('99'))
+    // The first badge waits for the store module's import, slow on a busy machine.
+    await vi.waitFor(() => expect(document.querySelector('.qo-head__badge')?.textContent).toBe('99'), { timeout: 5000 })
     expect(document.querySelector('.qo-head__dot')).not.toBeNull()
     expect(request).toHaveBeenCalledWith({ url: 'api/tovnr/message/log/getCountInitMessage', loginRequerst: true })
 

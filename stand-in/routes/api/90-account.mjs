@@ -3,7 +3,7 @@
 // enrolments are the events stand-in's, and the orders the messages point at are stored in the
 // run's trade record.
 import { sessionUser, hkTime } from './10-session.mjs'
-import { addTransaction, nextTradeNo, tradeOf } from '../../lib/trade.mjs'
+import { addTransaction, nextTradeNo } from '../../lib/trade.mjs'
 
 /** The code every address receives in this stand-in. */
 export const STANDIN_CODE = '246810'
@@ -100,12 +100,5 @@ export default function register(router, ctx) {
     ctx.state.account.statusUpdates.push(ids)
     for (const message of ctx.state.account.messages) if (message.userId === user.id && ids.includes(message.id)) message.status = 1
     return { code: 0, message: 'ok' }
-  }))
-
-  // An order as the message centre reads it; the orders screens may answer this path themselves.
-  router.get('/api/order/get', withUser(ctx, (req) => {
-    const order = tradeOf(ctx.state).orders.get(String(req.query.orderId ?? req.query.id ?? ''))
-    if (!order) throw { status: 400, code: 400, message: '訂單不存在' }
-    return { code: 0, data: order }
   }))
 }

@@ -13,9 +13,19 @@ const MasterCardPay = defineAsyncComponent(() => payment().then((m) => m.masterC
 const PayStatus = defineAsyncComponent(() => payment().then((m) => m.payStatus))
 const ProductPay = defineAsyncComponent(() => payment().then((m) => m.productPay))
 const MemberPayStatus = defineAsyncComponent(() => payment().then((m) => m.memberPayStatus))
+// The order screens share the payment chunk.
+const MyOrder = defineAsyncComponent(() => payment().then((m) => m.myOrder))
+const OrderDetail = defineAsyncComponent(() => payment().then((m) => m.orderDetail))
+const OrderMessage = defineAsyncComponent(() => payment().then((m) => m.orderMessage))
+const OrderTips = defineAsyncComponent(() => payment().then((m) => m.orderTips))
+const DoubleConfirmOrder = defineAsyncComponent(() => payment().then((m) => m.doubleConfirmOrder))
+const GetGoodsCode = defineAsyncComponent(() => payment().then((m) => m.getGoodsCode))
 
 // The payment screens' message groups, the dialog's own included.
 const PAY_TEXTS = ['p_pay', 'p_payStatus', 'c_pay', 'c_orderDetail', 'p_cart', 'c_orderListPresell', 'c_orderProgressHeader', 'p_shop', 'c_like']
+
+// The order screens' groups, those of the shared parts they place included.
+const ORDER_TEXTS = ['p_me', 'c_orderDetail', 'c_order', 'c_orderListPresell', 'c_orderListV2', 'p_cart', 'p_pay', 'm_detailInformation', 'p_shop', 'c_like']
 
 // The confirmation shows cart, payment, textbook and shop-utility texts, and those of the shared
 // parts it imports (dialog, personalised text, special tags, gift box), named here so that this
@@ -26,18 +36,21 @@ export const texts: CodeGroupModule['texts'] = {
   payStatus: PAY_TEXTS,
   productPay: PAY_TEXTS,
   memberPayStatus: PAY_TEXTS,
+  myOrder: ORDER_TEXTS,
+  orderDetail: ORDER_TEXTS,
+  getGoodsCode: [...ORDER_TEXTS, 'p_order', 'c_orderProgressHeader'],
   confirmOrderV2: ['p_cart', 'p_pay', 'p_textbook', 'p_bookFair', 'p_consumePoint', 'c_orderProgressHeader', 'u_qoTovnrUtils', 'p_shop', 'c_like', 'c_customizeDialog', 'm_detailInformation', 'c_giveawayItem'],
 }
 
 export const screens: GroupScreens = {
-  orderTips: p('orderTips', { query: ['errMsg', 'orderId', 'refundAmount', 'tipsStatus'] }),
+  orderTips: OrderTips,
   confirmOrder: p('confirmOrder'),
   confirmOrderV2: ConfirmOrderV2,
-  doubleConfirmOrder: p('doubleConfirmOrder'),
-  myOrder: p('myOrder', { query: ['active'] }),
-  orderMessage: p('orderMessage'),
-  orderDetail: p('orderDetail', { query: ['id', 'orderId'] }),
-  getGoodsCode: p('getGoodsCode', { query: ['orderId'] }),
+  doubleConfirmOrder: DoubleConfirmOrder,
+  myOrder: MyOrder,
+  orderMessage: OrderMessage,
+  orderDetail: OrderDetail,
+  getGoodsCode: GetGoodsCode,
   pay: PayScreen,
   masterCardpay: MasterCardPay,
   payStatus: PayStatus,

@@ -1,0 +1,289 @@
+// `orderDetailMixin`: loads the order named by the route, groups its lines, loads the progress
+// with the courier route and the all-returned flag, the notices, and carries out the order
+// actions. The stock-shortage page runs the same code with the page code "orderConfirm".
+import { defineComponent } from 'vue'
+import { _getLangText } from '@/runtime/i18n'
+import { splitUrl } from '@/runtime/utils/address'
+import { failureMessage, payApp } from '../core/app'
+import { checkGoods, emptyLog, groupOrder, preShowStatusKey, sortLogs } from './rules'
+import type { DeliverBlock, DeliverySituation, LogEntry, OrderLine, OrderLog, OrderRecord, OrderShopGroup } from './rules'
+
+export const ORDER_GET = 'api/order/get'
+export const TIPS_LIST = 'api/tovnr/userData/orderTips/getConfigList'
+export const TIPS_KEYS = 'orderDetail,preOrder,schOrder,discountOrder,overseaOrder,applyPickTips'
+export const SF_ROUTE = 'api/express/getSfRouteRes'
+export const ALL_RETURN = 'api/deliver/app/getOrderAllReturn'
+export const FINISH_ORDER = 'api/deliver/app/finishDeliverOrder'
+export const PICK_APPLY = 'api/order/pickApply/save'
+export const OUT_OF_STOCK = 'api/tovnr/order/v2/getOutOfStockOrder'
+export const CONFIRM_STOCK = 'api/tovnr/order/v2/confirmOutOfStockOrder2'
+
+/** The progress endpoint of an order type. */
+export function situationPath(orderType: unknown): string {
+  if (orderType === 'presell') return 'api/deliver/app/getPresellByOrderId'
+  if (orderType === 'extra') return 'api/order/getByOrderId'
+  return 'api/deliver/app/getByOrderId'
+}
+
+/** The SF route entries of a reply; a reply without the path gives none. */
+export function sfRoute(reply: unknown): LogEntry[] {
+  const body = (reply as { body?: { routeResponse?: Array<{ routeList?: Array<{ remark: string; acceptTime: string }> }> } } | undefined)?.body
+  const list = body?.routeResponse?.[0]?.routeList
+  return Array.isArray(list) ? list.map((r) => ({ remark: r.remark, createTime: r.acceptTime })) : []
+}
+
+const STOCK_TOASTS = {
+  c_order_orderDetailV2_tips10Text: '訂單已經超時',
+  c_order_orderDetailV2_tips11Text: '提交訂單成功',
+  c_order_orderDetailV2_tips12Text: '取消訂單成功',
+} as const
+
+interface Notice {
+  show: boolean
+  terms: string
+}
+
+const TIPS_FILL: Record<string, string> = {
+  orderDetail: 'prodTerms',
+  preOrder: 'preTerms',
+  schOrder: 'textbookTerms',
+  discountOrder: 'discountTerms',
+  overseaOrder: 'overseasTerms',
+}
+
+export interface StockGroup {
+  activity?: { id?: number | string; title?: string }
+  notActivity?: number
+  canChange?: number
+  selected?: boolean | number
+  activityAmount?: number
+  list?: Array<{ detail?: { thumb?: string; productName?: string; count?: number }; satisfyCount?: number; orderCount?: number; price?: number; newCount?: number }>
+}
+
+export interface StockOrder {
+  canSubmit?: number
+  finishConfirm?: number
+  satisfyActivityList?: StockGroup[]
+  outOfStockList?: StockGroup[]
+  raisePriceGroup?: { selected?: number; list?: StockGroup['list'] }
+  isSelectFlag?: boolean
+  [field: string]: unknown
+}
+
+/** The ticked promotion groups that no longer meet their condition. */
+export function selectedActivityIds(stock: StockOrder | undefined): Array<number | string> {
+  return (stock?.outOfStockList ?? []).filter((g) => g.selected && Number(g.notActivity) === 1).map((g) => g.activity?.id as number | string)
+}
+
+export const orderDetailMixin = defineComponent({
+  data() {
+    return {
+      app: payApp(),
+      orderId: '',
+      isConfirmBack: false,
+      orderData: '' as OrderRecord | '',
+      subOrderData: [] as OrderShopGroup[] | OrderLine[],
+      deliverList: [] as DeliverBlock[],
+      orderSituation: '' as DeliverySituation | '',
+      orderLog: emptyLog() as OrderLog,
+      sfMessageData: [] as LogEntry[],
+      allReturn: 0,
+      termsObj: {
+        model: [] as string[],
+        prodTerms: { show: true, terms: '' } as Notice,
+        preTerms: { show: false, terms: '' } as Notice,
+        textbookTerms: { show: false, terms: '' } as Notice,
+        overseasTerms: { show: false, terms: '' } as Notice,
+        discountTerms: { show: false, terms: '' } as Notice,
+      },
+      pickApplyCheckTips: '',
+      pickApplyCheck: false,
+      orderExtTime: '',
+      stockOrder: '' as StockOrder | '',
+      selectActivityIds: [] as Array<number | string>,
+      isFirst: true,
+      timeEnd: false,
+      loading: false,
+      pageCode: 'orderDetail',
+      pageOrder: 'orderDetail',
+      isGetExtTime: false,
+      tipsCode: 'orderTips',
+      /** Counts the proposal loads, so that only the latest reply is applied. */
+      stockLoadNo: 0,
+    }
+  },
+  mounted() {
+    const query = this.$route.query
+    this.orderId = String(query.orderId ?? '')
+    this.isConfirmBack = query.isConfirm !== undefined
+    if (!this.orderId) return
+    this.getData()
+    // The stock-shortage page shows no notices.
+    if (this.pageCode !== 'orderConfirm') this.getOrderTipsConfigList()
+  },
+  methods: {
+    toast(message: string): void {
+      if (message) this.app.showToast({ message })
+    },
+    /** The stock-shortage page's toasts are fixed Chinese in both languages. */
+    stockText(key: keyof typeof STOCK_TOASTS): string {
+      return this.pageCode === 'orderConfirm' ? STOCK_TOASTS[key] : _getLangText(key)
+    },
+    getData(): void {
+      this.orderLog = emptyLog()
+      this.app.request({ url: ORDER_GET, isSessionRequest: true, params: { id: this.orderId, orderId: this.orderId } }).then(
+        (reply) => {
+          if (!reply || typeof reply !== 'object') return
+          const record = checkGoods(reply as OrderRecord)
+          this.orderData = record
+          this.orderExtTime = record.orderConfirm?.expireTime ?? ''
+          if (this.pageCode === 'orderConfirm') {
+            if (Number(record.status) === 12) {
+              this.replaceByOrder()
+              return
+            }
+            // That page shows the proposal, not the order's lines or progress.
+            this.getStockData()
+            return
+          }
+          const { groups, productNums, terms } = groupOrder(record)
+          this.subOrderData = groups
+          for (const name of Object.keys(terms)) this.termsObj[name as 'preTerms'].show = true
+          const tags = (this as unknown as { getSpecilTagData?: (nums: string[]) => void }).getSpecilTagData
+          if (productNums.length && tags) tags.call(this, productNums)
+          this.deliverList = record.deliverList ?? []
+          if (this.deliverList.some((d) => Number(d.areaType) === 1)) this.termsObj.overseasTerms.show = true
+          this.getOrderSituation(record.orderType)
+        },
+        () => undefined,
+      )
+    },
+    getOrderSituation(orderType: string): void {
+      this.app.request({ url: situationPath(orderType), isSessionRequest: true, params: { orderId: this.orderId } }).then(
+        (reply) => {
+          const situation = { ...((reply && typeof reply === 'object' ? reply : {}) as DeliverySituation) }
+          const logs = situation.deliverOrderLogs ?? []
+          situation.orderText = logs.length ? logs[logs.length - 1].remark : _getLangText('c_orderDetail_tips92Text')
+          this.orderLog = sortLogs(logs)
+          if (situation.deliverType === 'express' && situation.expressNum) this.getSfRouteRes(this.orderId)
+          this.orderSituation = situation
+          this.app.request({ url: ALL_RETURN, isSessionRequest: true, params: { orderId: this.orderId } }).then(
+            (flag) => (this.allReturn = Number(flag) || 0),
+            () => undefined,
+          )
+        },
+        () => undefined,
+      )
+    },
+    getSfRouteRes(trackingNumber: string): void {
+      this.app.request({ url: SF_ROUTE, method: 'POSTJSON', isSessionRequest: true, params: { trackingNumber } }).then(
+        (reply) => (this.sfMessageData = sfRoute(reply)),
+        () => undefined,
+      )
+    },
+    getOrderTipsConfigList(): void {
+      this.app.request({ url: TIPS_LIST, params: { secondKeys: TIPS_KEYS } }).then(
+        (reply) => {
+          const map = (reply && typeof reply === 'object' ? reply : {}) as Record<string, { data?: string } | undefined>
+          for (const [key, entry] of Object.entries(map)) {
+            const text = entry?.data
+            if (!text) continue
+            if (key === 'applyPickTips') this.pickApplyCheckTips = text
+            else if (TIPS_FILL[key]) this.termsObj[TIPS_FILL[key] as 'prodTerms'].terms = text
+          }
+        },
+        () => undefined,
+      )
+    },
+    getPreShowStatus(code: unknown, order?: OrderRecord): string {
+      return _getLangText(preShowStatusKey(code, order))
+    },
+    openTips(query: Record<string, unknown>): void {
+      this.app.navigateTo({ url: splitUrl(this.tipsCode), query, isFullPath: true })
+    },
+    confirmOrder(): void {
+      this.app.request({ url: FINISH_ORDER, isSessionRequest: true, params: { orderId: this.orderId } }).then(
+        () => this.openTips({ orderId: this.orderId, tipsStatus: 'goodsSuccess' }),
+        (error) => this.openTips({ orderId: this.orderId, tipsStatus: 'goodsErr', errMsg: failureMessage(error) || String(error) }),
+      )
+    },
+    pickApply(): void {
+      this.app.request({ url: PICK_APPLY, isSessionRequest: true, params: { orderId: this.orderId } }).then(
+        () => {
+          this.toast(_getLangText('c_order_orderDetailV2_tips1Text'))
+          this.getData()
+          this.pickApplyCheck = false
+        },
+        (error) => this.toast(failureMessage(error)),
+      )
+    },
+    gotoGoodsCode(): void {
+      this.app.navigateTo({ url: 'getGoodsCode', query: { orderId: this.orderId } })
+    },
+    replaceByOrder(): void {
+      void this.$router.replace({ name: this.pageOrder, query: { orderId: this.orderId, isConfirm: 1 } })
+    },
+    getStockData(): void {
+      const loadNo = ++this.stockLoadNo
+      const params = { orderId: this.orderId, selectedActivityIds: this.selectActivityIds, secondary: !this.isFirst }
+      this.app.request({ url: OUT_OF_STOCK, method: 'POSTJSON', isSessionRequest: true, params }).then(
+        (reply) => {
+          if (loadNo !== this.stockLoadNo) return
+          const stock = { ...((reply && typeof reply === 'object' ? reply : {}) as StockOrder) }
+          if (this.pageCode === 'orderConfirm' && Number(stock.canSubmit) === 0 && Number(stock.finishConfirm) === 1) {
+            this.replaceByOrder()
+            return
+          }
+          this.isFirst = false
+          stock.isSelectFlag = (stock.outOfStockList ?? []).some((g) => Number(g.canChange) === 1 && (g.list ?? []).some((i) => Number(i.satisfyCount) > 0))
+          this.stockOrder = stock
+          if (this.isGetExtTime) (this as unknown as { setExtTime?: () => void }).setExtTime?.()
+        },
+        (error) => {
+          if (loadNo !== this.stockLoadNo) return
+          const message = failureMessage(error)
+          if (message !== '{}') this.toast(message)
+        },
+      )
+    },
+    changeSelect(index: number): void {
+      const entry = (this.stockOrder || undefined)?.outOfStockList?.[index]
+      if (!entry) return
+      entry.selected = !entry.selected
+      this.checkSelectActivity()
+      if (!this.timeEnd) this.getStockData()
+    },
+    checkSelectActivity(): void {
+      this.selectActivityIds = selectedActivityIds(this.stockOrder || undefined)
+    },
+    checkExtTime(): boolean {
+      const minutes = (this as unknown as { getExtTime?: () => number }).getExtTime?.() ?? 0
+      return minutes > 0
+    },
+    confirmStockOrder(result: boolean): void {
+      if (!this.checkExtTime() && !result) {
+        this.toast(this.stockText('c_order_orderDetailV2_tips10Text'))
+        return
+      }
+      this.checkSelectActivity()
+      this.loading = true
+      const params = { orderId: this.orderId, result, selectedActivityIds: this.selectActivityIds }
+      this.app.request({ url: CONFIRM_STOCK, method: 'POSTJSON', isSessionRequest: true, isShowLoading: true, params } as never).then(
+        (reply) => {
+          this.loading = false
+          this.toast(this.stockText(result ? 'c_order_orderDetailV2_tips11Text' : 'c_order_orderDetailV2_tips12Text'))
+          const refundAmount = (reply as { refundAmount?: number } | undefined)?.refundAmount
+          this.openTips({ orderId: this.orderId, refundAmount, tipsStatus: result ? 'confirmSuccess' : 'cancelSuccess' })
+        },
+        (error) => {
+          this.loading = false
+          this.openTips({ orderId: this.orderId, tipsStatus: 'orderErr', errMsg: failureMessage(error) || String(error) })
+        },
+      )
+    },
+  },
+})
+
+
+/** The stock-shortage page's model: the same code, run with the page code "orderConfirm". */
+export const stockConfirmMixin = orderDetailMixin
