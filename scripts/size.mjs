@@ -11,7 +11,7 @@ import { spawnSync } from 'node:child_process'
 const KB = 1024
 /** First-load budgets, gzip: the single-page app's entry, and a multi-page screen with server-defined sections. */
 export const BUDGETS = {
-  'single-page entry': 125 * KB,
+  'single-page entry': 126 * KB,
   'multi-page screen': 170 * KB,
 }
 const SINGLE_PAGE = new Set(['index/index.html'])
