@@ -6,6 +6,7 @@ import { defineAsyncComponent } from 'vue'
 
 const ActivityEnroll = defineAsyncComponent(() => import('@/events/enrol/ActivityEnroll.vue'))
 const MyActivityEnroll = defineAsyncComponent(() => import('@/events/my-enrol/MyActivityEnroll.vue'))
+const OfflineActivity = defineAsyncComponent(() => import('@/events/search/OfflineActivity.vue'))
 
 // The enrolment screens' own texts are fixed; these are the groups of the shared parts they
 // place (the voucher picker, the dialog, the empty state), as the component registry lists them.
@@ -20,7 +21,7 @@ export const screens: GroupScreens = {
   sellActivityGather: p('sellActivityGather', { query: ['id', 'isBack'] }),
   sellActivityList: p('sellActivityList'),
   giveawayList: p('giveawayList'),
-  offlineActivity: p('offlineActivity'),
+  offlineActivity: OfflineActivity,
   activityDetail: p('activityDetail'),
   activityEnroll: ActivityEnroll,
   myActivityEnroll: MyActivityEnroll,

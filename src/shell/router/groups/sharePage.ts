@@ -1,8 +1,10 @@
 // Screens of this code group, fetched on first use. Replace a placeholder entry with the
 // screen component when the screen is built.
-import { placeholderScreen as p } from '../placeholder'
 import type { GroupScreens } from './types'
+import { defineAsyncComponent } from 'vue'
+
+const LiveCoupon = defineAsyncComponent(() => import('@/events/live-coupon/LiveCoupon.vue'))
 
 export const screens: GroupScreens = {
-  liveCoupon: p('liveCoupon', { query: ['actId', 'id'] }),
+  liveCoupon: LiveCoupon,
 }
