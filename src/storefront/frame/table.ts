@@ -220,6 +220,8 @@ export const STOREFRONT_PAGES: readonly StorefrontPage[] = [
     noCache: false, giveParams: false, lazyLoad: false, sidebar: 'never',
     monitor: record('list', (q) => ({ objId: q('parentId'), objName: '主題書館格物', objType: 'page' })),
   }),
+  // The published event pages compute their own address from the event id (src/events/published).
+  row({ file: 'activityDetail/index.html', root: 'activityDetail', query: ['id', 'preview'], code: fixed('activity_detail_m'), key: required('all.id.', 'id'), noCache: false, giveParams: true, header: 'detail', share: true }),
 ]
 
 /** The row of a page file; throws for a file that is not in the table (a build fault). */

@@ -11,18 +11,26 @@ function pagesOf(state) {
 export default function register(router, ctx) {
   ctx.onReset(async (state, ctx) => {
     const fixture = await ctx.fixture('event-pages.json')
-    state.eventPages = { fixture, sections: clone(fixture.sections), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons) }
+    state.eventPages = { fixture, sections: clone(fixture.sections), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons), actStatus: clone(fixture.actStatus) }
   })
 
   // Test control: `sectionDelays` delays the next section queries in turn (ms each);
-  // `sections` replaces the rows; `coupon` adds or replaces a shared coupon.
+  // `sections` replaces the rows; `coupon` adds or replaces a shared coupon; `actStatus`
+  // {actId, reply} replaces an event's state.
   router.post('/api/act/__standin/event-pages', (req) => {
     const pages = pagesOf(ctx.state)
     const body = req.body ?? {}
     if (Array.isArray(body.sectionDelays)) pages.sectionDelays = body.sectionDelays.map(Number)
     if (Array.isArray(body.sections)) pages.sections = clone(body.sections)
     if (body.coupon?.id) pages.coupons[String(body.coupon.id)] = clone(body.coupon)
+    if (body.actStatus) pages.actStatus[String(body.actStatus.actId)] = clone(body.actStatus.reply)
     return { code: 200, message: 'ok' }
+  })
+
+  router.get('/api/act/info/getActStatus', (req) => {
+    const reply = pagesOf(ctx.state).actStatus[String(req.query.actId ?? '')]
+    if (!reply) return fail(400, '活動不存在')
+    return clone(reply)
   })
 
   router.get('/api/act/region/query', () => ({ rows: clone(pagesOf(ctx.state).fixture.regions) }))
