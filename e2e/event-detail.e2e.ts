@@ -62,3 +62,43 @@ describe('event detail page in the app', () => {
     expect(suite.standIns.requests('site').filter((r) => String(r.path).startsWith('/static/activity_detail_m')).length).toBe(before)
   })
 })
+
+const LIVE = 'activityLiveDetail/index.html?id=L1'
+
+async function control(body: Record<string, unknown>): Promise<void> {
+  await fetch(new URL('api/act/__standin/event-pages', suite.urls.api), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+}
+
+describe('live event page', () => {
+  it('plays the HLS stream in the hosted web player of a browser, one player at a time', async () => {
+    const { page } = await suite.openBrowser(LIVE)
+    const play = page.locator('.play_triangle')
+    await play.waitFor()
+    await page.waitForFunction(() => typeof (window as unknown as { Aliplayer?: unknown }).Aliplayer === 'function')
+    await expectAccessible(page, 'live event')
+    // Two taps before the first reply: the first tap's reply is dropped.
+    await play.evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await page.locator('#player-con[data-player-source="m.m3u8"]').waitFor({ state: 'attached' })
+    expect(await play.isVisible()).toBe(false)
+    const players = () => page.evaluate(() => (window as unknown as { __player: { options(): Array<Record<string, unknown>> } }).__player.options())
+    await expect.poll(async () => (await players()).length).toBe(1)
+    expect((await players())[0]).toMatchObject({ id: 'player-con', source: 'm.m3u8', isLive: true, height: '53vw', cover: 'C', autoplay: true })
+  })
+
+  it('hands the FLV stream to the shell, reports its errors and toasts a status without a teaser', async () => {
+    const app = await suite.openApp(LIVE)
+    const live = await app.frame()
+    await live.locator('.play_triangle').click()
+    await expect.poll(async () => (await ops(app, 'aliplayerVideo')).map((e) => e.args[0])).toEqual(['{"isLive":true,"cover":"C","actId":"L1","source":[{"LIVE":"f.flv"}]}'])
+    await app.fire('playErrCallback', '{"errCode":537067524}')
+    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __shell: { ui: { toasts: string[] } } }).__shell.ui.toasts)).toContain('加載超時')
+    await expectAccessible(app, 'live event in the app')
+
+    await control({ liveRel: { status: 3, replayInfo: [{ Definition: 'HD', FileUrl: '', PlayURL: 'p.m3u8' }] } })
+    await live.locator('.play_triangle').click()
+    await expect.poll(async () => (await ops(app, 'aliplayerVideo')).map((e) => e.args[0])).toContain('{"isLive":false,"cover":"C","actId":"L1","source":[{"HD":"p.m3u8"}]}')
+  })
+})

@@ -7,5 +7,6 @@ startEventPage({
   title: '活動詳情',
   components: ['Message', 'QoAttentionButton', 'QoLikeButton', 'QoDialog'],
   share: { url: 'api/act/info/get', params: (id) => ({ code: 'id', id }) },
+  bannerBottom: '2rem',
   start: { callbacks: true, closeWindows: true, titles: true, browserTitles: 'timer' },
 })

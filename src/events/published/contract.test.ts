@@ -22,6 +22,11 @@ const CONTRACTS: Contract[] = [
   },
   { code: 'activity_detail_m', name: 'ActivityDefaultCellScene', marks: ['活動場次', 'sections_num', 'data-idx', 'btn-status-v2', 'scene_price', 'scene_detail', '@click="toggle($event)"'] },
   { code: 'activity_detail_m', name: 'ActivityEnrollImmediately', marks: ['id="actId"', 'actid', '$qoEvents.tap(view, btn)', '$qoEvents.bindEmail(view)', '前往綁定', 'qo-dialog'] },
+  {
+    code: 'activity_live_detail_m',
+    name: 'ActivityLiveInfo',
+    marks: ['class="play_triangle"', 'data-id', 'data-cover', 'data-info', 'id="player-con"', 'id="detail_html"', 'ref="detail"', 'tap($event)', '嘉賓| ', '開始', 'live.closeDialog()', 'view.tipsDialog'],
+  },
 ]
 
 async function rendered(): Promise<Record<string, string>> {

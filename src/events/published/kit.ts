@@ -6,10 +6,12 @@ import { callNative } from '@/runtime/bridge/native'
 import { multiPageUrl } from '@/runtime/utils/address'
 import { emailCheck, enrolButtons, posterOf, videoPayload } from '../detail/status'
 import type { EnrolButton, SectionStatus } from '../detail/status'
+import { createLiveController, liveView } from '../live/controller'
+import type { LiveApp, LiveController, LiveView, PlayerConstructor } from '../live/controller'
 
 export const STATUS_EVENT = 'activityStatusData'
 
-export interface EventsApp {
+export interface EventsApp extends Partial<Omit<LiveApp, 'request'>> {
   request<T = unknown>(options: { url: string; method?: string; params?: Record<string, unknown>; isSessionRequest?: boolean }): Promise<T>
   navigateTo(options: Record<string, unknown>): void
   getMemberLevel?(): string
@@ -94,6 +96,23 @@ export function createEventsKit(app: EventsApp, bus: EventsBus) {
       }
       const sdk = (window as unknown as { oauthSDK?: { goToPage?(page: string): void } }).oauthSDK
       sdk?.goToPage?.('bindEmail')
+    },
+
+    liveView,
+
+    /** The live head's controller; the shell's player reports its errors through `playErrCallback`. */
+    live(view: LiveView): LiveController {
+      const liveApp: LiveApp = {
+        isNative,
+        request: (options) => app.request(options),
+        showToast: (options) => app.showToast?.(options),
+        aliplayerVideo: (options) => app.aliplayerVideo?.(options),
+      }
+      const controller = createLiveController(liveApp, view, () => (window as unknown as { Aliplayer?: PlayerConstructor }).Aliplayer)
+      const slots = window as unknown as { playErrCallback?: (text: unknown) => void; playedCallback?: () => void }
+      slots.playErrCallback = (text) => controller.nativeError(text)
+      slots.playedCallback = () => undefined
+      return controller
     },
 
     /** Inline videos of an introduction: the poster from the address; in the app the native player plays them. */

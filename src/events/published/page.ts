@@ -29,6 +29,8 @@ export interface EventPageOptions {
   /** The share reply's source: the event record, or the dynamic search by code. */
   share?: { url: string; params(id: string): Record<string, unknown>; series?: boolean }
   start?: Omit<PageStart, 'header' | 'record'>
+  /** In a browser: the open-in-app banner's height above the page's own bottom bar. */
+  bannerBottom?: string
   root?: ComponentOptions
 }
 
@@ -79,7 +81,7 @@ export function startEventPage(options: EventPageOptions) {
     start: (vm) => {
       const shareTap = share ? () => (vm as unknown as { shareCallback(): void }).shareCallback() : undefined
       const rightBtns = shareTap ? [{ icon: 'share', onclick: shareTap }, { icon: 'home' }] : [{ icon: 'home' }]
-      if (!isNative) globalsOf(vm).$qoOpenLinkBtn?.config?.({ show: true, bottomPosition: '2rem' })
+      if (!isNative && options.bannerBottom) globalsOf(vm).$qoOpenLinkBtn?.config?.({ show: true, bottomPosition: options.bannerBottom })
       return {
         header: { isMultiPage: true, appName: options.title, rightBtns },
         record: { code: 'detail', fields: { objId: id, objName: options.title, objType: 'activityEnroll' } },

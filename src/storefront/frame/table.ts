@@ -222,6 +222,7 @@ export const STOREFRONT_PAGES: readonly StorefrontPage[] = [
   }),
   // The published event pages compute their own address from the event id (src/events/published).
   row({ file: 'activityDetail/index.html', root: 'activityDetail', query: ['id', 'preview'], code: fixed('activity_detail_m'), key: required('all.id.', 'id'), noCache: false, giveParams: true, header: 'detail', share: true }),
+  row({ file: 'activityLiveDetail/index.html', root: 'liveDetail', query: ['id', 'preview'], code: fixed('activity_live_detail_m'), key: required('all.id.', 'id'), noCache: false, giveParams: true, header: 'detail', share: true }),
 ]
 
 /** The row of a page file; throws for a file that is not in the table (a build fault). */

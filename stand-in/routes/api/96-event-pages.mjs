@@ -11,18 +11,21 @@ function pagesOf(state) {
 export default function register(router, ctx) {
   ctx.onReset(async (state, ctx) => {
     const fixture = await ctx.fixture('event-pages.json')
+    // The live event joins the enrolment fixture's events, so "api/act/info/get" answers it.
+    if (state.events?.fixture?.events) state.events.fixture.events.L1 = clone(fixture.liveEvent)
     state.eventPages = { fixture, sections: clone(fixture.sections), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons), actStatus: clone(fixture.actStatus) }
   })
 
   // Test control: `sectionDelays` delays the next section queries in turn (ms each);
   // `sections` replaces the rows; `coupon` adds or replaces a shared coupon; `actStatus`
-  // {actId, reply} replaces an event's state.
+  // {actId, reply} replaces an event's state; `liveRel` replaces the live event's live record.
   router.post('/api/act/__standin/event-pages', (req) => {
     const pages = pagesOf(ctx.state)
     const body = req.body ?? {}
     if (Array.isArray(body.sectionDelays)) pages.sectionDelays = body.sectionDelays.map(Number)
     if (Array.isArray(body.sections)) pages.sections = clone(body.sections)
     if (body.coupon?.id) pages.coupons[String(body.coupon.id)] = clone(body.coupon)
+    if (body.liveRel && ctx.state.events?.fixture?.events?.L1) ctx.state.events.fixture.events.L1.actInfoLiveRel = clone(body.liveRel)
     if (body.actStatus) pages.actStatus[String(body.actStatus.actId)] = clone(body.actStatus.reply)
     return { code: 200, message: 'ok' }
   })

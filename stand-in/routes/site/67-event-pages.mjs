@@ -28,6 +28,19 @@ const E1 = {
   ],
 }
 
+const L1 = {
+  id: 'L1',
+  title: '作家直播：海港故事',
+  cover: 'events/cover.svg',
+  guestName: '林作家',
+  startTime: '2026-01-20 20:00',
+  introduct: '<p>作家與讀者在直播間分享新書。</p>',
+  saleId: '42',
+  status: 1,
+}
+
+const BADGES = { 0: '直播預告', 1: '直播中', 2: '直播暫停', 3: '直播回看' }
+
 const attr = (value) => text(JSON.stringify(value))
 
 function detailSections(ctx, event) {
@@ -77,10 +90,26 @@ function detailSections(ctx, event) {
   ]
 }
 
+function liveSections(ctx, event) {
+  const code = 'activity_live_detail_m'
+  const cover = ctx.urls.api + event.cover
+  const badge = BADGES[event.status] ? `<span class="live_badge${event.status === 1 ? ' live_badge_on' : ''}">${BADGES[event.status]}</span>` : ''
+  return [
+    {
+      data: {
+        info: { name: 'ActivityLiveInfo', notLazyload: 1 },
+        template: `<div class="activity_live_info"><h1 class="live_title"><span class="ellipsis_title">${text(event.title)}</span>${badge}</h1><p class="live_guest"><span>嘉賓| ${text(event.guestName)}</span> <span>${text(event.startTime)}開始</span></p><div class="live_cover" v-show="!view.showVideo"><img loading="lazy" alt="" src="${cover}?w=660" /><div class="live_mask"></div><button type="button" class="play_triangle" aria-label="播放" data-id="${text(event.id)}" data-cover="C" data-info="${attr({ status: event.status })}" @click="tap($event)"></button></div><div id="player-con" v-show="view.showVideo"></div><div id="detail_html" ref="detail">${event.introduct}</div><qo-dialog :show="view.showDialog" is-confirm is-center :confirm-data="view.tipsDialog" @confirm-btn="live.closeDialog()" @cancel-btn="live.closeDialog()" @close="live.closeDialog()"></qo-dialog></div>`,
+        script: script(code, 'ActivityLiveInfo'),
+      },
+    },
+  ]
+}
+
 /** The rendered templates of the fixture events by "code/section", for the contract check. */
 export function renderedTemplates(urls) {
   const out = {}
   for (const section of detailSections({ urls }, E1)) out['activity_detail_m/' + section.data.info.name] = section.data.template
+  for (const section of liveSections({ urls }, L1)) out['activity_live_detail_m/' + section.data.info.name] = section.data.template
   return out
 }
 
@@ -92,6 +121,8 @@ export default function register(router, ctx) {
     Object.assign(pages, {
       'activity_detail_m/all.id.E1.json': { sections: detailSections(ctx, E1) },
       'activity_detail_m:preview/all.id..json': { sections: detailSections(ctx, { ...E1, id: '', title: '活動預覽' }) },
+      'activity_live_detail_m/all.id.L1.json': { sections: liveSections(ctx, L1) },
+      'activity_live_detail_m:preview/all.id..json': { sections: liveSections(ctx, { ...L1, id: '', title: '直播預覽' }) },
     })
   })
 }

@@ -7,6 +7,8 @@ import { defineAsyncComponent } from 'vue'
 const ActivityEnroll = defineAsyncComponent(() => import('@/events/enrol/ActivityEnroll.vue'))
 const MyActivityEnroll = defineAsyncComponent(() => import('@/events/my-enrol/MyActivityEnroll.vue'))
 const OfflineActivity = defineAsyncComponent(() => import('@/events/search/OfflineActivity.vue'))
+const layout = (name: 'activityDetailLayout' | 'liveDetailLayout' | 'reviewDetailLayout' | 'seriesDetailLayout') =>
+  defineAsyncComponent(() => import('@/events/layouts').then((m) => m[name]))
 
 // The enrolment screens' own texts are fixed; these are the groups of the shared parts they
 // place (the voucher picker, the dialog, the empty state), as the component registry lists them.
@@ -22,10 +24,10 @@ export const screens: GroupScreens = {
   sellActivityList: p('sellActivityList'),
   giveawayList: p('giveawayList'),
   offlineActivity: OfflineActivity,
-  activityDetail: p('activityDetail'),
+  activityDetail: layout('activityDetailLayout'),
   activityEnroll: ActivityEnroll,
   myActivityEnroll: MyActivityEnroll,
-  seriesDetail: p('seriesDetail'),
-  liveDetail: p('liveDetail'),
-  reviewDetail: p('reviewDetail'),
+  seriesDetail: layout('seriesDetailLayout'),
+  liveDetail: layout('liveDetailLayout'),
+  reviewDetail: layout('reviewDetailLayout'),
 }
