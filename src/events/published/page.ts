@@ -8,6 +8,7 @@ import { isNative } from '@/runtime/platform'
 import { setting } from '@/runtime/config/settings'
 import { startSimplePage } from '@/storefront/page-start'
 import type { PageStart } from '@/storefront/page-start'
+import type { FrameOptions } from '@/storefront/frame/entry'
 import { eventDescriptionUrl, eventShareObj, eventShareUrl, getId } from './page-rules'
 import type { ShareRecord } from './page-rules'
 import { installEventsKit } from './kit'
@@ -24,8 +25,12 @@ export interface EventPageOptions {
   file: string
   code: string
   components: readonly string[]
-  /** The header title and whether it carries the share button. */
+  /** The header title (and the behaviour record's name unless `objName` is given). */
   title: string
+  objName?: string
+  /** The share button only tells the page's sections ("on-click-top-share"). */
+  topShare?: boolean
+  sidebar?: FrameOptions['sidebar']
   /** The share reply's source: the event record, or the dynamic search by code. */
   share?: { url: string; params(id: string): Record<string, unknown>; series?: boolean }
   start?: Omit<PageStart, 'header' | 'record'>
@@ -57,8 +62,10 @@ export function startEventPage(options: EventPageOptions) {
     file: options.file,
     pageUrl,
     components: options.components,
+    sidebar: options.sidebar,
     install(app: App) {
       app.component('btnStatusV2', defineAsyncComponent(() => import('./BtnStatusV2.vue')))
+      if (options.components.includes('QoAsyncActivityStatus')) app.component('QoAsyncActivityStatus', defineAsyncComponent(() => import('@/components/qo-async-activity-status/QoAsyncActivityStatus.vue')))
       const globals = app.config.globalProperties as EventGlobals
       if (globals.qoApp && globals.$bus) installEventsKit(app, globals.qoApp, globals.$bus)
     },
@@ -79,12 +86,16 @@ export function startEventPage(options: EventPageOptions) {
       },
     },
     start: (vm) => {
-      const shareTap = share ? () => (vm as unknown as { shareCallback(): void }).shareCallback() : undefined
+      const shareTap = options.topShare
+        ? () => globalsOf(vm).$bus?.emit('on-click-top-share')
+        : share
+          ? () => (vm as unknown as { shareCallback(): void }).shareCallback()
+          : undefined
       const rightBtns = shareTap ? [{ icon: 'share', onclick: shareTap }, { icon: 'home' }] : [{ icon: 'home' }]
       if (!isNative && options.bannerBottom) globalsOf(vm).$qoOpenLinkBtn?.config?.({ show: true, bottomPosition: options.bannerBottom })
       return {
         header: { isMultiPage: true, appName: options.title, rightBtns },
-        record: { code: 'detail', fields: { objId: id, objName: options.title, objType: 'activityEnroll' } },
+        record: { code: 'detail', fields: { objId: id, objName: options.objName ?? options.title, objType: 'activityEnroll' } },
         ...options.start,
       }
     },
