@@ -121,3 +121,23 @@ describe('live-room coupon', () => {
     expect(calls('/api/coupon/share/log/getCouponTemplate').filter((r) => !r.query?.id)).toHaveLength(0)
   })
 })
+
+describe('events home', () => {
+  it('shows the published sections with the event search under the tab header', async () => {
+    const app = await suite.openApp('activityIndex/index.html', { system: 'Android', versionCode: 5 })
+    const frame = await app.frame()
+    await frame.locator('.activity_cards').waitFor()
+    await frame.locator('.activity-search__filters').waitFor()
+    await expect.poll(async () => (await app.log()).some((e) => e.op === 'setRefreshEnable')).toBe(true)
+    await expectAccessible(app, 'events home')
+  })
+
+  it.each([
+    ['activityList/index.html', '系列活動'],
+    ['activityListChosen/index.html', '精選推介'],
+  ])('%s shows its list', async (file, title) => {
+    const { page } = await suite.openBrowser(file)
+    await page.locator('.ellipsis_title', { hasText: title }).waitFor()
+    await expectAccessible(page, file)
+  })
+})

@@ -105,6 +105,20 @@ function liveSections(ctx, event) {
   ]
 }
 
+const plain = (name, template) => ({ data: { info: { name, notLazyload: 1 }, template } })
+
+/** The events home and the two lists: the event search, and status cards of fixture events. */
+function listSections(ctx, title) {
+  const site = ctx.urls.site
+  const cards = [
+    ['E1', '兒童繪本分享會', '2026-03-06 14:00 - 16:00'],
+    ['E2', '城市寫作講座', '2026-01-20 19:00 - 21:00'],
+  ]
+    .map(([id, name, period]) => `<li class="activity_card"><a href="${site}static/activity_detail_m/${Buffer.from('all.id.' + id).toString('base64')}.html">${text(name)}</a><qo-async-activity-status activity-id="${id}" show-type="h5" title="${text(name)}" section-period="${period}"></qo-async-activity-status></li>`)
+    .join('')
+  return [plain('標題', `<h2 class="ellipsis_title">${text(title)}</h2>`), plain('活動', `<ul class="activity_cards">${cards}</ul>`)]
+}
+
 /** The rendered templates of the fixture events by "code/section", for the contract check. */
 export function renderedTemplates(urls) {
   const out = {}
@@ -122,6 +136,12 @@ export default function register(router, ctx) {
       'activity_detail_m/all.id.E1.json': { sections: detailSections(ctx, E1) },
       'activity_detail_m:preview/all.id..json': { sections: detailSections(ctx, { ...E1, id: '', title: '活動預覽' }) },
       'activity_live_detail_m/all.id.L1.json': { sections: liveSections(ctx, L1) },
+      'activity_m/.json': { sections: [...listSections(ctx, '熱門活動'), plain('活動搜尋', '<activity-search></activity-search>')] },
+      'activity_m:preview/.json': { sections: [...listSections(ctx, '預覽：熱門活動'), plain('活動搜尋', '<activity-search></activity-search>')] },
+      'activity_list_series_m/.json': { sections: listSections(ctx, '系列活動') },
+      'activity_list_series_m:preview/.json': { sections: listSections(ctx, '預覽：系列活動') },
+      'activity_list_chosen_m/.json': { sections: listSections(ctx, '精選推介') },
+      'activity_list_chosen_m:preview/.json': { sections: listSections(ctx, '預覽：精選推介') },
       'activity_live_detail_m:preview/all.id..json': { sections: liveSections(ctx, { ...L1, id: '', title: '直播預覽' }) },
     })
   })
