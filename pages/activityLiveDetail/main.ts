@@ -11,7 +11,7 @@ startEventPage({
   start: { closeWindows: true, titles: true, browserTitles: 'timer' },
   root: {
     mounted() {
-      loadHostedPlayer(import.meta.env.VUE_APP_LIVE_PLAYER_JS as string | undefined, import.meta.env.VUE_APP_LIVE_PLAYER_CSS as string | undefined)
+      loadHostedPlayer('live')
     },
   },
 })

@@ -19,7 +19,7 @@ startEventPage({
   root: {
     mounted(this: ComponentPublicInstance) {
       ;(this.$.appContext.config.globalProperties as ShowGlobals).qoApp?.disabledBounce?.()
-      loadHostedPlayer(import.meta.env.VUE_APP_LIVE_SHOW_PLAYER_JS as string | undefined, import.meta.env.VUE_APP_LIVE_SHOW_PLAYER_CSS as string | undefined)
+      loadHostedPlayer('show')
     },
   },
 })

@@ -1,5 +1,6 @@
 // The enrol button of an event and the status label of each of its sections, from the reply of
 // the status query ("activityStatusData").
+import { BY_STATUS } from '../enrol/labels'
 
 export interface SectionStatus {
   secId?: string | number
@@ -27,18 +28,6 @@ export interface StatusLabel {
   isDisabled: 0 | 1
 }
 
-const BY_STATUS: Record<number, string> = {
-  1: '未開始',
-  2: '報名中',
-  3: '名額已滿',
-  4: '報名已截止',
-  5: '報名已截止',
-  6: '進行中',
-  7: '已結束',
-  8: '暫時無法報名',
-  9: '暫時無法報名',
-  11: 'Tesmora讀書會會員優先報名中',
-}
 
 export const CLUB_ONLY = '請先到「會員卡」版面，以註冊成為「Tesmora讀書會會員」，方可報名此活動'
 export const LEVEL_ONLY = '只適用於指定會員等級參加'

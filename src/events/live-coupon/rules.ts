@@ -36,8 +36,8 @@ export function couponShareUrl(id: string, actId: string): string {
 
 export const COUPON_SHARE = { text: '按以下連結，可免費領取限量優惠券。', title: '「Tesmora」直播優惠！' } as const
 
-/** The default coupon picture, a build setting. */
-export const DEFAULT_COUPON_IMG: string = (import.meta.env.VUE_APP_LIVE_COUPON_IMG as string | undefined) ?? ''
+/** The default coupon picture, on the web site named by the build settings. */
+export const defaultCouponImg = (): string => (setting('VUE_APP_STATIC_URL') ?? '') + 'static/img/live_coupon_default.svg'
 
 /** The terms as lines of text: each line break of the remark starts a new line; nothing in it is markup. */
 export function remarkLines(remark: unknown): string[] {

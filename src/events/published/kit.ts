@@ -1,29 +1,15 @@
 // What the event pages' published sections call (as `this.$qoEvents`): their scripts stay one
 // line each, and the rules live in tested modules.
-import type { App } from 'vue'
 import { isNative } from '@/runtime/platform'
 import { callNative } from '@/runtime/bridge/native'
 import { multiPageUrl } from '@/runtime/utils/address'
 import { emailCheck, enrolButtons, posterOf, videoPayload } from '../detail/status'
 import type { EnrolButton, SectionStatus } from '../detail/status'
-import { createLiveController, liveView } from '../live/controller'
+import { createLiveController } from '../live/controller'
 import type { LiveApp, LiveController, LiveView, PlayerConstructor } from '../live/controller'
 
-export const STATUS_EVENT = 'activityStatusData'
-
-export interface EventsApp extends Partial<Omit<LiveApp, 'request'>> {
-  request<T = unknown>(options: { url: string; method?: string; params?: Record<string, unknown>; isSessionRequest?: boolean }): Promise<T>
-  navigateTo(options: Record<string, unknown>): void
-  getMemberLevel?(): string
-  getStorage?(key: string): string | null | false
-  appVersion?: string
-}
-
-export interface EventsBus {
-  on(event: string, fn: (...args: never[]) => void): void
-  off?(event: string, fn?: (...args: never[]) => void): void
-  emit(event: string, ...args: unknown[]): void
-}
+import { STATUS_EVENT } from './kit-handle'
+import type { EventsApp, EventsBus } from './kit-handle'
 
 interface StatusReply {
   activeStatus?: number
@@ -98,8 +84,6 @@ export function createEventsKit(app: EventsApp, bus: EventsBus) {
       sdk?.goToPage?.('bindEmail')
     },
 
-    liveView,
-
     /** The live head's controller; the shell's player reports its errors through `playErrCallback`. */
     live(view: LiveView): LiveController {
       const liveApp: LiveApp = {
@@ -139,15 +123,3 @@ export function createEventsKit(app: EventsApp, bus: EventsBus) {
 }
 
 export type EventsKit = ReturnType<typeof createEventsKit>
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $qoEvents: EventsKit
-  }
-}
-
-export function installEventsKit(app: App, qoApp: EventsApp, bus: EventsBus): EventsKit {
-  const kit = createEventsKit(qoApp, bus)
-  app.config.globalProperties.$qoEvents = kit
-  return kit
-}

@@ -6,13 +6,14 @@ import { getParams } from '@/runtime/params'
 import { $QoUrlHelper } from '@/runtime/config/urlHelper'
 import { isNative } from '@/runtime/platform'
 import { setting } from '@/runtime/config/settings'
-import { startSimplePage } from '@/storefront/page-start'
+import { contentHeader, startSimplePage } from '@/storefront/page-start'
+import { descriptionAddress, storefrontPage } from '@/storefront/frame/table'
 import type { PageStart } from '@/storefront/page-start'
 import type { FrameOptions } from '@/storefront/frame/entry'
 import { eventDescriptionUrl, eventShareObj, eventShareUrl, getId } from './page-rules'
 import type { ShareRecord } from './page-rules'
-import { installEventsKit } from './kit'
-import type { EventsApp, EventsBus } from './kit'
+import { installEventsHandle } from './kit-handle'
+import type { EventsApp, EventsBus } from './kit-handle'
 
 interface EventGlobals {
   qoApp?: EventsApp
@@ -67,7 +68,7 @@ export function startEventPage(options: EventPageOptions) {
       app.component('btnStatusV2', defineAsyncComponent(() => import('./BtnStatusV2.vue')))
       if (options.components.includes('QoAsyncActivityStatus')) app.component('QoAsyncActivityStatus', defineAsyncComponent(() => import('@/components/qo-async-activity-status/QoAsyncActivityStatus.vue')))
       const globals = app.config.globalProperties as EventGlobals
-      if (globals.qoApp && globals.$bus) installEventsKit(app, globals.qoApp, globals.$bus)
+      if (globals.qoApp && globals.$bus) installEventsHandle(app, globals.qoApp, globals.$bus)
     },
     root: {
       ...options.root,
@@ -99,5 +100,19 @@ export function startEventPage(options: EventPageOptions) {
         ...options.start,
       }
     },
+  })
+}
+
+/** A published list of events (the series list, the chosen events): its description, header and record. */
+export function startEventListPage(file: string, title: string, objName: string, components: readonly string[]) {
+  return startSimplePage({
+    file,
+    pageUrl: descriptionAddress(storefrontPage(file), (name) => getParams(name)),
+    components,
+    install: (app) => {
+      app.component('QoAsyncActivityStatus', defineAsyncComponent(() => import('@/components/qo-async-activity-status/QoAsyncActivityStatus.vue')))
+    },
+    sidebar: () => import('@/shell/sidebar').then((module) => module.createQoSidebar),
+    start: () => ({ header: contentHeader(title), callbacks: true, record: { code: 'list', fields: { objName, objType: 'page' } }, closeWindows: true, titles: true }),
   })
 }
