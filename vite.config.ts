@@ -8,6 +8,7 @@ import { iconFontFile } from './build/icon-font.ts'
 import { cataloguePreload } from './build/catalogue-preload.ts'
 import { messageParts } from './build/message-parts.ts'
 import { browserifyPrelude } from './build/browserify-prelude.ts'
+import { paymentScripts } from './build/payment-scripts.ts'
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
 export const messagesDir = fileURLToPath(new URL('./src/runtime/i18n', import.meta.url))
@@ -91,6 +92,7 @@ export default defineConfig(({ mode }) => ({
     cataloguePreload(pagesDir),
     messageParts(messagesDir),
     browserifyPrelude(),
+    paymentScripts(fileURLToPath(new URL('.', import.meta.url))),
   ],
   resolve: { alias: aliases },
   define: {

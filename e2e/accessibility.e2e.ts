@@ -7,12 +7,12 @@ const suite = useBrowserSuite()
 
 const DEMO = 'demo/index.html'
 const LOGIN = 'index/index.html#/app/login'
-// Placeholder routes: one with the footer (and its marked tab), one with an English title.
-const ROUTES = ['index/index.html#/app/me', 'index/index.html#/app/payStatus']
+// A route with the footer (and its marked tab), the account home, and a placeholder with an English title.
+const ROUTES = ['index/index.html#/app/me', 'index/index.html#/app/storeList']
 
 const LANGUAGES = [
-  { lang: 'zh-HK', labels: ['登入名稱', '密碼'], back: '返回' },
-  { lang: 'en', labels: ['Login name', 'Password'], back: 'Back' },
+  { lang: 'zh-HK', labels: ['電郵地址 / 手機號碼', '密碼'], back: '返回' },
+  { lang: 'en', labels: ['E-mail or mobile number', 'Password'], back: 'Back' },
 ] as const
 
 const CASES = LANGUAGES.flatMap((language) => [DEMO, LOGIN, ...ROUTES].map((path) => ({ path, ...language })))
@@ -21,10 +21,11 @@ const storeEnglish = (lang: string) => async (page: Page) => {
   if (lang === 'en') await page.addInitScript(() => localStorage.setItem('language', 'en'))
 }
 
-/** The screen is up: the demo's sections, the login form, or a placeholder. */
+/** The screen is up: the demo's sections, the login form, the account home or a placeholder. */
 async function screenShown(where: Page | Frame, path: string): Promise<void> {
   if (path === DEMO) await where.locator('.qo-vr-sections-list .sec-title').first().waitFor()
   else if (path === LOGIN) await where.locator('.qo-login').waitFor()
+  else if (path === ROUTES[0]) await where.locator('.qo-me').waitFor()
   else await where.locator('.qo-placeholder').waitFor()
 }
 

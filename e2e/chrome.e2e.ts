@@ -21,7 +21,7 @@ describe('header', () => {
   it('shows "99" on the cart at 150 items and no badge at 0', async () => {
     suite.standIns.ctx.state.cart = { lines: [{ productId: 1, skuId: 1, count: 150, key: 'L1' }], nextKey: 2, raisePrice: [] }
     const { page, context } = await suite.openBrowser('index/index.html#/app/me', { before: loggedIn })
-    await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await page.locator('.qo-me').waitFor()
     await page.evaluate(() => (window as any).pageRoot.$qoHeader.config({ rightBtns: [{ icon: 'cart' }] }))
     await expect.poll(() => page.locator('.qo-head__badge').textContent()).toBe('99')
     expect(await page.locator('.qo-head__btn[data-icon="cart"]').getAttribute('aria-label')).toBe('購物車（99件）')
@@ -38,7 +38,7 @@ describe('header', () => {
   ])('sends the native title bar its buttons for app version %s', async (appVersion, names) => {
     const app = await suite.openApp('/index/index.html#/app/me', { appVersion })
     const frame = await app.frame(0)
-    await frame.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await frame.locator('.qo-me').waitFor()
     await frame.evaluate(() =>
       (window as any).pageRoot.$qoHeader.config({ appName: 'X', rightBtns: [{ icon: 'message' }, { icon: 'cart' }, { icon: 'en' }] }),
     )
@@ -60,7 +60,7 @@ describe('header', () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/me')
     // The dialog's texts come from the table of the page's language.
     const switchOnce = async (confirmText: string) => {
-      await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
+      await page.locator('.qo-me').waitFor()
       await page.evaluate(() => (window as any).pageRoot.$qoHeader.config({ rightBtns: [{ icon: 'en' }] }))
       await page.locator('.qo-head__btn[data-icon="en"]').click()
       expect(await page.locator('.qo-head__dialog-confirm').textContent()).toBe(confirmText)
@@ -118,7 +118,7 @@ describe('side menu drawer', () => {
 
   it('shows three photos in the browser overlay', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/me')
-    await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await page.locator('.qo-me').waitFor()
     await page.evaluate(() => ((window as any).pageRoot.$qoSidebar.isShow = true))
     await expect.poll(() => page.locator('.qo-sidebar__photo').count()).toBe(3)
     expect(await page.locator('.qo-sidebar__title').textContent()).toBe('未登錄')
@@ -168,7 +168,7 @@ describe('footer and open-app banner', () => {
 
   it('keeps the single-page banner hidden until a screen asks for it', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/me')
-    await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await page.locator('.qo-me').waitFor()
     await page.waitForTimeout(400)
     expect(await page.locator('.qo-open-app').count()).toBe(0)
     await page.evaluate(() => (window as any).pageRoot.$qoOpenLinkBtn.config({ show: true, bottomPosition: '1.6rem' }))
@@ -187,7 +187,7 @@ describe('footer and open-app banner', () => {
 
     const app = await suite.openApp('/index/index.html#/app/me')
     const frame = await app.frame(0)
-    await frame.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await frame.locator('.qo-me').waitFor()
     await frame.waitForTimeout(450)
     await frame.evaluate(() => (window as any).pageRoot.$qoOpenLinkBtn.config({ show: true }))
     expect(await frame.locator('.qo-open-app').count()).toBe(0)

@@ -14,7 +14,7 @@ describe('single-page app', () => {
   it('inside the app opens a native window by default and changes in place with isNewWindow 0', async () => {
     const app = await suite.openApp('/index/index.html#/app/me')
     const frame = await app.frame(0)
-    await frame.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await frame.locator('.qo-me').waitFor()
     await expectAccessible(app, 'me')
     await frame.evaluate(() => window.qoApp.navigateTo({ url: (window as any).location.href.split('#')[0] + '#/app/storeArticle', query: { id: 5 } }))
     await expect.poll(() => app.windows()).toBe(2)
@@ -48,7 +48,7 @@ describe('single-page app', () => {
 
   it('queues a "view" record after each change', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/me')
-    await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await page.locator('.qo-me').waitFor()
     await page.evaluate(() => window.qoApp.navigateTo({ url: '/#/app/storeList?S=secret' }))
     await page.locator('.qo-placeholder[data-screen="storeList"]').waitFor()
     const views = async () => (JSON.parse((await page.evaluate(() => localStorage.getItem('monitorData'))) ?? '[]') as Records).filter((r) => r.code === 'view')
@@ -64,7 +64,7 @@ describe('single-page app', () => {
 
   it('asks for the sign-on script without a time parameter', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/me')
-    await page.locator('.qo-placeholder[data-screen="me"]').waitFor()
+    await page.locator('.qo-me').waitFor()
     await expect.poll(() => suite.standIns.requests('member').filter((r) => r.path === '/sso/oauth-sdk.js').length).toBe(1)
     const [script] = suite.standIns.requests('member').filter((r) => r.path === '/sso/oauth-sdk.js')
     expect(Object.keys(script.query ?? {})).not.toContain('time')
@@ -80,7 +80,7 @@ describe('single-page app', () => {
         await p.route(/\/assets\/en-[^/]*\.js$/, (route) => route.abort())
       },
     })
-    const screen = page.locator('.qo-placeholder[data-screen="me"]')
+    const screen = page.locator('.qo-me')
     await screen.waitFor({ timeout: 5000 })
     expect(await screen.isVisible()).toBe(true)
     expect((await screen.innerText()).trim()).not.toBe('')

@@ -66,25 +66,25 @@ describe('the simulated shell title bar', () => {
 
 describe('the language switch of the README', () => {
   it('turns the screen English in both run modes', async () => {
-    const browser = await suite.openBrowser('index/index.html#/app/payStatus', {
+    const browser = await suite.openBrowser('index/index.html#/app/storeList', {
       before: async (page) => {
         await page.addInitScript(() => localStorage.setItem('language', 'en'))
       },
     })
-    await expect.poll(() => browser.page.title()).toBe('Payment Completed')
+    await expect.poll(() => browser.page.title()).toBe('Bookstore')
     await expectAccessible(browser, 'English')
     await browser.context.close()
 
-    const app = await suite.openApp('/index/index.html#/app/payStatus')
+    const app = await suite.openApp('/index/index.html#/app/storeList')
     const frame = await app.frame(0)
-    await frame.locator('.qo-placeholder[data-screen="payStatus"]').waitFor()
+    await frame.locator('.qo-placeholder[data-screen="storeList"]').waitFor()
     await app.page.evaluate(() => {
       const shell = window.__shell
       shell.kv.language = 'en'
       shell.top()?.frame.contentWindow?.location.reload()
     })
-    await expect.poll(() => app.page.locator('#titlebar .tb-title').textContent()).toBe('Payment Completed')
-    await (await app.frame(0)).locator('.qo-placeholder[data-screen="payStatus"]').waitFor()
+    await expect.poll(() => app.page.locator('#titlebar .tb-title').textContent()).toBe('Bookstore')
+    await (await app.frame(0)).locator('.qo-placeholder[data-screen="storeList"]').waitFor()
     await expectAccessible(app, 'English')
     await app.context.close()
   })

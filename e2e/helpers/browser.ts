@@ -67,6 +67,8 @@ export interface ShellOptions {
   device?: Record<string, unknown>
   /** Keys in the shell's key-value store from the start, e.g. {language: 'en'}. */
   kv?: Record<string, string>
+  /** Keys in the shell's session store from the start (a logged-in app: session, memberSession). */
+  sessionStore?: Record<string, string>
 }
 
 export interface AppPage {

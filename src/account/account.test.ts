@@ -22,7 +22,8 @@ afterEach(() => {
   delete (window as any).qoApp
 })
 
-describe('sign-on landing', () => {
+// The first test of the file loads the runtime's modules afresh, which takes long on a busy machine.
+describe('sign-on landing', { timeout: 20_000 }, () => {
   it('turns meSe into the platform session and returns to the stored address', async () => {
     const { app, server } = await setup()
     const { completeSsoLanding } = await import('./login-sso/landing')
@@ -30,12 +31,13 @@ describe('sign-on landing', () => {
     issueSsoTicket()
     Cookies.set('redirect_url', 'http://localhost:3000/cart/index.html', { path: '/' })
     server.on('api/tovnr/member/getUserSession', { data: { userId: 5, session: 'S-5', expireAt: '2099-01-01 00:00:00', userInfo: { nickname: 'N' } } })
+    server.on('api/user/getUserInfo', { data: { id: 5, nickname: 'N', email: 'n@tesmora.example', emailVerified: true, extraData: { address: '旺角' } } })
     server.on('api/member/get', { data: { memberNum: 'M5', memberships: [{ grade: { code: 'GOLD' } }] } })
     await expect(completeSsoLanding(app, { meSe: 'MS-5' })).resolves.toEqual({ kind: 'redirect', address: 'http://localhost:3000/cart/index.html' })
     expect(server.calls[0].body).toBe('memberSession=MS-5&origin=wap&appId=tovnr')
     expect(Cookies.get('session')).toBe('S-5')
     expect(Cookies.get('memberSession')).toBe('MS-5')
-    expect(JSON.parse(Cookies.get('userInfo')!)).toMatchObject({ userId: 5, nickname: 'N' })
+    expect(JSON.parse(Cookies.get('userInfo')!)).toMatchObject({ userId: 5, nickname: 'N', email: 'n@tesmora.example', address: '旺角' })
     expect(JSON.parse(Cookies.get('memberInfo')!)).toMatchObject({ level: 'GOLD' })
     expect(sessionStorage.getItem(SSO_TICKET_KEY)).toBeNull()
   })
@@ -54,6 +56,17 @@ describe('sign-on landing', () => {
     expect(server.calls).toEqual([])
     expect(Cookies.get('session')).toBeUndefined()
     expect(Cookies.get('memberSession')).toBeUndefined()
+  })
+
+  it('a user record that does not come leaves no userId, so the next page fills it', async () => {
+    const { app, server } = await setup()
+    const { completeSsoLanding } = await import('./login-sso/landing')
+    ;(await import('@/runtime/sso')).issueSsoTicket()
+    server.on('api/tovnr/member/getUserSession', { data: { userId: 5, session: 'S-5', expireAt: '2099-01-01 00:00:00' } })
+    server.on('api/user/getUserInfo', { status: 500, data: { code: 500, message: 'boom' } })
+    await expect(completeSsoLanding(app, { meSe: 'MS-5' })).resolves.toMatchObject({ kind: 'redirect' })
+    expect(Cookies.get('session')).toBe('S-5')
+    expect(JSON.parse(Cookies.get('userInfo') ?? '{}').userId).toBeUndefined()
   })
 
   it('after a registration continues on the registration screen', async () => {
@@ -104,8 +117,8 @@ describe('login screen', () => {
 
 describe('login screen fields', () => {
   it.each([
-    ['zh-HK', ['登入名稱', '密碼']],
-    ['en', ['Login name', 'Password']],
+    ['zh-HK', ['電郵地址 / 手機號碼', '密碼']],
+    ['en', ['E-mail or mobile number', 'Password']],
   ] as const)('each field has a label in the page language (%s)', async (lang, labels) => {
     const { setLanguage, registerLanguageTable } = await import('@/runtime/i18n')
     registerLanguageTable('en', (await import('@/runtime/i18n/en')).en)
@@ -134,6 +147,8 @@ describe('login screen after the password', () => {
     server.on('api/user/login', { data: { data: { session: { session: 'S-1', expireAt: '2099-01-01 00:00:00' }, userInfo: { id: 1 } } } })
     server.on('api/tovnr/member/getMemberSession', { status: 500, data: { code: 500, message: 'boom' } })
     const wrapper = mount(LoginScreen, { global: { mocks: { $route: { query: {} } } } })
+    await wrapper.find('input[name="loginName"]').setValue('reader@tesmora.example')
+    await wrapper.find('input[name="password"]').setValue('Passw0rd!')
     await wrapper.find('form').trigger('submit')
     await vi.waitFor(() => expect(shown).toHaveBeenCalledWith({ message: '登入失敗', type: 'error' }))
     await flushPromises()
@@ -148,7 +163,22 @@ describe('route wiring', () => {
     const { LoginScreen, LoginSSO } = await import('./index')
     const user = await import('@/shell/router/groups/user')
     const sso = await import('@/shell/router/groups/sso')
-    expect(user.screens.login).toBe(LoginScreen)
+    const loader = (user.screens.login as unknown as { __asyncLoader(): Promise<unknown> }).__asyncLoader
+    await expect(loader()).resolves.toBe(LoginScreen)
     expect(sso.screens.LoginSSO).toBe(LoginSSO)
   })
+
+  it('the account screens come from their own chunk, and the others of the group show the not-available screen', async () => {
+    const user = await import('@/shell/router/groups/user')
+    const cs = await import('@/shell/router/groups/cs')
+    const { screens } = await import('./screens')
+    for (const name of Object.keys(screens)) expect(user.screens[name] ?? cs.screens[name], name).toBeTruthy()
+    const { mount } = await import('@vue/test-utils')
+    const bookshelf = await (user.screens.bookshelf as unknown as { __asyncLoader(): Promise<never> }).__asyncLoader()
+    const wrapper = mount(bookshelf, { global: { mocks: { $route: { name: 'bookshelf', meta: { title: '我的書單' }, query: { active: '2' } } } } })
+    expect(wrapper.find('.qo-not-available h1').text()).toBe('我的書單')
+    expect(wrapper.find('.qo-not-available__notice').text()).toBe('該功能暫未開放')
+    expect(wrapper.find('dd[data-key="active"]').text()).toBe('2')
+    // The first import of the account chunk transforms every screen of it.
+  }, 20_000)
 })

@@ -34,9 +34,9 @@
     config: config,
     urls: window.__STAND_IN_URLS__ || {},
     log: [],
-    // Tests may start the shell with stored keys (`kv`, e.g. {language: 'en'}).
+    // Tests may start the shell with stored keys (`kv`, e.g. {language: 'en'}, and `sessionStore`).
     kv: Object.assign({}, preset.kv || {}),
-    session: {},
+    session: Object.assign({}, preset.sessionStore || {}),
     windows: [],
     ops: {},
     /** Defines an operation: fn(ctx, ...args); options.only limits it to "iOS" or "Android". */

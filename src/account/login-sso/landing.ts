@@ -2,7 +2,7 @@
 // platform session, stored in the same cookies as a login.
 import { CONFIG, joinUrl, setting } from '@/runtime/config'
 import { expiryDate, setCookie } from '@/runtime/request'
-import { buildUserInfo } from '@/runtime/app/login'
+import { buildUserInfo, LOGIN_PATHS } from '@/runtime/app/login'
 import type { SessionReply, UserReply } from '@/runtime/app/login'
 import { memberSummary, MEMBER_PATHS } from '@/runtime/app/member'
 import type { MemberProfile } from '@/runtime/app/member'
@@ -27,7 +27,7 @@ export async function completeSsoLanding(app: QoApp, query: { meSe?: string; typ
     goToSsoLogin({ onUnavailable: () => app.showToast(runtimeText('ssoUnavailable')) })
     return { kind: 'login' }
   }
-  const reply: SessionReply & { userInfo?: UserReply } = await app.request({
+  const reply: SessionReply = await app.request({
     url: CONFIG.SSO.GETSESSION,
     method: 'POST',
     params: { memberSession, origin: 'wap' },
@@ -41,8 +41,14 @@ export async function completeSsoLanding(app: QoApp, query: { meSe?: string; typ
     await app.setSession('memberSession', memberSession)
     app.upDateJsCacheSession()
   }
-  const user = buildUserInfo({ ...(reply.userInfo ?? {}), id: reply.userId })
-  setCookie('userInfo', { ...user, expireTime: reply.expireAt }, until)
+  // The full user record; without it no `userId` is written, so the next page's check loads it
+  // (a record holding only the id would never be filled).
+  try {
+    const info: UserReply = await app.request({ url: LOGIN_PATHS.USER, loginRequerst: true })
+    if (info && typeof info === 'object') setCookie('userInfo', { ...buildUserInfo({ ...info, id: info.id ?? reply.userId }), expireTime: reply.expireAt }, until)
+  } catch {
+    // checkUserInfo of the next page fills the record
+  }
   try {
     const profile: MemberProfile = await app.request({ url: joinUrl(setting('VUE_APP_MEMBERURL') ?? '', MEMBER_PATHS.GET), isSessionRequest: true })
     setCookie('memberInfo', memberSummary(profile), until)

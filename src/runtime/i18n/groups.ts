@@ -19,7 +19,6 @@ export const CORE_GROUPS: readonly string[] = [
   'p_cs',
   'qo_qoVrel',
   'icon',
-  'register',
   'sso',
   'userLevel',
   'p_loginAndregister',

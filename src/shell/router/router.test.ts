@@ -29,7 +29,7 @@ describe('appRoutes', () => {
     const groups: Record<string, number> = {}
     for (const row of appRouteRows) groups[row.group] = (groups[row.group] ?? 0) + 1
     expect(groups).toEqual({
-      user: 57, memberPay: 14, order: 11, activity: 11, textbook: 7, store: 7, search: 6, epub: 5,
+      user: 57, memberPay: 12, order: 13, activity: 11, textbook: 7, store: 7, search: 6, epub: 5,
       cs: 4, sso: 3, shop: 3, coupon: 3, consumePoint: 3, comment: 3, sharePage: 1, cart: 1,
     })
   })

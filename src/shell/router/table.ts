@@ -179,8 +179,8 @@ const ROWS: Row[] = [
   ['ebooksuggestPage', '', ' ', '', 0, '', 1, 'epub'],
   // reading-club membership
   ['memberProductList', '', '購買Tesmora讀書會會籍', '', 1, '', 0, 'memberPay'],
-  ['productPay', '', '訂單付款', '', 1, '', 0, 'memberPay'],
-  ['memberPayStatus', '', '付款結果', '', 1, '', 0, 'memberPay'],
+  ['productPay', '', '訂單付款', '', 1, '', 0, 'order'],
+  ['memberPayStatus', '', '付款結果', '', 1, '', 0, 'order'],
   ['memberAreaPage', '', '會員專區', '', 1, '', 0, 'memberPay'],
   ['memberPayRecord', '', '購買記錄', '', 1, '', 0, 'memberPay'],
   ['memberTextContent', '', '詳情', '', 0, '', 0, 'memberPay'],

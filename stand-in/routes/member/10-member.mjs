@@ -11,7 +11,7 @@ function rows(list, query) {
 
 function profile(user) {
   const { grade, ...member } = user.member
-  return { ...member, headimgurl: user.headimgurl, email: user.email, phone: user.phone, memberships: [{ grade }] }
+  return { ...member, headimgurl: user.headimgurl, email: user.email, phone: user.phone, memberships: grade ? [{ grade }] : [] }
 }
 
 export default function register(router, ctx) {

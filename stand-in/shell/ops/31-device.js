@@ -8,7 +8,7 @@
   shell.location = { lng: 114.1694, lag: 22.3193 }
   shell.schemes = []
   shell.payResult = { resultStatus: '9000', memo: '', result: 'success' }
-  shell.signIn = { Facebook: { id: 'fb-1001', name: 'Chan Tai Man', email: 'fb@example.test' }, Google: { id: 'g-2002', name: 'Wong Siu Ming', email: 'g@example.test' } }
+  shell.signIn = { Facebook: { id: 'fb-1001', name: 'Chan Tai Man', email: 'fb@example.test', accessToken: 'fb-access-shell-1001' }, Google: { id: 'g-2002', name: 'Wong Siu Ming', email: 'g@example.test', idToken: 'g-id-shell-2002' } }
   shell.analyticsEvents = []
   shell.player = { status: 'idle', track: null }
 
@@ -67,5 +67,11 @@
 
   shell.define('onEventWithJsonStr', function (ctx, id, json) {
     shell.analyticsEvents.push({ id: id, json: json })
+  })
+
+  // Screen brightness (0–255); an optional operation: `without=setLight` leaves it out.
+  shell.brightness = null
+  shell.define('setLight', function (ctx, level) {
+    shell.brightness = Number(level)
   })
 })(window.__shell)

@@ -5,8 +5,6 @@ import type { GroupScreens } from './types'
 
 export const screens: GroupScreens = {
   memberProductList: p('memberProductList', { query: ['blockCode'] }),
-  productPay: p('productPay', { query: ['type'] }),
-  memberPayStatus: p('memberPayStatus', { query: ['transId', 'orderId', 'type', 'scene', 'payType', 'payOrderType', 'result', 'isBoc', 'resultCode', 'err_msg'] }),
   memberAreaPage: p('memberAreaPage', { query: ['blockCode'] }),
   memberPayRecord: p('memberPayRecord'),
   memberTextContent: p('memberTextContent', { query: ['id', 'type'], onload: false }),

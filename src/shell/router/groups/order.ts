@@ -6,12 +6,26 @@ import { defineAsyncComponent } from 'vue'
 
 const ConfirmOrderV2 = defineAsyncComponent(() => import('@/checkout/confirm/ConfirmOrder.vue'))
 
-const payStatusQuery = ['transId', 'orderId', 'type', 'scene', 'payType', 'payOrderType', 'result', 'isBoc', 'resultCode', 'err_msg']
+// The payment screens come as one chunk of their own, fetched by the first of them.
+const payment = () => import('@/payment')
+const PayScreen = defineAsyncComponent(() => payment().then((m) => m.pay))
+const MasterCardPay = defineAsyncComponent(() => payment().then((m) => m.masterCardpay))
+const PayStatus = defineAsyncComponent(() => payment().then((m) => m.payStatus))
+const ProductPay = defineAsyncComponent(() => payment().then((m) => m.productPay))
+const MemberPayStatus = defineAsyncComponent(() => payment().then((m) => m.memberPayStatus))
+
+// The payment screens' message groups, the dialog's own included.
+const PAY_TEXTS = ['p_pay', 'p_payStatus', 'c_pay', 'c_orderDetail', 'p_cart', 'c_orderListPresell', 'c_orderProgressHeader', 'p_shop', 'c_like']
 
 // The confirmation shows cart, payment, textbook and shop-utility texts, and those of the shared
 // parts it imports (dialog, personalised text, special tags, gift box), named here so that this
 // group does not pull the component table into the start-up file's preloads.
 export const texts: CodeGroupModule['texts'] = {
+  pay: PAY_TEXTS,
+  masterCardpay: PAY_TEXTS,
+  payStatus: PAY_TEXTS,
+  productPay: PAY_TEXTS,
+  memberPayStatus: PAY_TEXTS,
   confirmOrderV2: ['p_cart', 'p_pay', 'p_textbook', 'p_bookFair', 'p_consumePoint', 'c_orderProgressHeader', 'u_qoTovnrUtils', 'p_shop', 'c_like', 'c_customizeDialog', 'm_detailInformation', 'c_giveawayItem'],
 }
 
@@ -24,7 +38,10 @@ export const screens: GroupScreens = {
   orderMessage: p('orderMessage'),
   orderDetail: p('orderDetail', { query: ['id', 'orderId'] }),
   getGoodsCode: p('getGoodsCode', { query: ['orderId'] }),
-  pay: p('pay', { query: ['type'] }),
-  masterCardpay: p('masterCardpay', { query: ['payMastercardType', 'payOrderType'] }),
-  payStatus: p('payStatus', { query: payStatusQuery }),
+  pay: PayScreen,
+  masterCardpay: MasterCardPay,
+  payStatus: PayStatus,
+  // The membership pay pages share the pay pages' chunk.
+  productPay: ProductPay,
+  memberPayStatus: MemberPayStatus,
 }

@@ -1,0 +1,41 @@
+// Creating a reading list: the call, and where a browser returns afterwards.
+import { setting } from '@/runtime/config'
+import type { LocalText } from '../shared'
+
+export const SAVE_LIST_PATH = 'api/tovnr/cclist/save'
+export const RETURN_COOKIE = 'bookList_redirect_url'
+/** How long "創建成功" shows before a browser returns. */
+export const RETURN_DELAY = 1000
+
+export const CREATE_TEXTS = {
+  title: ['書單名稱', 'List name'],
+  placeholder: ['例如：暑假閱讀清單', 'e.g. Summer reading'],
+  intro: ['建立書單，收藏想讀的書', 'Make a list of the books you want to read'],
+  submit: ['建立書單', 'Create list'],
+  empty: ['請輸入書單名稱', 'Please enter a name for the list'],
+  tooLong: ['書單名稱最多 30 個字', 'The name can have up to 30 characters'],
+  done: ['創建成功', 'List created'],
+  failed: ['未能建立書單，請稍後再試', 'The list could not be created. Please try again later'],
+} as const satisfies Record<string, LocalText>
+
+export const TITLE_LIMIT = 30
+
+/**
+ * The stored return address when it is this page's origin or under the web-site base; '' for
+ * anything else (a foreign or unreadable address is never followed).
+ */
+export function returnAddress(stored: unknown, here: string = window.location.href, site: string = setting('VUE_APP_STATIC_URL') ?? ''): string {
+  if (typeof stored !== 'string' || !stored.trim()) return ''
+  try {
+    const target = new URL(stored.trim(), here)
+    if (target.protocol !== 'http:' && target.protocol !== 'https:') return ''
+    if (target.origin === new URL(here).origin) return target.href
+    if (site) {
+      const base = new URL(site)
+      if (target.origin === base.origin && target.pathname.startsWith(base.pathname)) return target.href
+    }
+  } catch {
+    // not an address
+  }
+  return ''
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { newsJump, newsPage, orderConfirmRoute, startTab } from './rules'
+
+describe('message jumps', () => {
+  it.each([
+    [{ id: 1, jumpType: 'pay', transId: 'T1' }, { route: 'pay', query: { transId: 'T1' } }],
+    [{ id: 1, jumpType: 'pay' }, undefined],
+    [{ id: 1, jumpType: 'orderConfirm', orderId: 77 }, { order: '77' }],
+    [{ id: 1, jumpType: 'member' }, { route: 'memberDetail' }],
+    [{ id: 1, jumpType: 'actPage', actId: 88 }, { route: 'actPage', query: { id: '88' } }],
+    [{ id: 1, jumpType: 'medal' }, { route: 'medal' }],
+    [{ id: 1 }, undefined],
+  ])('%j → %j', (message, jump) => {
+    expect(newsJump(message)).toEqual(jump)
+  })
+
+  it.each([
+    [{ data: { status: 12 } }, 'orderDetail'],
+    [{ status: '12' }, 'orderDetail'],
+    [{ data: { status: 3 } }, 'doubleConfirmOrder'],
+    [null, 'doubleConfirmOrder'],
+  ])('an order %j opens %s with its id', (order, route) => {
+    expect(orderConfirmRoute(order, 'O1')).toEqual({ route, query: { orderId: 'O1' } })
+  })
+
+  it('reads both reply shapes and drops rows without an id; type "order" opens the order tab', () => {
+    expect(newsPage({ data: { records: [{ id: 1 }, { title: 'x' }], total: 9 } })).toEqual({ records: [{ id: 1 }], total: 9 })
+    expect(newsPage({ records: [{ id: 2 }] })).toEqual({ records: [{ id: 2 }], total: 1 })
+    expect(newsPage('oops')).toEqual({ records: [], total: 0 })
+    expect([startTab('order'), startTab(''), startTab('x')]).toEqual(['order', 'system', 'system'])
+  })
+})

@@ -1,0 +1,120 @@
+// The page services the membership screens call: the app object's members, the page's header,
+// footer, side menu and bus, the first-load spinner and the shell's load report.
+import { getCurrentInstance } from 'vue'
+import type { Bus } from '@/runtime/bus'
+import type { ComponentRequest } from '@/components/shared/app'
+import type { MemberInfo, MemberProfile } from '@/runtime/app/member'
+import type { RowsPage } from '@/runtime/request/types'
+import { callNative } from '@/runtime/bridge/native'
+import { readStoredLanguage } from '@/runtime/i18n'
+import { lazyToast } from '@/shell/spa/toast'
+
+/** One request through the app's request layer. */
+export type MemberRequest = ComponentRequest
+
+/** The members of `qoApp` the membership screens use. */
+export interface MemberApp {
+  readonly isNative: boolean
+  readonly appType?: string
+  request<T = any>(options: MemberRequest): Promise<T>
+  showToast(options: { message: string } | string): void
+  navigateTo(options: Record<string, unknown>): unknown
+  navigateBack(options?: { delta?: number }): void
+  closeWindow(record?: unknown): void
+  goHome(options: { index?: number; url?: string }): void
+  backToHomePage(index?: number): void
+  gotoLogin(): void
+  getUserSession(options?: { goLoginPage?: boolean }): string | -1
+  getMemberSession(): string
+  getMuserInfo(): Promise<MemberProfile>
+  getCacheMemberInfo(): MemberInfo
+  getMbenefits(params?: Record<string, unknown>): Promise<RowsPage>
+  getpointLog(params?: Record<string, unknown>): Promise<RowsPage>
+  memberSession(): Promise<unknown>
+  doLoginOut(): Promise<void>
+  loginOut(): void
+  upDateJsCacheSession(): void
+  endRefreshing(): void
+  setRefreshEnable(callback: () => void): void
+  onResume(callback: () => void): void
+  prevWindowsParams(callback: () => void): void
+  closeWindowsCallback(callback: () => void): void
+  getDeviceInfo?(): unknown
+  getStorage?(key: string): string | null | false
+  setStorage?(key: string, value: unknown, raw?: boolean): Promise<void>
+  removeStorage?(key: string): void
+  showSideByType?(options: { type: number; link: string; proportion: number }): unknown
+  requestLoadInit?(bus: Bus): void
+  firstLoadInit?(options: Record<string, unknown>, bus?: Bus | null): void
+  [member: string]: unknown
+}
+
+export interface PageGlobals {
+  qoApp: MemberApp
+  $bus?: Bus
+  $qoHeader?: { config?(record: Record<string, unknown>): void }
+  $qoFooter?: { config?(record: Record<string, unknown>): void }
+  $qoSidebar?: { isShow: boolean }
+}
+
+/** The page's globals, read in a component's setup. */
+export function usePageGlobals(): PageGlobals {
+  const globals = (getCurrentInstance()?.appContext.config.globalProperties ?? {}) as Partial<PageGlobals>
+  const qoApp = (globals.qoApp ?? (window as unknown as { qoApp: MemberApp }).qoApp) as MemberApp
+  return { ...globals, qoApp } as PageGlobals
+}
+
+const spinner = {
+  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
+  clear: () => lazyToast.closeToast(),
+}
+
+/** Binds the request events to the page bus and arms the spinner of the page's first request. */
+export function armFirstLoad(page: PageGlobals): void {
+  if (!page.$bus) return
+  page.qoApp.requestLoadInit?.(page.$bus)
+  page.qoApp.firstLoadInit?.({ Toast: spinner }, page.$bus)
+}
+
+/** Tells the shell the window has loaded (inside the app only). */
+export function reportLoaded(app: MemberApp): void {
+  if (app.isNative) callNative('webViewOnload')
+}
+
+export function toast(app: MemberApp, message: unknown): void {
+  if (typeof message === 'string' && message) app.showToast({ message })
+}
+
+/** The server's message of a failed call, when it carries one. */
+export function errorMessage(error: unknown): string {
+  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : error
+  return typeof message === 'string' ? message : ''
+}
+
+/** Opens a page of the membership kit (only inside the app). */
+export function kitPage(app: MemberApp, page: string): void {
+  if (app.isNative) callNative('tovercardShowPage', page + '?language=' + readStoredLanguage(true))
+}
+
+export function hasSession(app: MemberApp): boolean {
+  const session = app.getUserSession()
+  return !!session && session !== -1
+}
+
+/** The header's language button: the other language's icon. */
+export function languageButton(language: string): { icon: string } {
+  return { icon: language === 'en' ? 'zh-hk' : 'en' }
+}
+
+/** One value of the route's query, read in a component's setup ("" when absent). */
+export function useRouteQuery(): (key: string) => string {
+  const instance = getCurrentInstance()
+  return (key) => {
+    const route = (instance?.proxy as { $route?: { query?: Record<string, unknown> } } | null)?.$route
+    const value = route?.query?.[key]
+    return Array.isArray(value) ? String(value[0] ?? '') : value === undefined || value === null ? '' : String(value)
+  }
+}
+
+/** The attributes of a popup's overlay: a tap on it closes the popup, so it is named like a button. */
+export const CLOSE_OVERLAY = { 'aria-label': '關閉' } as Record<string, unknown>
