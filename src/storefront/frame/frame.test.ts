@@ -7,9 +7,9 @@ const reader = (query: string) => (name: string) => new URLSearchParams(query).g
 const address = (file: string, query = '') => descriptionAddress(storefrontPage(file), reader(query))
 
 describe('page table', () => {
-  it('holds the 28 storefront pages, each file once', () => {
-    expect(STOREFRONT_PAGES).toHaveLength(28)
-    expect(new Set(STOREFRONT_PAGES.map((p) => p.file)).size).toBe(28)
+  it('holds the 28 storefront pages and the 8 event pages, each file once', () => {
+    expect(STOREFRONT_PAGES).toHaveLength(36)
+    expect(new Set(STOREFRONT_PAGES.map((p) => p.file)).size).toBe(36)
   })
 
   it.each([
