@@ -262,7 +262,8 @@ describe('account home inside the app', () => {
 
   it('in English: the member summary and the enrolment count; "ssoLogout" logs out', async () => {
     const { app: shell, frame } = await openMe({ ...IOS, kv: { ...LOGGED_IN_KV, language: 'en' } })
-    await expect.poll(() => frame.locator('.qo-me__count').innerText()).toBe('2')
+    // The count is the enrolment list's total (ten rows in the events stand-in).
+    await expect.poll(() => frame.locator('.qo-me__count').innerText()).toBe('10')
     expect(await frame.locator('.qo-me__name').innerText()).toBe('讀者甲')
     expect(await frame.locator('.qo-me__enrolments').innerText()).toContain('My events')
     expect(await frame.locator('.qo-me__order').first().innerText()).not.toBe('')

@@ -178,16 +178,10 @@ describe('editing the cart inside the app (iOS)', () => {
     await frame.getByRole('button', { name: '+1 少年與海' }).click()
     await expect.poll(() => shellToasts(app), { timeout: 15000 }).toContain('網絡連接失敗，請稍後再試')
     expect(await frame.locator('.cart-line__num').textContent()).toBe('2')
-    // Start-up lookups of the user may still be arriving on a busy machine: count once they stop.
-    let checks = -1
-    await expect
-      .poll(async () => {
-        const before = api(USER_INFO).length
-        await new Promise((resolve) => setTimeout(resolve, 400))
-        checks = api(USER_INFO).length
-        return checks === before
-      })
-      .toBe(true)
+    // The analytics tracker looks the user up once, a second after start-up; count from there,
+    // so that only a lookup by settling would add one.
+    await expect.poll(() => api(USER_INFO).length, { timeout: 10000 }).toBe(1)
+    const checks = api(USER_INFO).length
     await frame.locator('.cart-page__submit').click()
     await frame.waitForTimeout(300)
     expect(api(USER_INFO).length).toBe(checks)

@@ -67,7 +67,8 @@ describe('event enrolment in the app', () => {
     await frame.locator('.scene-radio__submit').click()
     await expect.poll(async () => (await ops(app, 'openWindow')).length).toBe(1)
     const opened = JSON.parse(String((await ops(app, 'openWindow'))[0].args[0]))
-    const orderId = [...suite.standIns.ctx.state.trade.orders.keys()][0]
+    // The enrolment's order is the last one stored (other stand-ins seed orders of their own).
+    const orderId = [...suite.standIns.ctx.state.trade.orders.keys()].at(-1)
     expect(opened.url).toMatch(new RegExp(`#/app/pay\\?orderId=${orderId}&type=activityEnroll&?$`))
     await frame.locator('.scene-radio__submit:not(.scene-radio__submit--off)').waitFor()
     expect(await shellToasts(app)).not.toContain('報名成功')

@@ -329,6 +329,9 @@ describe('event enrolment and membership', () => {
     await expect.poll(() => shellField<Record<string, string>>(app, 'kv').then((kv) => kv.offlineRefresh), { timeout: 5000 }).toBeTruthy()
     await result.locator('.qo-pay-status__btn').click()
     expect(await shellField<string[]>(app, 'webApps')).toEqual([JSON.stringify({ params: { id: 77, isTransWindows: true }, webAppId: 'epub', webAppFragment: 'reader.html#/readerInTovnr' })])
+    // The reader opens in a window of its own above the result; back to the result.
+    await expect.poll(() => app.windows()).toBeGreaterThan(1)
+    await app.page.evaluate(() => (window as unknown as { __shell: { close(): void } }).__shell.close())
     await expect.poll(() => result.locator('.qo-pay-status__btn').textContent()).toBe('完成')
     expect((await shellField<Record<string, string>>(app, 'kv')).epubLookData).toBeUndefined()
     await result.locator('.qo-pay-status__btn').click()

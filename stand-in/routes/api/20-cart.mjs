@@ -235,7 +235,7 @@ function addLines(state, items, extra = {}) {
   const cart = cartOf(state)
   for (const raw of Array.isArray(items) ? items : []) {
     const count = Number(raw.count) || 1
-    const same = cart.lines.find((l) => l.productId === raw.productId && l.skuId === raw.skuId && !l.raisePrice && !extra.activityId)
+    const same = cart.lines.find((l) => l.productId === raw.productId && l.skuId === raw.skuId && String(l.activityId ?? '') === String(raw.activityId ?? '') && !l.raisePrice && !extra.activityId)
     if (same) same.count += count
     else cart.lines.push({ selected: 1, ...raw, ...extra, count, key: 'L' + cart.nextKey++ })
   }

@@ -1,6 +1,7 @@
 // Store API: the account screens' calls. Their parameters and replies are this stand-in's own
-// contracts (see the README). Codes, lists, messages and enrolments live in ctx.state.account;
-// the orders the messages point at are stored in the run's trade record.
+// contracts (see the README). Codes, lists and messages live in ctx.state.account; the
+// enrolments are the events stand-in's, and the orders the messages point at are stored in the
+// run's trade record.
 import { sessionUser, hkTime } from './10-session.mjs'
 import { addTransaction, nextTradeNo, tradeOf } from '../../lib/trade.mjs'
 
@@ -50,10 +51,6 @@ export default function register(router, ctx) {
       messages: seedMessages(ids),
       statusUpdates: [],
       trade: ids,
-      enrolments: [
-        { id: 9001, userId: 1001, actTitle: '親子繪本故事會', sectionTitle: '2027-01-09 14:30' },
-        { id: 9002, userId: 1001, actTitle: '作家見面會：城市與記憶', sectionTitle: '2027-01-16 19:00' },
-      ],
     }
   })
 
@@ -103,11 +100,6 @@ export default function register(router, ctx) {
     ctx.state.account.statusUpdates.push(ids)
     for (const message of ctx.state.account.messages) if (message.userId === user.id && ids.includes(message.id)) message.status = 1
     return { code: 0, message: 'ok' }
-  }))
-
-  router.get('/api/act/info/registrationQuery', withUser(ctx, (req, user) => {
-    const records = ctx.state.account.enrolments.filter((e) => e.userId === user.id)
-    return { code: 0, data: { records, total: records.length, pageNo: Number(req.query.pageNo) || 1 } }
   }))
 
   // An order as the message centre reads it; the orders screens may answer this path themselves.

@@ -1,10 +1,9 @@
 // In-app payment with a settable outcome (shell.payOutcome: "paid", "cancelled", "failed" or
 // "none" for a wallet that never answers), a record of the payments handed over
-// (shell.payments) and the reader's web-app window (shell.webApps).
+// (shell.payments). The reader's web-app windows are recorded by the reader's operations.
 ;(function (shell) {
   shell.payOutcome = 'paid'
   shell.payments = []
-  shell.webApps = []
   var ANSWERS = {
     paid: { resultStatus: '9000', memo: '', result: 'success' },
     cancelled: { resultStatus: '6001', memo: 'user cancelled', result: '' },
@@ -32,9 +31,5 @@
     fetch(shell.urls.api + '__pay/notify', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ transId: trade, method: record.payType }) })
       .catch(function () { /* the test sees the missing charge */ })
       .then(function () { answer(ctx, 'paid') })
-  })
-
-  shell.define('openWindowTransWebApp', function (ctx, json) {
-    shell.webApps.push(json)
   })
 })(window.__shell)

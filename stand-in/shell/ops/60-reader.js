@@ -1,9 +1,10 @@
 // The e-book reader's side of the shell: the reader web app's windows, the download records
 // and the content-key unwrapping.
 //
-// - openWindowTransWebApp(JSON {params, webAppId, webAppFragment}) opens webAppId + "/" +
-//   webAppFragment from the bundle root in a new window and hands `params` to it as the query
-//   parameter "params" (JSON text) of the page address, before its fragment.
+// - openWindowTransWebApp(JSON {params, webAppId, webAppFragment}) records the text it was
+//   given (shell.webApps) and opens webAppId + "/" + webAppFragment from the bundle root in a
+//   new window, handing `params` to it as the query parameter "params" (JSON text) of the page
+//   address, before its fragment.
 // - getEpubDownloadList() answers the download records (JSON list) of `shell.epubDownloads`,
 //   which tests set (or `epubDownloads` of the shell's preset).
 // - epubContentKey(JSON {bookKey, secret}) unwraps the wrapped content key with the device's
@@ -14,6 +15,7 @@
   // The device key of this simulated phone; the stand-in wraps every book's key under it.
   var DEVICE_KEY = 'soZXDdy8Z+mwvmxFVoC9Fg=='
   shell.epubDownloads = preset.epubDownloads || []
+  shell.webApps = []
 
   function parse(json) {
     try { return JSON.parse(json) } catch (e) { return null }
@@ -32,6 +34,7 @@
   }
 
   shell.define('openWindowTransWebApp', function (ctx, json) {
+    shell.webApps.push(json)
     var options = parse(json)
     if (!options || typeof options.webAppId !== 'string' || typeof options.webAppFragment !== 'string') return
     var fragment = options.webAppFragment

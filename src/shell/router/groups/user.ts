@@ -20,6 +20,13 @@ const na = (name: string, options?: PlaceholderOptions) => defineAsyncComponent(
 const accountScreens = () => import('@/account/screens')
 const account = (name: keyof Awaited<ReturnType<typeof accountScreens>>['screens']) => defineAsyncComponent(() => accountScreens().then((m) => m.screens[name]))
 const richText = defineAsyncComponent(() => import('@/components/rich-text/RichText.vue'))
+const selectAddress = defineAsyncComponent(() => import('@/checkout/address-list/SelectAddress.vue'))
+const newAddress = defineAsyncComponent(() => import('@/checkout/address-editor/NewAddress.vue'))
+const newSfAddress = defineAsyncComponent(() => import('@/checkout/sf-point/NewSfAddress.vue'))
+
+// The address pages' texts: the address keys, the footer buttons (p_textbook, u_qoTovnrUtils),
+// the expected-days tag, the empty state and "取消" (p_cart), and the product dialog (p_shop, c_like).
+const ADDRESS_TEXTS = ['c_address', 'p_cart', 'p_textbook', 'u_qoTovnrUtils', 'p_shop', 'c_like']
 
 // The membership screens, each fetched when its route first opens.
 const membership = {
@@ -52,6 +59,9 @@ export const texts: CodeGroupModule['texts'] = {
   integral: DIALOG_TEXTS,
   integralRecord: LIST_TEXTS,
   consumption: LIST_TEXTS,
+  selectAddress: ADDRESS_TEXTS,
+  newAddress: ADDRESS_TEXTS,
+  newSfAddress: ADDRESS_TEXTS,
 }
 
 export const screens: GroupScreens = {
@@ -101,9 +111,9 @@ export const screens: GroupScreens = {
   memberUpgradeV2: membership.memberUpgradeV2,
   promoRegister: p('promoRegister'),
   interest: na('interest'),
-  newAddress: p('newAddress', { query: ['id', 'isList', 'isMultiPage', 'isPre', 'isTchBookList'] }),
-  newSfAddress: p('newSfAddress', { query: ['hasThousandPoint', 'isList', 'isMultiPage', 'isPre', 'isTchBookList'] }),
-  selectAddress: p('selectAddress', { query: ['hasThousandPoint', 'isList', 'isMultiPage', 'isOrder', 'isPre', 'isTchBookList', 'selectId'] }),
+  newAddress,
+  newSfAddress,
+  selectAddress,
   medal: membership.medal,
   actPage: membership.actPage,
   heatBookList: na('heatBookList'),

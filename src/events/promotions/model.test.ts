@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PromotionModel, createPromotionState } from './model'
+import type { PromotionEnv, PromotionReply, RequestOptions } from './model'
+import type { CartRecord } from './rules'
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, productId: `P${from + i}`, productNum: `N${from + i}`, name: `書${from + i}`, stock: 5, skuList: [{ id: `S${from + i}`, productId: `P${from + i}` }] }))
+const reply = (records: ReturnType<typeof rows> | undefined, total = 40, activity: Record<string, unknown> = { activityName: '優惠', activityType: 'flashSale', isSchool: 0 }): PromotionReply => ({
+  activity,
+  page: records ? { records, total } : undefined,
+  categoryList: [{ id: 'c1', name: '文學' }],
+})
+
+function setup(options: { session?: boolean; cart?: CartRecord | 'fail'; goods?: (params: Record<string, unknown>) => Promise<PromotionReply>; href?: string; bought?: boolean } = {}) {
+  const calls: RequestOptions[] = []
+  const toasts: string[] = []
+  const adds: unknown[][] = []
+  const closes: unknown[] = []
+  const logins: number[] = []
+  let session = options.session ?? true
+  const env: PromotionEnv = {
+    isNative: true,
+    request: (o) => {
+      calls.push(JSON.parse(JSON.stringify(o)))
+      if (o.url.endsWith('v1/get')) return (options.goods ?? (() => Promise.resolve(reply(rows(16)))))(o.params ?? {}) as never
+      if (o.url.endsWith('getBuyMoreGetMoreInfo')) return Promise.resolve({ type: 1, ruleValues: '100,200,300', count: 150, ruleInfo: '滿額減' }) as never
+      return Promise.resolve({}) as never
+    },
+    getCart: () => (options.cart === 'fail' ? Promise.reject({ code: 500 }) : Promise.resolve(structuredClone(options.cart ?? { groups: [], totalAmount: 0 }))),
+    addCart: (items) => {
+      adds.push(items)
+      return Promise.resolve('添加成功')
+    },
+    checkBuy: () => Promise.resolve(options.bought ?? false),
+    hasSession: () => session,
+    checkLogin: () => {
+      if (!session) logins.push(1)
+      return Promise.resolve(session)
+    },
+    confirm: () => Promise.reject(new Error('cancel')),
+    toast: (m) => toasts.push(m),
+    t: (key) => key,
+    failure: (e) => (e as { message?: string })?.message ?? '',
+    emit: () => undefined,
+    later: (fn, ms) => void setTimeout(fn, ms),
+    closeWindow: (r) => closes.push(r),
+    navigateBack: () => closes.push('back'),
+    href: () => options.href ?? 'http://x/index/index.html#/app/sellActivity?id=P1',
+    redirectToFair: (id) => closes.push('fair:' + id),
+    errorCode: (e) => (e as { code?: number })?.code,
+  }
+  const state = createPromotionState('P1')
+  const host = { setHeader: vi.fn(), setReport: vi.fn() }
+  const model = new PromotionModel(state, host, env)
+  return { model, state, calls, toasts, adds, closes, logins, host, signIn: () => (session = true) }
+}
+
+const goodsCalls = (calls: RequestOptions[]) => calls.filter((c) => c.url.endsWith('v1/get'))
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('loading goods', () => {
+  it('reads the cart first when signed in and sends its selection with the goods query', async () => {
+    const { model, calls } = setup({ cart: { totalAmount: 15000, groups: [{ activity: { id: 'P1' }, items: [{ productId: 'B1', selected: 1, count: 1, product: { productId: 'B1', originalPrice: 15000 } }] }] } })
+    model.start()
+    await vi.runAllTimersAsync()
+    expect(goodsCalls(calls)[0]?.params).toMatchObject({ appId: 'tovnr', id: 'P1', productIds: ['B1'], countPrice: 15000, pageSize: 16, pageNo: 1 })
+    expect(calls.map((c) => c.url)).toEqual(expect.arrayContaining(['api/tovnr/shoppingCart/activity/update', 'api/market/activity/getBuyMoreGetMoreInfo']))
+  })
+
+  it('toasts an expired promotion and closes the window a second later', async () => {
+    const { model, toasts, closes } = setup({ session: false, goods: () => Promise.resolve(reply(undefined)) })
+    model.start()
+    await vi.advanceTimersByTimeAsync(999)
+    expect([toasts, closes]).toEqual([['qo_qoTovnrUtils_sellActivity_tips6Text'], []])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(closes).toEqual([undefined])
+  })
+
+  it('sends a school promotion to the fair page before storing any goods', async () => {
+    const { model, state, closes } = setup({ session: false, goods: () => Promise.resolve(reply(rows(3), 3, { isSchool: 1 })) })
+    model.start()
+    await vi.runAllTimersAsync()
+    expect([closes, state.goodsData.length]).toEqual([['fair:P1'], 0])
+  })
+
+  it('stops after an empty later page and reloads every shown page at once after a window closes', async () => {
+    const pages: Record<number, number> = { 1: 16, 2: 16, 3: 0 }
+    const { model, state, calls, toasts } = setup({ session: false, goods: (p) => Promise.resolve(reply(p.pageSize === 32 ? rows(32) : rows(pages[p.pageNo as number] ?? 0, ((p.pageNo as number) - 1) * 16), 32)) })
+    model.start()
+    await vi.runAllTimersAsync()
+    model.onReachBottom()
+    await vi.runAllTimersAsync()
+    model.onReachBottom()
+    await vi.runAllTimersAsync()
+    expect([state.goodsData.length, state.stopLoading, toasts]).toEqual([32, true, ['p_bookFair_tips20Text']])
+    model.onReachBottom()
+    expect(goodsCalls(calls)).toHaveLength(3)
+    model.refresh()
+    await vi.runAllTimersAsync()
+    expect(goodsCalls(calls)[3]?.params).toMatchObject({ pageNo: 1, pageSize: 32 })
+    expect(new Set(state.goodsData.map((r) => r.id)).size).toBe(32)
+    expect(state.params).toMatchObject({ pageNo: 2, pageSize: 16 })
+  })
+
+  it('loads a category chosen during a load once that load ends', async () => {
+    let release: (() => void) | undefined
+    const { model, state, calls } = setup({
+      session: false,
+      goods: (p) => (Array.isArray(p.categoryIds) ? Promise.resolve(reply(rows(2, 100), 2)) : new Promise((done) => (release = () => done(reply(rows(16)))))),
+    })
+    model.start()
+    model.categorychange({ categoryIds: ['c1'] })
+    release?.()
+    await vi.runAllTimersAsync()
+    expect(goodsCalls(calls).map((c) => c.params?.categoryIds)).toEqual([undefined, ['c1']])
+    expect(state.goodsData.map((r) => r.id)).toEqual([100, 101])
+    expect(state.treeData[0]?.index).toBe('a0')
+  })
+})
+
+describe('the busy flag', () => {
+  it('refuses a second add while one runs, then takes the next after 500 ms', async () => {
+    const { model, state, toasts, adds } = setup({ session: true })
+    model.start()
+    await vi.runAllTimersAsync()
+    void model.addGodos(state.goodsData[0]!, 0)
+    void model.addGodos(state.goodsData[1]!, 1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toasts).toEqual(['qo_qoTovnrUtils_sellActivity_tips5Text'])
+    expect(adds[0]).toEqual([{ productId: 'P0', skuId: 'S0', id: 0, saleId: 0, blockCode: 'marketList', activityId: 'P1', activityType: 'flashSale' }])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(toasts.at(-1)).toBe('qo_qoTovnrUtils_sellActivity_tips12Text')
+    expect(state.isLoading).toBe(false)
+  })
+
+  it.each([
+    ['the login check', { session: false }],
+    ['a bought-before cancel', { session: true, bought: true }],
+  ])('is released after %s', async (_label, options) => {
+    const { model, state, adds } = setup(options)
+    model.start()
+    await vi.runAllTimersAsync()
+    await model.addGodos(state.goodsData[0]!, 0)
+    expect([state.isLoading, adds.length]).toEqual([false, 0])
+  })
+
+  it('is released when the cart read after a removal fails', async () => {
+    const { model, state } = setup({ cart: 'fail' })
+    state.moreBuyMoreData = { type: 1, productList: [{ thumb: 'a.jpg', name: 'A', productId: 'B1' }] }
+    model.delItem(state.moreBuyMoreData.productList![0]!, 0)
+    await vi.runAllTimersAsync()
+    expect([state.isLoading, state.moreBuyMoreData.productList?.length]).toEqual([false, 0])
+  })
+})
