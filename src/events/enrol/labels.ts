@@ -14,7 +14,8 @@ export interface CachedMember {
   point?: number | string
 }
 
-const BY_STATUS: Readonly<Record<number, string>> = {
+/** Section state texts by `activeStatus` (the event pages' section labels use them too). */
+export const BY_STATUS: Readonly<Record<number, string>> = {
   1: '未開始',
   11: 'Tesmora讀書會會員優先報名中',
   2: '報名中',

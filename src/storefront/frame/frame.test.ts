@@ -7,9 +7,9 @@ const reader = (query: string) => (name: string) => new URLSearchParams(query).g
 const address = (file: string, query = '') => descriptionAddress(storefrontPage(file), reader(query))
 
 describe('page table', () => {
-  it('holds the 32 storefront pages, each file once', () => {
-    expect(STOREFRONT_PAGES).toHaveLength(32)
-    expect(new Set(STOREFRONT_PAGES.map((p) => p.file)).size).toBe(32)
+  it('holds the 32 storefront and textbook pages and the 8 event pages, each file once', () => {
+    expect(STOREFRONT_PAGES).toHaveLength(40)
+    expect(new Set(STOREFRONT_PAGES.map((p) => p.file)).size).toBe(40)
   })
 
   it.each([

@@ -238,6 +238,18 @@ export const STOREFRONT_PAGES: readonly StorefrontPage[] = [
     file: 'textBookList/index.html', root: 'textBookList', query: ['preview'], code: fixed('text_book_list_m'), key: empty, noCache: true, giveParams: false,
     monitor: record('list', () => ({ objId: '', objName: '相關人氣產品', objType: 'page' })),
   }),
+  // The published event pages compute their own address from the event id (src/events/published).
+  row({ file: 'activityDetail/index.html', root: 'activityDetail', query: ['id', 'preview'], code: fixed('activity_detail_m'), key: required('all.id.', 'id'), noCache: false, giveParams: true, header: 'detail', share: true }),
+  row({ file: 'activityLiveShowDetail/index.html', root: 'liveShowDetail', query: ['id', 'preview'], code: fixed('activity_live_show_detail_m'), key: required('all.id.', 'id'), noCache: false, giveParams: true, header: 'detail', share: false, markers: ['isShowLiveNoticeBar'] }),
+  row({ file: 'activityReviewDetail/index.html', root: 'activityReviewDetail', query: ['id', 'preview'], code: fixed('activity_review_detail_m'), key: required('all.id.', 'id'), noCache: false, giveParams: true, header: 'detail', share: true }),
+  row({ file: 'activitySeriesDetail/index.html', root: 'activityList', query: ['id', 'preview'], code: fixed('activity_series_detail_m'), key: required('all.id.', 'id'), noCache: false, giveParams: false, header: 'detail', share: true, sidebar: 'always' }),
+  row({
+    file: 'activityIndex/index.html', title: 'Tesmora', root: 'activity', query: ['preview'], code: fixed('activity_m'), key: empty, noCache: false, giveParams: false,
+    header: 'tab', skeleton: 'QoSkeletonActivity', sidebar: 'always', monitor: named('list', '活動首頁', 'page'),
+  }),
+  row({ file: 'activityList/index.html', root: 'activityListItem', query: ['preview'], code: fixed('activity_list_series_m'), key: empty, noCache: false, giveParams: false, sidebar: 'always', monitor: named('list', '系列活動列表', 'page') }),
+  row({ file: 'activityListChosen/index.html', root: 'activityListChosen', query: ['preview'], code: fixed('activity_list_chosen_m'), key: empty, noCache: false, giveParams: false, sidebar: 'always', monitor: named('list', '精選報名活動列表', 'page') }),
+  row({ file: 'activityLiveDetail/index.html', root: 'liveDetail', query: ['id', 'preview'], code: fixed('activity_live_detail_m'), key: required('all.id.', 'id'), noCache: false, giveParams: true, header: 'detail', share: true }),
 ]
 
 /** The row of a page file; throws for a file that is not in the table (a build fault). */

@@ -1,11 +1,13 @@
 // Screens of this code group, fetched on first use. Replace a placeholder entry with the
 // screen component when the screen is built.
-import { placeholderScreen as p } from '../placeholder'
 import type { CodeGroupModule, GroupScreens } from './types'
 import { defineAsyncComponent } from 'vue'
 
 const ActivityEnroll = defineAsyncComponent(() => import('@/events/enrol/ActivityEnroll.vue'))
 const MyActivityEnroll = defineAsyncComponent(() => import('@/events/my-enrol/MyActivityEnroll.vue'))
+const OfflineActivity = defineAsyncComponent(() => import('@/events/search/OfflineActivity.vue'))
+const layout = (name: 'activityDetailLayout' | 'liveDetailLayout' | 'reviewDetailLayout' | 'seriesDetailLayout') =>
+  defineAsyncComponent(() => import('@/events/layouts').then((m) => m[name]))
 const sellScreens = () => import('@/events/promotions/sell-activity')
 const SellActivity = defineAsyncComponent(() => sellScreens().then((m) => m.SellActivity))
 const SellActivityGather = defineAsyncComponent(() => sellScreens().then((m) => m.SellActivityGather))
@@ -32,11 +34,11 @@ export const screens: GroupScreens = {
   sellActivityGather: SellActivityGather,
   sellActivityList: SellActivityList,
   giveawayList: GiveawayList,
-  offlineActivity: p('offlineActivity'),
-  activityDetail: p('activityDetail'),
+  offlineActivity: OfflineActivity,
+  activityDetail: layout('activityDetailLayout'),
   activityEnroll: ActivityEnroll,
   myActivityEnroll: MyActivityEnroll,
-  seriesDetail: p('seriesDetail'),
-  liveDetail: p('liveDetail'),
-  reviewDetail: p('reviewDetail'),
+  seriesDetail: layout('seriesDetailLayout'),
+  liveDetail: layout('liveDetailLayout'),
+  reviewDetail: layout('reviewDetailLayout'),
 }

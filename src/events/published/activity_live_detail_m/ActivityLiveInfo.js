@@ -1,0 +1,2 @@
+/* eslint-disable @typescript-eslint/no-unused-expressions -- a section script is one object expression, which the page evaluates */
+({ data() { return { view: this.$qoEvents.liveView() } }, created() { this.live = this.$qoEvents.live(this.view) }, mounted() { this.$nextTick(() => this.$qoEvents.prepareVideos(this.$refs.detail)) }, methods: { tap(e) { const el = e.currentTarget; this.live.tap(el.getAttribute('data-id') || '', el.getAttribute('data-cover') || '') } } })
