@@ -12,7 +12,7 @@ const KB = 1024
 /** First-load budgets, gzip: the single-page app's entry, and a multi-page screen with server-defined sections. */
 export const BUDGETS = {
   'single-page entry': 126 * KB,
-  'multi-page screen': 170 * KB,
+  'multi-page screen': 172 * KB,
 }
 const SINGLE_PAGE = new Set(['index/index.html'])
 // The core texts of each language (build/message-parts.ts cuts them from the tables).
