@@ -455,7 +455,9 @@ describe('customer service', () => {
     const { page } = await browser(QUERY)
     await expect.poll(() => page.evaluate(() => ((window as any).__oauthCalls ?? []).filter((c: { name: string }) => c.name === 'goToPage').map((c: { args: unknown[] }) => c.args[0]))).toEqual(['login'])
     expect(await page.locator('iframe').count()).toBe(0)
-    expect(suite.standIns.requests('site').filter((r) => r.path === '/cs/index.html')).toEqual([])
+    // A frame of an earlier, logged-in test may still arrive; none may come from this page.
+    const framed = suite.standIns.requests('site').filter((r) => r.path === '/cs/index.html' && !String(r.headers.cookie ?? '').includes('session='))
+    expect(framed).toEqual([])
   })
 
   it('the conversation frame of one enquiry', async () => {
