@@ -48,6 +48,7 @@ const membership = {
   exchange: defineAsyncComponent(() => import('@/membership/exchange/CouponExchange.vue')),
   integralExchange: defineAsyncComponent(() => import('@/membership/redeem/IntegralExchange.vue')),
   integralExchangeV2: defineAsyncComponent(() => import('@/membership/redeem/IntegralExchangeV2.vue')),
+  coupon: defineAsyncComponent(() => import('@/membership/coupon/Coupon.vue')),
 }
 const DIALOG_TEXTS = COMPONENT_TEXTS.QoDialog ?? []
 const LIST_TEXTS = [...DIALOG_TEXTS, ...(COMPONENT_TEXTS.QoNothing ?? [])]
@@ -66,6 +67,7 @@ export const texts: CodeGroupModule['texts'] = {
   consumption: LIST_TEXTS,
   integralExchange: DIALOG_TEXTS,
   integralExchangeV2: DIALOG_TEXTS,
+  coupon: LIST_TEXTS,
 }
 
 export const screens: GroupScreens = {
@@ -93,7 +95,7 @@ export const screens: GroupScreens = {
   setting: account('setting'),
   followBaby: na('followBaby'),
   followStudent: na('followStudent'),
-  coupon: p('coupon'),
+  coupon: membership.coupon,
   consumption: membership.consumption,
   preview: na('preview'),
   follow: na('follow'),
