@@ -121,6 +121,8 @@ describe('e-coupon wallet in the app', () => {
     await frame.click('.qo-dialog__top-close')
     await expect.poll(() => frame.locator('.qo-dialog__coupon').count()).toBe(0)
     expect(await rows(frame).locator('.qo-coupon__name').allInnerTexts()).toEqual(order.filter((t) => t !== '兒童圖書9折優惠券'))
+    await frame.click('[role="tab"]:has-text("已使用")')
+    await expect.poll(() => row(frame, '兒童圖書9折優惠券').count()).toBe(1)
   })
 
   it('receives a scanned coupon and reloads the unused tab; other texts and refused codes fail in the popup', async () => {

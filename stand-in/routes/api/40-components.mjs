@@ -64,6 +64,9 @@ export default function register(router, ctx) {
     const { redeemed } = ctx.state.components
     if (redeemed.has(id)) throw { status: 400, code: 400, message: '該優惠券已使用' }
     redeemed.add(id)
+    // A wallet coupon (api/coupon/query) moves to the used ones.
+    const held = ctx.state.wallet?.coupons?.find((c) => String(c.id) === id)
+    if (held) held.status = 1
     return {}
   })
 
