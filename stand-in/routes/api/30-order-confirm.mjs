@@ -150,7 +150,8 @@ export function calculate(ctx, body, user) {
   const beforeCards = stockDue - discountVoucherAmount + preProductAmount + preDeliverAmount + tapeAmount
   const cards = f.storedCards.map((c) => ({ ...c, thumb: c.thumb ? ctx.urls.api + c.thumb : '' }))
   const storedCardPayAmountUsable = Math.min(sum(cards.filter((c) => c.isValid === 1), (c) => c.amount), beforeCards)
-  const useStoredCard = Number(body.useStoredCard) === 0 ? 0 : 1
+  // The one-screen confirmation sends no `useStoredCard`: its orders use no stored card.
+  const useStoredCard = body.useStoredCard === undefined || Number(body.useStoredCard) === 0 ? 0 : 1
   const payAmount = Math.max(0, beforeCards - (useStoredCard ? storedCardPayAmountUsable : 0))
   const productAmount = stockProductAmount + preProductAmount
   const discountAmount = discountActivityAmount + discountCouponAmount + discountVoucherAmount + (useStoredCard ? storedCardPayAmountUsable : 0)
