@@ -22,15 +22,24 @@ async function images(page: Page): Promise<void> {
   await page.route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
 }
 
+// Kit has no verified e-mail address: the submit is refused until one is bound.
+const KIT = { userId: 1002, session: 'S-STANDIN-1002', memberSession: 'MS-STANDIN-1002' }
+
 /** The page in a browser, logged in, with the multi-page cart cookie set by the test. */
-async function openBrowser(items: unknown, options: { language?: string } = {}): Promise<BrowserPage> {
+async function openBrowser(items: unknown, options: { language?: string; kit?: boolean } = {}): Promise<BrowserPage> {
   const opened = await suite.openBrowser('about:blank', {
     before: async (page) => {
       await images(page)
       if (options.language) await page.addInitScript((lang) => localStorage.setItem('language', lang), options.language)
     },
   })
-  await loginCookies(opened.context, suite.urls.bundle)
+  if (options.kit) {
+    await opened.context.addCookies([
+      { name: 'session', value: KIT.session, url: suite.urls.bundle },
+      { name: 'memberSession', value: KIT.memberSession, url: suite.urls.bundle },
+      { name: 'userInfo', value: encodeURIComponent(JSON.stringify({ userId: KIT.userId, nickname: 'Kit' })), url: suite.urls.bundle },
+    ])
+  } else await loginCookies(opened.context, suite.urls.bundle)
   await opened.context.addCookies([{ name: 'cart', value: encodeURIComponent(JSON.stringify(items)), url: suite.urls.bundle }])
   opened.page.setDefaultTimeout(8000)
   await opened.page.goto(new URL('index/index.html#/app/confirmOrder?isMultiPage=true', suite.urls.bundle).href)
@@ -164,6 +173,27 @@ describe('in a browser, opened in multi-page mode', () => {
     await tips.getByRole('button', { name: '繼續購買' }).click()
     await page.waitForURL(/#\/app\/payStatus\?orderId=O\d+/)
     expect(page.url()).not.toContain('transId')
+  })
+
+  it('a refusal for a missing e-mail address opens the binding dialog; the submit may be tried again', async () => {
+    const { page } = await openBrowser([{ count: 1, saleId: 105 }], { kit: true })
+    await settled(page)
+    await tap(page, '.confirm-v1__option[data-type="self"] .confirm-v1__option-row')
+    await settled(page)
+    await tap(page, '.confirm-v1__store-list .confirm-v1__store', '旺角店')
+    await settled(page)
+    await tap(page, '.confirm-v1__submit')
+    await page.locator('.confirm-v1__order-tips').getByRole('button', { name: '繼續購買' }).click()
+    const dialog = page.locator('.confirm-v1__email')
+    await dialog.getByText('請先綁定電郵').waitFor()
+    expect(await dialog.getByRole('button').allInnerTexts()).toEqual(expect.arrayContaining(['前往綁定', '取消']))
+    await expectAccessible(page, 'one-screen confirmation, e-mail dialog')
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await dialog.getByText('請先綁定電郵').waitFor({ state: 'hidden' })
+    await tap(page, '.confirm-v1__submit')
+    await dialog.getByText('請先綁定電郵').waitFor()
+    expect(api(SUBMIT)).toHaveLength(2)
+    expect(page.url()).toContain('confirmOrder')
   })
 
   it('in English the texts stay Traditional Chinese', async () => {

@@ -15,6 +15,7 @@ import {
   sections,
   showAllList,
   showCustomizeDialog,
+  showSuggestions,
   startStep,
   submitBlock,
   unchooseStore,
@@ -139,12 +140,13 @@ describe('store lists', () => {
     const s = initialState()
     s.params.selectedAddressId = 55
     applyReply(s, reply(), false)
+    expect(showSuggestions(s)).toBe(true)
     const store = s.shopAllList[1]
     expect(changeStoreSelect(s, store, 1, 'all', 0)).toBe(true)
     expect(s.params).toMatchObject({ selectedShopId: 12, selectedAddressId: '' })
     expect(s.deliverList[0].selectedType).toBe('self')
     expect(s.tipsShopArr.find((x) => x.id === 12)?.isSelect).toBe(true)
-    expect([s.chosenStore?.store.id, s.listsOpen]).toEqual([12, false])
+    expect([s.chosenStore?.store.id, s.listsOpen, showSuggestions(s)]).toEqual([12, false, false])
     expect(changeStoreSelect(s, s.shopAllList[1], 1, 'all', 0)).toBe(false)
     expect([s.params.selectedShopId, s.chosenStore, s.listsOpen]).toEqual(['', null, true])
   })
