@@ -29,7 +29,7 @@ function memory(entries: Record<string, string> = {}) {
   return { store, get: (key: string) => store.get(key), remove: (key: string) => void store.delete(key) }
 }
 
-const stores = (n: number, region = (i: number) => (i % 2 ? '灣仔區' : '油尖旺區')): PickupStore[] =>
+const stores = (n: number, region: (i: number) => string = (i) => (i % 2 ? '灣仔區' : '油尖旺區')): PickupStore[] =>
   Array.from({ length: n }, (_, i) => ({ id: 11 + i, name: '店' + i, region: region(i), address: '地址' + i, expectDays: 2 }))
 
 const line = (saleId: number, productId: string, extra: Record<string, unknown> = {}) => ({ saleId, count: 1, price: 1000, originalPrice: 1000, customizeText: '', data: { productId, name: 'P' + saleId }, ...extra })

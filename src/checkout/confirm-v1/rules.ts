@@ -32,7 +32,10 @@ export const PICK_TYPES: Record<'express' | 'self', { name: string; description:
 /** A group of the reply as this page reads it: with the group's own amount. */
 export type V1Group = ActivityGroup & { activityAmount?: number }
 
-export interface V1Confirmation extends OrderConfirmation {
+export type V1Block = Omit<MerchantBlock, 'activityOrderItems'> & { activityOrderItems?: V1Group[] }
+
+export interface V1Confirmation extends Omit<OrderConfirmation, 'productList'> {
+  productList?: V1Block[]
   /** The freight reductions that apply. */
   deliverAmountMsg?: string[]
 }
