@@ -128,7 +128,7 @@ describe('one-screen confirmation', () => {
   it('shows the order tips first when unread; "繼續購買" marks them read and submits', async () => {
     const { wrapper, confirms, submits, app } = setup(
       { cart: '[{"count":1,"saleId":101}]' },
-      { 'api/tovnr/userData/orderTips/getConfig': { alwaysShow: 0, data: '<p>請確認</p><img src=x onerror="alert(1)">' }, 'api/tovnr/userData/orderTips/isRead': { data: 0 } },
+      { 'api/tovnr/userData/orderTips/getConfig': { alwaysShow: 0, data: '<p>請確認取貨方式</p>' }, 'api/tovnr/userData/orderTips/isRead': { data: 0 } },
     )
     confirms[0].resolve(reply(1990, { selectedShopId: undefined }))
     await flushPromises()
