@@ -61,6 +61,7 @@ function blocksOf(ctx, entries) {
     let group = block.activityOrderItems.find((g) => (g.activityId ?? 0) === key)
     if (!group) block.activityOrderItems.push((group = { activityId: product.activityId ?? null, activityType: product.activityType ?? null, activityName: product.activityName ?? '', items: [] }))
     group.items.push(line)
+    group.activityAmount = (group.activityAmount ?? 0) + line.price * line.count
   }
   return blocks
 }
@@ -121,7 +122,8 @@ export function calculate(ctx, body, user) {
     ? [{ activity: { name: promoted[0].product.activityName, type: 'MChooseN' }, totalAmount: goods(promoted) - discountActivityAmount, discountAmount: discountActivityAmount, items: promoted.map((e) => ({ name: e.product.name, count: e.line.count })) }]
     : []
 
-  const sentCoupons = Array.isArray(body.coupons) ? body.coupons : []
+  // The one-screen confirmation names its coupons by id alone.
+  const sentCoupons = Array.isArray(body.couponIds) ? body.couponIds.map((id) => ({ id, selected: 1 })) : Array.isArray(body.coupons) ? body.coupons : []
   let message
   const couponList = f.coupons.map(({ minAmount, refuseMessage: _refuse, ...c }) => ({ ...c, canUse: stockProductAmount >= minAmount ? 1 : 0 }))
   const applied = []
@@ -148,7 +150,8 @@ export function calculate(ctx, body, user) {
   const beforeCards = stockDue - discountVoucherAmount + preProductAmount + preDeliverAmount + tapeAmount
   const cards = f.storedCards.map((c) => ({ ...c, thumb: c.thumb ? ctx.urls.api + c.thumb : '' }))
   const storedCardPayAmountUsable = Math.min(sum(cards.filter((c) => c.isValid === 1), (c) => c.amount), beforeCards)
-  const useStoredCard = Number(body.useStoredCard) === 0 ? 0 : 1
+  // The one-screen confirmation sends no `useStoredCard`: its orders use no stored card.
+  const useStoredCard = body.useStoredCard === undefined || Number(body.useStoredCard) === 0 ? 0 : 1
   const payAmount = Math.max(0, beforeCards - (useStoredCard ? storedCardPayAmountUsable : 0))
   const productAmount = stockProductAmount + preProductAmount
   const discountAmount = discountActivityAmount + discountCouponAmount + discountVoucherAmount + (useStoredCard ? storedCardPayAmountUsable : 0)
@@ -182,6 +185,7 @@ export function calculate(ctx, body, user) {
     preDeliverAmount,
     preOriginDeliverAmount,
     deliverAmount: stockDeliverAmount + preDeliverAmount,
+    deliverAmountMsg: express ? [`訂單滿$${f.freight.freeFrom / 100}免運費`] : [],
     originDeliverAmount: stockOriginDeliverAmount + preOriginDeliverAmount,
     tapeAmount,
     discountActivityAmount,
@@ -241,6 +245,11 @@ export default function register(router, ctx) {
     const wanted = String(req.query.secondKeys ?? '').split(',').filter((k) => TIPS_KEYS.includes(k))
     const tips = ctx.state.orderConfirm.fixture.tips
     return Object.fromEntries(wanted.filter((k) => tips[k]).map((k) => [k, tips[k]]))
+  })
+  // One site text by code, as the one-screen confirmation's notice bar reads it.
+  router.get('/api/tovnr/extract/query', (req) => {
+    const text = ctx.state.extracts?.[String(req.query.code ?? '')]
+    return typeof text === 'string' ? { code: 200, data: text } : { code: 404, data: '' }
   })
   router.get('/api/tovnr/userData/orderTips/getConfig', () => ctx.state.orderConfirm.fixture.orderTips)
   router.get('/api/tovnr/userData/orderTips/isRead', (req) => ({ data: ctx.state.orderConfirm.tipsRead.has(userOf(req).id) ? 1 : 0 }))

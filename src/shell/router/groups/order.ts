@@ -1,10 +1,10 @@
 // Screens of this code group, fetched on first use. Replace a placeholder entry with the
 // screen component when the screen is built.
-import { placeholderScreen as p } from '../placeholder'
 import type { CodeGroupModule, GroupScreens } from './types'
 import { defineAsyncComponent } from 'vue'
 
 const ConfirmOrderV2 = defineAsyncComponent(() => import('@/checkout/confirm/ConfirmOrder.vue'))
+const ConfirmOrderV1 = defineAsyncComponent(() => import('@/checkout/confirm-v1/ConfirmOrderV1.vue'))
 
 // The payment screens come as one chunk of their own, fetched by the first of them.
 const payment = () => import('@/payment')
@@ -39,12 +39,14 @@ export const texts: CodeGroupModule['texts'] = {
   myOrder: ORDER_TEXTS,
   orderDetail: ORDER_TEXTS,
   getGoodsCode: [...ORDER_TEXTS, 'p_order', 'c_orderProgressHeader'],
+  // The one-screen confirmation's texts are fixed; only its dialogs' groups.
+  confirmOrder: ['c_customizeDialog', 'p_shop', 'c_like'],
   confirmOrderV2: ['p_cart', 'p_pay', 'p_textbook', 'p_bookFair', 'p_consumePoint', 'c_orderProgressHeader', 'u_qoTovnrUtils', 'p_shop', 'c_like', 'c_customizeDialog', 'm_detailInformation', 'c_giveawayItem'],
 }
 
 export const screens: GroupScreens = {
   orderTips: OrderTips,
-  confirmOrder: p('confirmOrder'),
+  confirmOrder: ConfirmOrderV1,
   confirmOrderV2: ConfirmOrderV2,
   doubleConfirmOrder: DoubleConfirmOrder,
   myOrder: MyOrder,
