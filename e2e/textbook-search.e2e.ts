@@ -203,6 +203,7 @@ describe('search box page in a browser', () => {
     const tags = Array.from({ length: 12 }, (_, at) => ({ values: ['數學', '中國語文', 'Longman', '科學', '中史', '地理'][at % 6] + ' ' + at }))
     const { page, consoleErrors } = await suite.openBrowser('index/index.html#/app/textbookSearchV2', {
       before: async (p) => {
+        await imageHost(p)
         await p.addInitScript((list) => localStorage.setItem('localTags', list), JSON.stringify(tags))
       },
     })
@@ -217,14 +218,23 @@ describe('search box page in a browser', () => {
     expect(left).toEqual(tags.filter((_, at) => at !== 2))
 
     await page.locator('.qo-search__input').fill('數學')
-    const go = page.locator('.tb-search__go')
-    await go.click()
-    await go.click({ force: true }).catch(() => undefined)
+    // Two taps within a second, before the first navigation has taken the box away.
+    await page.evaluate(() => {
+      const push = history.pushState.bind(history)
+      ;(window as any).__pushes = 0
+      history.pushState = (...args: Parameters<History['pushState']>) => {
+        ;(window as any).__pushes += 1
+        push(...args)
+      }
+      const go = document.querySelector<HTMLButtonElement>('.tb-search__go')!
+      go.click()
+      go.click()
+    })
     await page.locator('.tb-results__count').waitFor()
     // The results rewrite their address to describe the search they made.
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/textbookSearch?sortField=_score&isSortAsc=false&keyCode=' + encodeURIComponent('數學'))
     expect(searches()).toHaveLength(1)
-    expect(await page.evaluate(() => history.length)).toBe(2)
+    expect(await page.evaluate(() => (window as any).__pushes)).toBe(1)
     expect(consoleErrors).toEqual([])
   })
 })
