@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Frame, FrameLocator, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
+import { loginCookies } from './helpers/login'
 import type { PageWindow } from './helpers/handles'
 
 // Page functions run in the page, whose window carries the test handles.
@@ -112,6 +113,16 @@ describe('textbook results in a browser', () => {
     await expectAccessible(page, 'reference-price dialog')
     await dialog.getByRole('button', { name: '詳情' }).click()
     await page.waitForURL(/detail\/detail\.html\?saleId=T610&c=searchPage&bookListNum=L1$/)
+  })
+
+  it('adds a book to the cart with its book list, once its stock is known', async () => {
+    const { page } = await openResults('textbookSearch?schoolCode=SC1&bookListNum=L1', (p) => loginCookies(p.context(), suite.urls.bundle))
+    await expect.poll(() => apiRequests('/api/tovnr/sale/getProductStockMap').length).toBe(1)
+    await settled(page)
+    await page.locator('.tb-results__row[data-id="T602"] .tb-results__buy').click()
+    await expect.poll(() => apiRequests('/api/tovnr/shoppingCart/add').length).toBe(1)
+    expect(apiRequests('/api/tovnr/shoppingCart/add')[0].body.items).toEqual([expect.objectContaining({ productId: 'PT602', saleId: 'T602', count: 1, booklistNum: 'L1' })])
+    await expect.poll(() => page.locator('.van-toast__text').allTextContents()).toContain('添加成功')
   })
 
   it('shows the empty state for a text that finds nothing', async () => {
