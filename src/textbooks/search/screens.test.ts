@@ -179,3 +179,28 @@ describe('results', () => {
     expect(wrapper.find('.tb-results__filter').attributes('aria-pressed')).toBe('false')
   })
 })
+
+describe('facet panel inside the box', () => {
+  it('hands its filters to the box, which searches with them; closed unconfirmed, the box keeps the body held', async () => {
+    const fake = fakeSearchApp({ [AGG]: GROUPS, [AGG_LIST]: LISTS })
+    const setSuggestParams = { ...defaultSearchParams(), categoryCode: 'SC1' }
+    const wrapper = mount(TextbookSearchBox, { props: { isSidebar: true, setParams: { ...defaultSearchParams(), categoryCode: 'SC1' }, setSuggestParams }, global: globals(fake.app) })
+    await wrapper.find('.tb-search__filter').trigger('click')
+    await flushPromises()
+    expect(fake.callsTo(AGG)[0].params).toMatchObject({ categoryCode: 'SC1' })
+    await wrapper.find('.tb-facets__close').trigger('click')
+    await flushPromises()
+    expect(document.body.className).toContain('locked_body')
+    expect(wrapper.emitted('onSearchCallback')).toBeUndefined()
+
+    await wrapper.find('.tb-search__filter').trigger('click')
+    await flushPromises()
+    await wrapper.find('.tb-facets__choice').trigger('click')
+    await wrapper.find('.tb-facets__confirm').trigger('click')
+    await flushPromises()
+    expect(wrapper.emitted('onSearchCallback')![0]).toEqual([
+      { searchText: '', firstSearchField: '', searchFieldList: [{ searchFieldName: 'searchPublisher', searchFieldValue: '%E7%89%9B%E6%B4%A5', id: '0-0' }], type: 'inputSearch' },
+    ])
+    expect(document.body.className).not.toContain('locked_body')
+  })
+})
