@@ -60,7 +60,7 @@ function textMatches(item, text, field) {
     searchAuthor: [item.author],
     searchPublisher: [item.publisher],
     'categorys.name': [item.categoryName],
-  }[field] ?? [item.name, item.author, item.publisher, item.productNum, item.categoryName]
+  }[field] ?? [item.name, item.author, item.publisher, item.productNum, item.categoryName, item.subject]
   return fields.some((value) => String(value ?? '').toLowerCase().includes(needle))
 }
 
@@ -89,6 +89,12 @@ function filterMatches(state, item, filter) {
       break
     case 'searchDate':
       hit = item.searchDate === value
+      break
+    case 'class':
+      hit = item.class === value
+      break
+    case 'subjectIds':
+      hit = item.subject === value
       break
     default:
       hit = true
@@ -267,14 +273,46 @@ export default function register(router, ctx) {
       if (at % 10 === 7) return
       stock[item.productId] = at % 8 === 3 ? 0 : 5 + (at % 20)
     })
-    state.search = { fixture, items, ebooks, stock, parents: parentMap([fixture.bookTree, fixture.statTree]) }
+    // The textbook catalogue (scene "presell"): school textbooks, each in its schools and book lists.
+    const textbooks = (await ctx.fixture('textbooks.json')).search
+    const textbookItems = textbooks.rows.map((item, at) => ({ ...item, cover: covers[at % covers.length] + '.svg', categoryName: '' }))
+    for (const item of textbookItems) stock[item.productId] = 20
+    state.search = { fixture, items, ebooks, stock, parents: parentMap([fixture.bookTree, fixture.statTree]), textbooks: { ...textbooks, items: textbookItems } }
   })
+
+  /** The textbooks of a query's school (categoryCode) and book list, when it names them. */
+  const textbookScope = (params) =>
+    ctx.state.search.textbooks.items.filter(
+      (item) => (!params.categoryCode || item.schools.includes(String(params.categoryCode))) && (!params.bookListNum || item.bookLists.includes(String(params.bookListNum))),
+    )
 
   router.post('/api/tovnr/search/v1/indexProductSearch', (req) => {
     const params = req.body && typeof req.body === 'object' ? req.body : {}
-    let list = ctx.state.search.items
-    if (params.searchScene === 'presell') list = list.filter((item) => item.type === 'BOOK')
+    const list = params.searchScene === 'presell' ? textbookScope(params) : ctx.state.search.items
     return searchAnswer(ctx, list, params)
+  })
+
+  // The textbook facets: the groups of the query's scope and text (its own filters left out),
+  // then the publisher and subject lists of the second request, with their English names.
+  const bodyOf = (req) => (req.body && typeof req.body === 'object' ? req.body : {})
+  const textbookMatches = (params) => matching(ctx.state, textbookScope(params), { ...params, searchFieldList: [] })
+  router.post('/api/tovnr/search/v1/getSearchAgg', (req) => {
+    const list = textbookMatches(bodyOf(req))
+    return [
+      { type: 'searchPublisher', aggCountList: countBy(list, 'publisher').map((v) => ({ key: 'searchPublisher', name: v, value: v })) },
+      { type: 'class', aggCountList: countBy(list, 'class').sort().map((v) => ({ key: 'class', name: v, value: v })) },
+      { type: 'subjectIds', aggCountList: countBy(list, 'subject').map((v) => ({ key: 'subjectIds', name: v, value: v })) },
+    ]
+  })
+  router.post('/api/tovnr/search/getSearchAggList', (req) => {
+    const list = textbookMatches(bodyOf(req))
+    const publishers = new Set(list.map((item) => item.publisher))
+    const subjects = countBy(list, 'subject')
+    const english = { 數學: 'Mathematics', 中國語文: 'Chinese Language', 英國語文: 'English Language', 科學: 'Science', 中國歷史: 'Chinese History', 地理: 'Geography', 電腦: 'Computer Literacy' }
+    return [
+      { type: 'searchPublisher', aggCountList: ctx.state.search.textbooks.publishers.filter((p) => publishers.has(p.value)).map((p) => ({ ...p })) },
+      { type: 'subjectIds', aggCountList: subjects.map((v) => ({ key: 'subjectIds', name: v, nameEn: english[v] ?? '', value: v })) },
+    ]
   })
 
   // The first-generation list search: query parameters, no filters, no sort. A code matches
@@ -296,7 +334,8 @@ export default function register(router, ctx) {
     const text = String(req.query.title ?? '').trim().toLowerCase()
     if (!text) return {}
     const { items, fixture } = ctx.state.search
-    const pool = Number(req.query.isDiscount) === 1 ? items.filter((i) => i.isDiscount) : items
+    const presell = req.query.searchScene === 'presell'
+    const pool = presell ? ctx.state.search.textbooks.items.filter((i) => !req.query.categoryCode || i.schools.includes(String(req.query.categoryCode))) : Number(req.query.isDiscount) === 1 ? items.filter((i) => i.isDiscount) : items
     const has = (value) => String(value ?? '').toLowerCase().includes(text)
     const unique = (values) => [...new Set(values)]
     const answer = {
@@ -348,7 +387,9 @@ export default function register(router, ctx) {
   })
 
   router.get('/api/tovnr/cclist/getByListNum', (req) => {
-    const list = ctx.state.search.fixture.bookLists[String(req.query.listNum ?? '')]
+    const listNum = String(req.query.listNum ?? '')
+    if (listNum === 'L1') return structuredClone(ctx.state.search.textbooks.bookList)
+    const list = ctx.state.search.fixture.bookLists[listNum]
     if (!list) throw { status: 400, code: 400, message: '找不到書單' }
     return structuredClone(list)
   })
@@ -356,7 +397,8 @@ export default function register(router, ctx) {
   // The product record of the dynamic blocks, shared with the product pages.
   ctx.dynamicCodes ??= {}
   ctx.dynamicCodes.product_detail = (req) => {
-    const item = ctx.state.search.items.find((i) => i.id === String(req.query.saleId ?? ''))
+    const saleId = String(req.query.saleId ?? '')
+    const item = ctx.state.search.items.find((i) => i.id === saleId) ?? ctx.state.search.textbooks.items.find((i) => i.id === saleId)
     if (!item) return {}
     const row = saleRow(ctx, item, '')
     return {
