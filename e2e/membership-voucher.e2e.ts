@@ -133,6 +133,25 @@ describe('gift vouchers in the app', () => {
     expect(await frame.locator('[data-voucher]').first().innerText()).toContain('新年 HK$200 電子禮券')
   })
 
+  it('the footer button opens the exchange window; a claim there goes back to a reloaded tab 0', async () => {
+    const { app, frame } = await openList()
+    await frame.click('[data-exchange]')
+    await expect.poll(() => app.windows()).toBe(2)
+    const form = await app.frame(1)
+    await form.waitForSelector('input[name="randomId"]')
+    expect(form.url()).toContain('voucherExchange?isList=1')
+    await form.fill('input[name="randomId"]', 'GV88886666')
+    await form.fill('input[name="maskId"]', 'abcdef')
+    await form.click('[data-submit]')
+    await form.waitForSelector('[data-done]')
+    await expectAccessible(app, 'gift voucher exchanged in the app')
+    await form.click('[data-claimed]')
+    await expect.poll(async () => (await app.log()).some((e) => e.op === 'navigateBack' || e.op === 'closeWindow')).toBe(true)
+    await expect.poll(() => app.windows()).toBe(1)
+    await expect.poll(() => frame.locator('[data-voucher]').count()).toBe(4)
+    expect(await frame.locator('[data-voucher]').first().innerText()).toContain('HK$150 電子禮券')
+  })
+
   it('draws with the English language stored: the fixed texts, the end of the list', async () => {
     const { app, frame } = await openList({ kv: { language: 'en' } } as Partial<ShellOptions>)
     expect(await frame.locator('[role="tab"]').allInnerTexts()).toEqual(['未使用', '已使用', '已過期'])
@@ -189,7 +208,7 @@ describe('gift vouchers in a browser', () => {
     expect(page.url()).toBe(here)
   })
 
-  it('the claim page: a claimed code stays grey but still claims, an unknown code shows its error', async () => {
+  it('the claim page: a claimed code stays grey but still claims, a free one turns "已領取", an unknown code shows its error', async () => {
     const page = await openBrowserRoute('voucherExchangeCode?code=T-TAKEN')
     await page.waitForSelector('[data-claim-btn]')
     expect(await page.innerText('[data-claim-btn]')).toBe('已被領取')
@@ -198,6 +217,20 @@ describe('gift vouchers in a browser', () => {
     await expect.poll(() => pageToasts(page)).toContain('此電子禮券已被領取')
     expect(apiRequests('/api/tovnr/voucher/exchangeByTempCode').map((r) => r.body.tempCode)).toEqual(['T-TAKEN'])
     await expectAccessible(page, 'claimed gift voucher code')
+
+    const free = await openBrowserRoute('voucherExchangeCode?code=T9')
+    await free.waitForSelector('[data-claim-btn]')
+    await free.click('[data-claim-btn]')
+    await expect.poll(() => free.innerText('[data-claim-btn]')).toBe('已領取')
+    expect(await pageToasts(free)).toContain('兌換成功')
+    // Marked disabled for assistive technology; a tap still reaches it and sends nothing.
+    await free.dispatchEvent('[data-claim-btn]', 'click')
+    await free.waitForTimeout(300)
+    expect(apiRequests('/api/tovnr/voucher/exchangeByTempCode')).toHaveLength(2)
+    // In a browser the close control opens the voucher list.
+    await free.click('.qo-dialog__top-close')
+    await free.waitForSelector('[data-voucher]')
+    expect(free.url()).toMatch(/#\/app\/voucher$/)
 
     const wrong = await openBrowserRoute('voucherExchangeCode?code=NOPE')
     await wrong.waitForSelector('[data-error]')
