@@ -152,11 +152,17 @@ describe('gift vouchers in the app', () => {
     expect(await frame.locator('[data-voucher]').first().innerText()).toContain('HK$150 電子禮券')
   })
 
-  it('draws with the English language stored: the fixed texts, the end of the list', async () => {
+  it('draws with the English language stored: the fixed texts, a failed page asked again, the end of the list', async () => {
     const { app, frame } = await openList({ kv: { language: 'en' } } as Partial<ShellOptions>)
     expect(await frame.locator('[role="tab"]').allInnerTexts()).toEqual(['未使用', '已使用', '已過期'])
+    // A failed page 2 shows its message, ends nothing, and is asked again by the next scroll.
+    suite.standIns.fault('api', { path: '/api/tovnr/voucher/query', status: 500, body: { code: 500, message: '系統繁忙，請稍後再試' }, times: 1 })
+    await frame.evaluate(() => window.dispatchEvent(new Event('scroll')))
+    await expect.poll(() => appToasts(app)).toContain('系統繁忙，請稍後再試')
+    expect(await frame.locator('[data-end]').count()).toBe(0)
     await frame.evaluate(() => window.dispatchEvent(new Event('scroll')))
     await frame.waitForSelector('[data-end]')
+    expect(apiRequests('/api/tovnr/voucher/query').map((r) => r.query.pageNo)).toEqual(['1', '2', '2'])
     expect(await frame.innerText('[data-end]')).toBe('沒有更多了')
     expect(await frame.innerText('[data-exchange]')).toBe('兌換電子禮券')
     await frame.click('[role="tab"] >> nth=2')
