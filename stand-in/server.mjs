@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import qs from 'qs'
 import { Router } from './lib/router.mjs'
+import { attachSockets } from './lib/sockets.mjs'
 import { shellAsset } from './shell/assets.mjs'
 import { PROFILE_PORTS } from './ports.mjs'
 
@@ -66,6 +67,8 @@ export async function startStandIns(options = {}) {
   for (const kind of API_KINDS) {
     servers[kind].on('request', (req, res) => serveApi(kind, req, res, routers[kind], ctx))
   }
+  // After the request handler: the socket server passes every other request on to it.
+  ctx.sockets = attachSockets(servers.api, ctx)
 
   return {
     urls,
@@ -77,6 +80,7 @@ export async function startStandIns(options = {}) {
     /** Requests received by one server, oldest first. */
     requests: (kind) => ctx.log[kind].slice(),
     async close() {
+      ctx.sockets?.close()
       await Promise.all(
         Object.values(servers).map(
           (server) =>
@@ -264,6 +268,10 @@ function control(kind, path, method, body, res, ctx) {
   }
   if (path === '/__control/requests') return send(res, { json: ctx.log[kind] })
   if (path === '/__control/urls') return send(res, { json: ctx.urls })
+  if (kind === 'api' && path.startsWith('/__control/socket/')) {
+    const reply = ctx.sockets?.control(path, method, body)
+    if (reply) return send(res, reply)
+  }
   return send(res, { status: 404, json: { code: 404, message: 'Unknown control path' } })
 }
 
