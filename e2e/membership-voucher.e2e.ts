@@ -228,7 +228,7 @@ describe('gift vouchers in a browser', () => {
     await free.waitForSelector('[data-claim-btn]')
     await free.click('[data-claim-btn]')
     await expect.poll(() => free.innerText('[data-claim-btn]')).toBe('已領取')
-    expect(await pageToasts(free)).toContain('兌換成功')
+    await expect.poll(() => pageToasts(free)).toContain('兌換成功')
     // Marked disabled for assistive technology; a tap still reaches it and sends nothing.
     await free.dispatchEvent('[data-claim-btn]', 'click')
     await free.waitForTimeout(300)
