@@ -231,7 +231,11 @@ export default function register(router, ctx) {
     const orders = []
     for (const [kind, blocks] of [['stock', order.productList], ['presell', order.preProductList]]) {
       if (!blocks.length) continue
-      orders.push({ orderId: nextTradeNo(state, 'O'), kind, userId: user.id, status: 0, blocks, deliver: kind === 'stock' ? body.deliverList : body.preDeliverList })
+      orders.push({
+        orderId: nextTradeNo(state, 'O'), kind, userId: user.id, status: 0, blocks,
+        deliver: kind === 'stock' ? body.deliverList : body.preDeliverList,
+        gifts: (kind === 'stock' ? order.giftActivityList : order.preGiftActivityList) ?? [],
+      })
     }
     addTransaction(state, { transId, userId: user.id, payAmount: order.payAmount, scene: body.scene ?? 'goods', createdAt: Date.now() }, orders)
     return { transId, orderId: orders[0].orderId }

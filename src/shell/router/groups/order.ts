@@ -37,7 +37,7 @@ export const texts: CodeGroupModule['texts'] = {
   productPay: PAY_TEXTS,
   memberPayStatus: PAY_TEXTS,
   myOrder: ORDER_TEXTS,
-  orderDetail: ORDER_TEXTS,
+  orderDetail: [...ORDER_TEXTS, 'c_giveawayItem'],
   getGoodsCode: [...ORDER_TEXTS, 'p_order', 'c_orderProgressHeader'],
   confirmOrderV2: ['p_cart', 'p_pay', 'p_textbook', 'p_bookFair', 'p_consumePoint', 'c_orderProgressHeader', 'u_qoTovnrUtils', 'p_shop', 'c_like', 'c_customizeDialog', 'm_detailInformation', 'c_giveawayItem'],
 }
