@@ -152,7 +152,7 @@ describe('an order with both kinds, in the app', () => {
     const [submitted] = bodies(SUBMIT)
     expect(submitted).toMatchObject({ agreeExStock: 1, selectedShopId: 11, preSelectedShopId: 12, useStoredCard: 1 })
     expect(submitted.orderItems.map((i: { saleId: number }) => i.saleId)).toEqual([101, 103, 102, 201])
-    await expect.poll(async () => (await opened(app)).find((u) => u.startsWith('pay?'))).toMatch(/^pay\?transId=T\d+&type=confirmOrder&$/)
+    await expect.poll(async () => (await opened(app)).find((u) => u.includes('#/app/pay?'))).toMatch(/\/index\/index\.html#\/app\/pay\?transId=T\d+&type=confirmOrder&$/)
 
     // The page below the pay window takes no second submit.
     await frame.locator('.confirm-order__submit').click({ force: true })
@@ -171,7 +171,7 @@ describe('an order with both kinds, in the app', () => {
     await settled(frame)
     await frame.locator('.confirm-order__submit').click()
     await frame.locator('.confirm-order__order-tips').getByRole('button', { name: '同意及確認' }).click()
-    await expect.poll(async () => (await opened(app)).find((u) => u.includes('payStatus'))).toMatch(/^payStatus\?transId=T\d+&$/)
+    await expect.poll(async () => (await opened(app)).find((u) => u.includes('payStatus'))).toMatch(/\/index\/index\.html#\/app\/payStatus\?transId=T\d+&$/)
   })
 })
 
@@ -181,7 +181,7 @@ describe('hand-offs with the address pages, in the app', () => {
     await frame.locator('.confirm-order__pickup--general').waitFor()
     await tapOption(frame, 'general', 'express')
     await frame.locator('.confirm-order__add-address', { hasText: '添加收貨人' }).click()
-    await expect.poll(async () => (await opened(app)).find((u) => u.includes('selectAddress'))).toBe('selectAddress?isMultiPage=false&isOrder=1&isTchBookList=false&hasThousandPoint=0&')
+    await expect.poll(async () => (await opened(app)).find((u) => u.includes('selectAddress'))).toMatch(/\/index\/index\.html#\/app\/selectAddress\?isMultiPage=false&isOrder=1&isTchBookList=false&hasThousandPoint=0&$/)
     expect(JSON.parse((await kv(app)).gotoSelectAddress)).toEqual({ rIdx: 0 })
 
     await setKv(app, 'selectAddress', { id: 55 })

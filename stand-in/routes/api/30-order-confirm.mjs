@@ -20,9 +20,20 @@ function itemsOf(body) {
   return items && typeof items === 'object' ? [items] : []
 }
 
+/** A catalogue book as the confirmation prices it: the cart sells the catalogue's products too. */
+function catalogueProduct(ctx, saleId) {
+  const item = ctx.state.catalogue?.items?.find((i) => i.id === saleId)
+  if (!item) return undefined
+  return {
+    productId: item.productId, productNum: item.productNum, name: item.productName, type: item.type ?? 'BOOK',
+    price: item.realPrice ?? item.listPrice, originalPrice: item.listPrice ?? item.realPrice,
+    cover: String(item.coverUrl ?? '').replace(/^covers\//, ''), language1: 'zh', isOverseaBuy: 1,
+  }
+}
+
 function lineOf(ctx, item) {
   const f = ctx.state.orderConfirm.fixture
-  const product = f.products[String(item.saleId)]
+  const product = f.products[String(item.saleId)] ?? catalogueProduct(ctx, String(item.saleId))
   if (!product) return undefined
   const thumb = ctx.urls.api + 'covers/' + product.cover
   return {
