@@ -4,7 +4,7 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, BrowserPage } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { loginCookies } from './helpers/login'
-import { bridgeCalls, loggedInShell, openShellWindow } from './helpers/shell'
+import { bridgeCalls, loggedInShell, openShellWindow, shellKv, shellToasts } from './helpers/shell'
 
 // The whole purchase road against the stand-ins: the cart, the stepwise confirmation, the pay
 // page, the paid result and the order in the order list and its detail.
@@ -23,11 +23,14 @@ const BOOKS = ['九龍城寨的故事', '少年與海']
 
 type Lang = 'zh-HK' | 'en'
 type Method = 'card' | 'boc'
-interface Road {
-  name: string
+/** Where the road runs. */
+interface Place {
   mode: 'browser' | 'app'
   system?: 'iOS' | 'Android'
   lang: Lang
+}
+interface Road extends Place {
+  name: string
   method: Method
 }
 
@@ -65,7 +68,7 @@ interface Screens {
   app?: AppPage
 }
 
-async function openCart(road: Road): Promise<Screens> {
+async function openCart(road: Place): Promise<Screens> {
   state().cart.lines = structuredClone(LINES)
   if (road.mode === 'app') {
     const app = await suite.openApp('/' + BUNDLE_ROUTE + 'cart', loggedInShell({ system: road.system, appVersion: '1.1.9', kv: road.lang === 'en' ? { language: 'en' } : {} }), { before: pictures })
@@ -116,7 +119,7 @@ async function openCart(road: Road): Promise<Screens> {
 }
 
 /** Settles the two lines, takes them to a store in the confirmation and submits; returns the pay page. */
-async function cartToPayPage(screens: Screens, road: Road): Promise<Frame> {
+async function cartToPayPage(screens: Screens, road: Place): Promise<Frame> {
   const cart = await screens.showing('.cart-line')
   await expect.poll(() => cart.locator('.cart-line').count()).toBe(2)
   await screens.checkAccessible(`cart, ${road.mode} ${road.lang}`)
@@ -184,7 +187,7 @@ async function payWith(screens: Screens, pay: Frame, method: Method, transId: st
 }
 
 /** The order list shows the paid transaction, no longer payable; its order opens with the same lines and amount. */
-async function paidOrderInList(screens: Screens, road: Road, transId: string, payAmount: number): Promise<void> {
+async function paidOrderInList(screens: Screens, road: Place, transId: string, payAmount: number): Promise<void> {
   const list = await screens.open('myOrder')
   const card = list.locator('.order-card', { hasText: transId })
   await card.waitFor()
@@ -205,7 +208,7 @@ describe('the whole purchase road', () => {
     { name: 'a browser in zh-HK, BoC Pay', mode: 'browser', lang: 'zh-HK', method: 'boc' },
     { name: 'the app on Android in zh-HK, BoC Pay', mode: 'app', system: 'Android', lang: 'zh-HK', method: 'boc' },
     { name: 'the app on iOS in en, the card checkout', mode: 'app', system: 'iOS', lang: 'en', method: 'card' },
-  ] as Road[])('$name: cart → confirmation → pay → paid → the order in the list cart → confirmation → pay → paid → the order in the list', async (road) => {
+  ] as Road[])('$name: cart → confirmation → pay → paid → the order in the list', async (road) => {
     const screens = await openCart(road)
     const known = transIds()
     const pay = await cartToPayPage(screens, road)
@@ -228,3 +231,59 @@ describe('the whole purchase road', () => {
   }, 60_000)
 })
 
+
+/** Drops every request to `path` until the returned function is called (a retried request is dropped too). */
+function dropUntilHealed(path: string): () => void {
+  suite.standIns.fault('api', { path, method: 'POST', drop: true })
+  return () => {
+    const faults = (suite.standIns.ctx as unknown as { faults: { api: Array<{ path: string }> } }).faults.api
+    for (let i = faults.length - 1; i >= 0; i--) if (faults[i].path === path) faults.splice(i, 1)
+  }
+}
+
+async function payByAliPay(pay: Frame): Promise<void> {
+  await pay.locator('.qo-pay__method[data-type="alipay"]').click()
+  await pay.locator('.qo-pay__wallet[data-wallet="HK"]').click()
+}
+
+describe('nothing lost after a dropped payment', () => {
+  it('the order stays payable with its lines and the cart as they were; "去支付" pays it once', async () => {
+    const road: Place = { mode: 'app', system: 'iOS', lang: 'zh-HK' }
+    const screens = await openCart(road)
+    const app = screens.app!
+    const known = transIds()
+    const pay = await cartToPayPage(screens, road)
+    const { transId, payAmount } = newTransaction(known)
+    const handOff = await shellKv(app, 'cart')
+    const serverCart = structuredClone(state().cart.lines)
+
+    const heal = dropUntilHealed(SUBMIT_PAY)
+    await payByAliPay(pay)
+    await expect.poll(() => shellToasts(app)).toContain('網絡連線失敗，請檢查網絡後再試')
+    heal()
+    expect(await bridgeCalls(app, 'payInClient')).toHaveLength(0)
+    expect(charges(transId)).toBe(0)
+    // The hand-off and the server's cart are untouched, and the confirmation still stands below the pay page.
+    expect(await shellKv(app, 'cart')).toBe(handOff)
+    expect(JSON.parse(handOff ?? '[]').map((l: { saleId: string }) => l.saleId)).toEqual(['1001', '1003'])
+    expect(state().cart.lines).toEqual(serverCart)
+    expect(await (await app.frame(1)).locator('.confirm-summary').count()).toBe(1)
+
+    const list = await screens.open('myOrder')
+    await list.locator('.my-order__tab', { hasText: TEXTS['zh-HK'].pending }).first().click()
+    const card = list.locator('.order-card', { hasText: transId })
+    await card.waitFor()
+    expect(await card.locator('.order-card__sum').first().innerText()).toContain((payAmount / 100).toFixed(2))
+    await card.locator('button', { hasText: TEXTS['zh-HK'].cancel }).waitFor()
+    await screens.checkAccessible('order list, payable after a dropped payment')
+    await card.locator('button', { hasText: TEXTS['zh-HK'].payNow }).click()
+
+    const again = await screens.showing('.qo-pay__method')
+    expect(await again.locator('.qo-pay__amount').innerText()).toBe(money(payAmount))
+    await payByAliPay(again)
+    const result = await screens.showing('.qo-pay-status__panel')
+    await expect.poll(() => result.locator('.qo-pay-status__title').innerText()).toBe(TEXTS['zh-HK'].paid)
+    expect(charges(transId)).toBe(1)
+    expect(await bridgeCalls(app, 'payInClient')).toHaveLength(1)
+  }, 60_000)
+})
