@@ -199,6 +199,8 @@ async function paidOrderInList(screens: Screens, road: Place, transId: string, p
   const detail = await screens.showing('.order-detail__goods')
   for (const book of BOOKS) await detail.locator('.order-detail__goods', { hasText: book }).waitFor()
   expect(await detail.locator('.order-detail__amounts').innerText()).toContain(money(payAmount))
+  // Goods above $100 earned the confirmation's gift, which the order keeps.
+  expect(await detail.locator('.order-detail__gifts .giveaway-item__name').allInnerTexts()).toEqual(['滿$100送閱讀書簽'])
   await screens.checkAccessible(`order detail, ${road.mode} ${road.lang}`)
 }
 
