@@ -49,6 +49,8 @@ function newTransaction(known: string[]): { transId: string; payAmount: number }
   expect(fresh).toHaveLength(1)
   return state().trade.transactions.get(fresh[0])
 }
+/** A condition the page reaches in its own time; the allowance covers a machine under load. */
+const until = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
 const money = (cents: number) => '$' + (cents / 100).toFixed(2)
 
 /** The cover badges' pictures live on the store's picture host, which the stand-ins do not serve. */
@@ -79,13 +81,13 @@ async function openCart(road: Place): Promise<Screens> {
       consoleErrors: app.consoleErrors,
       top: () => app.frame(),
       async showing(selector) {
-        await expect.poll(async () => (await app.frame()).locator(selector).count(), { timeout: 10_000 }).toBeGreaterThan(0)
+        await until(async () => (await app.frame()).locator(selector).count()).toBeGreaterThan(0)
         return app.frame()
       },
       async open(route) {
         const before = await app.windows()
         await openShellWindow(app, '/' + BUNDLE_ROUTE + route)
-        await expect.poll(() => app.windows()).toBe(before + 1)
+        await until(() => app.windows()).toBe(before + 1)
         return app.frame()
       },
       checkAccessible: (label) => expectAccessible(app, label),
@@ -121,7 +123,7 @@ async function openCart(road: Place): Promise<Screens> {
 /** Settles the two lines, takes them to a store in the confirmation and submits; returns the pay page. */
 async function cartToPayPage(screens: Screens, road: Place): Promise<Frame> {
   const cart = await screens.showing('.cart-line')
-  await expect.poll(() => cart.locator('.cart-line').count()).toBe(2)
+  await until(() => cart.locator('.cart-line').count()).toBe(2)
   await screens.checkAccessible(`cart, ${road.mode} ${road.lang}`)
   await cart.locator('.cart-page__submit').click()
 
@@ -129,10 +131,10 @@ async function cartToPayPage(screens: Screens, road: Place): Promise<Frame> {
   const asked = () => api('/api/tovnr/order/v2/confirm').length
   let before = asked()
   await confirm.locator('.confirm-order__pickup--general .confirm-order__option[data-type="self"] .confirm-order__option-row').first().click()
-  await expect.poll(asked).toBeGreaterThan(before)
+  await until(asked).toBeGreaterThan(before)
   before = asked()
   await confirm.locator('.confirm-order__pickup--general .confirm-pick-shop__page-store', { hasText: '旺角店' }).first().click()
-  await expect.poll(asked).toBeGreaterThan(before)
+  await until(asked).toBeGreaterThan(before)
   await confirm.locator('.confirm-order__pickup--general .confirm-pick-shop__store--ticked', { hasText: '旺角店' }).waitFor()
   await confirm.locator('.confirm-order__next').click()
   await confirm.locator('.confirm-summary').waitFor()
@@ -152,7 +154,7 @@ async function payWith(screens: Screens, pay: Frame, method: Method, transId: st
     await pay.locator('.qo-pay__method[data-type="mastercard"]').click()
     const gateway = pay.frameLocator('#masterCard iframe')
     await gateway.locator('#gw-pay').waitFor()
-    await expect.poll(() => gateway.locator('#gw-pay').evaluate((b) => typeof (b as HTMLButtonElement).onclick)).toBe('function')
+    await until(() => gateway.locator('#gw-pay').evaluate((b) => typeof (b as HTMLButtonElement).onclick)).toBe('function')
     await gateway.locator('#gw-pay').click()
     return screens.showing('.qo-pay-status__panel')
   }
@@ -165,7 +167,7 @@ async function payWith(screens: Screens, pay: Frame, method: Method, transId: st
   }
   const app = screens.app
   // The shell hands the bank's address to the bank app, which is played here by the bank stub.
-  await expect.poll(async () => (await bridgeCalls(app, 'payInClient')).length).toBe(1)
+  await until(async () => (await bridgeCalls(app, 'payInClient')).length).toBe(1)
   const handed = JSON.parse(String((await bridgeCalls(app, 'payInClient'))[0].args[0]))
   expect(handed.payType).toBe('bocpay')
   const bank = await app.context.newPage()
@@ -179,8 +181,8 @@ async function payWith(screens: Screens, pay: Frame, method: Method, transId: st
   const orderId = [...state().trade.orders.values()].find((o: any) => o.transId === transId).orderId
   const before = await app.windows()
   await openShellWindow(app, '/' + BUNDLE_ROUTE + 'universalLinkHandler')
-  await expect.poll(() => app.windows()).toBe(before + 1)
-  await expect.poll(async () => (await app.frame()).evaluate(() => typeof (window as any).dataTransmission)).toBe('function')
+  await until(() => app.windows()).toBe(before + 1)
+  await until(async () => (await app.frame()).evaluate(() => typeof (window as any).dataTransmission)).toBe('function')
   const content = encodeURIComponent(JSON.stringify({ out_trade_no: orderId, result_code: '00' }))
   await app.fire('dataTransmission', JSON.stringify({ frUrl: suite.urls.api + 'ul/pay/bocCallback/common?content=' + content }))
   return screens.showing('.qo-pay-status__panel')
@@ -219,12 +221,12 @@ describe('the whole purchase road', () => {
     await screens.checkAccessible(`pay page, ${road.mode} ${road.lang}`)
 
     const result = await payWith(screens, pay, road.method, transId)
-    await expect.poll(() => result.locator('.qo-pay-status__title').innerText()).toBe(TEXTS[road.lang].paid)
+    await until(() => result.locator('.qo-pay-status__title').innerText()).toBe(TEXTS[road.lang].paid)
     await screens.checkAccessible(`paid result, ${road.mode} ${road.lang}`)
     await result.locator('.qo-pay-status__btn').click()
     if (screens.app) {
       const app = screens.app
-      await expect.poll(async () => (await bridgeCalls(app, 'backToHomePage')).map((e) => e.args[0])).toEqual([0])
+      await until(async () => (await bridgeCalls(app, 'backToHomePage')).map((e) => e.args[0])).toEqual([0])
     }
 
     await paidOrderInList(screens, road, transId, payAmount)
@@ -261,7 +263,7 @@ describe('nothing lost after a dropped payment', () => {
 
     const heal = dropUntilHealed(SUBMIT_PAY)
     await payByAliPay(pay)
-    await expect.poll(() => shellToasts(app)).toContain('網絡連線失敗，請檢查網絡後再試')
+    await until(() => shellToasts(app)).toContain('網絡連線失敗，請檢查網絡後再試')
     heal()
     expect(await bridgeCalls(app, 'payInClient')).toHaveLength(0)
     expect(charges(transId)).toBe(0)
@@ -284,7 +286,7 @@ describe('nothing lost after a dropped payment', () => {
     expect(await again.locator('.qo-pay__amount').innerText()).toBe(money(payAmount))
     await payByAliPay(again)
     const result = await screens.showing('.qo-pay-status__panel')
-    await expect.poll(() => result.locator('.qo-pay-status__title').innerText()).toBe(TEXTS['zh-HK'].paid)
+    await until(() => result.locator('.qo-pay-status__title').innerText()).toBe(TEXTS['zh-HK'].paid)
     expect(charges(transId)).toBe(1)
     expect(await bridgeCalls(app, 'payInClient')).toHaveLength(1)
   }, 60_000)
