@@ -95,6 +95,35 @@ describe('start-up in the app', () => {
   })
 })
 
+describe('line titles', () => {
+  it('cuts a title over two lines; its "…" shows it whole without opening the product, its text opens the product', async () => {
+    const LONG = '香港街道地方志：從維多利亞城到新界墟市的一百五十年城市變遷圖文全記錄，由本地歷史學者與攝影師歷時十年走訪全港十八區整理，附舊照片四百幀及街道索引（增訂紀念版）'
+    const { app, frame } = await openApp([{ count: 1, saleId: 106 }, { count: 1, saleId: 101 }])
+    const long = frame.locator('.confirm-sell-list__line[data-sale-id="106"] .confirm-sell-list__name')
+    const short = frame.locator('.confirm-sell-list__line[data-sale-id="101"] .confirm-sell-list__name')
+
+    await expect.poll(() => long.evaluate((el) => el.classList.contains('ellipsis_box'))).toBe(true)
+    expect(await short.evaluate((el) => el.classList.contains('ellipsis_box'))).toBe(false)
+    expect(await long.evaluate((el) => Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)))).toBe(2)
+    await settled(frame)
+    await expectAccessible(app, 'order confirmation, a cut title')
+
+    const box = (await long.boundingBox())!
+    await long.click({ position: { x: box.width - 4, y: box.height - 4 } })
+    const whole = frame.locator('.qo-message-box')
+    await whole.waitFor()
+    expect(await whole.locator('.qo-dialog__title').innerText()).toBe('商品名稱')
+    expect(await whole.locator('.qo-message-box__message').innerText()).toBe(LONG)
+    await expectAccessible(app, 'order confirmation, the whole title')
+    expect(api('/api/tovnr/sale/getSimple')).toHaveLength(0)
+    await whole.locator('.qo-message-box__close').click()
+    await whole.waitFor({ state: 'hidden' })
+
+    await long.locator('.confirm-sell-list__title-text').click({ position: { x: 4, y: 4 } })
+    await expect.poll(() => api('/api/tovnr/sale/getSimple').map((r) => r.query.id)).toEqual(['P106'])
+  })
+})
+
 describe('an order with both kinds, in the app', () => {
   it('walks the steps, confirms the ex-stock lines and the order tips, submits once and opens the pay page', async () => {
     const { app, frame } = await openApp(BOTH)
@@ -123,7 +152,7 @@ describe('an order with both kinds, in the app', () => {
     const [submitted] = bodies(SUBMIT)
     expect(submitted).toMatchObject({ agreeExStock: 1, selectedShopId: 11, preSelectedShopId: 12, useStoredCard: 1 })
     expect(submitted.orderItems.map((i: { saleId: number }) => i.saleId)).toEqual([101, 103, 102, 201])
-    await expect.poll(async () => (await opened(app)).find((u) => u.startsWith('pay?'))).toMatch(/^pay\?transId=T\d+&type=confirmOrder&$/)
+    await expect.poll(async () => (await opened(app)).find((u) => u.includes('#/app/pay?'))).toMatch(/\/index\/index\.html#\/app\/pay\?transId=T\d+&type=confirmOrder&$/)
 
     // The page below the pay window takes no second submit.
     await frame.locator('.confirm-order__submit').click({ force: true })
@@ -142,7 +171,7 @@ describe('an order with both kinds, in the app', () => {
     await settled(frame)
     await frame.locator('.confirm-order__submit').click()
     await frame.locator('.confirm-order__order-tips').getByRole('button', { name: '同意及確認' }).click()
-    await expect.poll(async () => (await opened(app)).find((u) => u.includes('payStatus'))).toMatch(/^payStatus\?transId=T\d+&$/)
+    await expect.poll(async () => (await opened(app)).find((u) => u.includes('payStatus'))).toMatch(/\/index\/index\.html#\/app\/payStatus\?transId=T\d+&$/)
   })
 })
 
@@ -152,7 +181,7 @@ describe('hand-offs with the address pages, in the app', () => {
     await frame.locator('.confirm-order__pickup--general').waitFor()
     await tapOption(frame, 'general', 'express')
     await frame.locator('.confirm-order__add-address', { hasText: '添加收貨人' }).click()
-    await expect.poll(async () => (await opened(app)).find((u) => u.includes('selectAddress'))).toBe('selectAddress?isMultiPage=false&isOrder=1&isTchBookList=false&hasThousandPoint=0&')
+    await expect.poll(async () => (await opened(app)).find((u) => u.includes('selectAddress'))).toMatch(/\/index\/index\.html#\/app\/selectAddress\?isMultiPage=false&isOrder=1&isTchBookList=false&hasThousandPoint=0&$/)
     expect(JSON.parse((await kv(app)).gotoSelectAddress)).toEqual({ rIdx: 0 })
 
     await setKv(app, 'selectAddress', { id: 55 })

@@ -274,8 +274,11 @@ describe('card checkout in a browser', () => {
     setDeadline('T1', NOW + 26 * HOUR)
     const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder')
     await page.locator('.qo-pay__amount').waitFor()
-    await page.evaluate(() => (location.hash = '#/app/masterCardpay?transId=T1&payMastercardType=mastercard'))
-    await expect.poll(() => page.locator('.qo-master-card__loading').textContent()).toBe('正在進入付款頁面，請稍候')
+    // The loading text lives only until the submit's reply opens the checkout: the reply is held
+    // until the text has been read, so a slow test process cannot miss it.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/tovnr/order/v2/submitPay', async (route) => (await held, route.continue()), { times: 1 })
     // The pay page's loading toast replaces the message once it is back, so the message is read from the app.
     await page.evaluate(() => {
       const w = window as any
@@ -283,8 +286,18 @@ describe('card checkout in a browser', () => {
       w.__toasts = []
       w.qoApp.showToast = (o: { message: string }) => (w.__toasts.push(o.message), show(o))
     })
-    await page.frameLocator('#masterCard iframe').locator('#gw-fail').click()
-    await expect.poll(() => page.url()).toMatch(/#\/app\/pay\?/)
+    const submitted = page.waitForRequest('**/api/tovnr/order/v2/submitPay')
+    await page.evaluate(() => (location.hash = '#/app/masterCardpay?transId=T1&payMastercardType=mastercard'))
+    await submitted
+    expect(await page.locator('.qo-master-card__loading').textContent()).toBe('正在進入付款頁面，請稍候')
+    release()
+    // The gateway's form wires its buttons in a script after them: wait for the wiring, not the drawing.
+    const gateway = page.frameLocator('#masterCard iframe')
+    await gateway.locator('#gw-fail').waitFor()
+    await expect.poll(() => gateway.locator('#gw-fail').evaluate((b) => typeof (b as HTMLButtonElement).onclick)).toBe('function')
+    const back = page.waitForURL(/#\/app\/pay\?/)
+    await gateway.locator('#gw-fail').click()
+    await back
     expect(await page.evaluate(() => (window as any).__toasts)).toContain('支付發生錯誤，請稍候再試')
     expect(requestsTo('/api/tovnr/order/v2/submitPay')).toHaveLength(1)
     await expect.poll(() => pay().failLog.length).toBe(1)

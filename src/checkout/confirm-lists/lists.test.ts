@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CheckoutCoupon, PickupStore } from '../confirm-engine/records'
 import { changeCoupon, initialCouponState, showsExclusion, syncSelected } from './coupons'
+import { markCutTitles, tapShowsWholeTitle } from './titles'
 import { initialStoreState, nextPage, pageStores, pickStore, prevPage, setRegions, setStores, switchTab } from './stores'
 
 const stores = (n: number): PickupStore[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: 'S' + (i + 1), region: i % 2 ? 'B' : 'A', isFull: i === 2 ? 1 : 0 }))
@@ -99,5 +100,34 @@ describe('coupon list', () => {
     expect(ticks(state)).toEqual([0, 1, 0, 0])
     expect(state.useNum).toBe(1)
     expect(state.couponGroupData.id).toEqual([1])
+  })
+})
+
+describe('cut line titles', () => {
+  function box(scrollHeight: number, clientHeight: number, marked = false): HTMLElement {
+    const el = document.createElement('div')
+    el.className = 'confirm-sell-list__name ellipsis_title' + (marked ? ' ellipsis_box' : '')
+    el.innerHTML = '<span>書名</span>'
+    Object.defineProperty(el, 'scrollHeight', { value: scrollHeight })
+    Object.defineProperty(el, 'clientHeight', { value: clientHeight })
+    return el
+  }
+
+  it('marks a title taller than its two lines, not one within rounding, and unmarks one that fits again', () => {
+    const root = document.createElement('ul')
+    const [long, rounding, fitsAgain] = [box(63, 42), box(44, 42), box(42, 42, true)]
+    root.append(long, rounding, fitsAgain)
+    markCutTitles(root)
+    expect([long, rounding, fitsAgain].map((el) => el.classList.contains('ellipsis_box'))).toEqual([true, false, false])
+  })
+
+  it.each([
+    ['a cut box, tapped beside the text', true, 'box', true],
+    ['a cut box, tapped on the text', true, 'text', false],
+    ['a title that fits, tapped beside the text', false, 'box', false],
+  ] as const)('%s', (_name, cut, where, whole) => {
+    const el = box(0, 0, cut)
+    const target = where === 'box' ? el : el.firstElementChild
+    expect(tapShowsWholeTitle(el, target)).toBe(whole)
   })
 })

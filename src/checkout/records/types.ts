@@ -151,6 +151,9 @@ export interface ConfirmOrderItem {
   activityType?: string
   blockCode?: string
   bookFairId?: Id
+  productId?: Id
+  /** Fields of the hand-off line the item came from travel with it. */
+  [field: string]: unknown
 }
 
 export interface CouponSelection {
@@ -188,12 +191,19 @@ export interface GeoPosition {
   latitude: number
 }
 
+/** The position a confirmation request carries, as the shell or the browser gave it. */
+export interface RequestPosition {
+  longitude: number | string
+  latitude: number | string
+}
+
 export interface OrderConfirmRequest {
-  orderItems: (ConfirmOrderItem | CartHandoffLine)[]
+  /** The items as the hand-off holds them: a list, or a single item. */
+  orderItems: ConfirmOrderItem[] | ConfirmOrderItem
   coupons: CouponSelection[]
   vouchers: CouponSelection[]
   useStoredCard: number
-  location?: GeoPosition
+  location?: RequestPosition
   booklistCode?: string
   scene?: string
   deliver?: { type: 'express' }
@@ -223,7 +233,7 @@ export interface OrderSubmitRequest {
   preDeliverList: DeliverGroup[]
   coupons: CouponSelection[]
   vouchers: CouponSelection[]
-  location?: GeoPosition
+  location?: RequestPosition
   booklistCode?: string
   scene?: string
   agreeExStock?: 1
@@ -248,13 +258,16 @@ export interface PickupStore {
   /** Opening hours: `tradetime` in the general list, `tradeTime` in the pre-order list. */
   tradetime?: string
   tradeTime?: string
-  expectDays?: number
+  /** Days until the goods are ready there; the server may send it as text. */
+  expectDays?: number | string
   /** 1: the pick-up quota is full; it cannot be chosen. */
   isFull?: number
   /** 0 all gifts, 1 some lacking, 2 none left. */
   giftStockStatus?: 0 | 1 | 2
   /** Added by the client. */
   isSelect?: boolean
+  /** Added by the client to a suggested store: the store of the last order or the nearest. */
+  tipsType?: 'last' | 'nearest'
 }
 
 export interface SelfPickupShop {
@@ -318,6 +331,9 @@ export interface ConfirmProduct {
   [field: string]: unknown
 }
 
+/** The goods list a confirmation line belongs to. */
+export type GoodsKind = 'productList' | 'preProductList'
+
 export interface ConfirmLine {
   saleId: Id
   count: number
@@ -336,6 +352,8 @@ export interface ConfirmLine {
   language1?: string
   isDiscount?: Flag
   data?: ConfirmProduct
+  /** Set by the confirmation's line list on the copy it hands to the personalised-text dialog. */
+  goodsType?: GoodsKind
   [field: string]: unknown
 }
 
@@ -431,7 +449,8 @@ export interface UserAddress {
   areaType?: number
   country?: string
   areaCode?: string
-  expectDays?: number
+  /** Days until delivery; the server may send it as text. */
+  expectDays?: number | string
   [field: string]: unknown
 }
 

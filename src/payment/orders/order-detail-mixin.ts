@@ -218,7 +218,7 @@ export const orderDetailMixin = defineComponent({
       )
     },
     gotoGoodsCode(): void {
-      this.app.navigateTo({ url: 'getGoodsCode', query: { orderId: this.orderId } })
+      this.app.navigateTo({ url: splitUrl('getGoodsCode'), query: { orderId: this.orderId } })
     },
     replaceByOrder(): void {
       void this.$router.replace({ name: this.pageOrder, query: { orderId: this.orderId, isConfirm: 1 } })

@@ -1,6 +1,7 @@
 // Rules of the order screens: records, status texts, line grouping, amount rows, progress steps,
 // the list filters and the deadline formats. Plain functions, tested without a DOM.
 import { accAdd, accMul, formatPrice, subtr } from '@/runtime/utils/money'
+import type { GiftActivity } from '@/checkout/records'
 
 export type OrderType = 'common' | 'presell' | 'extra' | 'online'
 
@@ -66,7 +67,7 @@ export interface OrderRecord {
   subList?: Array<{ mchShopName?: string; detailList?: OrderLine[] }>
   allPresellList?: OrderLine[]
   deliverList?: DeliverBlock[]
-  giftActivityList?: unknown[]
+  giftActivityList?: GiftActivity[]
   productAmount?: number
   tapeAmount?: number
   originTapeAmount?: number

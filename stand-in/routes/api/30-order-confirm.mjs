@@ -20,9 +20,20 @@ function itemsOf(body) {
   return items && typeof items === 'object' ? [items] : []
 }
 
+/** A catalogue book as the confirmation prices it: the cart sells the catalogue's products too. */
+function catalogueProduct(ctx, saleId) {
+  const item = ctx.state.catalogue?.items?.find((i) => i.id === saleId)
+  if (!item) return undefined
+  return {
+    productId: item.productId, productNum: item.productNum, name: item.productName, type: item.type ?? 'BOOK',
+    price: item.realPrice ?? item.listPrice, originalPrice: item.listPrice ?? item.realPrice,
+    cover: String(item.coverUrl ?? '').replace(/^covers\//, ''), language1: 'zh', isOverseaBuy: 1,
+  }
+}
+
 function lineOf(ctx, item) {
   const f = ctx.state.orderConfirm.fixture
-  const product = f.products[String(item.saleId)]
+  const product = f.products[String(item.saleId)] ?? catalogueProduct(ctx, String(item.saleId))
   if (!product) return undefined
   const thumb = ctx.urls.api + 'covers/' + product.cover
   return {
@@ -235,7 +246,11 @@ export default function register(router, ctx) {
     const orders = []
     for (const [kind, blocks] of [['stock', order.productList], ['presell', order.preProductList]]) {
       if (!blocks.length) continue
-      orders.push({ orderId: nextTradeNo(state, 'O'), kind, userId: user.id, status: 0, blocks, deliver: kind === 'stock' ? body.deliverList : body.preDeliverList })
+      orders.push({
+        orderId: nextTradeNo(state, 'O'), kind, userId: user.id, status: 0, blocks,
+        deliver: kind === 'stock' ? body.deliverList : body.preDeliverList,
+        gifts: (kind === 'stock' ? order.giftActivityList : order.preGiftActivityList) ?? [],
+      })
     }
     addTransaction(state, { transId, userId: user.id, payAmount: order.payAmount, scene: body.scene ?? 'goods', createdAt: Date.now() }, orders)
     return { transId, orderId: orders[0].orderId }

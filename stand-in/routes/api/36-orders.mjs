@@ -66,7 +66,7 @@ function recordOf(state, order) {
     subList: presell ? [] : (order.blocks ?? []).map((b) => ({ mchShopName: b.mchShopName, detailList: lines })),
     allPresellList: presell ? lines : [],
     deliverList: self ? [{ deliverType: 'self', shopName: 'Tesmora 銅鑼灣店', shopPhone: '+852 2890 1234', shopAddress: '香港銅鑼灣軒尼詩道 500 號 3 樓' }] : [{ deliverType: 'express', userName: '讀者甲', userPhone: '+852 9123 4567', userAddress: '香港九龍旺角彌敦道 688 號' }],
-    giftActivityList: [],
+    giftActivityList: (order.gifts ?? []).map((g, i) => ({ id: `${order.orderId}-${i}`, ...g })),
   }
 }
 

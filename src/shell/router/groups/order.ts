@@ -37,7 +37,7 @@ export const texts: CodeGroupModule['texts'] = {
   productPay: PAY_TEXTS,
   memberPayStatus: PAY_TEXTS,
   myOrder: ORDER_TEXTS,
-  orderDetail: ORDER_TEXTS,
+  orderDetail: [...ORDER_TEXTS, 'c_giveawayItem'],
   getGoodsCode: [...ORDER_TEXTS, 'p_order', 'c_orderProgressHeader'],
   // The one-screen confirmation's texts are fixed; only its dialogs' groups.
   confirmOrder: ['c_customizeDialog', 'p_shop', 'c_like'],

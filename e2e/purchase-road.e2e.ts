@@ -1,0 +1,293 @@
+import { describe, expect, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
+import { useBrowserSuite } from './helpers/browser'
+import type { AppPage, BrowserPage } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import { loginCookies } from './helpers/login'
+import { bridgeCalls, loggedInShell, openShellWindow, shellKv, shellToasts } from './helpers/shell'
+
+// The whole purchase road against the stand-ins: the cart, the stepwise confirmation, the pay
+// page, the paid result and the order in the order list and its detail.
+const suite = useBrowserSuite()
+
+const BUNDLE_ROUTE = 'index/index.html#/app/'
+const SUBMIT = '/api/tovnr/order/v2/submit'
+const SUBMIT_PAY = '/api/tovnr/order/v2/submitPay'
+const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>'
+// Two books of the catalogue, in no promotion: 九龍城寨的故事 at $98.00 and 少年與海 at $79.20.
+const LINES = [
+  { key: 'L1', saleId: '1001', productId: 'P1001', skuId: 'S1001', count: 1, selected: 1, activityId: 'A-NONE', activityType: 'none' },
+  { key: 'L2', saleId: '1003', productId: 'P1003', skuId: 'S1003', count: 1, selected: 1, activityId: 'A-NONE', activityType: 'none' },
+]
+const BOOKS = ['九龍城寨的故事', '少年與海']
+
+type Lang = 'zh-HK' | 'en'
+type Method = 'card' | 'boc'
+/** Where the road runs. */
+interface Place {
+  mode: 'browser' | 'app'
+  system?: 'iOS' | 'Android'
+  lang: Lang
+}
+interface Road extends Place {
+  name: string
+  method: Method
+}
+
+const TEXTS: Record<Lang, { paid: string; done: string; payNow: string; cancel: string; pending: string }> = {
+  'zh-HK': { paid: '已付款', done: '完成', payNow: '去支付', cancel: '取消訂單', pending: '待付款' },
+  en: { paid: 'Paid', done: 'Done', payNow: 'Pay now', cancel: 'Cancel order', pending: 'To pay' },
+}
+
+const state = () => suite.standIns.ctx.state as any
+const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
+const charges = (transId: string): number => state().pay?.charges?.[transId] ?? 0
+const transIds = (): string[] => [...state().trade.transactions.keys()]
+/** The one transaction opened since `known` was taken. */
+function newTransaction(known: string[]): { transId: string; payAmount: number } {
+  const fresh = transIds().filter((id) => !known.includes(id))
+  expect(fresh).toHaveLength(1)
+  return state().trade.transactions.get(fresh[0])
+}
+/** A condition the page reaches in its own time; the allowance covers a machine under load. */
+const until = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
+const money = (cents: number) => '$' + (cents / 100).toFixed(2)
+
+/** The cover badges' pictures live on the store's picture host, which the stand-ins do not serve. */
+async function pictures(page: Page): Promise<void> {
+  await page.context().route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
+}
+
+/** The screen in front: the page itself in a browser, the top window of the shell in the app. */
+interface Screens {
+  page: Page
+  top(): Promise<Frame>
+  /** The top screen once it shows `selector`. */
+  showing(selector: string): Promise<Frame>
+  open(route: string): Promise<Frame>
+  checkAccessible(label: string): Promise<void>
+  consoleErrors: string[]
+  app?: AppPage
+}
+
+async function openCart(road: Place): Promise<Screens> {
+  state().cart.lines = structuredClone(LINES)
+  if (road.mode === 'app') {
+    const app = await suite.openApp('/' + BUNDLE_ROUTE + 'cart', loggedInShell({ system: road.system, appVersion: '1.1.9', kv: road.lang === 'en' ? { language: 'en' } : {} }), { before: pictures })
+    app.page.setDefaultTimeout(10_000)
+    const screens: Screens = {
+      page: app.page,
+      app,
+      consoleErrors: app.consoleErrors,
+      top: () => app.frame(),
+      async showing(selector) {
+        await until(async () => (await app.frame()).locator(selector).count()).toBeGreaterThan(0)
+        return app.frame()
+      },
+      async open(route) {
+        const before = await app.windows()
+        await openShellWindow(app, '/' + BUNDLE_ROUTE + route)
+        await until(() => app.windows()).toBe(before + 1)
+        return app.frame()
+      },
+      checkAccessible: (label) => expectAccessible(app, label),
+    }
+    return screens
+  }
+  const opened: BrowserPage = await suite.openBrowser('about:blank', {
+    before: async (page) => {
+      await pictures(page)
+      if (road.lang === 'en') await page.addInitScript(() => localStorage.setItem('language', 'en'))
+    },
+  })
+  await loginCookies(opened.context, suite.urls.bundle)
+  const { page } = opened
+  page.setDefaultTimeout(10_000)
+  await page.goto(new URL(BUNDLE_ROUTE + 'cart', suite.urls.bundle).href)
+  return {
+    page,
+    consoleErrors: opened.consoleErrors,
+    top: async () => page.mainFrame(),
+    async showing(selector) {
+      await page.locator(selector).first().waitFor()
+      return page.mainFrame()
+    },
+    async open(route) {
+      await page.goto(new URL(BUNDLE_ROUTE + route, suite.urls.bundle).href)
+      return page.mainFrame()
+    },
+    checkAccessible: (label) => expectAccessible(page, label),
+  }
+}
+
+/** Settles the two lines, takes them to a store in the confirmation and submits; returns the pay page. */
+async function cartToPayPage(screens: Screens, road: Place): Promise<Frame> {
+  const cart = await screens.showing('.cart-line')
+  await until(() => cart.locator('.cart-line').count()).toBe(2)
+  await screens.checkAccessible(`cart, ${road.mode} ${road.lang}`)
+  await cart.locator('.cart-page__submit').click()
+
+  const confirm = await screens.showing('.confirm-order__pickup--general')
+  const asked = () => api('/api/tovnr/order/v2/confirm').length
+  let before = asked()
+  await confirm.locator('.confirm-order__pickup--general .confirm-order__option[data-type="self"] .confirm-order__option-row').first().click()
+  await until(asked).toBeGreaterThan(before)
+  before = asked()
+  await confirm.locator('.confirm-order__pickup--general .confirm-pick-shop__page-store', { hasText: '旺角店' }).first().click()
+  await until(asked).toBeGreaterThan(before)
+  await confirm.locator('.confirm-order__pickup--general .confirm-pick-shop__store--ticked', { hasText: '旺角店' }).waitFor()
+  await confirm.locator('.confirm-order__next').click()
+  await confirm.locator('.confirm-summary').waitFor()
+  await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
+  for (const book of BOOKS) expect(await confirm.locator('.confirm-summary').innerText()).toContain(book)
+  await screens.checkAccessible(`order confirmation, ${road.mode} ${road.lang}`)
+  await confirm.locator('.confirm-order__submit').click()
+  await confirm.locator('.confirm-order__order-tips .qo-dialog__btn--confirm').click()
+  const pay = await screens.showing('.qo-pay__method')
+  expect(api(SUBMIT)).toHaveLength(1)
+  return pay
+}
+
+/** Pays on the pay page with the method of the road and returns the result screen. */
+async function payWith(screens: Screens, pay: Frame, method: Method, transId: string): Promise<Frame> {
+  if (method === 'card') {
+    await pay.locator('.qo-pay__method[data-type="mastercard"]').click()
+    const gateway = pay.frameLocator('#masterCard iframe')
+    await gateway.locator('#gw-pay').waitFor()
+    await until(() => gateway.locator('#gw-pay').evaluate((b) => typeof (b as HTMLButtonElement).onclick)).toBe('function')
+    await gateway.locator('#gw-pay').click()
+    return screens.showing('.qo-pay-status__panel')
+  }
+  await pay.locator('.qo-pay__method[data-type="bocpay"]').click()
+  if (!screens.app) {
+    // In a browser the page goes to the bank's page, which returns to the result route.
+    await screens.page.waitForURL(/__pay\/bank/)
+    await screens.page.getByRole('button', { name: 'Pay' }).click()
+    return screens.showing('.qo-pay-status__panel')
+  }
+  const app = screens.app
+  // The shell hands the bank's address to the bank app, which is played here by the bank stub.
+  await until(async () => (await bridgeCalls(app, 'payInClient')).length).toBe(1)
+  const handed = JSON.parse(String((await bridgeCalls(app, 'payInClient'))[0].args[0]))
+  expect(handed.payType).toBe('bocpay')
+  const bank = await app.context.newPage()
+  // The bank returns to the store's web address; the app hears of it through its universal link instead.
+  await bank.route((url) => url.href.startsWith(suite.urls.bundle), (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>returned</title>' }))
+  await bank.goto(handed.payloadBean.bocPayUrl)
+  await bank.getByRole('button', { name: 'Pay' }).click()
+  await bank.waitForURL((url) => url.href.startsWith(suite.urls.bundle))
+  await bank.close()
+  expect(charges(transId)).toBe(1)
+  const orderId = [...state().trade.orders.values()].find((o: any) => o.transId === transId).orderId
+  const before = await app.windows()
+  await openShellWindow(app, '/' + BUNDLE_ROUTE + 'universalLinkHandler')
+  await until(() => app.windows()).toBe(before + 1)
+  await until(async () => (await app.frame()).evaluate(() => typeof (window as any).dataTransmission)).toBe('function')
+  const content = encodeURIComponent(JSON.stringify({ out_trade_no: orderId, result_code: '00' }))
+  await app.fire('dataTransmission', JSON.stringify({ frUrl: suite.urls.api + 'ul/pay/bocCallback/common?content=' + content }))
+  return screens.showing('.qo-pay-status__panel')
+}
+
+/** The order list shows the paid transaction, no longer payable; its order opens with the same lines and amount. */
+async function paidOrderInList(screens: Screens, road: Place, transId: string, payAmount: number): Promise<void> {
+  const list = await screens.open('myOrder')
+  const card = list.locator('.order-card', { hasText: transId })
+  await card.waitFor()
+  expect(await card.locator('button', { hasText: TEXTS[road.lang].payNow }).count()).toBe(0)
+  expect(await card.locator('button', { hasText: TEXTS[road.lang].cancel }).count()).toBe(0)
+  expect(await card.locator('.order-card__sum').first().innerText()).toContain((payAmount / 100).toFixed(2))
+  await screens.checkAccessible(`order list, ${road.mode} ${road.lang}`)
+  await card.locator('.order-card__block').first().click()
+  const detail = await screens.showing('.order-detail__goods')
+  for (const book of BOOKS) await detail.locator('.order-detail__goods', { hasText: book }).waitFor()
+  expect(await detail.locator('.order-detail__amounts').innerText()).toContain(money(payAmount))
+  // Goods above $100 earned the confirmation's gift, which the order keeps.
+  expect(await detail.locator('.order-detail__gifts .giveaway-item__name').allInnerTexts()).toEqual(['滿$100送閱讀書簽'])
+  await screens.checkAccessible(`order detail, ${road.mode} ${road.lang}`)
+}
+
+describe('the whole purchase road', () => {
+  it.each([
+    { name: 'a browser in en, the card checkout', mode: 'browser', lang: 'en', method: 'card' },
+    { name: 'a browser in zh-HK, BoC Pay', mode: 'browser', lang: 'zh-HK', method: 'boc' },
+    { name: 'the app on Android in zh-HK, BoC Pay', mode: 'app', system: 'Android', lang: 'zh-HK', method: 'boc' },
+    { name: 'the app on iOS in en, the card checkout', mode: 'app', system: 'iOS', lang: 'en', method: 'card' },
+  ] as Road[])('$name: cart → confirmation → pay → paid → the order in the list', async (road) => {
+    const screens = await openCart(road)
+    const known = transIds()
+    const pay = await cartToPayPage(screens, road)
+    const { transId, payAmount } = newTransaction(known)
+    expect(await pay.locator('.qo-pay__amount').innerText()).toBe(money(payAmount))
+    await screens.checkAccessible(`pay page, ${road.mode} ${road.lang}`)
+
+    const result = await payWith(screens, pay, road.method, transId)
+    await until(() => result.locator('.qo-pay-status__title').innerText()).toBe(TEXTS[road.lang].paid)
+    await screens.checkAccessible(`paid result, ${road.mode} ${road.lang}`)
+    await result.locator('.qo-pay-status__btn').click()
+    if (screens.app) {
+      const app = screens.app
+      await until(async () => (await bridgeCalls(app, 'backToHomePage')).map((e) => e.args[0])).toEqual([0])
+    }
+
+    await paidOrderInList(screens, road, transId, payAmount)
+    expect(charges(transId)).toBe(1)
+    expect(api(SUBMIT_PAY).filter((r) => r.body.transId === transId)).toHaveLength(1)
+  }, 60_000)
+})
+
+
+/** Drops every request to `path` until the returned function is called (a retried request is dropped too). */
+function dropUntilHealed(path: string): () => void {
+  suite.standIns.fault('api', { path, method: 'POST', drop: true })
+  return () => {
+    const faults = (suite.standIns.ctx as unknown as { faults: { api: Array<{ path: string }> } }).faults.api
+    for (let i = faults.length - 1; i >= 0; i--) if (faults[i].path === path) faults.splice(i, 1)
+  }
+}
+
+async function payByAliPay(pay: Frame): Promise<void> {
+  await pay.locator('.qo-pay__method[data-type="alipay"]').click()
+  await pay.locator('.qo-pay__wallet[data-wallet="HK"]').click()
+}
+
+describe('nothing lost after a dropped payment', () => {
+  it('the order stays payable with its lines and the cart as they were; "去支付" pays it once', async () => {
+    const road: Place = { mode: 'app', system: 'iOS', lang: 'zh-HK' }
+    const screens = await openCart(road)
+    const app = screens.app!
+    const known = transIds()
+    const pay = await cartToPayPage(screens, road)
+    const { transId, payAmount } = newTransaction(known)
+    const handOff = await shellKv(app, 'cart')
+    const serverCart = structuredClone(state().cart.lines)
+
+    const heal = dropUntilHealed(SUBMIT_PAY)
+    await payByAliPay(pay)
+    await until(() => shellToasts(app)).toContain('網絡連線失敗，請檢查網絡後再試')
+    heal()
+    expect(await bridgeCalls(app, 'payInClient')).toHaveLength(0)
+    expect(charges(transId)).toBe(0)
+    // The hand-off and the server's cart are untouched, and the confirmation still stands below the pay page.
+    expect(await shellKv(app, 'cart')).toBe(handOff)
+    expect(JSON.parse(handOff ?? '[]').map((l: { saleId: string }) => l.saleId)).toEqual(['1001', '1003'])
+    expect(state().cart.lines).toEqual(serverCart)
+    expect(await (await app.frame(1)).locator('.confirm-summary').count()).toBe(1)
+
+    const list = await screens.open('myOrder')
+    await list.locator('.my-order__tab', { hasText: TEXTS['zh-HK'].pending }).first().click()
+    const card = list.locator('.order-card', { hasText: transId })
+    await card.waitFor()
+    expect(await card.locator('.order-card__sum').first().innerText()).toContain((payAmount / 100).toFixed(2))
+    await card.locator('button', { hasText: TEXTS['zh-HK'].cancel }).waitFor()
+    await screens.checkAccessible('order list, payable after a dropped payment')
+    await card.locator('button', { hasText: TEXTS['zh-HK'].payNow }).click()
+
+    const again = await screens.showing('.qo-pay__method')
+    expect(await again.locator('.qo-pay__amount').innerText()).toBe(money(payAmount))
+    await payByAliPay(again)
+    const result = await screens.showing('.qo-pay-status__panel')
+    await until(() => result.locator('.qo-pay-status__title').innerText()).toBe(TEXTS['zh-HK'].paid)
+    expect(charges(transId)).toBe(1)
+    expect(await bridgeCalls(app, 'payInClient')).toHaveLength(1)
+  }, 60_000)
+})
