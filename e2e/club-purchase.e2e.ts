@@ -139,6 +139,31 @@ describe('club purchase', () => {
     expect(requests(SUBMIT)).toHaveLength(0)
   })
 
+  it('a pending order whose cancellation the server takes reports success', async () => {
+    await control({ pending: { transId: 'OLD2' } })
+    const { app, frame } = await openProducts('memberProductList')
+    await frame.click('[data-buy]')
+    await frame.click('[data-no-promo]')
+    await frame.click('[data-cancel-order]')
+    await frame.click('.qo-dialog__btn--confirm >> text=確認')
+    await expect.poll(() => toasts(app)).toContain('取消成功')
+    await expect.poll(() => frame.locator('text=是否確認取消訂單').count()).toBe(0)
+    // a new run finds no pending order and goes on to the submission
+    await frame.click('[data-buy]')
+    await frame.click('[data-no-promo]')
+    await expect.poll(() => requests(SUBMIT).length).toBe(1)
+    expect(requests(SUBMIT)[0].body).not.toHaveProperty('blockCode')
+  })
+
+  it('with no purchase open to the user only the notice shows', async () => {
+    await control({ products: { canBuy: 0, message: '您的會籍仍然有效，到期前30日可續費' } })
+    const { app, frame } = await openScreen('memberProductList')
+    await frame.waitForSelector('[data-cannot-buy]')
+    expect(await frame.innerText('[data-cannot-buy]')).toMatch(/^提示\s+您的會籍仍然有效，到期前30日可續費$/)
+    expect(await frame.locator('[data-buy]').count()).toBe(0)
+    await expectAccessible(app, 'club products, none to buy')
+  })
+
   it('in a browser, a route without blockCode submits no blockCode', async () => {
     const context = await suite.newContext()
     await loginCookies(context, suite.urls.bundle)
@@ -147,6 +172,7 @@ describe('club purchase', () => {
     page.on('pageerror', (e) => errors.push(String(e)))
     await page.goto(new URL('/#/app/memberProductList', suite.urls.bundle).href)
     await page.waitForSelector('[data-product]')
+    await expectAccessible(page, 'club products in a browser')
     await page.click('[data-product] >> nth=1')
     expect(await page.innerText('[data-total]')).toBe('價格：$488.00')
     await page.click('[data-buy]')
@@ -165,6 +191,7 @@ describe('reader hand-off', () => {
   ])('a member with %s goes back to the reader', async (_, stored) => {
     club().status = 1
     const { app } = await openScreen('memberProductList?blockCode=ebookRead&objType=media&id=m1', { kv: { epubLookData: stored } })
+    await expectAccessible(app, 'club products opened by the reader')
     await expect.poll(async () => (await calls(app, 'closeWindow')).map((c) => c.args)).toEqual([['""']])
     expect((await calls(app, 'removeStorage')).map((c) => c.args[0])).toContain('epubLookData')
     expect(await app.page.evaluate(() => (window as any).__shell.kv.epubLookData)).toBeUndefined()
@@ -179,10 +206,12 @@ describe('reader hand-off', () => {
     await page.goto(new URL('/#/app/memberProductList?blockCode=ebookRead', suite.urls.bundle).href)
     await page.waitForSelector('[data-product]')
     expect(await page.locator('[data-product]').count()).toBe(2)
+    await expectAccessible(page, 'club products of a member in a browser')
   })
 
   it('closes back to the reader once the pay window closes on a paid order', async () => {
     const { app, frame } = await openProducts('memberProductList?blockCode=ebookRead&objType=media&id=m1', { kv: { epubLookData: '{"id":"m1"}' } })
+    await expectAccessible(app, 'club products of a non-member opened by the reader')
     await frame.click('[data-buy]')
     await frame.click('[data-no-promo]')
     await expect.poll(() => app.windows()).toBe(2)
@@ -257,20 +286,24 @@ describe('purchase records', () => {
     expect(await page.locator('.qo-club__spinner').count()).toBe(1)
     await expectAccessible(page, 'purchase records')
 
+    // page 2 fails: its rows are not lost, and the list does not end
     await scroll(page.mainFrame())
-    await expect.poll(() => pageAsks(2)).toBe(1)
-    await page.waitForTimeout(200)
+    await expect.poll(() => pageAsks(2)).toBeGreaterThan(0)
+    await page.waitForTimeout(300)
     expect(await page.locator('[data-bill]').count()).toBe(20)
+    expect(await page.locator('.qo-club__spinner').count()).toBe(1)
     await scroll(page.mainFrame())
     await expect.poll(() => page.locator('[data-bill]').count()).toBe(40)
-    expect(pageAsks(2)).toBe(2)
+    expect(pageAsks(3)).toBe(0)
     await scroll(page.mainFrame())
     await expect.poll(() => pageAsks(3)).toBe(1)
     await expect.poll(() => page.locator('.qo-club__spinner').count()).toBe(0)
     expect(await page.innerText('[data-end]')).toBe('沒有更多了')
-    const ids = await page.locator('[data-bill]').evaluateAll((rows) => rows.map((r) => r.textContent))
-    expect(new Set(ids).size).toBeGreaterThan(0)
-    expect(await page.locator('[data-bill]').count()).toBe(40)
+    const ids = await page.locator('[data-bill]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-bill')))
+    expect(ids).toEqual(Array.from({ length: 40 }, (_, i) => 'B' + (i + 1)))
+    await scroll(page.mainFrame())
+    await page.waitForTimeout(300)
+    expect(pageAsks(4)).toBe(0)
     expect(errors).toEqual([])
   })
 
@@ -282,6 +315,7 @@ describe('purchase records', () => {
     await page.goto(new URL('/#/app/memberPayRecord', suite.urls.bundle).href)
     await page.waitForSelector('text=暫無購買記錄')
     expect(await page.locator('[data-end]').count()).toBe(0)
+    await expectAccessible(page, 'purchase records, empty')
   })
 })
 
@@ -329,8 +363,9 @@ describe('coupon zone', () => {
   it('a member without draws left sees every open pool out of draws', async () => {
     club().status = 1
     club().gifts.overage = 0
-    const { frame } = await openScreen('memberCoupon')
+    const { app, frame } = await openScreen('memberCoupon')
     await frame.waitForSelector('[data-pool]')
+    await expectAccessible(app, 'coupon zone without draws left')
     expect((await frame.locator('[data-pool-btn]').allInnerTexts()).slice(0, 4)).toEqual(['領取次數不足', '領取次數不足', '已派完', '已領取'])
     await frame.locator('[data-pool-btn]').first().click({ force: true })
     await frame.waitForTimeout(300)
