@@ -230,6 +230,7 @@ describe('reader hand-off', () => {
 describe('activation', () => {
   it('asks for both fields, shows a refusal, then opens the club area after a success', async () => {
     const { app, frame } = await openScreen('memberPayExchange')
+    await expectAccessible(app, 'activation')
     await frame.fill('[data-secret]', 'CLUB-2027-0001')
     await frame.click('[data-exchange-submit]')
     await frame.waitForSelector('text=請輸入開通碼及金鑰')
@@ -347,6 +348,7 @@ describe('coupon zone', () => {
 
     await frame.locator('[data-pool-btn]').first().click()
     await frame.waitForSelector('text=確認領取$20 網購優惠券')
+    await expectAccessible(app, 'draw confirmation')
     await frame.click('.van-dialog__confirm')
     await expect.poll(() => toasts(app)).toContain('領取成功')
     expect(requests(DRAW)[0].body).toMatchObject({ poolId: 1 })
