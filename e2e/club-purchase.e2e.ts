@@ -328,6 +328,7 @@ describe('coupon zone', () => {
     const { app, frame } = await openScreen('memberCoupon')
     await frame.waitForSelector('[data-pool]')
     expect(await frame.innerText('[data-quota]')).toBe('本月剩餘領取次數：2/3')
+    await expect.poll(() => frame.getAttribute('.qo-club', 'style')).toContain('static/img/memberPayBg_2.jpg')
     expect(await frame.innerText('[data-refill]')).toBe('每日10點18點為您補充新券')
     const shares = await frame.locator('[data-share]').allInnerTexts()
     expect(shares.slice(0, 2)).toEqual(['本場已領12.50%', '本場已領0.00%'])
@@ -390,6 +391,21 @@ describe('coupon zone', () => {
     await frame.click(`.qo-dialog__btn--confirm >> text=${button}`)
     await expect.poll(async () => (await opened(app, 'memberProductList')).map((u) => u.searchParams.get('blockCode'))).toEqual(['memberCoupon'])
     expect(requests(DRAW)).toHaveLength(0)
+  })
+
+  it('keeps the member view when the membership cannot be had; the server refuses the draw', async () => {
+    club().failMemberInfo = true
+    const { app, frame } = await openScreen('memberCoupon')
+    await frame.waitForSelector('[data-pool]')
+    await expect.poll(() => requests('/api/tovnr/memberPay/getMemberInfo').length).toBe(1)
+    expect(await frame.locator('.qo-club--member').count()).toBe(1)
+    await expectAccessible(app, 'coupon zone without a membership record')
+    await frame.locator('[data-pool-btn]').first().click()
+    await frame.click('.van-dialog__confirm')
+    await expect.poll(() => toasts(app)).toContain('只限Tesmora讀書會會員領取')
+    expect(await frame.innerText('[data-quota]')).toBe('本月剩餘領取次數：2/3')
+    expect(await frame.locator('[data-pool]').count()).toBe(10)
+    expect(requests(POOLS)).toHaveLength(1)
   })
 
   it('before any reply it shows an empty quota and the empty text', async () => {
