@@ -67,6 +67,17 @@ describe('appRouteGuard', () => {
     expect(app.openWindow).toHaveBeenCalledTimes(1)
   })
 
+  it('opens a route asked for by its bare name at the route's own address', async () => {
+    const { router, app } = setup({ isNative: true, isLogin: true })
+    await router.push('/app/me')
+    await router.push({ name: 'orderDetail', query: { id: '5' }, params: { isNewWindow: true, url: 'orderDetail' } } as never)
+    await router.push({ name: 'storeList', params: { isNewWindow: true, url: 'https://shop.example/x.html' } } as never)
+    const urls = (app.openWindow as ReturnType<typeof vi.fn>).mock.calls.map((call) => call[0].url)
+    expect(urls[0]).toMatch(/#\/app\/orderDetail$/)
+    expect(urls[0]).not.toBe('orderDetail')
+    expect(urls[1]).toBe('https://shop.example/x.html')
+  })
+
   it('keeps no parameters of a change to the current address for a later change there', async () => {
     const { router, app } = setup({ isNative: true, isLogin: true })
     await router.push('/app/me')

@@ -1,4 +1,5 @@
 // Before and after every route change of the single-page app.
+import { splitUrl } from '@/runtime/utils/address'
 import { START_LOCATION } from 'vue-router'
 import type { NavigationGuardNext, RouteLocationNormalized, Router } from 'vue-router'
 import { setting } from '@/runtime/config/settings'
@@ -123,8 +124,17 @@ export function windowOptions(to: RouteLocationNormalized, params: NavigationPar
   const plain = JSON.parse(
     JSON.stringify({ name: to.meta?.routeName ?? to.name, path: to.path, fullPath: to.fullPath, hash: to.hash, query: to.query, params, meta: to.meta }),
   ) as WindowOptions
-  plain.url = params.url
+  plain.url = windowAddress(params.url, to.path)
   return plain
+}
+
+/**
+ * The address a new window loads. A bare route name ("pay") would be read against the page
+ * file's folder and load a page that does not exist; it opens the route's own address instead.
+ */
+export function windowAddress(url: string | undefined, path: string): string | undefined {
+  if (typeof url !== 'string' || !/^[A-Za-z][\w-]*$/.test(url) || path !== '/app/' + url) return url
+  return splitUrl(url)
 }
 
 function openNativeWindow(app: GuardApp, options: WindowOptions, params: NavigationParams): void {
