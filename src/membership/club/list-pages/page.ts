@@ -2,10 +2,16 @@
 // the member record, all asked when the page mounts, and the first page of the list.
 import { computed, onMounted, ref } from 'vue'
 import type { MemberProfile } from '@/runtime/app/member'
-import { armFirstLoad, reportLoaded, usePageGlobals } from '@/membership/shared/app'
+import { armFirstLoad, hasSession, reportLoaded, usePageGlobals } from '@/membership/shared/app'
+import type { MemberApp } from '@/membership/shared/app'
 import { getMemberInfo, isClubMember } from '../shared'
 import type { MemberPayInfo } from '../shared'
 import type { ClubList } from '../lists/paging'
+
+/** The membership for a screen's background; without a session there is none to ask for. */
+export function clubMembership(app: MemberApp): Promise<MemberPayInfo> {
+  return hasSession(app) ? getMemberInfo(app) : Promise.resolve({})
+}
 
 export function useClubListPage<T>(list?: ClubList<T>) {
   const page = usePageGlobals()
@@ -17,7 +23,7 @@ export function useClubListPage<T>(list?: ClubList<T>) {
 
   onMounted(() => {
     reportLoaded(app)
-    getMemberInfo(app).then((reply) => (info.value = reply))
+    clubMembership(app).then((reply) => (info.value = reply))
     app.getMuserInfo().then(
       (reply) => (profile.value = reply),
       () => undefined,
