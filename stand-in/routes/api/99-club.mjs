@@ -45,10 +45,8 @@ function statusOf(state, user) {
   return club.status
 }
 
-/** The user's unpaid, uncancelled club order (the one set by the control first). */
+/** The user's unpaid, uncancelled club order. */
 function pendingOf(state, user) {
-  const club = clubOf(state)
-  if (club.pending) return club.pending
   const pay = payOf(state)
   for (const t of tradeOf(state).transactions.values()) {
     if (t.family === 'memberPay' && t.club && Number(t.userId) === Number(user.id) && !pay.paid[t.transId] && !pay.cancelled[t.transId]) {
@@ -56,6 +54,20 @@ function pendingOf(state, user) {
     }
   }
   return undefined
+}
+
+/** A club order waiting for payment, in the shared trade record so the pay routes know it. */
+function openClubOrder(state, { transId, userId, productName, payAmount, blockCode, refuseCancel }) {
+  const orderId = nextTradeNo(state, 'MC')
+  addTransaction(
+    state,
+    {
+      transId, userId, family: 'memberPay', club: true, productName, blockCode, refuseCancel,
+      payAmount, productAmount: payAmount, deliverAmount: 0, discountAmount: 0,
+      payTypeList: ['alipay', 'mastercard', 'paypal', 'wechat'], createdAt: Date.now(), payExpireTime: hkTime(Date.now() + DAY),
+    },
+    [{ orderId, orderNum: 'MB' + orderId.slice(2), orderType: 'online' }],
+  )
 }
 
 export default function register(router, ctx) {
@@ -67,7 +79,7 @@ export default function register(router, ctx) {
       failMemberInfo: false,
       memberInfo: {},
       joined: {},
-      pending: undefined,
+      nextTx: 1,
       products: { canBuy: 1, message: '' },
       redeemCards: fixture.redeemCards.map((card) => ({ ...card, used: false })),
       bills: clone(fixture.bills),
@@ -120,17 +132,8 @@ export default function register(router, ctx) {
     const promoCode = String(body.promoCode ?? '')
     if (promoCode && !club.fixture.promoCodes[promoCode]) return fail(400, '推廣碼無效')
     if (pendingOf(ctx.state, user)) return fail(400, '您有待支付的訂單')
-    const transId = nextTradeNo(ctx.state, 'TC')
-    const orderId = nextTradeNo(ctx.state, 'MC')
-    addTransaction(
-      ctx.state,
-      {
-        transId, userId: user.id, family: 'memberPay', club: true, productName: product.name, blockCode: body.blockCode,
-        payAmount: product.actualPrice, productAmount: product.actualPrice, deliverAmount: 0, discountAmount: 0,
-        payTypeList: ['alipay', 'mastercard', 'paypal', 'wechat'], createdAt: Date.now(), payExpireTime: hkTime(Date.now() + DAY),
-      },
-      [{ orderId, orderNum: 'MB' + orderId.slice(2), orderType: 'online' }],
-    )
+    const transId = 'TX' + club.nextTx++
+    openClubOrder(ctx.state, { transId, userId: user.id, productName: product.name, payAmount: product.actualPrice, blockCode: body.blockCode })
     return { transId }
   }))
 
@@ -179,7 +182,8 @@ export default function register(router, ctx) {
   }))
 
   // Test control. {status 0|1|2}, {failMemberInfo}, {memberInfo: fields over the record},
-  // {pending: {transId, payAmount, productName} | null}, {products: {canBuy, message}},
+  // {pending: {transId, payAmount?, productName?, refuseCancel?, userId?}} (an unpaid club order;
+  // `refuseCancel` makes its cancellation answer result 0 with that message), {products: {canBuy, message}},
   // {user: {email, emailVerified}} for the signed-in fixture user 1001 (or `userId`),
   // {billCount, billPageSize, failBillPage}, {gifts: {overage, quota, execTimeInfo, poolCount}}.
   router.post('/api/tovnr/memberPay/__standin/control', (req) => {
@@ -188,9 +192,9 @@ export default function register(router, ctx) {
     if (body.status !== undefined) club.status = Number(body.status)
     if (body.failMemberInfo !== undefined) club.failMemberInfo = !!body.failMemberInfo
     if (body.memberInfo) club.memberInfo = body.memberInfo
-    if (body.pending !== undefined) {
+    if (body.pending) {
       const p = body.pending
-      club.pending = p ? { transId: p.transId, payAmount: p.payAmount ?? 38850, subList: [{ detailList: [{ productName: p.productName ?? 'Tesmora讀書會年費會籍' }] }] } : undefined
+      openClubOrder(ctx.state, { transId: String(p.transId), userId: Number(p.userId ?? 1001), productName: p.productName ?? 'Tesmora讀書會年費會籍', payAmount: p.payAmount ?? 38850, refuseCancel: p.refuseCancel })
     }
     if (body.products) club.products = { ...club.products, ...body.products }
     if (body.user) {

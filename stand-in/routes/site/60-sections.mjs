@@ -8,7 +8,7 @@ import { extname, join, normalize, sep } from 'node:path'
 import { hongKongText, text } from '../../lib/site-text.mjs'
 
 const siteDir = fileURLToPath(new URL('../../public/site', import.meta.url))
-const TYPES = { '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml' }
+const TYPES = { '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.jpg': 'image/jpeg' }
 
 /** A file of stand-in/public/site for GET /static/<path>. */
 async function serveFile(req) {
