@@ -67,7 +67,7 @@ describe('appRouteGuard', () => {
     expect(app.openWindow).toHaveBeenCalledTimes(1)
   })
 
-  it('opens a route asked for by its bare name at the route's own address', async () => {
+  it("opens a route asked for by its bare name at the route's own address", async () => {
     const { router, app } = setup({ isNative: true, isLogin: true })
     await router.push('/app/me')
     await router.push({ name: 'orderDetail', query: { id: '5' }, params: { isNewWindow: true, url: 'orderDetail' } } as never)

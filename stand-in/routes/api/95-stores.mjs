@@ -66,6 +66,8 @@ export default function register(router, ctx) {
   })
 
   router.get('/api/act/info/query', (req) => {
+    // The reading club's event videos ask by club grade (99-club-area.mjs).
+    if (req.query.memberLevel !== undefined && ctx.clubReviewQuery) return ctx.clubReviewQuery(req)
     const shop = String(req.query.secShopId ?? '')
     const rows = area().fixture.events.filter((e) => String(e.secShopId) === shop && e.type !== req.query.notInType)
     return localise(ctx, { rows, total: rows.length, pageNo: Number(req.query.pageNo) || 1 })

@@ -67,7 +67,7 @@ export default function register(router, ctx) {
 
   router.post('/api/member/redeem/do', withMember((req, user, wallet) => {
     const body = req.body ?? {}
-    const goods = wallet.redeemGoods.find((g) => String(g.id) === String(body.goodsId))
+    const goods = [...wallet.redeemGoods, ...(wallet.limitedGoods ?? [])].find((g) => String(g.id) === String(body.goodsId))
     if (!goods) return refuse('兌換物不存在')
     const why = refusal(wallet, goods, body, user)
     if (why) return refuse(why)

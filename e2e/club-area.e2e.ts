@@ -1,0 +1,213 @@
+import { describe, expect, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
+import { useBrowserSuite } from './helpers/browser'
+import type { AppPage, ShellOptions } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import { READER_1001, loginCookies } from './helpers/login'
+
+const suite = useBrowserSuite()
+const SPA = '/index/index.html#/app/'
+const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
+const LIMITED = '/api/member/redeem/goods/queryLimited'
+
+const club = () => suite.standIns.ctx.state.club
+const clubArea = () => suite.standIns.ctx.state.clubArea
+const requests = (kind: 'api' | 'member', path: string) => suite.standIns.requests(kind).filter((r) => r.path === path)
+const ops = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
+const opened = async (app: AppPage) => (await ops(app, 'openWindow')).map((e) => String(JSON.parse(String(e.args[0])).url))
+const toasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
+/** A fresh scroll to the bottom: a step up first, so that a page already at the bottom scrolls again. */
+async function scrollDown(frame: Frame): Promise<void> {
+  await frame.evaluate(() => window.scrollBy(0, -60))
+  await frame.waitForTimeout(50)
+  await frame.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
+
+const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="#ddd"/></svg>'
+/** The badge pictures of the image host, and the test's own coupon picture. */
+const pictures = async (page: Page): Promise<void> => {
+  for (const pattern of ['https://img.tesmora.example/**', /\/x\.png\?/]) await page.context().route(pattern, (r) => r.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
+}
+
+async function openScreen(route: string, ready: string): Promise<{ app: AppPage; frame: Frame }> {
+  const app = await suite.openApp(SPA + route, { system: 'iOS', session: LOGGED_IN } as ShellOptions, { before: pictures })
+  const frame = await app.frame(0)
+  await frame.waitForSelector(ready)
+  return { app, frame }
+}
+
+describe('club area', () => {
+  it('shows a member the header, the ticker and the blocks in the server order, without a price box', async () => {
+    club().status = 1
+    suite.standIns.ctx.state.stores.fixture.blocks.couponSection[0].extraDataJson.appImg = 'x.png'
+    const { app, frame } = await openScreen('memberAreaPage', '[data-block="ebookSection"]')
+    await expect.poll(() => frame.innerText('[data-value="validity"]')).toBe('有效期至：2025年3月9日')
+    expect(await frame.locator('[data-renew]').innerText()).toBe('立即續費')
+    expect(await frame.locator('[data-message]:visible').innerText()).toBe('M')
+    expect(await frame.locator('[data-price-box]').count()).toBe(0)
+    expect(await frame.locator('.qo-club').getAttribute('data-club-bg')).toBe('artwork')
+
+    const order = await frame.locator('[data-block]').evaluateAll((els) => els.map((el) => el.getAttribute('data-block')))
+    expect(order.indexOf('couponSection')).toBeLessThan(order.indexOf('ebookSection'))
+    expect(await frame.locator('[data-coupon] img').getAttribute('src')).toBe('x.png?x-oss-process=image/resize,w_1200/quality,Q_80')
+    const ebooks = frame.locator('[data-block="ebookSection"]')
+    expect(await ebooks.locator('h2').innerText()).toBe('Tesmora讀書會 會員尊享電子書')
+    expect(await ebooks.locator('[data-ebook]').count()).toBe(4)
+    expect(await ebooks.locator('[data-more]').innerText()).toBe('更多')
+    // The redemption block asks for 2 items; 12 in all show "更多".
+    await frame.waitForSelector('[data-block="integralSection"] [data-more]')
+    expect(await frame.locator('[data-block="integralSection"] [data-item]').count()).toBe(2)
+    expect(await frame.locator('[data-block="activitySection"] [data-event]').count()).toBe(5)
+    expect(requests('api', '/api/tovnr/memberPay/getMemberInfo')[0].headers.session).toBe(READER_1001.session)
+    await expect.poll(async () => (await ops(app, 'webViewOnload')).length).toBe(1)
+    await expectAccessible(app, 'club area, member')
+
+    expect(app.consoleErrors).toEqual([])
+    await frame.locator('[data-coupon]').click()
+    await expect.poll(() => opened(app)).toEqual([expect.stringContaining('#/app/memberCoupon')])
+    // The coupon zone's window now covers the area; the ticker is tapped through the area's frame.
+    await frame.locator('[data-message]:visible').dispatchEvent('click')
+    await expect.poll(async () => (await opened(app)).at(-1)).toContain('#/app/memberTextContent?id=')
+  })
+
+  it('treats a failed membership as a non-member: no header, no blocks, the price box leads to the purchase', async () => {
+    club().failMemberInfo = true
+    const { app, frame } = await openScreen('memberAreaPage?blockCode=memberBanner', '[data-price-box]')
+    expect(await frame.innerText('[data-price-box]')).toContain('入會費用')
+    expect(await frame.locator('[data-join]').innerText()).toBe('立即開通')
+    expect(await frame.locator('[data-code]').innerText()).toBe('使用開通碼')
+    expect(await frame.locator('[data-value="price"]').count()).toBe(0)
+    // The event videos are asked whatever the membership says, and never shown here.
+    await expect.poll(() => requests('api', '/api/act/info/query').length).toBe(1)
+    expect(await frame.locator('[data-head], [data-ticker], [data-block]').count()).toBe(0)
+    await expectAccessible(app, 'club area, membership failed')
+    await frame.click('[data-join]')
+    await expect.poll(() => opened(app)).toEqual([expect.stringContaining('#/app/memberProductList?blockCode=memberBanner')])
+  })
+
+  it('shows a never-joined member the price with the list price in a browser', async () => {
+    const { page } = await suite.openBrowser(SPA + 'memberAreaPage', { before: async (p) => (await pictures(p), await loginCookies(p.context(), suite.urls.bundle)) })
+    await page.waitForSelector('[data-value="price"]')
+    expect(await page.innerText('[data-price-box]')).toContain('限時優惠價')
+    expect(await page.innerText('[data-value="price"]')).toBe('$388.5')
+    expect(await page.innerText('[data-value="list-price"]')).toBe('原價$488')
+    await expectAccessible(page, 'club area, browser')
+    await page.click('[data-join]')
+    await page.waitForURL(/#\/app\/memberProductList$/)
+  })
+})
+
+describe('club message and rights pages', () => {
+  it('opens the live event of a message, sanitises its content, and opens nothing for a script link', async () => {
+    const { app, frame } = await openScreen('memberTextContent?id=31&type=bizMessage', '[data-jump]')
+    expect(await frame.innerText('[data-value="title"]')).toBe('二月會員活動預告')
+    await expectAccessible(app, 'club message')
+    await frame.click('[data-jump]')
+    await expect.poll(() => opened(app)).toEqual([expect.stringMatching(/^activityLiveDetail\/index\.html\?id=9/)])
+    expect(await ops(app, 'webViewOnload')).toEqual([])
+
+    const unsafe = await suite.openApp(SPA + 'memberTextContent?id=33', { system: 'iOS' })
+    const page = await unsafe.frame(0)
+    await page.waitForSelector('[data-jump]')
+    expect(await page.innerText('[data-value="content"]')).toBe('請勿點擊。')
+    expect(await page.locator('[data-value="content"] [onerror]').count()).toBe(0)
+    await page.click('[data-jump]')
+    await page.waitForTimeout(300)
+    expect(await opened(unsafe)).toEqual([])
+    expect(unsafe.consoleErrors).toEqual([])
+  })
+
+  it('marks and details the right named by selectIdx', async () => {
+    const { app, frame } = await openScreen('memberRightsDetail?selectIdx=2', '[data-right-detail]')
+    const rights = frame.locator('[data-right]')
+    expect(await rights.count()).toBe(4)
+    expect(await rights.nth(2).getAttribute('aria-pressed')).toBe('true')
+    expect(await frame.innerText('[data-value="right-name"]')).toBe('文化活動優先報名')
+    expect(await frame.innerText('[data-value="right-intro"]')).toBe('講座及工作坊優先報名。')
+    await expectAccessible(app, 'club rights')
+    await rights.nth(0).click()
+    await expect.poll(() => frame.innerText('[data-value="right-name"]')).toBe('會員專享價')
+    expect(await ops(app, 'webViewOnload')).toEqual([])
+  })
+})
+
+describe('club lists', () => {
+  it('pages the points items to the end and asks a failed page again', async () => {
+    club().status = 1
+    const { app, frame } = await openScreen('memberPayIntegralList', '[data-item]')
+    await expect.poll(() => frame.locator('[data-item]').count()).toBe(10)
+    expect(await frame.innerText('[data-footer]')).toBe('加載中...')
+    await expect.poll(() => frame.innerText('[data-value="balance"]')).toBe('現有積分：1280')
+    await expectAccessible(app, 'club points list')
+
+    suite.standIns.fault('member', { path: LIMITED, status: 500, body: { code: 500, message: 'busy' }, times: 1 })
+    await scrollDown(frame)
+    await expect.poll(() => requests('member', LIMITED).length).toBe(2)
+    await scrollDown(frame)
+    await expect.poll(() => frame.locator('[data-item]').count()).toBe(12)
+    expect(await frame.innerText('[data-footer]')).toBe('沒有更多了')
+    await scrollDown(frame)
+    await expect.poll(() => requests('member', LIMITED).map((r) => new URL(r.url, 'http://x').searchParams.get('pageNo'))).toEqual(['1', '2', '2', '3'])
+    const titles = await frame.locator('[data-item] .qo-club-integral__title').allInnerTexts()
+    expect(new Set(titles).size).toBe(12)
+    // The grade is read again before every page: the member record cached after page 1 names it.
+    expect(new URL(requests('member', LIMITED).at(-1)!.url, 'http://x').searchParams.get('limitedGradeCode')).toBe('GOLD')
+    expect(app.consoleErrors.filter((e) => !e.includes('500'))).toEqual([])
+  })
+
+  it('greys every item for a non-member, sold-out ones too', async () => {
+    const { app, frame } = await openScreen('memberPayIntegralList', '[data-item]')
+    const buttons = frame.locator('[data-action]')
+    await expect.poll(() => buttons.count()).toBe(10)
+    expect(new Set(await buttons.allInnerTexts())).toEqual(new Set(['兌換']))
+    expect(await frame.locator('.qo-club').getAttribute('data-club-bg')).toBe('plain')
+    await frame.locator('[data-item]', { hasText: '作家簽名明信片套裝' }).locator('[data-action]').click()
+    await expect.poll(() => toasts(app)).toContain('需開通付費會員後才可兌換')
+    expect(await frame.locator('[data-dialog]').count()).toBe(0)
+  })
+
+  it('caps an in-store gift at the chosen shop stock in the exchange dialog', async () => {
+    club().status = 1
+    const { app, frame } = await openScreen('memberPayIntegralList', '[data-item]')
+    await frame.locator('[data-item]', { hasText: '作家簽名明信片套裝' }).locator('[data-action]').click()
+    await expect.poll(() => toasts(app)).toContain('該兌換物數量不足, 無法兌換')
+    await frame.locator('[data-item]', { hasText: '閱讀燈（門市領取）' }).locator('[data-action]').click()
+    await frame.waitForSelector('[data-shop-row]')
+    await frame.click('text=選擇門市')
+    const sheet = frame.locator('.qo-shop-item')
+    await sheet.locator('[data-shop]', { hasText: '旺角店' }).click()
+    await sheet.locator('text=確認').click()
+    await expect.poll(() => frame.innerText('[data-value="shop"]')).toBe('旺角店')
+    await expectAccessible(app, 'club exchange dialog')
+    const input = frame.locator('[data-dialog] input[aria-label="兌換數量"]')
+    await input.fill('5')
+    await input.dispatchEvent('change')
+    await expect.poll(() => toasts(app)).toContain('同一商品最多可添加3件')
+    await expect.poll(() => frame.innerText('[data-submit]')).toBe('2400分 兌換')
+    expect(requests('api', '/api/coupon/template/getCouponTemplateRule')[0].headers.session).toBe(READER_1001.session)
+  })
+
+  it('records a goods tap at once, then opens the product page from the club area', async () => {
+    const { app, frame } = await openScreen('memberPayGoodsList', '[data-goods]')
+    expect(await frame.locator('[data-goods]').count()).toBe(8)
+    await expectAccessible(app, 'club goods list')
+    expect(app.consoleErrors).toEqual([])
+    await frame.locator('[data-goods]').first().locator('.qo-club-goods__buy').click()
+    await expect.poll(() => opened(app)).toEqual(['detail/detail.html?saleId=601&c=memberArea'])
+    await expect.poll(() => requests('api', '/api/tovnr/user/behavior/save').some((r) => JSON.stringify(r.body).includes('memberAreaPage'))).toBe(true)
+  })
+
+  it('ends the event videos at once when there are none, and links the events home in a browser', async () => {
+    clubArea().reviews = []
+    const { app, frame } = await openScreen('memberPayActivityReviewList', '[data-footer="end"]')
+    expect(await frame.locator('[data-review]').count()).toBe(0)
+    await expectAccessible(app, 'club event videos, empty')
+
+    const { page } = await suite.openBrowser(SPA + 'memberPayActivityList')
+    await page.waitForSelector('[data-event]')
+    expect(await page.locator('[data-event]').count()).toBe(6)
+    expect(await page.getAttribute('a[data-events]', 'href')).toMatch(/activityIndex\/index\.html$/)
+    expect(await page.innerText('[data-footer="end"]')).toBe('沒有更多了')
+    await expectAccessible(page, 'club events, browser')
+  })
+})
