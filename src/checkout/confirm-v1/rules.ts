@@ -32,9 +32,12 @@ export const PICK_TYPES: Record<'express' | 'self', { name: string; description:
 /** A group of the reply as this page reads it: with the group's own amount. */
 export type V1Group = ActivityGroup & { activityAmount?: number }
 
-export type V1Block = Omit<MerchantBlock, 'activityOrderItems'> & { activityOrderItems?: V1Group[] }
+/** `T` without `K`; unlike `Omit`, it keeps the named members of a record with an index signature. */
+type Without<T, K extends PropertyKey> = { [P in keyof T as P extends K ? never : P]: T[P] }
 
-export interface V1Confirmation extends Omit<OrderConfirmation, 'productList'> {
+export type V1Block = Without<MerchantBlock, 'activityOrderItems'> & { activityOrderItems: V1Group[] }
+
+export interface V1Confirmation extends Without<OrderConfirmation, 'productList'> {
   productList?: V1Block[]
   /** The freight reductions that apply. */
   deliverAmountMsg?: string[]
@@ -521,12 +524,12 @@ export function lineView(line: OrderLine): { thumb?: string; isPresell?: number;
     thumb: own ? line.thumb : line.data?.thumb,
     isPresell: Number((from as { isPresell?: unknown }).isPresell) || 0,
     language1: from.language1,
-    isDiscount: from.isDiscount,
+    isDiscount: from.isDiscount === undefined ? undefined : Number(from.isDiscount),
     name: line.productName || line.data?.name,
   }
 }
 
 /** Merchant blocks that have promotion groups. */
-export function shownBlocks(reply: V1Confirmation): MerchantBlock[] {
+export function shownBlocks(reply: V1Confirmation): V1Block[] {
   return (reply.productList ?? []).filter((block) => !!block.activityOrderItems?.length)
 }

@@ -268,6 +268,8 @@ export interface PickupStore {
   isSelect?: boolean
   /** Added by the client to a suggested store: the store of the last order or the nearest. */
   tipsType?: 'last' | 'nearest'
+  /** Added by the one-screen confirmation: shown before "顯示更多" is tapped. */
+  isShow?: boolean
 }
 
 export interface SelfPickupShop {
