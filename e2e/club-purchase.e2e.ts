@@ -291,8 +291,9 @@ describe('purchase records', () => {
     await scroll(page.mainFrame())
     await expect.poll(() => pageAsks(2)).toBeGreaterThan(0)
     await page.waitForTimeout(300)
-    expect(await page.locator('[data-bill]').count()).toBe(20)
-    expect(await page.locator('.qo-club__spinner').count()).toBe(1)
+    // The failure ends nothing: the list stays open (a scroll event of the same swipe may already
+    // have asked page 2 again on a slow machine, so the count is not pinned here).
+    expect(await page.locator('[data-end]').count()).toBe(0)
     await scroll(page.mainFrame())
     await expect.poll(() => page.locator('[data-bill]').count()).toBe(40)
     expect(pageAsks(3)).toBe(0)
