@@ -277,7 +277,7 @@ export default function register(router, ctx) {
       'activity_series_detail_m/all.id.SR1.json': { sections: seriesSections(ctx, series.SR1) },
       'activity_series_detail_m/all.id.SR2.json': { sections: seriesSections(ctx, series.SR2) },
       'activity_series_detail_m:preview/all.id..json': { sections: seriesSections(ctx, { ...series.SR1, id: '', title: '系列預覽' }) },
-      'activity_live_detail_m:preview/all.id..json': { sections: liveSections(ctx, { ...L1, id: '', title: '直播預覽' }) },
+      'activity_live_detail_m:preview/all.id..json': { sections: liveSections(ctx, { ...L1, id: '', title: '直播預覽', saleId: '' }) },
     })
   })
 }
