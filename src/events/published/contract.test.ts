@@ -23,7 +23,7 @@ const CONTRACTS: Contract[] = [
   {
     code: 'activity_detail_m',
     name: 'ActivityDefaultCellScene',
-    marks: ['活動場次', 'sections_num', 'data-num', 'data-idx', 'btn-status-v2', 'scene_price', 'scene_detail', '@click="toggle($event)"', '截止時間 ', ' 至 ', 'ticket_type', 'ticket_condition', '報名條件：', '金卡會員', ' 且 ', '帳戶積分≥', '的會員', ' (免費)', '(每位會員最多可報名額: ', '個名額)', '(不限每位會員報名人數，直至滿額)', '注意事項 ', '附加內容'],
+    marks: ['活動場次', 'sections_num', 'data-num', 'data-idx', 'btn-status-v2', 'scene_price', 'scene_detail', '@click="toggle($event)"', 'class=', 'show_item: show_item === ', '/人', '截止時間 ', ' 至 ', 'ticket_type', 'ticket_condition', '報名條件：', '金卡會員', ' 且 ', '帳戶積分≥', '的會員', ' (免費)', '(每位會員最多可報名額: ', '個名額)', '(不限每位會員報名人數，直至滿額)', '注意事項 ', '附加內容'],
   },
   { code: 'activity_detail_m', name: 'ActivityDefaultCellRecommend', marks: ['相關推薦', 'recommend_tags', '<li>親子閱讀</li><li>繪本故事</li><li>作家講座</li><li>創意工作坊</li><li>讀書會</li>'] },
   {

@@ -62,7 +62,10 @@ function detailSections(ctx, event) {
     .join('')
   const rows = event.sections
     .map((sec, i) => {
-      const price = sec.isFree === 1 ? '免費' : '$' + sec.firstPrice + (sec.lastPrice !== '0' ? ' - $' + sec.lastPrice : '') + '/人'
+      const tickets = sec.actSectionPriceList ?? []
+      const first = tickets.length ? dollars(tickets[0].price) : ''
+      const last = tickets.length ? dollars(tickets[tickets.length - 1].price) : ''
+      const price = sec.isFree === 1 ? '免費' : tickets.length ? '$' + first + (last !== '0' ? ' - $' + last : '') + '/人' : ''
       const item = { id: sec.id, memberLevel: sec.memberLevel ?? '' }
       const deadline = sec.applyStartTime ? `<p>截止時間 ${text(sec.applyStartTime)}${sec.applyEndTime ? ' 至 ' + text(sec.applyEndTime) : ''}</p>` : ''
       const extra = [
@@ -72,7 +75,7 @@ function detailSections(ctx, event) {
         sec.opts?.length ? `<div class="scene_opts"><p>附加內容</p>${sec.opts.map((o) => `<p>${text(o.name)}($${dollars(o.price)})</p>`).join('')}</div>` : '',
       ].join('')
       const lines = [deadline, `<p>活動時間 ${text(sec.startTime)} 至 ${text(sec.endTime)}</p>`, sec.location ? `<p>地點 ${text(sec.location)}</p>` : '', sec.address ? `<p>地址 ${text(sec.address)}</p>` : '', sec.guestName ? `<p>嘉賓 ${text(sec.guestName)}</p>` : '', extra].join('')
-      return `<div class="scene_row" data-idx="${i}" @click="toggle($event)"><span class="scene_title">${text(sec.title)}</span><btn-status-v2 :item="${attr(item)}" :is-apply="${event.isApply}" :item-id="${attr(sec.id)}"></btn-status-v2><span class="scene_price" data-idx="${i}">${price}</span><i class="scene_arrow" data-idx="${i}" aria-hidden="true"></i><div class="scene_detail" v-show="show_item === ${i}">${lines}</div></div>`
+      return `<div class="scene_row" data-idx="${i}" @click="toggle($event)"><span class="scene_title">${text(sec.title)}</span><btn-status-v2 :item="${attr(item)}" :is-apply="${event.isApply}" :item-id="${attr(sec.id)}"></btn-status-v2><span class="scene_price" data-idx="${i}">${price}</span><i class="scene_arrow" data-idx="${i}" :class="{ show_item: show_item === ${i} }" aria-hidden="true"></i><div class="scene_detail" v-show="show_item === ${i}" :class="{ show_item: show_item === ${i} }">${lines}</div></div>`
     })
     .join('')
   return [
