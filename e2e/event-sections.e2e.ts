@@ -224,6 +224,25 @@ describe('event series', () => {
   })
 })
 
+describe('live show', () => {
+  it('stores the notice flag on the first visit only, and its share only tells the room', async () => {
+    const { app, frame } = await openApp('activityLiveShowDetail/index.html?id=A1')
+    await frame.locator('.live_show_room').waitFor()
+    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __shell: { kv: Record<string, string> } }).__shell.kv.isShowLiveNoticeBar)).toBe('{"flag":1}')
+    expect(await ops(app, 'disabledBounce')).toHaveLength(1)
+    await app.page.locator('#titlebar [data-icon="share"]').click()
+    await expect.poll(() => frame.locator('.live_show_shared').textContent()).toBe('分享 1')
+    expect(api('/api/tovnr/dynamic/search').filter((r) => r.query.code === 'act_info_detail')).toHaveLength(0)
+    expect(await ops(app, 'shareInClient')).toEqual([])
+    await expectAccessible(app, 'live show')
+
+    const again = await openApp('activityLiveShowDetail/index.html?id=A1', { kv: { isShowLiveNoticeBar: '{"flag":1}' } })
+    await again.frame.locator('.live_show_room').waitFor()
+    await again.frame.waitForTimeout(200)
+    expect((await again.app.log()).filter((e) => e.op === 'setStorage' && String(e.args[0]).includes('isShowLiveNoticeBar'))).toEqual([])
+  })
+})
+
 describe('events home in the app', () => {
   it('Android versionCode 5: the shop check, the header, the shell drawer and the logout dialog', async () => {
     const { app, frame } = await openApp('activityIndex/index.html', { system: 'Android', versionCode: 5 })

@@ -223,6 +223,17 @@ function liveSections(ctx, event) {
 
 const plain = (name, template) => ({ data: { info: { name, notLazyload: 1 }, template } })
 
+/** The live room of the coupon's show: its own section answers the header's share. */
+function liveShowSections() {
+  return [
+    section(
+      '直播間',
+      '<div class="live_show_room"><h1 class="ellipsis_title">直播間：海港故事</h1><p class="live_show_shared">分享 {{ shared }}</p></div>',
+      "({ data() { return { shared: 0 } }, mounted() { this.$bus.on('on-click-top-share', () => { this.shared += 1 }) } })",
+    ),
+  ]
+}
+
 /** The events home and the two lists: the event search, and status cards of fixture events. */
 function listSections(ctx, title) {
   const site = ctx.urls.site
@@ -274,6 +285,7 @@ export default function register(router, ctx) {
       'activity_list_series_m:preview/.json': { sections: listSections(ctx, '預覽：系列活動') },
       'activity_list_chosen_m/.json': { sections: listSections(ctx, '精選推介') },
       'activity_list_chosen_m:preview/.json': { sections: listSections(ctx, '預覽：精選推介') },
+      'activity_live_show_detail_m/all.id.A1.json': { sections: liveShowSections() },
       'activity_review_detail_m/all.id.RV1.json': { sections: reviewSections(ctx, FIXTURE.reviews.RV1) },
       'activity_review_detail_m/all.id.RV2.json': { sections: reviewSections(ctx, FIXTURE.reviews.RV2) },
       'activity_review_detail_m:preview/all.id..json': { sections: reviewSections(ctx, { ...FIXTURE.reviews.RV2, id: '', title: '回顧預覽' }) },
