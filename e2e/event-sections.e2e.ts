@@ -151,8 +151,17 @@ describe('event review', () => {
     expect(await tiles.count()).toBe(5)
     expect(await page.locator('.review_picture_all').textContent()).toBe('全部(6)')
     await expectAccessible(page, 'club review')
+    await tiles.nth(2).click()
+    await expect.poll(() => page.locator('.van-image-preview__index').textContent()).toBe('3 / 6')
+    await page.locator('.van-image-preview__close-icon').click()
+    await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(false)
     await page.locator('.review_picture_all').click()
     await expect.poll(() => page.locator('.van-image-preview__index').textContent()).toBe('1 / 6')
+
+    // Logged out: no membership either.
+    const guest = await suite.openBrowser(REVIEW('RV1'))
+    await expect.poll(() => guest.page.locator('#detail_html .video_tips_wrap').count()).toBe(2)
+    expect(guest.consoleErrors).toEqual([])
   })
 
   it('plays a club review for a member in force with the play addresses', async () => {

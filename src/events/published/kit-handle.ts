@@ -52,7 +52,12 @@ export function createEventsHandle(app: EventsApp, bus: EventsBus, load: () => P
     loadRecommend: (view: RecommendView): Promise<void> => rules().then((k) => k.loadRecommend(view)),
     openProduct: (row: RecommendRow): void => void rules().then((k) => k.openProduct(row)),
     review: (view: ReviewView): void => void rules().then((k) => k.review(view)),
-    previewReview: (view: ReviewView, event: Event): void => void rules().then((k) => k.previewReview(view, event)),
+    previewReview(view: ReviewView, event: Event): void {
+      // Read while the tap is being handled: the event forgets its element once it is over.
+      const tile = (event.currentTarget ?? event.target) as Element | null
+      const index = tile?.closest?.('[data-index]')?.getAttribute('data-index') ?? null
+      void rules().then((k) => k.previewReview(view, index))
+    },
     downloadApp: (): void => void rules().then((k) => k.downloadApp()),
     reviewView: (): ReviewView => ({ showIndex: 1, showImage: false, imgArr: [], startPosition: 0, memberData: {} }),
     liveView: (): LiveView => ({ showVideo: false, showDialog: false, tipsDialog: { title: '提示', description: '', confirmBtnText: '確定', hideIcon: true } }),

@@ -219,10 +219,9 @@ export function createEventsKit(app: EventsApp, bus: EventsBus) {
     },
 
     /** A tap on a picture tile: the kit's full-screen preview at the tile's "data-index". */
-    previewReview(view: ReviewView, event: Event): void {
+    previewReview(view: ReviewView, index: string | null): void {
       if (view.imgArr.length === 0) return
-      const tile = (event.currentTarget ?? event.target) as Element | null
-      view.startPosition = previewStart(tile?.getAttribute('data-index'), view.imgArr.length)
+      view.startPosition = previewStart(index, view.imgArr.length)
       view.showIndex = view.startPosition + 1
       view.showImage = true
       void import('../review/preview').then(({ openPreview }) =>

@@ -52,7 +52,8 @@ export default function register(router, ctx) {
 
   // The reading-club membership: `clubStatus` for a logged-in user (1 in force, 2 expired), 0 for nobody.
   router.get('/api/tovnr/memberPay/getMemberInfo', (req) => {
-    if (!sessionUser(req, ctx)) return { status: 0 }
+    // Wrapped: a record of `status` alone would be taken for the reply's HTTP status.
+    if (!sessionUser(req, ctx)) return { json: { status: 0 } }
     return { status: pagesOf(ctx.state).clubStatus, memberId: 'CM1001', nickname: '讀者甲', headimgurl: '', expiredDay: '2027-06-30' }
   })
 
