@@ -107,7 +107,7 @@ describe('live event sections', () => {
     const list = frame.locator('.booklist_row')
     expect(await list.getAttribute('href')).toBe(`${suite.urls.site}static/bookListDetail_m/${base64('book_list_detail_key.listId.31;book_list_key.listId.31')}.html`)
     expect(await list.innerText()).toMatch(/書單\s*港島散步書單\s*共12本書\s*48關注/)
-    await frame.locator('.activity_detail_comments .qo-message, .activity_detail_comments [class*="message"]').first().waitFor()
+    await expect.poll(() => frame.locator('.activity_detail_comments .qo-message__text').count()).toBe(3)
     await expect.poll(() => frame.locator('.activity_detail_follow_series .series_follow').textContent()).toBe('關注128')
     await expectAccessible(app, 'live event sections')
 
