@@ -10,6 +10,17 @@ import { sessionUser } from './10-session.mjs'
 
 // The published pages' fixture events, shared with the stand-in web site.
 const PUBLISHED = JSON.parse(readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../../fixtures/event-published.json'), 'utf8'))
+/** The member price block of a catalogue book, as the search's rows carry it. */
+function priceBlock(item) {
+  const levels = { STANDARD: 1, SILVER: 0.95, GOLD: 0.9, PLATINUM: 0.88, EXCELLENT: 0.85 }
+  return {
+    isSupportMember: 1,
+    originalPrice: item.listPrice,
+    relPrice: item.realPrice,
+    memberPriceList: Object.entries(levels).map(([memberLevel, rate]) => ({ memberLevel, originalPrice: item.listPrice, relPrice: Math.round((item.realPrice * rate) / 10) * 10, activity: {} })),
+  }
+}
+
 /** Followers of each series other than the current user. */
 const FOLLOWERS = { SR1: 128, SR2: 36 }
 const clone = (value) => JSON.parse(JSON.stringify(value))
@@ -81,6 +92,7 @@ export default function register(router, ctx) {
       isDiscount: item.realPrice < item.listPrice ? 1 : 0,
       price: item.realPrice,
       listPrice: item.listPrice,
+      marketingActivityPriceVo: priceBlock(item),
     }))
     return { rows, total: rows.length }
   })
