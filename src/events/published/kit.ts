@@ -17,6 +17,8 @@ import type { LiveApp, LiveController, LiveView, PlayerConstructor } from '../li
 
 import { STATUS_EVENT } from './kit-handle'
 import type { EventsApp, EventsBus } from './kit-handle'
+// The sections' styles come with the rules, which start loading with the page, not in its first load.
+import './sections.css'
 
 interface StatusReply {
   activeStatus?: number

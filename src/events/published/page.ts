@@ -13,7 +13,6 @@ import type { FrameOptions } from '@/storefront/frame/entry'
 import { eventDescriptionUrl, eventShareObj, eventShareUrl, getId } from './page-rules'
 import type { ShareRecord } from './page-rules'
 import { installEventsHandle } from './kit-handle'
-import './sections.css'
 import type { EventsApp, EventsBus } from './kit-handle'
 
 interface EventGlobals {
