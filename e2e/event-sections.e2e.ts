@@ -73,6 +73,22 @@ describe('event detail sections', () => {
     expect(await ops(app, 'tovercardShowPage')).toEqual([])
   })
 
+  it('reloads when a reading list changed in a window above, and after a login there', async () => {
+    const descriptions = () => suite.standIns.requests('site').filter((r) => r.path === '/static/activity_detail_m/all.id.E1.json').length
+    const { app, frame } = await openApp('activityDetail/index.html?id=E1', loggedIn)
+    await frame.locator('.enroll_btn').first().waitFor()
+    await app.page.evaluate(() => {
+      ;(window as unknown as { __shell: { kv: Record<string, string> } }).__shell.kv.bookListFlag = '{"flag":1}'
+    })
+    await frame.evaluate(() => (window as unknown as { pageRoot: { $bus: { emit(e: string, t: string): void } } }).pageRoot.$bus.emit('on-app-close-windows-callback', ''))
+    await expect.poll(descriptions).toBe(2)
+    expect(await app.page.evaluate(() => (window as unknown as { __shell: { kv: Record<string, string> } }).__shell.kv.bookListFlag)).toBeUndefined()
+    const reloaded = await app.frame(0)
+    await reloaded.locator('.enroll_btn').first().waitFor()
+    await app.fire('closeWindowsCallback', JSON.stringify({ backPage: 'login' }))
+    await expect.poll(descriptions).toBe(3)
+  })
+
   it('shares the event from its record, and toasts when the record does not come', async () => {
     const { page } = await suite.openBrowser('activityDetail/index.html?id=E1')
     await page.locator('.enroll_btn').first().waitFor()
@@ -274,6 +290,18 @@ describe('events home in the app', () => {
     await expectAccessible(app, 'events home logout dialog')
     await dialog.getByText('確認', { exact: true }).click()
     await expect.poll(() => shellToasts(app)).toContain('已退出登入')
+  })
+
+  it('a window above closing after a login refreshes the session without reloading the page', async () => {
+    const { app, frame } = await openApp('activityIndex/index.html', { system: 'Android', versionCode: 5 })
+    await frame.locator('.activity_cards').waitFor()
+    const descriptions = () => suite.standIns.requests('site').filter((r) => r.path === '/static/activity_m/.json').length
+    expect(descriptions()).toBe(1)
+    await frame.evaluate(() => ((window as unknown as { __stillHere: boolean }).__stillHere = true))
+    await app.fire('closeWindowsCallback', JSON.stringify({ backPage: 'login' }))
+    await frame.waitForTimeout(500)
+    expect(descriptions()).toBe(1)
+    expect(await frame.evaluate(() => (window as unknown as { __stillHere?: boolean }).__stillHere)).toBe(true)
   })
 
   it('Android versionCode 4: the in-page side menu; pulling to refresh ends the refresh', async () => {
