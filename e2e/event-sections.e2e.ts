@@ -169,6 +169,7 @@ describe('event review', () => {
     await expectAccessible(page, 'club review')
     await tiles.nth(2).click()
     await expect.poll(() => page.locator('.van-image-preview__index').textContent()).toBe('3 / 6')
+    await expectAccessible(page, 'review picture preview')
     await page.locator('.van-image-preview__close-icon').click()
     await expect.poll(() => page.locator('.van-image-preview').isVisible()).toBe(false)
     await page.locator('.review_picture_all').click()
