@@ -38,7 +38,8 @@ startStorefrontPage({
       app?.getUserSession?.()
       if (isNative) app?.getLocationInfo?.((text: unknown) => app?.setStorage?.('appLocal', text)?.catch?.(() => undefined))
       globals.$qoFooter?.config?.({ isMultiPage: true, isShow: true, selectNum: 3 })
-      const onClose = (text?: string) => this.onClose(text)
+      // A window above closing refreshes the cached session and the header; the events home never reloads for it.
+      const onClose = () => this.onClose()
       app?.prevWindowsParams?.(onClose)
       app?.closeWindowsCallback?.(onClose)
       app?.onResume?.(() => this.resetContent())

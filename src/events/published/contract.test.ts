@@ -20,12 +20,50 @@ const CONTRACTS: Contract[] = [
     name: 'ActivityDefaultCell',
     marks: ['icon-new_activity', 'icon-gray_weather', 'data-collapse="1"', 'icon-gary_clock', 'icon-gary_info_down', '主辦方', '惡劣天氣安排', '活動日期', '優惠說明', 'discount_cell'],
   },
-  { code: 'activity_detail_m', name: 'ActivityDefaultCellScene', marks: ['活動場次', 'sections_num', 'data-idx', 'btn-status-v2', 'scene_price', 'scene_detail', '@click="toggle($event)"'] },
+  {
+    code: 'activity_detail_m',
+    name: 'ActivityDefaultCellScene',
+    marks: ['活動場次', 'sections_num', 'data-num', 'data-idx', 'btn-status-v2', 'scene_price', 'scene_detail', '@click="toggle($event)"', 'class=', 'show_item: show_item === ', '/人', '截止時間 ', ' 至 ', 'ticket_type', 'ticket_condition', '報名條件：', '金卡會員', ' 且 ', '帳戶積分≥', '的會員', ' (免費)', '(每位會員最多可報名額: ', '個名額)', '(不限每位會員報名人數，直至滿額)', '注意事項 ', '附加內容'],
+  },
+  { code: 'activity_detail_m', name: 'ActivityDefaultCellRecommend', marks: ['相關推薦', 'recommend_tags', '<li>親子閱讀</li><li>繪本故事</li><li>作家講座</li><li>創意工作坊</li><li>讀書會</li>'] },
+  {
+    code: 'activity_detail_m',
+    name: 'ActivityDetailFollowSeries',
+    marks: ['id="activityId"', 'aid=', '系列活動', 'series_cover', 'series_title', 'series_subtitle', 'activity_series_detail_m/', '共舉辦', '期', '關注{{ view.count }}', 'follow-type="activity"', ':is-follow', '@follow-callback="$qoEvents.followCount(view)"'],
+  },
   { code: 'activity_detail_m', name: 'ActivityEnrollImmediately', marks: ['id="actId"', 'actid', '$qoEvents.tap(view, btn)', '$qoEvents.bindEmail(view)', '前往綁定', 'qo-dialog'] },
   {
     code: 'activity_live_detail_m',
     name: 'ActivityLiveInfo',
-    marks: ['class="play_triangle"', 'data-id', 'data-cover', 'data-info', 'id="player-con"', 'id="detail_html"', 'ref="detail"', 'tap($event)', '嘉賓| ', '開始', 'live.closeDialog()', 'view.tipsDialog'],
+    marks: ['class="play_triangle"', 'data-id', 'data-cover', 'data-info', 'id="player-con"', 'id="detail_html"', 'ref="detail"', 'tap($event)', '嘉賓| ', '開始', 'live.closeDialog()', 'view.tipsDialog', '此手機不支援直播，請使用APP觀看', '下載APP', '$qoEvents.downloadApp()'],
+  },
+  {
+    code: 'activity_live_detail_m',
+    name: 'ActivityDetailAuthorBook',
+    marks: ['author_book', 'book_cover', 'product-widget v-if="checkH5Version([561])"', ':presell', ':show', 'size="small"', 'book_name ellipsis_title', '@click.self="showMoreTitle($event)"', 'book_author', 'book_tag', 'qo-async-price v-if="checkH5Version([559])"', 'product-price', 'product-id', 'type="normal"', 'originalprice=""', 'qo-like-button', '購買'],
+  },
+  { code: 'activity_live_detail_m', name: 'ActivityDetailGuestRecommend', marks: ['guest_recommend', 'booklist_row', 'bookListDetail_m/', '書單', 'booklist_num', '本書', 'booklist_follow', '關注', 'booklist_arrow'] },
+  {
+    code: 'activity_live_detail_m',
+    name: 'DetailRecommend',
+    marks: ['id="saleId"', 'saleid=', "_getLangText('m_asideBuyList_titleText')", 'view.list', '$qoEvents.openProduct(row)', 'checkH5Version([561])', 'recommend_name ellipsis_title', 'qo-price', ':show-member-tag="false"', ':price-vo'],
+  },
+  { code: 'activity_live_detail_m', name: 'ActivityDetailComments', marks: ['<message', 'business-id'] },
+  {
+    code: 'activity_review_detail_m',
+    name: 'ActivityReviewInfo',
+    marks: ['id="live_detail_msg"', 'data-level', 'review_title', 'review_avatar', '?w=660', '嘉賓 | ', 'review_time', 'qo-preview-img', 'img-list="[]"', 'w="100%"', 'id="img_list"', 'data-img-list', 'data-index', '全部(', 'review_picture_all', '$qoEvents.previewReview(view, $event)', 'id="detail_html"', 'data-act'],
+  },
+  { code: 'activity_series_detail_m', name: 'ActivityDetailSeriesHeader', marks: ['activity_list_header', '?w=660', 'series_header_title', 'series_header_subtitle', '共舉辦', 'follow-type="activity"', ':is-follow'] },
+  {
+    code: 'activity_series_detail_m',
+    name: 'ActivityDetailSeriesNew',
+    marks: ['qo-section-header', '最新報名活動', 'qokey="seriesNew"', 'code="act_info_list_key"', 'mode="more"', 'reloadable', 'type=EVENT&amp;pageSize=3&amp;id=', 'sectionDefaultShow', 'activity_detail_m/', 'is-nearby', ':items', 'qo-async-activity-status', 'show-type="h5"', 'section-period', 'conList', 'qo-vr-pager', 'type="loadmore"', 'class-name="pager"', 'pagesize="3"', 'empty-not-show'],
+  },
+  {
+    code: 'activity_series_detail_m',
+    name: 'ActivityDetailSeriesOld',
+    marks: ['qo-section-header', '往期回顧', 'qokey="seriesOld"', 'code="act_info_list_review_key"', 'mode="more"', 'reloadable', 'type=EVENT&amp;pageSize=3&amp;id=', 'sectionDefaultShow', 'series_review_summary', '查看精彩回顧', 'activity_review_detail_m/', 'conList'],
   },
 ]
 

@@ -3,7 +3,8 @@
 import type { App } from 'vue'
 import type { EnrolButton, SectionStatus } from '../detail/status'
 import type { LiveApp, LiveView } from '../live/controller'
-import type { EventsKit, EnrolView } from './kit'
+import type { RecommendRow } from '../recommend/recommend'
+import type { EventsKit, EnrolView, FollowView, RecommendView, ReviewView } from './kit'
 
 export const STATUS_EVENT = 'activityStatusData'
 
@@ -46,6 +47,19 @@ export function createEventsHandle(app: EventsApp, bus: EventsBus, load: () => P
     tap: (view: EnrolView, button: EnrolButton): void => void rules().then((k) => k.tap(view, button)),
     bindEmail: (view: EnrolView): void => void rules().then((k) => k.bindEmail(view)),
     prepareVideos: (root: ParentNode | null | undefined): void => void rules().then((k) => k.prepareVideos(root)),
+    followCount: (view: FollowView): void => void rules().then((k) => k.followCount(view)),
+    /** Resolves once the rows are there (or none came), for the section's title check. */
+    loadRecommend: (view: RecommendView): Promise<void> => rules().then((k) => k.loadRecommend(view)),
+    openProduct: (row: RecommendRow): void => void rules().then((k) => k.openProduct(row)),
+    review: (view: ReviewView): void => void rules().then((k) => k.review(view)),
+    previewReview(view: ReviewView, event: Event): void {
+      // Read while the tap is being handled: the event forgets its element once it is over.
+      const tile = (event.currentTarget ?? event.target) as Element | null
+      const index = tile?.closest?.('[data-index]')?.getAttribute('data-index') ?? null
+      void rules().then((k) => k.previewReview(view, index))
+    },
+    downloadApp: (): void => void rules().then((k) => k.downloadApp()),
+    reviewView: (): ReviewView => ({ showIndex: 1, showImage: false, imgArr: [], startPosition: 0, memberData: {} }),
     liveView: (): LiveView => ({ showVideo: false, showDialog: false, tipsDialog: { title: '提示', description: '', confirmBtnText: '確定', hideIcon: true } }),
     live(view: LiveView): LiveHandle {
       const controller = rules().then((k) => k.live(view))

@@ -66,6 +66,7 @@ export function startEventPage(options: EventPageOptions) {
     sidebar: options.sidebar,
     install(app: App) {
       app.component('btnStatusV2', defineAsyncComponent(() => import('./BtnStatusV2.vue')))
+      if (options.components.includes('Message')) app.component('Message', defineAsyncComponent(() => import('@/components/message/Message.vue')))
       if (options.components.includes('QoAsyncActivityStatus')) app.component('QoAsyncActivityStatus', defineAsyncComponent(() => import('@/components/qo-async-activity-status/QoAsyncActivityStatus.vue')))
       const globals = app.config.globalProperties as EventGlobals
       if (globals.qoApp && globals.$bus) installEventsHandle(app, globals.qoApp, globals.$bus)

@@ -1,5 +1,28 @@
 // The event pages of the store API: regions, categories and sections of the event search (with a
-// date-range filter and a delay per call for tests), and the live-room coupon with its claim.
+// date-range filter and a delay per call for tests), the live-room coupon with its claim, and
+// what the published event pages ask for: series follower counts, the review videos' play
+// addresses with the reading-club membership that decides them, others-also-bought and the
+// share records of the dynamic search.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { dirname, resolve } from 'node:path'
+import { sessionUser } from './10-session.mjs'
+
+// The published pages' fixture events, shared with the stand-in web site.
+const PUBLISHED = JSON.parse(readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../../fixtures/event-published.json'), 'utf8'))
+/** The member price block of a catalogue book, as the search's rows carry it. */
+function priceBlock(item) {
+  const levels = { STANDARD: 1, SILVER: 0.95, GOLD: 0.9, PLATINUM: 0.88, EXCELLENT: 0.85 }
+  return {
+    isSupportMember: 1,
+    originalPrice: item.listPrice,
+    relPrice: item.realPrice,
+    memberPriceList: Object.entries(levels).map(([memberLevel, rate]) => ({ memberLevel, originalPrice: item.listPrice, relPrice: Math.round((item.realPrice * rate) / 10) * 10, activity: {} })),
+  }
+}
+
+/** Followers of each series other than the current user. */
+const FOLLOWERS = { SR1: 128, SR2: 36 }
 const clone = (value) => JSON.parse(JSON.stringify(value))
 const fail = (status, message) => ({ status, json: { code: status, message } })
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -13,12 +36,71 @@ export default function register(router, ctx) {
     const fixture = await ctx.fixture('event-pages.json')
     // The live event joins the enrolment fixture's events, so "api/act/info/get" answers it.
     if (state.events?.fixture?.events) state.events.fixture.events.L1 = clone(fixture.liveEvent)
-    state.eventPages = { fixture, sections: clone(fixture.sections), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons), actStatus: clone(fixture.actStatus) }
+    state.eventPages = { fixture, sections: clone(fixture.sections), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons), actStatus: clone(fixture.actStatus), clubStatus: 1 }
+  })
+
+  // Share records of the published pages: events by "act_info_detail", series by "act_series_detail".
+  ctx.dynamicCodes ??= {}
+  ctx.dynamicCodes.act_info_detail = (req) => {
+    const id = String(req.query.id ?? '')
+    const event = id === 'L1' ? PUBLISHED.L1 : PUBLISHED.reviews[id]
+    if (!event) throw { status: 400, code: 400, message: '活動不存在' }
+    return { id, title: event.title, summary: event.summary ?? '', webCover: ctx.urls.api + (event.webCover ?? event.cover) }
+  }
+  ctx.dynamicCodes.act_series_detail = (req) => {
+    const series = PUBLISHED.series[String(req.query.id ?? '')]
+    if (!series) throw { status: 400, code: 400, message: '系列不存在' }
+    return { id: series.id, title: series.title, subTitle: series.subTitle, cover: ctx.urls.api + series.cover }
+  }
+
+  // The series' followers, with the current user once they follow it (21-follow keeps the follows).
+  router.get('/api/act/series/getFollowCount', (req) => {
+    const id = String(req.query.id ?? '')
+    if (!(id in FOLLOWERS)) throw { status: 400, code: 400, message: '系列不存在' }
+    const own = sessionUser(req, ctx) && ctx.state.follows?.activity?.includes(id) ? 1 : 0
+    return { code: 200, data: FOLLOWERS[id] + own }
+  })
+
+  // The reading-club membership: `clubStatus` for a logged-in user (1 in force, 2 expired), 0 for nobody.
+  router.get('/api/tovnr/memberPay/getMemberInfo', (req) => {
+    // Wrapped: a record of `status` alone would be taken for the reply's HTTP status.
+    if (!sessionUser(req, ctx)) return { json: { status: 0 } }
+    return { status: pagesOf(ctx.state).clubStatus, memberId: 'CM1001', nickname: '讀者甲', headimgurl: '', expiredDay: '2027-06-30' }
+  })
+
+  // Signed play addresses of a review's videos, in the order asked for.
+  router.post('/api/act/info/getPlayUrl', (req) => {
+    const urls = Array.isArray(req.body?.urls) ? req.body.urls : []
+    if (!req.body?.actId || !urls.length) throw { status: 400, code: 400, message: '缺少參數' }
+    return { code: 200, data: urls.map((url) => ({ old: url, new: String(url).replace(/\/events\//, '/events/play/') + '?auth_key=standin-' + req.body.actId })) }
+  })
+
+  // Others also bought: five catalogue books for any sale id.
+  router.get('/api/tovnr/item/recommend/itemSimilarity', (req) => {
+    if (!req.query.saleId) throw { status: 400, code: 400, message: '缺少參數' }
+    const items = (ctx.state.catalogue?.items ?? []).filter((item) => item.id !== String(req.query.saleId)).slice(0, 5)
+    const rows = items.map((item) => ({
+      id: item.id,
+      productId: item.productId,
+      name: item.productName,
+      isbn: item.isbn,
+      type: item.type,
+      thumb: ctx.urls.api + item.coverUrl,
+      author: '香港作家',
+      isPresell: 0,
+      language1: '繁體中文',
+      isDiscount: item.realPrice < item.listPrice ? 1 : 0,
+      price: item.realPrice,
+      listPrice: item.listPrice,
+      marketingActivityPriceVo: priceBlock(item),
+    }))
+    return { rows, total: rows.length }
   })
 
   // Test control: `sectionDelays` delays the next section queries in turn (ms each);
   // `sections` replaces the rows; `coupon` adds or replaces a shared coupon; `actStatus`
-  // {actId, reply} replaces an event's state; `liveRel` replaces the live event's live record.
+  // {actId, reply} replaces an event's state; `liveRel` replaces the live event's live record;
+  // `clubStatus` sets the logged-in user's reading-club status.
   router.post('/api/act/__standin/event-pages', (req) => {
     const pages = pagesOf(ctx.state)
     const body = req.body ?? {}
@@ -27,6 +109,7 @@ export default function register(router, ctx) {
     if (body.coupon?.id) pages.coupons[String(body.coupon.id)] = clone(body.coupon)
     if (body.liveRel && ctx.state.events?.fixture?.events?.L1) ctx.state.events.fixture.events.L1.actInfoLiveRel = clone(body.liveRel)
     if (body.actStatus) pages.actStatus[String(body.actStatus.actId)] = clone(body.actStatus.reply)
+    if (body.clubStatus !== undefined) pages.clubStatus = Number(body.clubStatus)
     return { code: 200, message: 'ok' }
   })
 

@@ -50,6 +50,9 @@ export default function register(router, ctx) {
 
   router.get('/static/getRemoteSection', (req) => {
     const query = req.query
+    // Other site areas answer their own list codes (the event series lists) through this table.
+    const own = ctx.remoteSections?.[query.code]
+    if (own) return own(query)
     const list = remoteItems(ctx.state.catalogue.items, query)
     const pageNo = Math.max(1, Number(query.pageNo) || 1)
     const pageSize = Math.max(1, Number(query.pageSize) || PAGE_SIZE)
