@@ -182,6 +182,7 @@ describe('event review', () => {
   })
 
   it('plays a club review for a member in force with the play addresses', async () => {
+    await control({ clubStatus: 1 })
     const { page } = await suite.openBrowser(REVIEW('RV1'), { before: loggedInBrowser })
     await expect.poll(() => api('/api/act/info/getPlayUrl').length).toBe(1)
     const sent = api('/api/act/info/getPlayUrl')[0]

@@ -13,6 +13,7 @@ export interface EventsApp extends Partial<Omit<LiveApp, 'request'>> {
   navigateTo(options: Record<string, unknown>): void
   getMemberLevel?(): string
   getStorage?(key: string): string | null | false
+  peekUserSession?(): string
 }
 
 export interface EventsBus {

@@ -193,7 +193,8 @@ export function createEventsKit(app: EventsApp, bus: EventsBus) {
       view.imgArr = parseImageList(readAttr('#img_list', 'data-img-list'))
       const level = readAttr('#live_detail_msg', 'data-level')
       const membership: Promise<Record<string, unknown> | undefined> =
-        level === 'EXCELLENT'
+        // Without a session the membership can only be refused: such a visitor is no member.
+        level === 'EXCELLENT' && (!app.peekUserSession || !!app.peekUserSession())
           ? app.request<Record<string, unknown>>({ url: CONFIG.MEMBERPAY.GET_MEMBER_INFO, method: 'GET' }).then(
               (reply) => (view.memberData = reply && typeof reply === 'object' ? reply : {}),
               () => undefined,

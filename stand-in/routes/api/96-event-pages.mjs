@@ -36,7 +36,7 @@ export default function register(router, ctx) {
     const fixture = await ctx.fixture('event-pages.json')
     // The live event joins the enrolment fixture's events, so "api/act/info/get" answers it.
     if (state.events?.fixture?.events) state.events.fixture.events.L1 = clone(fixture.liveEvent)
-    state.eventPages = { fixture, sections: clone(fixture.sections), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons), actStatus: clone(fixture.actStatus), clubStatus: 1 }
+    state.eventPages = { fixture, sections: clone(fixture.sections), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons), actStatus: clone(fixture.actStatus) }
   })
 
   // Share records of the published pages: events by "act_info_detail", series by "act_series_detail".
@@ -59,13 +59,6 @@ export default function register(router, ctx) {
     if (!(id in FOLLOWERS)) throw { status: 400, code: 400, message: '系列不存在' }
     const own = sessionUser(req, ctx) && ctx.state.follows?.activity?.includes(id) ? 1 : 0
     return { code: 200, data: FOLLOWERS[id] + own }
-  })
-
-  // The reading-club membership: `clubStatus` for a logged-in user (1 in force, 2 expired), 0 for nobody.
-  router.get('/api/tovnr/memberPay/getMemberInfo', (req) => {
-    // Wrapped: a record of `status` alone would be taken for the reply's HTTP status.
-    if (!sessionUser(req, ctx)) return { json: { status: 0 } }
-    return { status: pagesOf(ctx.state).clubStatus, memberId: 'CM1001', nickname: '讀者甲', headimgurl: '', expiredDay: '2027-06-30' }
   })
 
   // Signed play addresses of a review's videos, in the order asked for.
@@ -100,7 +93,7 @@ export default function register(router, ctx) {
   // Test control: `sectionDelays` delays the next section queries in turn (ms each);
   // `sections` replaces the rows; `coupon` adds or replaces a shared coupon; `actStatus`
   // {actId, reply} replaces an event's state; `liveRel` replaces the live event's live record;
-  // `clubStatus` sets the logged-in user's reading-club status.
+  // `clubStatus` sets the reading-club status the club stand-in answers for a logged-in user.
   router.post('/api/act/__standin/event-pages', (req) => {
     const pages = pagesOf(ctx.state)
     const body = req.body ?? {}
@@ -109,7 +102,7 @@ export default function register(router, ctx) {
     if (body.coupon?.id) pages.coupons[String(body.coupon.id)] = clone(body.coupon)
     if (body.liveRel && ctx.state.events?.fixture?.events?.L1) ctx.state.events.fixture.events.L1.actInfoLiveRel = clone(body.liveRel)
     if (body.actStatus) pages.actStatus[String(body.actStatus.actId)] = clone(body.actStatus.reply)
-    if (body.clubStatus !== undefined) pages.clubStatus = Number(body.clubStatus)
+    if (body.clubStatus !== undefined && ctx.state.club) ctx.state.club.status = Number(body.clubStatus)
     return { code: 200, message: 'ok' }
   })
 
