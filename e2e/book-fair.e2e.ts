@@ -38,27 +38,25 @@ describe('a joined book fair in the app', () => {
     await frame.locator('.book-fair__row').first().waitFor()
     await frame.locator('.book-fair__review').first().waitFor()
 
-    // The reviewers' pictures, the default one where a reviewer has none, and the verified mark.
-    const avatars = await frame.locator('.book-fair__avatar').evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''))
-    expect(avatars).toHaveLength(6)
-    await expect.poll(() => frame.locator('.book-fair__avatar').first().getAttribute('src')).toMatch(/avatar-1\.svg\?x-oss-process=image\/resize,w_300\/quality,Q_80$/)
-    expect(avatars[1]).toMatch(/^data:image\/svg\+xml/)
+    // The reviewers' pictures load once in view: the first and fourth reviewer have one, the
+    // others get the default picture; the first is verified.
+    await frame.locator('.book-fair__reviews').scrollIntoViewIfNeeded()
+    const avatar = (n: number) => frame.locator('.book-fair__avatar').nth(n).getAttribute('src')
+    expect(await frame.locator('.book-fair__avatar').count()).toBe(6)
+    await expect.poll(() => avatar(0)).toMatch(/avatar-1\.svg\?x-oss-process=image\/resize,w_300\/quality,Q_80$/)
+    await expect.poll(() => avatar(3)).toMatch(/avatar-2\.svg\?x-oss-process=image\/resize,w_300\/quality,Q_80$/)
+    expect(await avatar(1)).toMatch(/^data:image\/png;base64,/)
     expect(await frame.locator('.book-fair__review').first().locator('.book-fair__verified').count()).toBe(1)
+    expect(await frame.locator('.book-fair__review').nth(1).locator('.book-fair__verified').count()).toBe(0)
+    await scrollTo(frame, 0)
 
     // No chip chosen yet with trees present: no one-click button, only the count.
     expect(await frame.getByRole('button', { name: '一鍵購買' }).count()).toBe(0)
     expect(await frame.locator('.book-fair__count').textContent()).toBe('共 16 件產品')
     await expectAccessible(app, 'joined book fair')
 
-    await frame.getByRole('button', { name: '文學', exact: true }).click()
-    await expect.poll(() => calls('/api/market/activity/v1/get').at(-1)?.body.categoryIds).toEqual(['c1'])
-    await frame.getByRole('button', { name: '小說', exact: true }).waitFor()
-    await frame.getByRole('button', { name: '老師推介' }).click()
-    await expect.poll(() => calls('/api/market/activity/v1/get').at(-1)?.body.categoryIds).toEqual(['s1', 'c1'])
-    expect(await frame.getByRole('button', { name: '文學', exact: true }).getAttribute('aria-pressed')).toBe('true')
-
-    // The sticky bar: fixed past its place, back in place above it.
-    await scrollTo(frame, 0)
+    // The sticky bar, while all 16 rows make the page long enough: fixed past its place, back in
+    // place above it.
     const top = await barTop(frame)
     await scrollTo(frame, top + 40)
     await expect.poll(() => isFixed(frame)).toBe(true)
@@ -77,6 +75,14 @@ describe('a joined book fair in the app', () => {
     expect(await isFixed(frame)).toBe(false)
     await scrollTo(frame, lower + 40)
     await expect.poll(() => isFixed(frame)).toBe(true)
+
+    await scrollTo(frame, 0)
+    await frame.getByRole('button', { name: '文學', exact: true }).click()
+    await expect.poll(() => calls('/api/market/activity/v1/get').at(-1)?.body.categoryIds).toEqual(['c1'])
+    await frame.getByRole('button', { name: '小說', exact: true }).waitFor()
+    await frame.getByRole('button', { name: '老師推介' }).click()
+    await expect.poll(() => calls('/api/market/activity/v1/get').at(-1)?.body.categoryIds).toEqual(['s1', 'c1'])
+    expect(await frame.getByRole('button', { name: '文學', exact: true }).getAttribute('aria-pressed')).toBe('true')
 
     await frame.getByRole('button', { name: '一鍵購買' }).click()
     await expect.poll(() => app.windows()).toBe(2)
@@ -106,7 +112,8 @@ describe('a joined book fair in the app', () => {
     const app = await suite.openApp('/index/index.html#/app/bookFair?id=P6&isBack=1', SIGNED_IN as never, { before: imageHost })
     const frame = await app.frame(0)
     await frame.locator('.book-fair__row').first().waitFor()
-    await frame.locator('.row-buttons__add').first().click()
+    // The first row is a book the reader bought before (it asks first): add the second.
+    await frame.locator('.book-fair__row').nth(1).locator('.row-buttons__add').click()
     await expect.poll(() => app.page.evaluate(() => window.__shell.ui.toasts as string[])).toContain('添加成功')
     await app.page.locator('.tb-right .tb-btn[data-icon="cart"]').click()
     await expect.poll(async () => (await app.log()).filter((e) => e.op === 'closeWindow').map((e) => JSON.stringify(e.args))).toEqual([expect.stringContaining('isBack')])
@@ -131,48 +138,22 @@ describe('book fairs in a browser', () => {
   })
 
   it('a fair over a set joins with its own code and shows the set goods', async () => {
-    const { page, context } = await suite.openBrowser('about:blank', { before: imageHost })
+    const { page, context, consoleErrors } = await suite.openBrowser('about:blank', { before: imageHost })
     await loginCookies(context, suite.urls.bundle)
-    await page.addInitScript(() => {
-      const log: string[] = ((window as any).__tl = [])
-      const t0 = performance.now()
-      const of = XMLHttpRequest.prototype.open
-      XMLHttpRequest.prototype.open = function (m: string, u: string) {
-        const at = String(u).replace(/^https?:\/\/[^/]+/, '').slice(0, 50)
-        log.push(Math.round(performance.now() - t0) + ' open ' + at)
-        this.addEventListener('loadend', () => log.push(Math.round(performance.now() - t0) + ' end ' + at))
-        return of.apply(this, arguments as never)
-      }
-      new MutationObserver(() => {
-        const t = document.querySelector('.van-toast') as HTMLElement | null
-        const st = t ? (t.style.display || 'shown') + ':' + t.textContent : 'none'
-        if (log.at(-1)?.endsWith('toast ' + st)) return
-        log.push(Math.round(performance.now() - t0) + ' toast ' + st)
-      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] })
-    })
     await page.goto(new URL('index/index.html#/app/bookFairV2?id=S1', suite.urls.bundle).href)
-    await page.locator('.book-fair__gate').waitFor({ timeout: 8000 }).catch(async (e) => {
-      console.log('DEBUGV2', await page.locator('body').innerHTML({ timeout: 2000 }).catch(() => 'x'))
-      throw e
-    })
+    await page.locator('.book-fair__gate').waitFor()
     expect(await page.locator('[data-screen="bookFairV2"]').count()).toBe(1)
     await page.getByPlaceholder('請輸入學校促銷密碼').fill('5678')
     await page.getByPlaceholder('請輸入第一位子女/學生中文全名').fill('學生甲')
     await page.getByPlaceholder('請輸入第一位子女/學生班級').fill('3A')
-    await page.screenshot({ path: '/tmp/v2gate.png', fullPage: true })
-    console.log('DEBUGTL', await page.evaluate(() => (window as any).__tl.join('\n')))
-    console.log('DEBUGT', await page.evaluate(() => JSON.stringify({ num: (window as any).qoApp.num, ui: !!(window as any).qoApp.ui, toasts: [...document.querySelectorAll('.van-toast')].map((t) => (t as HTMLElement).style.display + '/' + t.textContent) })))
-    console.log('DEBUGA', suite.standIns.requests('api').length, await page.getByRole('button', { name: '按此進入' }).evaluate((b) => JSON.stringify(b.getBoundingClientRect()) + (b as HTMLButtonElement).disabled + getComputedStyle(b).visibility))
-    await new Promise((r) => setTimeout(r, 1000))
-    console.log('DEBUGA2', JSON.stringify(suite.standIns.requests('api').map((r) => r.path)), await page.getByRole('button', { name: '按此進入' }).evaluate((b) => JSON.stringify(b.getBoundingClientRect())))
-    await page.getByRole('button', { name: '按此進入' }).click({ timeout: 5000 })
-    console.log('DEBUGB')
-    await page.locator('.book-fair__row').first().waitFor({ timeout: 8000 }).catch(async (e) => {
-      console.log('DEBUGV3', JSON.stringify(suite.standIns.requests('api').map((r) => r.path)), await page.locator('main').innerHTML({ timeout: 2000 }).catch(() => 'x'))
-      throw e
-    })
+    // The open-app banner covers the foot of the gate, as a reader would, close it first.
+    await page.locator('.qo-open-app').waitFor()
+    await page.locator('.qo-open-app').getByRole('button', { name: '關閉' }).click()
+    await page.getByRole('button', { name: '按此進入' }).click()
+    await page.locator('.book-fair__row').first().waitFor()
     expect(calls('/api/market/sets/join')[0].body).toMatchObject({ setsId: 'S1', password: '5678', studentList: '[{"userName":"學生甲","className":"3A"}]' })
     expect(await page.locator('.book-fair__row').count()).toBe(3)
     await expectAccessible(page, 'book fair over a set')
+    expect(consoleErrors).toEqual([])
   })
 })
