@@ -142,11 +142,13 @@ describe('book fairs in a browser', () => {
     await loginCookies(context, suite.urls.bundle)
     await page.goto(new URL('index/index.html#/app/bookFairV2?id=S1', suite.urls.bundle).href)
     await page.locator('.book-fair__gate').waitFor()
+    // The first-load spinner and the page's own loading toast both end once their fade is over.
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
     expect(await page.locator('[data-screen="bookFairV2"]').count()).toBe(1)
     await page.getByPlaceholder('請輸入學校促銷密碼').fill('5678')
     await page.getByPlaceholder('請輸入第一位子女/學生中文全名').fill('學生甲')
     await page.getByPlaceholder('請輸入第一位子女/學生班級').fill('3A')
-    // The open-app banner covers the foot of the gate, as a reader would, close it first.
+    // At the foot of the page the open-app banner lies over the gate's button: close it, as a reader would.
     await page.locator('.qo-open-app').waitFor()
     await page.locator('.qo-open-app').getByRole('button', { name: '關閉' }).click()
     await page.getByRole('button', { name: '按此進入' }).click()
