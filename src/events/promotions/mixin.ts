@@ -8,7 +8,7 @@ import { _getLangText } from '@/runtime/i18n'
 import { qoCART } from '@/runtime/services'
 import { setting } from '@/runtime/config/settings'
 import { PromotionModel, createPromotionState } from './model'
-import type { EngineOptions, PromotionEnv, PromotionHost, PromotionState, RequestOptions, Student } from './model'
+import type { CheckAddReply, EngineOptions, PromotionEnv, PromotionHost, PromotionState, RequestOptions, Student } from './model'
 import type { CartRecord, GoodsRow, Slot } from './rules'
 
 export interface PromotionApp {
@@ -151,6 +151,27 @@ function mixinOf(options: EngineOptions | ((vm: object) => EngineOptions)) {
       },
       moreCommentData(): void {
         promotionModel(this).moreCommentData()
+      },
+      openOneClickBuyDalog(): Promise<void> {
+        return promotionModel(this).openOneClickBuyDalog()
+      },
+      getAllGoods(): Promise<void> {
+        return promotionModel(this).getAllGoods()
+      },
+      addOneClickBuy(): Promise<void> {
+        return promotionModel(this).addOneClickBuy()
+      },
+      checkAdd(productId: unknown): Promise<CheckAddReply> {
+        return promotionModel(this).checkAdd(productId)
+      },
+      onConfirmCustomize(record?: { content?: unknown }): Promise<void> {
+        return promotionModel(this).onConfirmCustomize(record)
+      },
+      onCloseCustomize(): void {
+        this.customizeObj.show = false
+      },
+      addCart(): Promise<void> {
+        return promotionModel(this).addCart()
       },
     },
   })

@@ -10,7 +10,7 @@ const reply = (records: ReturnType<typeof rows> | undefined, total = 40, activit
   categoryList: [{ id: 'c1', name: '文學' }],
 })
 
-function setup(options: { session?: boolean; cart?: CartRecord | 'fail'; goods?: (params: Record<string, unknown>) => Promise<PromotionReply>; href?: string; bought?: boolean } = {}) {
+function setup(options: { session?: boolean; cart?: CartRecord | 'fail'; goods?: (params: Record<string, unknown>) => Promise<PromotionReply>; href?: string; bought?: boolean; addFails?: boolean; bookFairId?: string } = {}) {
   const calls: RequestOptions[] = []
   const toasts: string[] = []
   const adds: unknown[][] = []
@@ -28,7 +28,7 @@ function setup(options: { session?: boolean; cart?: CartRecord | 'fail'; goods?:
     getCart: () => (options.cart === 'fail' ? Promise.reject({ code: 500 }) : Promise.resolve(structuredClone(options.cart ?? { groups: [], totalAmount: 0 }))),
     addCart: (items) => {
       adds.push(items)
-      return Promise.resolve('添加成功')
+      return options.addFails ? Promise.reject('庫存不足') : Promise.resolve('添加成功')
     },
     checkBuy: () => Promise.resolve(options.bought ?? false),
     hasSession: () => session,
@@ -49,7 +49,7 @@ function setup(options: { session?: boolean; cart?: CartRecord | 'fail'; goods?:
     errorCode: (e) => (e as { code?: number })?.code,
   }
   const state = createPromotionState('P1')
-  const host = { setHeader: vi.fn(), setReport: vi.fn() }
+  const host = { setHeader: vi.fn(), setReport: vi.fn(), bookFairId: options.bookFairId }
   const model = new PromotionModel(state, host, env)
   return { model, state, calls, toasts, adds, closes, logins, host, signIn: () => (session = true) }
 }
@@ -151,5 +151,85 @@ describe('the busy flag', () => {
     model.delItem(state.moreBuyMoreData.productList![0]!, 0)
     await vi.runAllTimersAsync()
     expect([state.isLoading, state.moreBuyMoreData.productList?.length]).toEqual([false, 0])
+  })
+})
+
+describe('the in-page one-click list', () => {
+  it('asks for every in-stock row of the current filter, under the loading flag', async () => {
+    const { model, state, calls } = setup({ session: false })
+    model.start()
+    await vi.runAllTimersAsync()
+    state.params.categoryIds = ['c1']
+    const opened = model.openOneClickBuyDalog()
+    model.onReachBottom()
+    await opened
+    expect(goodsCalls(calls).map((c) => c.params)).toEqual([expect.anything(), expect.objectContaining({ categoryIds: ['c1'], pageSize: 100, pageNo: 1, onlyInStock: 1 })])
+    expect([state.loading, state.oneClickBuyDalog, state.currentOneClickBuyDataGoods.length]).toEqual([false, true, 16])
+  })
+
+  it('takes all first-page rows only while on page 1, and ignores a failure', async () => {
+    let fail = false
+    const { model, state, calls } = setup({ session: false, goods: () => (fail ? Promise.reject({ code: 500 }) : Promise.resolve(reply(rows(3), 3))) })
+    model.start()
+    await vi.runAllTimersAsync()
+    await model.getAllGoods()
+    expect(goodsCalls(calls)[1]?.params).not.toHaveProperty('onlyInStock')
+    fail = true
+    await expect(model.getAllGoods()).resolves.toBeUndefined()
+    state.params.pageNo = 2
+    await model.getAllGoods()
+    expect([goodsCalls(calls).length, state.currentOneClickBuyDataGoods.length]).toEqual([3, 3])
+  })
+
+  it('adds the whole list in one cart call; a refusal keeps the list open', async () => {
+    for (const addFails of [false, true]) {
+      const { model, state, adds, toasts, calls } = setup({ session: true, addFails, bookFairId: 'F9' })
+      model.start()
+      await vi.runAllTimersAsync()
+      state.currentOneClickBuyDataGoods = state.goodsData.slice(0, 2)
+      state.oneClickBuyDalog = true
+      const before = goodsCalls(calls).length
+      await model.addOneClickBuy()
+      await vi.advanceTimersByTimeAsync(500)
+      expect(adds.at(-1)?.map((line) => (line as { bookFairId?: string }).bookFairId)).toEqual(['F9', 'F9'])
+      expect([state.oneClickBuyDalog, toasts.at(-1)]).toEqual(addFails ? [true, '庫存不足'] : [false, 'qo_qoTovnrUtils_sellActivity_tips12Text'])
+      await vi.runAllTimersAsync()
+      expect(goodsCalls(calls).length).toBe(before)
+    }
+  })
+})
+
+describe('personalised text', () => {
+  it('adds the held row with its text, without the promotion kind on the line', async () => {
+    const { model, state, adds, host } = setup({ session: true })
+    model.start()
+    await vi.runAllTimersAsync()
+    state.customizeObj.show = true
+    state.cacheItemData = { item: state.goodsData[0]!, idx: 0 }
+    await model.onConfirmCustomize({ content: '陳大文' })
+    expect(state.customizeObj.show).toBe(false)
+    expect(adds[0]).toEqual([{ productId: 'P0', skuId: 'S0', id: 0, saleId: 0, blockCode: 'marketList', activityId: 'P1', customizeText: '陳大文' }])
+    await vi.advanceTimersByTimeAsync(500)
+    await vi.runAllTimersAsync()
+    expect([state.isLoading, host.setReport]).toEqual([false, expect.anything()])
+    expect(host.setReport).toHaveBeenLastCalledWith('addCart', state.goodsData[0])
+  })
+
+  it('releases the busy flag when the add is refused', async () => {
+    const { model, state, toasts } = setup({ session: true, addFails: true })
+    model.start()
+    await vi.runAllTimersAsync()
+    state.cacheItemData = { item: state.goodsData[0]!, idx: 0 }
+    await model.onConfirmCustomize({})
+    expect([state.isLoading, state.cacheItemData.customizeText, toasts.at(-1)]).toEqual([false, '', '庫存不足'])
+  })
+
+  it('asks the cart about a product only with a session', async () => {
+    const signedOut = setup({ session: false })
+    await expect(signedOut.model.checkAdd('P0')).rejects.toBeUndefined()
+    expect(signedOut.calls.some((c) => c.url.endsWith('checkAddCart'))).toBe(false)
+    const signedIn = setup({ session: true })
+    await expect(signedIn.model.checkAdd('P0')).resolves.toEqual({})
+    expect(signedIn.calls.find((c) => c.url.endsWith('checkAddCart'))).toMatchObject({ method: 'GET', params: { productId: 'P0', shoppingType: 'default' } })
   })
 })

@@ -27,7 +27,11 @@ export const PROMOTION_PATHS = {
   join: 'api/market/activity/join',
   setsJoin: 'api/market/sets/join',
   reviews: 'api/tovnr/cms/getMarketActListItem',
+  checkAdd: 'api/tovnr/shoppingCart/activity/checkAddCart',
 } as const
+
+/** The in-page one-click list asks for this many rows at once. */
+export const ONE_CLICK_PAGE = 100
 
 export const PAGE_SIZE = 16
 export const LEAVE_DELAY = 1000
@@ -149,6 +153,19 @@ export interface PromotionState {
   commentDataList: unknown[]
   isMarketActMore: boolean
   marketActLoading: boolean
+  // in-page one-click buy
+  oneClickBuyDalog: boolean
+  currentOneClickBuyDataGoods: GoodsRow[]
+  // personalised text of an add
+  customizeObj: { show: boolean; tips: string; value?: string }
+  cacheItemData: { item?: GoodsRow; idx?: number; customizeText?: string }
+}
+
+/** What the cart says of a product before an add: whether to ask at all, and the text to reuse. */
+export interface CheckAddReply {
+  checkAddCart?: boolean
+  customizeText?: string
+  [field: string]: unknown
 }
 
 export function createPromotionState(activityId = ''): PromotionState {
@@ -185,6 +202,10 @@ export function createPromotionState(activityId = ''): PromotionState {
     commentDataList: [],
     isMarketActMore: true,
     marketActLoading: false,
+    oneClickBuyDalog: false,
+    currentOneClickBuyDataGoods: [],
+    customizeObj: { show: false, tips: '' },
+    cacheItemData: {},
   }
 }
 
@@ -496,6 +517,116 @@ export class PromotionModel {
           this.env.toast(this.env.t(swap ? 'p_sellActivity_raiseDoneText' : 'qo_qoTovnrUtils_sellActivity_tips12Text'))
           if (!this.isSets && type === 'buyMoreGetMore') void this.getCart(true)
           else state.isLoading = false
+          if (!this.isSets) placeInPanel(state.moreBuyMoreData, item)
+          this.host.setHeader()
+          this.host.setReport?.('addCart', item)
+        }, ADD_DELAY)
+      },
+      (error: unknown) => {
+        state.isLoading = false
+        this.env.toast(typeof error === 'string' ? error : this.env.failure(error))
+      },
+    )
+  }
+
+  // ---- in-page one-click buy
+
+  private oneClickParams(extra: Record<string, unknown>): Record<string, unknown> {
+    return { ...this.state.params, pageSize: ONE_CLICK_PAGE, pageNo: 1, ...extra }
+  }
+
+  /** Every in-stock row of the current filter, shown as a list that adds them all at once. */
+  openOneClickBuyDalog(): Promise<void> {
+    const state = this.state
+    state.loading = true
+    return this.env
+      .request<PromotionReply>({ url: this.isSets ? PROMOTION_PATHS.sets : PROMOTION_PATHS.goods, method: 'POSTJSON', params: this.oneClickParams({ onlyInStock: 1 }), isShowLoading: true })
+      .then(
+        (reply) => {
+          state.loading = false
+          state.currentOneClickBuyDataGoods = reply?.page?.records ?? []
+          state.oneClickBuyDalog = true
+        },
+        () => {
+          state.loading = false
+        },
+      )
+  }
+
+  /** The rows of the first page for the one-click list, stock or not; only while on page 1. */
+  getAllGoods(): Promise<void> {
+    if (Number(this.state.params.pageNo) !== 1) return Promise.resolve()
+    return this.env
+      .request<PromotionReply>({ url: this.isSets ? PROMOTION_PATHS.sets : PROMOTION_PATHS.goods, method: 'POSTJSON', params: this.oneClickParams({}) })
+      .then(
+        (reply) => {
+          this.state.currentOneClickBuyDataGoods = reply?.page?.records ?? []
+        },
+        () => undefined,
+      )
+  }
+
+  /** One cart call with every row of the one-click list. */
+  addOneClickBuy(): Promise<void> {
+    const state = this.state
+    const type = this.isSets ? '' : String(this.activity().activityType ?? '')
+    const lines = state.currentOneClickBuyDataGoods.map((row) => {
+      const line = cartLineOf(row, state.activityId, this.isSets ? undefined : type, this.host.bookFairId)
+      if (this.isSets) delete line.activityId
+      return line
+    })
+    return this.env.addCart(lines, state.activityId, type).then(
+      () => {
+        state.oneClickBuyDalog = false
+        this.env.emit('get-cart-num')
+        this.env.later(() => {
+          this.env.toast(this.env.t('qo_qoTovnrUtils_sellActivity_tips12Text'))
+          void this.getCart(true)
+        }, ADD_DELAY)
+      },
+      (error: unknown) => this.env.toast(typeof error === 'string' ? error : this.env.failure(error)),
+    )
+  }
+
+  // ---- personalised text
+
+  /** What the cart knows of a product before an add; asked only with a session. */
+  checkAdd(productId: unknown): Promise<CheckAddReply> {
+    if (!this.env.hasSession()) return Promise.reject()
+    return this.env.request<CheckAddReply>({ url: PROMOTION_PATHS.checkAdd, method: 'GET', params: { productId, shoppingType: 'default' } }).then(
+      (reply) => (reply && typeof reply === 'object' ? reply : {}),
+      () => Promise.reject(),
+    )
+  }
+
+  /** The personalised-text dialog confirmed: the add goes on with the text. */
+  onConfirmCustomize(record?: { content?: unknown }): Promise<void> {
+    this.state.customizeObj.show = false
+    const content = record?.content
+    this.state.cacheItemData.customizeText = typeof content === 'string' ? content : ''
+    return this.addCart()
+  }
+
+  /** Adds the row held in `cacheItemData` with its personalised text. */
+  addCart(): Promise<void> {
+    const state = this.state
+    const { item, customizeText } = state.cacheItemData
+    if (!item) return Promise.resolve()
+    if (state.isLoading) {
+      this.env.toast(this.env.t(BUSY_TEXT))
+      return Promise.resolve()
+    }
+    state.isLoading = true
+    const type = this.isSets ? '' : String(this.activity().activityType ?? '')
+    const line: Record<string, unknown> = { ...cartLineOf(item, state.activityId, undefined, this.host.bookFairId), customizeText: customizeText ?? '' }
+    if (this.isSets) delete line.activityId
+    return this.env.addCart([line], state.activityId, type).then(
+      () => {
+        this.env.emit('get-cart-num')
+        this.env.later(() => {
+          this.env.toast(this.env.t('qo_qoTovnrUtils_sellActivity_tips12Text'))
+          // The cart read ends the busy state (through the panel refresh on a promotion).
+          void this.getCart(true)
           if (!this.isSets) placeInPanel(state.moreBuyMoreData, item)
           this.host.setHeader()
           this.host.setReport?.('addCart', item)

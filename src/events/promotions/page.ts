@@ -1,6 +1,8 @@
 // What the promotion screens share around the mixin: the start-up wiring, the cart button, the
 // detail links, the analytics events and the rich texts.
+import { defineAsyncComponent } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
+import { COMPONENT_TEXTS, withTexts } from '@/components/registry'
 import { lazyConfirm } from '@/components/qo-message-box/lazy'
 import { sanitizeHtml, textWithBreaks } from '@/components/sanitize'
 import { callNative } from '@/runtime/bridge/native'
@@ -9,6 +11,8 @@ import { multiPageUrl } from '@/runtime/utils/address'
 import { facebookPixel } from '@/runtime/utils/analytics'
 import { formatPrice } from '@/runtime/utils/money'
 import { fullTitleOptions } from '@/shell/mixin-methods'
+import { lazyToast } from '@/shell/spa/toast'
+import type { Bus } from '@/runtime/bus'
 import { promotionApp, queryValue } from './mixin'
 import type { GoodsRow } from './rules'
 import { detailAddress } from './rules'
@@ -17,6 +21,20 @@ type Vm = ComponentPublicInstance & { $: { appContext: { config: { globalPropert
 
 function globals(vm: Vm): Record<string, unknown> {
   return vm.$.appContext.config.globalProperties
+}
+
+const spinner = {
+  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
+  clear: () => lazyToast.closeToast(),
+}
+
+/** Before the screen is created: its requests report on the page bus, and the first one shows the spinner. */
+export function armFirstLoad(vm: Vm): void {
+  const app = promotionApp(vm) as { requestLoadInit?(bus: Bus): void; firstLoadInit?(options: Record<string, unknown>, bus?: Bus | null): void } | undefined
+  const bus = globals(vm).$bus as Bus | undefined
+  if (!app || !bus) return
+  app.requestLoadInit?.(bus)
+  app.firstLoadInit?.({ Toast: spinner }, bus)
 }
 
 /** Start-up of a promotion screen: the shell's load signal, the window callbacks, the open-in-app banner. */
@@ -80,3 +98,6 @@ export function showFullTitle(event: Event): void {
   event.stopPropagation()
   void lazyConfirm(fullTitleOptions(box)).catch(() => undefined)
 }
+
+/** The personalised-text dialog the promotion screens carry; fetched only when it opens. */
+export const PromotionCustomizeDialog = defineAsyncComponent(withTexts(() => import('@/components/customize-dialog/CustomizeDialog.vue'), COMPONENT_TEXTS.customizeDialog))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookListItems, checkJoin, chipRows, chipTree, chosenIds, fairItems, offersOneClick, schoolTextEmpty, tapChip } from './rules'
+import { bookListItems, checkJoin, chipRows, chipTree, chosenIds, fairItems, offersOneClick, schoolTextEmpty, stickyStep, tapChip } from './rules'
 
 const row = (name = '', className = '') => ({ userName: name, className })
 
@@ -79,5 +79,18 @@ describe('one-click cart items', () => {
     expect(fairItems(rows, { id: 'P2', code: 'bookFair', activityType: 'flashSale' })).toEqual([{ ...common, bookFairId: 'P2', activityType: 'flashSale', activityId: 'P2' }])
     expect(fairItems(rows, { id: 'S1', code: 'bookFairV2' })).toEqual([{ ...common, bookFairId: 'S1' }])
     expect(bookListItems(rows, 'BL1')).toEqual([{ ...common, booklistNum: 'BL1' }])
+  })
+})
+
+describe('the sticky filter bar', () => {
+  it.each([
+    [301, 300, false, 'fix'],
+    [301, 300, true, undefined],
+    [299, 300, true, 'release'],
+    [299, 300, false, undefined],
+    [300, 300, true, undefined],
+    [300, 300, false, undefined],
+  ] as const)('offset %d over threshold %d (fixed %s) → %s', (offset, threshold, fixed, step) => {
+    expect(stickyStep(offset, threshold, fixed)).toBe(step)
   })
 })

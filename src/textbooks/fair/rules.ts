@@ -121,3 +121,13 @@ export function fairItems(rows: GoodsRow[], params: { id: string; code: OneClick
 
 /** The school bar's button opens only web addresses. */
 export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url.trim())
+
+/**
+ * The filter bar's step on a scroll: fixed once the page has scrolled past the bar's own place,
+ * back in place once above it, nothing at the threshold itself.
+ */
+export function stickyStep(offset: number, threshold: number, fixed: boolean): 'fix' | 'release' | undefined {
+  if (offset > threshold && !fixed) return 'fix'
+  if (offset < threshold && fixed) return 'release'
+  return undefined
+}

@@ -114,6 +114,7 @@ export default function register(router, ctx) {
       mchShop: record.mchShop ? { ...record.mchShop, logo: picture(ctx, record.mchShop.logo) } : {},
     }
     reply.activity.imageUrl = picture(ctx, activity.imageUrl)
+    if (Array.isArray(activity.extList)) reply.activity.extList = activity.extList.map((e) => (e.extKey === 'schoolLogo' ? { ...e, extValue: picture(ctx, e.extValue) } : e))
     return reply
   })
 
@@ -122,7 +123,8 @@ export default function register(router, ctx) {
     const record = fixtureOf(ctx.state).sets[String(body.id ?? '')]
     if (!record) throw fail(999, '活動不存在')
     const rows = markSelected(ctx.state, String(body.id), filtered(goodsOf(ctx, ctx.state, record), body))
-    return { sets: { ...structuredClone(record.sets), imageUrl: picture(ctx, record.sets.imageUrl) }, page: pageOf(rows, body), categoryList: [], selectionCategoryList: [] }
+    const joined = ctx.state.promotions.joined.has(joinKey(req, String(body.id)))
+    return { sets: { ...structuredClone(record.sets), imageUrl: picture(ctx, record.sets.imageUrl), isJoin: joined ? 1 : 0 }, page: pageOf(rows, body), categoryList: [], selectionCategoryList: [] }
   })
 
   router.post('/api/market/activity/getBuyMoreGetMoreInfo', (req) => {
@@ -178,7 +180,7 @@ export default function register(router, ctx) {
       const book = books[n % books.length]
       return {
         id: `RV${n + 1}`,
-        data: { content: `<p>第${n + 1}篇書評：很適合中學生閱讀。</p>`, userName: `讀者${n + 1}`, userIcon: '', userIsVerified: 0, isTop: n === 0 ? 1 : 0, isChoice: n === 1 ? 1 : 0, product: { id: book.productId, name: book.productName, thumb: picture(ctx, book.coverUrl), ext: { author: '本地作者' }, productSale: { id: book.id } } },
+        data: { content: `<p>第${n + 1}篇書評：很適合中學生閱讀。</p>`, userName: `讀者${n + 1}`, userIcon: n % 3 === 0 ? picture(ctx, `covers/avatar-${(n % 2) + 1}.svg`) : '', userIsVerified: n === 0 ? 1 : 0, isTop: n === 0 ? 1 : 0, isChoice: n === 1 ? 1 : 0, product: { id: book.productId, name: book.productName, thumb: picture(ctx, book.coverUrl), ext: { author: '本地作者' }, productSale: { id: book.id } } },
       }
     })
     return { promotionItemList: page === 1 ? banners : [], commentDataList: { rows: reviews.slice((page - 1) * size, page * size), total: reviews.length } }
