@@ -287,20 +287,16 @@ describe('purchase records', () => {
     expect(await page.locator('.qo-club__spinner').count()).toBe(1)
     await expectAccessible(page, 'purchase records')
 
-    // page 2 fails: its rows are not lost, and the list does not end
-    await scroll(page.mainFrame())
-    await expect.poll(() => pageAsks(2)).toBeGreaterThan(0)
-    await page.waitForTimeout(300)
-    // The failure ends nothing: the list stays open (a scroll event of the same swipe may already
-    // have asked page 2 again on a slow machine, so the count is not pinned here).
-    expect(await page.locator('[data-end]').count()).toBe(0)
-    await scroll(page.mainFrame())
-    await expect.poll(() => page.locator('[data-bill]').count()).toBe(40)
-    expect(pageAsks(3)).toBe(0)
-    await scroll(page.mainFrame())
-    await expect.poll(() => pageAsks(3)).toBe(1)
-    await expect.poll(() => page.locator('.qo-club__spinner').count()).toBe(0)
+    // Page 2 fails once: it is asked again by a later scroll, its rows are not lost, and paging
+    // goes on to the empty page after page 2.
+    for (let at = 0; at < 30 && !pageAsks(3); at++) {
+      await scroll(page.mainFrame())
+      await page.waitForTimeout(150)
+    }
+    expect(pageAsks(2)).toBeGreaterThan(1)
+    expect(pageAsks(3)).toBe(1)
     expect(await page.innerText('[data-end]')).toBe('沒有更多了')
+    expect(await page.locator('.qo-club__spinner').count()).toBe(0)
     const ids = await page.locator('[data-bill]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-bill')))
     expect(ids).toEqual(Array.from({ length: 40 }, (_, i) => 'B' + (i + 1)))
     await scroll(page.mainFrame())

@@ -48,9 +48,15 @@ describe('order list in a browser', () => {
     await expect.poll(() => requestsTo('/api/order/transaction/query').at(-1)?.query).toMatchObject({ leCreateTime: '', geCreateTime: '', pageNo: '1' })
     let pages = 1
     while (await page.locator('.load-bottom').count()) {
-      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
       pages += 1
-      await expect.poll(() => requestsTo('/api/order/transaction/query').filter((r) => r.query.pageNo === String(pages)).length).toBe(1)
+      // Scrolled again until the next page is asked: a scroll before the last page's rows are
+      // drawn lands where the page already is and raises no scroll event.
+      await expect
+        .poll(async () => {
+          await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+          return requestsTo('/api/order/transaction/query').filter((r) => r.query.pageNo === String(pages)).length
+        })
+        .toBe(1)
       if (pages > 8) break
     }
     const asked = requestsTo('/api/order/transaction/query').length
