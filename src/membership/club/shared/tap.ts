@@ -5,14 +5,17 @@
 export interface TapTarget {
   role: 'link'
   tabindex: 0
+  'aria-label'?: string
   onClick: () => void
   onKeydown: (event: KeyboardEvent) => void
 }
 
-export function tapTarget(action: () => void): TapTarget {
+/** `label` names a row whose own text is not there yet, or is not text (a cover). */
+export function tapTarget(action: () => void, label?: string): TapTarget {
   return {
     role: 'link',
     tabindex: 0,
+    ...(label ? { 'aria-label': label } : {}),
     onClick: action,
     onKeydown(event) {
       if (event.target !== event.currentTarget) return
