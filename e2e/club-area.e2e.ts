@@ -77,6 +77,12 @@ describe('club area', () => {
     // The coupon zone's window now covers the area; the ticker is tapped through the area's frame.
     await frame.locator(SHOWN_MESSAGE).dispatchEvent('click')
     await expect.poll(async () => (await opened(app)).at(-1)).toContain('#/app/memberTextContent?id=')
+    // An e-book is a link that Space opens too.
+    const book = ebooks.locator('[data-ebook]').first()
+    expect(await book.getAttribute('role')).toBe('link')
+    await book.focus()
+    await app.page.keyboard.press('Space')
+    await expect.poll(async () => (await opened(app)).at(-1)).toMatch(/ebookDetail\/index\.html\?id=/)
   })
 
   it('moves the ticker every 3000 ms and holds it while a title has focus; the rights row pages with its arrows', async () => {

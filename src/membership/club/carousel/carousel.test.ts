@@ -36,7 +36,7 @@ describe('MessageTicker', () => {
     expect(hidden()).toEqual(['true', '', 'true'])
 
     const shown = wrapper.findAll('[data-message]')[1]
-    await shown.trigger('focusin')
+    ;(shown.element as HTMLElement).focus()
     expect(swiper.autoplay.pause).toHaveBeenCalledTimes(1)
     // Focus moving inside the ticker keeps it still; leaving it lets it move on.
     await shown.trigger('focusout', { relatedTarget: wrapper.findAll('[data-message]')[0].element })
