@@ -9,6 +9,11 @@ const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
 const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 const LIMITED = '/api/member/redeem/goods/queryLimited'
+const REDEEM = '/api/member/redeem/do'
+const control = (body: Record<string, unknown>) =>
+  fetch(new URL('api/tovnr/memberPay/__standin/control', suite.urls.api), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+/** The ticker's title now in view: the only one in the tab order. */
+const SHOWN_MESSAGE = '[data-message][tabindex="0"]'
 
 const club = () => suite.standIns.ctx.state.club
 const clubArea = () => suite.standIns.ctx.state.clubArea
@@ -29,8 +34,12 @@ const pictures = async (page: Page): Promise<void> => {
   for (const pattern of ['https://img.tesmora.example/**', /\/x\.png\?/]) await page.context().route(pattern, (r) => r.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
 }
 
-async function openScreen(route: string, ready: string): Promise<{ app: AppPage; frame: Frame }> {
-  const app = await suite.openApp(SPA + route, { system: 'iOS', session: LOGGED_IN } as ShellOptions, { before: pictures })
+async function openScreen(route: string, ready: string, before?: (page: Page) => Promise<void>): Promise<{ app: AppPage; frame: Frame }> {
+  const prepare = async (page: Page): Promise<void> => {
+    await pictures(page)
+    await before?.(page)
+  }
+  const app = await suite.openApp(SPA + route, { system: 'iOS', session: LOGGED_IN } as ShellOptions, { before: prepare })
   const frame = await app.frame(0)
   await frame.waitForSelector(ready)
   return { app, frame }
@@ -43,7 +52,7 @@ describe('club area', () => {
     const { app, frame } = await openScreen('memberAreaPage', '[data-block="ebookSection"]')
     await expect.poll(() => frame.innerText('[data-value="validity"]')).toBe('有效期至：2025年3月9日')
     expect(await frame.locator('[data-renew]').innerText()).toBe('立即續費')
-    expect(await frame.locator('[data-message]:visible').innerText()).toBe('M')
+    expect(await frame.locator(SHOWN_MESSAGE).innerText()).toBe('M')
     expect(await frame.locator('[data-price-box]').count()).toBe(0)
     expect(await frame.locator('.qo-club').getAttribute('data-club-bg')).toBe('artwork')
 
@@ -66,8 +75,50 @@ describe('club area', () => {
     await frame.locator('[data-coupon]').click()
     await expect.poll(() => opened(app)).toEqual([expect.stringContaining('#/app/memberCoupon')])
     // The coupon zone's window now covers the area; the ticker is tapped through the area's frame.
-    await frame.locator('[data-message]:visible').dispatchEvent('click')
+    await frame.locator(SHOWN_MESSAGE).dispatchEvent('click')
     await expect.poll(async () => (await opened(app)).at(-1)).toContain('#/app/memberTextContent?id=')
+    // An e-book is a link that Space opens too.
+    const book = ebooks.locator('[data-ebook]').first()
+    expect(await book.getAttribute('role')).toBe('link')
+    await book.focus()
+    await app.page.keyboard.press('Space')
+    await expect.poll(async () => (await opened(app)).at(-1)).toMatch(/ebookDetail\/index\.html\?id=/)
+  })
+
+  it('moves the ticker every 3000 ms and holds it while a title has focus; the rights row pages with its arrows', async () => {
+    club().status = 1
+    club().memberInfo = { messageList: [{ id: 31, title: '二月會員活動預告' }, { id: 32, title: '新書到館' }, { id: 33, title: '會員日' }] }
+    const { app, frame } = await openScreen('memberAreaPage', '.qo-club-ticker.swiper-initialized', (page) => page.clock.install())
+    const shown = () => frame.locator(SHOWN_MESSAGE).innerText()
+    // The page clock moves in small steps: each move waits for the last slide animation to end.
+    const stepTo = (title: string) =>
+      expect.poll(async () => {
+        await app.page.clock.runFor(500)
+        return shown()
+      }, { timeout: 10_000 }).toBe(title)
+    expect(await shown()).toBe('二月會員活動預告')
+    await app.page.clock.runFor(2900)
+    expect(await shown()).toBe('二月會員活動預告')
+    await stepTo('新書到館')
+
+    await frame.locator(SHOWN_MESSAGE).focus()
+    await app.page.clock.runFor(7000)
+    expect(await shown()).toBe('新書到館')
+    expect(await frame.evaluate(() => document.activeElement?.textContent?.trim())).toBe('新書到館')
+    await frame.locator('[data-renew]').focus()
+    await stepTo('會員日')
+    // After the last title the ticker goes back to the first.
+    await stepTo('二月會員活動預告')
+
+    const rights = frame.locator('.qo-club-area__rights')
+    await rights.locator('.swiper-initialized').waitFor()
+    expect(await rights.locator('[data-prev]').isDisabled()).toBe(true)
+    await rights.locator('[data-next]').click()
+    await expect.poll(() => rights.locator('[data-prev]').isDisabled()).toBe(false)
+    await expectAccessible(app, 'club area, ticker and rights')
+    await rights.locator('[data-right]').nth(1).click()
+    await expect.poll(() => opened(app)).toEqual([expect.stringContaining('#/app/memberRightsDetail?selectIdx=1')])
+    expect(app.consoleErrors).toEqual([])
   })
 
   it('treats a failed membership as a non-member: no header, no blocks, the price box leads to the purchase', async () => {
@@ -118,15 +169,29 @@ describe('club message and rights pages', () => {
   })
 
   it('marks and details the right named by selectIdx', async () => {
-    const { app, frame } = await openScreen('memberRightsDetail?selectIdx=2', '[data-right-detail]')
+    const fixture = club().fixture.rights
+    fixture.push({ ...fixture[0], id: 5, name: '生日禮遇', introduction: '' }, { ...fixture[1], id: 6, name: '專屬客服' })
+    const { app, frame } = await openScreen('memberRightsDetail?selectIdx=2', '.swiper-initialized [data-right]')
     const rights = frame.locator('[data-right]')
-    expect(await rights.count()).toBe(4)
+    expect(await rights.count()).toBe(6)
     expect(await rights.nth(2).getAttribute('aria-pressed')).toBe('true')
+    // Four to a view without gaps, the first right first.
+    const boxes = await rights.evaluateAll((els) => els.map((el) => el.closest('li')!.getBoundingClientRect()))
+    const view = await frame.locator('.qo-club-carousel__view').evaluate((el) => el.getBoundingClientRect())
+    expect(boxes[0].left).toBeCloseTo(view.left, 0)
+    expect(boxes[1].left).toBeCloseTo(boxes[0].right, 0)
+    expect(boxes[3].right).toBeCloseTo(view.right, 0)
+    expect(boxes[4].left).toBeGreaterThanOrEqual(view.right - 1)
     expect(await frame.innerText('[data-value="right-name"]')).toBe('文化活動優先報名')
     expect(await frame.innerText('[data-value="right-intro"]')).toBe('講座及工作坊優先報名。')
     await expectAccessible(app, 'club rights')
     await rights.nth(0).click()
     await expect.poll(() => frame.innerText('[data-value="right-name"]')).toBe('會員專享價')
+    await frame.locator('[data-next]').click()
+    await frame.locator('[data-next]').click()
+    await expect.poll(() => frame.locator('[data-next]').isDisabled()).toBe(true)
+    await rights.nth(4).click()
+    await expect.poll(() => frame.innerText('[data-right-detail]')).toContain('暫無內容')
     expect(await ops(app, 'webViewOnload')).toEqual([])
   })
 })
@@ -166,6 +231,36 @@ describe('club lists', () => {
     expect(await frame.locator('[data-dialog]').count()).toBe(0)
   })
 
+  it('redeems a members-only item for a club member and lowers the balance it checks next', async () => {
+    expect((await control({ join: {} })).ok).toBe(true)
+    const { app, frame } = await openScreen('memberPayIntegralList', '[data-item]')
+    await expect.poll(() => frame.innerText('[data-value="balance"]')).toBe('現有積分：1280')
+    const voucher = frame.locator('[data-item]', { hasText: '$100 購書禮券' })
+    await voucher.locator('[data-action]').click()
+    await expect.poll(() => frame.innerText('[data-submit]')).toBe('1000分 兌換')
+    await expectAccessible(app, 'club member exchange dialog')
+    await frame.click('[data-submit]')
+    await frame.waitForSelector('text=是否兌換 1 份')
+    await frame.click('.van-dialog__confirm')
+    await expect.poll(() => toasts(app)).toContain('兌換成功')
+    expect(requests('member', REDEEM).map((r) => r.body)).toEqual([expect.objectContaining({ goodsId: 310, num: 1 })])
+    expect(await frame.locator('[data-dialog]').count()).toBe(0)
+    expect(suite.standIns.ctx.state.session.users.find((u: { id: number }) => u.id === 1001).member.point).toBe(280)
+
+    // 280 points left: the dialog's balance now stops a 350-point item before any request.
+    await frame.locator('[data-item]', { hasText: '會員專屬帆布書袋' }).locator('[data-action]').click()
+    await expect.poll(() => frame.getAttribute('[data-submit]', 'aria-disabled')).toBe('true')
+    // A tap on the greyed button (the browser driver will not click an aria-disabled one).
+    await frame.locator('[data-submit]').dispatchEvent('click')
+    await frame.waitForTimeout(200)
+    expect(requests('member', REDEEM)).toHaveLength(1)
+
+    // A fresh page load reads the lowered balance.
+    const again = await openScreen('memberPayIntegralList', '[data-item]')
+    await expect.poll(() => again.frame.innerText('[data-value="balance"]')).toBe('現有積分：280')
+    expect(app.consoleErrors).toEqual([])
+  })
+
   it('caps an in-store gift at the chosen shop stock in the exchange dialog', async () => {
     club().status = 1
     const { app, frame } = await openScreen('memberPayIntegralList', '[data-item]')
@@ -195,6 +290,13 @@ describe('club lists', () => {
     await frame.locator('[data-goods]').first().locator('.qo-club-goods__buy').click()
     await expect.poll(() => opened(app)).toEqual(['detail/detail.html?saleId=601&c=memberArea'])
     await expect.poll(() => requests('api', '/api/tovnr/user/behavior/save').some((r) => JSON.stringify(r.body).includes('memberAreaPage'))).toBe(true)
+    // From the keyboard a row is a link that Enter opens.
+    const second = frame.locator('[data-goods]').nth(1)
+    expect(await second.getAttribute('role')).toBe('link')
+    await second.focus()
+    await app.page.keyboard.press('Enter')
+    await expect.poll(async () => (await opened(app)).length).toBe(2)
+    expect((await opened(app))[1]).toMatch(/saleId=\d+&c=memberArea$/)
   })
 
   it('ends the event videos at once when there are none, and links the events home in a browser', async () => {

@@ -185,7 +185,10 @@ export default function register(router, ctx) {
   // {pending: {transId, payAmount?, productName?, refuseCancel?, userId?}} (an unpaid club order;
   // `refuseCancel` makes its cancellation answer result 0 with that message), {products: {canBuy, message}},
   // {user: {email, emailVerified}} for the signed-in fixture user 1001 (or `userId`),
-  // {billCount, billPageSize, failBillPage}, {gifts: {overage, quota, execTimeInfo, poolCount}}.
+  // {billCount, billPageSize, failBillPage}, {gifts: {overage, quota, execTimeInfo, poolCount}},
+  // {join: {userId?}}: the user (1001 unless named) joins the club on both servers: membership
+  // status 1 here and the club grade "EXCELLENT" on the membership record, which the
+  // membership API checks before a members-only redemption.
   router.post('/api/tovnr/memberPay/__standin/control', (req) => {
     const club = clubOf(ctx.state)
     const body = req.body ?? {}
@@ -197,6 +200,12 @@ export default function register(router, ctx) {
       openClubOrder(ctx.state, { transId: String(p.transId), userId: Number(p.userId ?? 1001), productName: p.productName ?? 'Tesmora讀書會年費會籍', payAmount: p.payAmount ?? 38850, refuseCancel: p.refuseCancel })
     }
     if (body.products) club.products = { ...club.products, ...body.products }
+    if (body.join) {
+      const user = ctx.state.session.users.find((u) => u.id === Number(body.join.userId ?? 1001))
+      if (!user) return fail(404, 'no such user')
+      club.joined[user.id] = true
+      if (user.member) user.member.grade = { ...user.member.grade, code: 'EXCELLENT', name: 'Tesmora讀書會' }
+    }
     if (body.user) {
       const user = ctx.state.session.users.find((u) => u.id === Number(body.userId ?? 1001))
       if (user) Object.assign(user, body.user)

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MemberAreaPage from './MemberAreaPage.vue'
+import { FakeSwiper } from '../carousel/testing'
+
+vi.mock('swiper', async () => (await import('../carousel/testing')).swiperModule())
+vi.mock('swiper/modules', async () => (await import('../carousel/testing')).swiperModules())
+vi.mock('swiper/css', () => ({}))
+vi.mock('swiper/css/free-mode', () => ({}))
 
 interface Call {
   url: string
@@ -51,7 +57,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('memberAreaPage', () => {
-  it('asks four things at once, then only the blocks the membership names; the ticker steps every 3000 ms', async () => {
+  it('asks four things at once, then only the blocks the membership names; the ticker moves every 3000 ms', async () => {
     const app = fakeApp({ getMemberInfo: MEMBER, 'dynamic/search': { lists: [{ items: [{ articleId: 1, data: { title: '夜讀' } }] }] } })
     const wrapper = mountPage()
     expect(app.calls.map((c) => c.url.split('/').pop())).toEqual(['getMemberInfo', 'blockByCode', 'query'])
@@ -61,15 +67,15 @@ describe('memberAreaPage', () => {
     expect(wrapper.find('[data-value="validity"]').text()).toBe('有效期至：2025年3月9日')
     expect(wrapper.findAll('[data-block]').map((b) => b.attributes('data-block'))).toEqual(['ebookSection'])
 
-    const shown = () => wrapper.findAll('[data-message]').filter((m) => (m.element as HTMLElement).style.display !== 'none').map((m) => m.text())
-    expect(shown()).toEqual(['M'])
-    await vi.advanceTimersByTimeAsync(2999)
-    expect(shown()).toEqual(['M'])
-    await vi.advanceTimersByTimeAsync(1)
-    expect(shown()).toEqual(['N'])
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(shown()).toEqual(['M'])
+    // The ticker is a vertical carousel moving every 3000 ms, without page dots.
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.findAll('[data-message]').map((m) => m.text())).toEqual(['M', 'N'])
+    const ticker = FakeSwiper.made.find((s) => s.options.direction === 'vertical')
+    expect(ticker?.options.autoplay).toMatchObject({ delay: 3000 })
+    expect(ticker?.options.pagination).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(6000)
     wrapper.unmount()
+    expect(ticker?.destroy).toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)
   })
 
