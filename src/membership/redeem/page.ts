@@ -57,7 +57,7 @@ export function useRedeemPage() {
       toast(app, '積分不足')
       return false
     }
-    const confirmed = await showConfirmDialog({ title: '提示', message: '是否兌換 ' + body.num + ' 份', confirmButtonText: '兌換', confirmButtonColor: '#a50d26' }).then(
+    const confirmed = await showConfirmDialog({ title: '提示', message: '是否兌換 ' + body.num + ' 份', confirmButtonText: '兌換', confirmButtonColor: '#a50d26', 'aria-label': '提示' } as Parameters<typeof showConfirmDialog>[0]).then(
       () => true,
       () => false,
     )
