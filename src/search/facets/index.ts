@@ -63,8 +63,25 @@ export function buildCategoryListData(answer: unknown, options: FacetViewOptions
   return view
 }
 
+/**
+ * Filters from two "_;_" lists paired by position: each value through `encode` (the caller's
+ * encoding), a missing one empty; `operation` goes with the category filter only.
+ */
+export function pairFilters(names: readonly string[], values: readonly string[], operation: string | undefined, encode: (value: string) => string): SearchField[] {
+  return names.map((name, at) => {
+    const field: SearchField = { searchFieldName: name, searchFieldValue: values[at] === undefined ? '' : encode(values[at]) }
+    if (operation && name === 'categoryId') field.operation = operation
+    return field
+  })
+}
+
+/** A facet view as the panels tick it: groups of choices, each ticked or not. */
+export interface TickableView {
+  data: Array<Array<{ isSelect: boolean }>>
+}
+
 /** A tap on a choice: ticks it alone in its group, or unticks it when it was ticked. */
-export function toggleChoice(view: CategoryListData, groupIndex: number, choiceIndex: number): void {
+export function toggleChoice(view: TickableView, groupIndex: number, choiceIndex: number): void {
   const group = view.data[groupIndex]
   const choice = group?.[choiceIndex]
   if (!choice) return
@@ -74,7 +91,7 @@ export function toggleChoice(view: CategoryListData, groupIndex: number, choiceI
 }
 
 /** "清除全部": unticks the choices of one group only. */
-export function clearGroup(view: CategoryListData, groupIndex: number): void {
+export function clearGroup(view: TickableView, groupIndex: number): void {
   for (const choice of view.data[groupIndex] ?? []) choice.isSelect = false
 }
 

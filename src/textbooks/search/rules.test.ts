@@ -4,7 +4,6 @@ import {
   boxPlan,
   buildFacetView,
   choiceText,
-  clearFacetGroup,
   facetQuery,
   facetResult,
   firstKind,
@@ -15,10 +14,10 @@ import {
   readTextBookParams,
   routeTextbookScan,
   sortIndexOf,
-  toggleFacet,
   applySortEntry,
 } from './rules'
 import { defaultSearchParams } from '@/search/model'
+import { clearGroup, toggleChoice } from '@/search/facets'
 
 const text = (key: string) => ({ qo_searchV2_menuSearchPublisherText: '出版社', qo_searchV2_menuClassText: '年級', qo_searchV2_menuSubjectIdsText: '科目' })[key] ?? key
 
@@ -76,18 +75,18 @@ describe('facet view', () => {
 
   it('ticks one choice per group, clears only the active group, and hands back encoded filters in group order', () => {
     const view = buildFacetView({ groups: A, lists: B, text })
-    toggleFacet(view, 1, 0)
-    toggleFacet(view, 1, 1)
+    toggleChoice(view, 1, 0)
+    toggleChoice(view, 1, 1)
     expect(view.data[1].map((c) => c.isSelect)).toEqual([false, true])
-    toggleFacet(view, 3, 0)
-    toggleFacet(view, 0, 0)
+    toggleChoice(view, 3, 0)
+    toggleChoice(view, 0, 0)
     expect(facetResult(view)).toEqual([
       { searchFieldName: 'searchPublisher', searchFieldValue: '%E7%89%9B%E6%B4%A5', id: '0-0' },
       { searchFieldName: 'class', searchFieldValue: encodeURIComponent('中二'), id: '2-1' },
       { searchFieldName: 'categoryId', searchFieldValue: '11', id: '4-0', operation: 'include' },
     ])
-    toggleFacet(view, 1, 1)
-    clearFacetGroup(view, 0)
+    toggleChoice(view, 1, 1)
+    clearGroup(view, 0)
     expect(facetResult(view).map((f) => f.id)).toEqual(['4-0'])
   })
 
