@@ -1,7 +1,7 @@
 // Rules of the e-book search page and its search box that need no screen: the sort menu, the
 // start query and the shell's `ebookParams`, and what a box result does to the filters.
 import { LIST_JOIN, queryValue, splitList } from '../address'
-import { decodeSearchText, encodeSearchText } from '../model'
+import { copyPlain, decodeSearchText, encodeSearchText } from '../model'
 import type { SearchField, SearchParams } from '../model'
 import { pairFilters } from '../facets'
 import type { SetSelectData } from '../facets'
@@ -128,5 +128,5 @@ export function boxResultPlan(record: Pick<SearchSubmitRecord, 'firstSearchField
 
 /** A deep copy of a query record for side windows and panels. */
 export function copyParams(params: SearchParams): SearchParams {
-  return JSON.parse(JSON.stringify(params)) as SearchParams
+  return copyPlain(params)
 }

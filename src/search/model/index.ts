@@ -237,6 +237,11 @@ export interface SearchPage<T = ProductSaleListView> {
 // Lone surrogates cannot be URI-encoded; they stand for nothing a user typed on purpose.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
+/** A deep copy of plain data (a query, a filter list) for side windows, panels and restores. */
+export function copyPlain<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T
+}
+
 /** A text with every broken surrogate pair replaced, so that it can be URI-encoded. */
 export function wellFormedText(text: unknown): string {
   return String(text ?? '').replace(LONE_SURROGATE, '\uFFFD')
