@@ -95,13 +95,16 @@ export function clearGroup(view: TickableView, groupIndex: number): void {
   for (const choice of view.data[groupIndex] ?? []) choice.isSelect = false
 }
 
-/** The ticked choices of all groups, in tab order, as filters. */
-export function tickedFilters(view: CategoryListData): SearchField[] {
+/** A choice as it becomes a filter. */
+type TickedChoice = Pick<FacetChoice, 'id' | 'key' | 'value' | 'operation' | 'isSelect'>
+
+/** The ticked choices of all groups, in tab order, as filters; each value through `encode`. */
+export function tickedFilters(view: { data: TickedChoice[][] }, encode: (value: string) => string = encodeSearchText): SearchField[] {
   const out: SearchField[] = []
   for (const group of view.data) {
     for (const choice of group) {
       if (!choice.isSelect) continue
-      const field: SearchField = { searchFieldName: choice.key, searchFieldValue: encodeSearchText(choice.value), id: choice.id }
+      const field: SearchField = { searchFieldName: choice.key, searchFieldValue: encode(choice.value), id: choice.id }
       if (choice.operation) field.operation = choice.operation
       out.push(field)
     }

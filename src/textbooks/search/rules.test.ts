@@ -166,6 +166,14 @@ describe('start parameters', () => {
   })
 })
 
+describe('filter values', () => {
+  it('encode reserved characters whole, from the address and from the panel alike', () => {
+    expect(readStartQuery({ listName: 'searchPublisher', listVal: 'A&B/C' }).filters).toEqual([{ searchFieldName: 'searchPublisher', searchFieldValue: 'A%26B%2FC' }])
+    const view = { title: ['出版社'], code: ['searchPublisher'], extendData: [], data: [[{ id: '0-0', name: 'A&B/C', nameEn: '', key: 'searchPublisher', value: 'A&B/C', isSelect: true }]] }
+    expect(facetResult(view)).toEqual([{ searchFieldName: 'searchPublisher', searchFieldValue: 'A%26B%2FC', id: '0-0' }])
+  })
+})
+
 describe('search box', () => {
   it.each([
     ['a suggestion keeps the filters', { searchText: '牛津', firstSearchField: 'searchPublisher', searchFieldList: [{ searchFieldName: 'class', searchFieldValue: 'x' }] }, { kind: 'suggestItem', text: '牛津', firstSearchField: 'searchPublisher' }],

@@ -6,7 +6,7 @@ import { LIST_JOIN, queryValue, splitList } from '@/search/address'
 import { isWebAddress } from '@/search/search-v2/rules'
 import { decodeOrKeep, wellFormedText } from '@/search/model'
 import type { SearchField, SearchParams } from '@/search/model'
-import { pairFilters } from '@/search/facets'
+import { pairFilters, tickedFilters } from '@/search/facets'
 import type { SetSelectData } from '@/search/facets'
 
 // ---- encoding
@@ -386,16 +386,7 @@ export function pickLanguage(view: TextbookFacetView, groupIndex: number, option
 
 /** The ticked choices of all groups as filters, in group then entry order. */
 export function facetResult(view: TextbookFacetView): SearchField[] {
-  const out: SearchField[] = []
-  for (const group of view.data) {
-    for (const choice of group) {
-      if (!choice.isSelect) continue
-      const field: SearchField = { searchFieldName: choice.key, searchFieldValue: encodeValue(choice.value), id: choice.id }
-      if (choice.operation) field.operation = choice.operation
-      out.push(field)
-    }
-  }
-  return out
+  return tickedFilters(view, encodeValue)
 }
 
 /** The query the facet requests send: the filters become the fields to show, the school the scope. */
