@@ -55,6 +55,23 @@ async function tap(page: Page | Frame, selector: string, text?: string): Promise
   await page.locator(selector, text ? { hasText: text } : {}).first().click()
 }
 
+const SELF_PICKUP = '.confirm-v1__option[data-type="self"] .confirm-v1__option-row'
+
+/** Chooses self pick-up, then the named store, each once the page has settled. */
+async function pickUpAt(page: Page, store: string): Promise<void> {
+  await settled(page)
+  await tap(page, SELF_PICKUP)
+  await settled(page)
+  await tap(page, '.confirm-v1__store-list .confirm-v1__store', store)
+  await settled(page)
+}
+
+/** "提交訂單", then "繼續購買" on the order tips it shows first. */
+async function submitPastTips(page: Page): Promise<void> {
+  await tap(page, '.confirm-v1__submit')
+  await page.locator('.confirm-v1__order-tips').getByRole('button', { name: '繼續購買' }).click()
+}
+
 async function cartCookie(page: Page): Promise<unknown> {
   const cookie = (await page.context().cookies()).find((c) => c.name === 'cart')
   return cookie ? JSON.parse(decodeURIComponent(cookie.value)) : undefined
@@ -70,7 +87,7 @@ describe('in a browser, opened in multi-page mode', () => {
     expect(await page.locator('.confirm-v1__notice').innerText()).toContain('新春期間')
     expect(await page.locator('.confirm-v1__option-name').allInnerTexts()).toEqual(['快遞送貨（順豐快遞）', '門市自取'])
 
-    await tap(page, '.confirm-v1__option[data-type="self"] .confirm-v1__option-row')
+    await tap(page, SELF_PICKUP)
     await expect.poll(() => api(CONFIRM).length).toBe(2)
     expect(bodies(CONFIRM)[1].deliverList).toEqual([expect.objectContaining({ code: 'QL1', selectedType: 'self' })])
     await settled(page)
@@ -119,7 +136,7 @@ describe('in a browser, opened in multi-page mode', () => {
     expect(api(CONFIRM)).toHaveLength(2)
     expect(await cartCookie(page)).toEqual([{ count: 1, saleId: 102, productId: 'P102', customizeText: '陳大文' }, { count: 1, saleId: 301, productId: 'P301' }])
 
-    await tap(page, '.confirm-v1__option[data-type="self"] .confirm-v1__option-row')
+    await tap(page, SELF_PICKUP)
     await expect.poll(() => api(CONFIRM).length).toBe(3)
     expect(bodies(CONFIRM)[2].orderItems).toEqual([{ count: 1, saleId: 102, customizeText: '陳大文' }])
   })
@@ -128,7 +145,7 @@ describe('in a browser, opened in multi-page mode', () => {
     state().orderConfirm.fixture.orderTips = { alwaysShow: 0, data: '<p>請確認取貨方式</p><img src="x" onerror="window.__owned=1"><a href="javascript:window.__owned=2">按此</a>' }
     const { page } = await openBrowser([{ count: 1, saleId: 105 }])
     await settled(page)
-    await tap(page, '.confirm-v1__option[data-type="self"] .confirm-v1__option-row')
+    await tap(page, SELF_PICKUP)
     await settled(page)
     await tap(page, '.confirm-v1__submit')
     const tips = page.locator('.confirm-v1__order-tips')
@@ -163,27 +180,16 @@ describe('in a browser, opened in multi-page mode', () => {
 
   it('with nothing to pay goes to the result page by order id', async () => {
     const { page } = await openBrowser([{ count: 1, saleId: 401 }])
-    await settled(page)
-    await tap(page, '.confirm-v1__option[data-type="self"] .confirm-v1__option-row')
-    await settled(page)
-    await tap(page, '.confirm-v1__store-list .confirm-v1__store', '旺角店')
-    await settled(page)
-    await tap(page, '.confirm-v1__submit')
-    const tips = page.locator('.confirm-v1__order-tips')
-    await tips.getByRole('button', { name: '繼續購買' }).click()
+    await pickUpAt(page, '旺角店')
+    await submitPastTips(page)
     await page.waitForURL(/#\/app\/payStatus\?orderId=O\d+/)
     expect(page.url()).not.toContain('transId')
   })
 
   it('a refusal for a missing e-mail address opens the binding dialog; the submit may be tried again', async () => {
     const { page } = await openBrowser([{ count: 1, saleId: 105 }], { kit: true })
-    await settled(page)
-    await tap(page, '.confirm-v1__option[data-type="self"] .confirm-v1__option-row')
-    await settled(page)
-    await tap(page, '.confirm-v1__store-list .confirm-v1__store', '旺角店')
-    await settled(page)
-    await tap(page, '.confirm-v1__submit')
-    await page.locator('.confirm-v1__order-tips').getByRole('button', { name: '繼續購買' }).click()
+    await pickUpAt(page, '旺角店')
+    await submitPastTips(page)
     const dialog = page.locator('.confirm-v1__email')
     await dialog.getByText('請先綁定電郵').waitFor()
     expect(await dialog.getByRole('button').allInnerTexts()).toEqual(expect.arrayContaining(['前往綁定', '取消']))

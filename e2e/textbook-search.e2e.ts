@@ -54,7 +54,7 @@ describe('textbook results in a browser', () => {
     expect(searches()[0].body).toEqual(
       expect.objectContaining({ pageSize: 12, pageNo: 1, value: '', sortField: '_score', isSortAsc: false, searchScene: 'presell', categoryCode: 'SC1', bookListNum: 'L1', searchFieldList: [] }),
     )
-    await page.locator('.tb-results__row').first().waitFor()
+    await page.locator('.qo-result__row').first().waitFor()
     expect(await page.locator('.tb-results__count').textContent()).toBe('共 30 件產品符合你的搜索條件')
     expect(await page.locator('.tb-results__chip').textContent()).toContain('書單編號：L1')
     expect(await page.locator('.tb-results__book-title').textContent()).toBe('聖德中學 2027-2028 年度書單')
@@ -64,12 +64,12 @@ describe('textbook results in a browser', () => {
 
     for (const rows of [24, 30]) {
       await page.mouse.wheel(0, 20000)
-      await expect.poll(() => page.locator('.tb-results__row').count()).toBe(rows)
+      await expect.poll(() => page.locator('.qo-result__row').count()).toBe(rows)
     }
     expect(searches().map((r) => r.body.pageNo)).toEqual([1, 2, 3])
     await expect.poll(() => page.locator('.tb-results__foot').textContent()).toBe('没有更多了')
-    await page.locator('.tb-results__layout--strip').click()
-    expect(await page.locator('.tb-results__row').first().locator('.tb-results__line').allTextContents()).toEqual([expect.stringMatching(/^作者：/), expect.stringMatching(/^出版社：/)])
+    await page.locator('.qo-result__layout--strip').click()
+    expect(await page.locator('.qo-result__row').first().locator('.qo-result__line').allTextContents()).toEqual([expect.stringMatching(/^作者：/), expect.stringMatching(/^出版社：/)])
     await expectAccessible(page, 'textbook results as rows')
 
     await page.locator('.tb-results__one-click-btn').click()
@@ -79,17 +79,17 @@ describe('textbook results in a browser', () => {
 
   it('"推薦" sorts by the tag, a refused sort re-marks the earlier entry without a request, and the chip\'s cross keeps only the school', async () => {
     const { page } = await openResults('textbookSearch?schoolCode=SC1&bookListNum=L1')
-    await page.locator('.tb-results__sort-box').click()
+    await page.locator('.qo-result__sort-box').click()
     await page.getByRole('button', { name: '推薦' }).click()
     await expect.poll(() => searches().length).toBe(2)
     expect(searches()[1].body).toMatchObject({ sortField: 'tagId', sortFieldValue: '1189830754305761281', isSortAsc: '', pageNo: 1 })
 
     suite.standIns.fault('api', { path: SEARCH, status: 400, body: { code: 400, message: '搜尋條件無效，請修改後再試' }, times: 1 })
-    await page.locator('.tb-results__sort-box').click()
+    await page.locator('.qo-result__sort-box').click()
     await page.getByRole('button', { name: '價格（從高到低）' }).click()
     await page.locator('.van-toast__text', { hasText: '搜尋條件無效' }).waitFor()
     expect(searches()).toHaveLength(3)
-    expect(await page.locator('.tb-results__sort-label').textContent()).toBe('推薦')
+    expect(await page.locator('.qo-result__sort-label').textContent()).toBe('推薦')
     await page.waitForTimeout(300)
     expect(searches()).toHaveLength(3)
 
@@ -102,11 +102,11 @@ describe('textbook results in a browser', () => {
 
   it('a row not sold online opens the reference-price dialog, whose "詳情" opens the detail with the book list', async () => {
     const { page } = await openResults('textbookSearch?schoolCode=SC1&bookListNum=L1')
-    const row = page.locator('.tb-results__row[data-id="T610"]')
+    const row = page.locator('.qo-result__row[data-id="T610"]')
     await row.waitFor()
-    expect(await row.locator('.tb-results__offline').textContent()).toBe('暫不支持線上銷售')
+    expect(await row.locator('.qo-result__offline').textContent()).toBe('暫不支持線上銷售')
     await row.click()
-    const dialog = page.locator('.tb-results__ref')
+    const dialog = page.locator('.qo-result__ref')
     await dialog.waitFor()
     expect(await dialog.textContent()).toContain('以上為參考價格，線下購書以各門市為準')
     await settled(page)
@@ -119,7 +119,7 @@ describe('textbook results in a browser', () => {
     const { page } = await openResults('textbookSearch?schoolCode=SC1&bookListNum=L1', (p) => loginCookies(p.context(), suite.urls.bundle))
     await expect.poll(() => apiRequests('/api/tovnr/sale/getProductStockMap').length).toBe(1)
     await settled(page)
-    await page.locator('.tb-results__row[data-id="T602"] .tb-results__buy').click()
+    await page.locator('.qo-result__row[data-id="T602"] .qo-result__buy').click()
     await expect.poll(() => apiRequests('/api/tovnr/shoppingCart/add').length).toBe(1)
     expect(apiRequests('/api/tovnr/shoppingCart/add')[0].body.items).toEqual([expect.objectContaining({ productId: 'PT602', saleId: 'T602', count: 1, booklistNum: 'L1' })])
     await expect.poll(() => page.locator('.van-toast__text').allTextContents()).toContain('添加成功')
@@ -129,7 +129,7 @@ describe('textbook results in a browser', () => {
     const { page, consoleErrors } = await openResults('textbookSearch?schoolCode=SC1&searchText=' + encodeURIComponent('天文學'))
     await page.locator('.qo-nothing').waitFor()
     expect(await page.locator('.tb-results__count').textContent()).toBe('共 0 件產品符合你的搜索條件')
-    expect(await page.locator('.tb-results__row').count()).toBe(0)
+    expect(await page.locator('.qo-result__row').count()).toBe(0)
     await settled(page)
     await expectAccessible(page, 'empty textbook results')
     expect(consoleErrors).toEqual([])
@@ -139,11 +139,11 @@ describe('textbook results in a browser', () => {
     const { page } = await openResults('textbookSearch?schoolCode=SC1', async (p) => {
       await p.addInitScript(() => localStorage.setItem('language', 'en'))
     })
-    await page.locator('.tb-results__row').first().waitFor()
+    await page.locator('.qo-result__row').first().waitFor()
     expect(await page.locator('.tb-results__count').textContent()).toBe('Total 30 items match the specified conditions')
-    expect(await page.locator('.tb-results__sort-box').textContent()).toContain('Sort:Related')
-    await page.locator('.tb-results__sort-box').click()
-    expect(await page.locator('.tb-results__sort-list button').allTextContents()).toEqual([
+    expect(await page.locator('.qo-result__sort-box').textContent()).toContain('Sort:Related')
+    await page.locator('.qo-result__sort-box').click()
+    expect(await page.locator('.qo-result__sort-list button').allTextContents()).toEqual([
       'Related',
       'Recommends',
       'Publication Date (Oldest to latest)',
@@ -159,8 +159,8 @@ describe('textbook results in a browser', () => {
 describe('search box and facet panel inside the results page (browser)', () => {
   it('a text from the box, then a publisher from the panel: each searches from page 1 with the sort reset', async () => {
     const { page, consoleErrors } = await openResults('textbookSearch?schoolCode=SC1')
-    await page.locator('.tb-results__row').first().waitFor()
-    await page.locator('.tb-results__box').click()
+    await page.locator('.qo-result__row').first().waitFor()
+    await page.locator('.qo-result__box').click()
     const box = page.locator('.tb-search')
     const field = box.locator('.qo-search__input')
     await field.pressSequentially('數學', { delay: 50 })
@@ -171,9 +171,9 @@ describe('search box and facet panel inside the results page (browser)', () => {
     await expect.poll(() => searches().length).toBe(2)
     expect(searches()[1].body).toMatchObject({ value: encodeURI('數學'), sortField: '_score', searchFieldList: [], pageNo: 1 })
     await expect.poll(() => box.count()).toBe(0)
-    await expect.poll(() => page.locator('.tb-results__text').textContent()).toBe('數學')
+    await expect.poll(() => page.locator('.qo-result__text').textContent()).toBe('數學')
 
-    await page.locator('.tb-results__filter').click()
+    await page.locator('.qo-result__filter').click()
     const panel = page.locator('.tb-facets')
     await panel.locator('.tb-facets__tab').first().waitFor()
     expect(apiRequests(AGG)[0].body).toMatchObject({ value: encodeURI('數學'), searchFieldList: [], showFieldList: [], categoryCode: 'SC1' })
@@ -187,13 +187,13 @@ describe('search box and facet panel inside the results page (browser)', () => {
     await expect.poll(() => searches().length).toBe(3)
     expect(searches()[2].body).toMatchObject({ value: encodeURI('數學'), pageNo: 1, searchFieldList: [{ searchFieldName: 'searchPublisher', searchFieldValue: OXFORD, id: '0-0' }] })
     await expect.poll(() => page.evaluate(() => document.body.className)).not.toContain('locked_body')
-    expect(await page.locator('.tb-results__filter').getAttribute('aria-pressed')).toBe('true')
+    expect(await page.locator('.qo-result__filter').getAttribute('aria-pressed')).toBe('true')
     expect(consoleErrors).toEqual([])
   })
 
   it('the English option shows only the English-named publishers; a failing list request is silent and shows no groups', async () => {
     const { page } = await openResults('textbookSearch?schoolCode=SC1')
-    await page.locator('.tb-results__filter').click()
+    await page.locator('.qo-result__filter').click()
     const panel = page.locator('.tb-facets')
     await panel.getByRole('radio', { name: '英文English' }).click()
     expect(await panel.locator('.tb-facets__choice').allTextContents()).toEqual(['Longman'])
@@ -201,7 +201,7 @@ describe('search box and facet panel inside the results page (browser)', () => {
     expect(searches()).toHaveLength(1)
 
     suite.standIns.fault('api', { path: AGG_LIST, status: 500, body: { code: 500, message: '系統繁忙' }, times: 1 })
-    await page.locator('.tb-results__filter').click()
+    await page.locator('.qo-result__filter').click()
     await expect.poll(() => apiRequests(AGG_LIST).length).toBe(2)
     await settled(page)
     expect(await page.locator('.tb-facets__tab').count()).toBe(0)
@@ -255,13 +255,13 @@ describe('textbook search in the app', () => {
     const params = JSON.stringify({ searchText: '數學', side: 0, listName: '', listVal: '', schoolCode: 'SC1' })
     const app = await suite.openApp('/index/index.html#/app/textbookSearch', { kv: { textBookParams: params, userInfo2: JSON.stringify({ id: 1001 }) } }, { before: imageHost })
     const frame = await app.frame(0)
-    await frame.locator('.tb-results__row').first().waitFor()
+    await frame.locator('.qo-result__row').first().waitFor()
     expect(searches()[0].body).toMatchObject({ value: encodeURI('數學'), categoryCode: 'SC1', searchScene: 'presell' })
     expect(await kv(app.page, 'textBookParams')).toBeUndefined()
     await settled(frame)
     await expectAccessible(app, 'textbook results in the app')
 
-    await frame.locator('.tb-results__filter').click()
+    await frame.locator('.qo-result__filter').click()
     await expect.poll(async () => (await app.log()).some((e) => e.op === 'showSideByType')).toBe(true)
     const side = JSON.parse(String((await app.log()).find((e) => e.op === 'showSideByType')!.args[0]))
     expect(side).toMatchObject({ type: 2, proportion: 100 })
@@ -290,8 +290,8 @@ describe('textbook search in the app', () => {
   it('the box as a side window answers through searchSideBar; its back icon stores nothing', async () => {
     const app = await suite.openApp('/index/index.html#/app/textbookSearch?schoolCode=SC1&searchText=' + encodeURIComponent('數學'), {}, { before: imageHost })
     const frame = await app.frame(0)
-    await frame.locator('.tb-results__row').first().waitFor()
-    await frame.locator('.tb-results__box').click()
+    await frame.locator('.qo-result__row').first().waitFor()
+    await frame.locator('.qo-result__box').click()
     const box = app.page.frameLocator('#side')
     await box.locator('.tb-search').waitFor()
     const link = JSON.parse(String((await app.log()).find((e) => e.op === 'showSideByType')!.args[0])).link
@@ -302,7 +302,7 @@ describe('textbook search in the app', () => {
     expect(stored(await app.log(), 'searchSideBar')).toHaveLength(0)
     expect(searches()).toHaveLength(1)
 
-    await frame.locator('.tb-results__box').click()
+    await frame.locator('.qo-result__box').click()
     await box.locator('.qo-search__input').fill('中國語文')
     await expectAccessible(app, 'search box side window')
     await box.getByRole('button', { name: '搜尋', exact: true }).click()
@@ -325,9 +325,9 @@ describe('textbook search in the app', () => {
     expect(stored(await app.log(), 'searchData').map((r) => JSON.parse(r.value))).toEqual([{ searchText: '數學' }])
     expect((await opened(await app.log()))[0]).toMatch(/#\/app\/textbookSearch$/)
     const results = await app.frame(1)
-    await results.locator('.tb-results__row').first().waitFor()
+    await results.locator('.qo-result__row').first().waitFor()
     expect(searches()[0].body).toMatchObject({ value: encodeURI('數學'), searchScene: 'presell' })
-    expect(await results.locator('.tb-results__text').textContent()).toBe('數學')
+    expect(await results.locator('.qo-result__text').textContent()).toBe('數學')
     expect(await kv(app.page, 'searchData')).toBeUndefined()
 
     await frame.evaluate(() => (window as any).scanQRCodeCallBack('https://www.tesmora.example/api/ul/d/T601'))

@@ -1,41 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createBus } from '@/runtime/bus'
+import { flushPromises } from '@vue/test-utils'
+import { CONFIRM_PATH, SUBMIT_PATH, fakeConfirmApp, mountConfirmPage, removeConfirmApp } from '@test/confirm'
 import ConfirmOrderV1 from './ConfirmOrderV1.vue'
 import type { V1Confirmation } from './rules'
 
-type Pending = { params: Record<string, unknown>; resolve(v: unknown): void; reject(e: unknown): void }
-
 /** The page over a fake app whose confirm and submit replies the test settles. */
 function setup(kv: Record<string, string>, replies: Record<string, unknown> = {}) {
-  const confirms: Pending[] = []
-  const submits: Pending[] = []
-  const app = {
-    isNative: false,
-    request: vi.fn((o: { url: string; params?: Record<string, unknown> }) => {
-      const queue = o.url === 'api/tovnr/order/v2/confirm' ? confirms : o.url === 'api/tovnr/order/v2/submit' ? submits : undefined
-      if (!queue) return Promise.resolve(replies[o.url] ?? {})
-      return new Promise((resolve, reject) => queue.push({ params: JSON.parse(JSON.stringify(o.params ?? {})), resolve, reject }))
-    }),
-    getStorage: (key: string) => kv[key],
-    setStorage: (key: string, value: unknown) => {
-      kv[key] = JSON.stringify(value)
-      return Promise.resolve()
-    },
-    removeStorage: (key: string) => void delete kv[key],
-    showToast: vi.fn(),
-    navigateTo: vi.fn(),
-    addMonitor: vi.fn(),
-  }
-  ;(window as unknown as { qoApp: unknown }).qoApp = app
-  const wrapper = mount(ConfirmOrderV1, {
-    global: {
-      config: { globalProperties: { qoApp: app, $bus: createBus() } as never },
-      mocks: { $route: { query: {} } },
-      stubs: { CustomizeDialog: true, ProductWidget: true, QoDialog: true, QoShopTag: true },
-    },
-  })
-  return { wrapper, confirms, submits, app }
+  const { app, pending } = fakeConfirmApp(kv, [CONFIRM_PATH, SUBMIT_PATH], replies)
+  const wrapper = mountConfirmPage(ConfirmOrderV1, app, ['CustomizeDialog', 'ProductWidget', 'QoDialog', 'QoShopTag'])
+  return { wrapper, confirms: pending[CONFIRM_PATH], submits: pending[SUBMIT_PATH], app }
 }
 
 const reply = (payAmount: number, extra: V1Confirmation = {}): V1Confirmation => ({
@@ -50,9 +23,7 @@ const reply = (payAmount: number, extra: V1Confirmation = {}): V1Confirmation =>
 
 const submitButton = (wrapper: ReturnType<typeof setup>['wrapper']) => wrapper.find('.confirm-v1__submit')
 
-afterEach(() => {
-  delete (window as unknown as { qoApp?: unknown }).qoApp
-})
+afterEach(removeConfirmApp)
 
 describe('one-screen confirmation', () => {
   it('applies only the latest exchange; "提交訂單" stays inert until it has settled', async () => {

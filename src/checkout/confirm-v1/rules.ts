@@ -7,9 +7,11 @@ import type { CheckoutCoupon, DeliverGroup, DeliverType, Id, SelectAddressResult
 import { linesOf, regionGroups, tipsStores, withFlags } from '@/checkout/confirm-engine/engine'
 import type { ActivityGroup, MerchantBlock, OrderConfirmation, OrderLine, PickupStore, UserAddress } from '@/checkout/confirm-engine/records'
 import { groupName } from '@/checkout/confirm-lists/coupons'
+import { PAGE_SIZE } from '@/checkout/confirm-lists/stores'
+import type { StoreTab } from '@/checkout/confirm-lists/stores'
 
 export const KEYS = HANDOFF_KEYS
-export const PAGE_SIZE = 5
+export { PAGE_SIZE }
 export const ERROR_EXIT_MS = 3000
 export const ONE_DAY_MS = 86_400_000
 
@@ -70,7 +72,7 @@ export interface SubmitBody {
   location?: { longitude: number | string; latitude: number | string }
 }
 
-export type StoreTab = 'all' | number
+export type { StoreTab }
 /** Where a store row was tapped: the whole list, a region group, the suggestions. */
 export type StoreListName = 'all' | 'tips' | number
 

@@ -1,38 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createBus } from '@/runtime/bus'
+import { flushPromises } from '@vue/test-utils'
+import { CONFIRM_PATH, fakeConfirmApp, mountConfirmPage, removeConfirmApp } from '@test/confirm'
 import ConfirmOrder from './ConfirmOrder.vue'
 import type { OrderConfirmation } from '../confirm-engine/records'
 
-type Pending = { url: string; params: Record<string, unknown>; resolve(v: unknown): void; reject(e: unknown): void }
-
 /** The page over a fake app whose confirm replies the test settles; other calls answer empty. */
 function setup(kv: Record<string, string>) {
-  const pending: Pending[] = []
-  const app = {
-    isNative: false,
-    request: vi.fn((o: { url: string; params?: Record<string, unknown> }) => {
-      if (o.url !== 'api/tovnr/order/v2/confirm') return Promise.resolve({})
-      return new Promise((resolve, reject) => pending.push({ url: o.url, params: o.params ?? {}, resolve, reject }))
-    }),
-    getStorage: (key: string) => kv[key],
-    setStorage: (key: string, value: unknown) => {
-      kv[key] = JSON.stringify(value)
-      return Promise.resolve()
-    },
-    removeStorage: (key: string) => void delete kv[key],
-    showToast: vi.fn(),
-    navigateTo: vi.fn(),
-  }
-  ;(window as unknown as { qoApp: unknown }).qoApp = app
-  const wrapper = mount(ConfirmOrder, {
-    global: {
-      config: { globalProperties: { qoApp: app, $bus: createBus() } as never },
-      mocks: { $route: { query: {} } },
-      stubs: { ConfirmCouponList: true, ConfirmVoucher: true, CustomizeDialog: true, GiveawayItem: true, ProductWidget: true, ProductSpecilTag: true, QoDialog: true },
-    },
-  })
-  return { wrapper, pending, app }
+  const { app, pending } = fakeConfirmApp(kv, [CONFIRM_PATH])
+  const wrapper = mountConfirmPage(ConfirmOrder, app, ['ConfirmCouponList', 'ConfirmVoucher', 'CustomizeDialog', 'GiveawayItem', 'ProductWidget', 'ProductSpecilTag', 'QoDialog'])
+  return { wrapper, pending: pending[CONFIRM_PATH], app }
 }
 
 const line = (saleId: number, price: number, count: number) => ({ saleId, price, count, originalPrice: price, data: { productId: 'P' + saleId, name: 'N' + saleId } })
@@ -49,7 +25,7 @@ const reply = (payAmount: number, extra: OrderConfirmation = {}): OrderConfirmat
 
 afterEach(() => {
   vi.useRealTimers()
-  delete (window as unknown as { qoApp?: unknown }).qoApp
+  removeConfirmApp()
 })
 
 describe('order confirmation screen', () => {

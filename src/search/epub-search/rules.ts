@@ -1,8 +1,9 @@
 // Rules of the e-book search page and its search box that need no screen: the sort menu, the
 // start query and the shell's `ebookParams`, and what a box result does to the filters.
 import { LIST_JOIN, queryValue, splitList } from '../address'
-import { decodeSearchText, encodeSearchText } from '../model'
+import { copyPlain, decodeSearchText, encodeSearchText } from '../model'
 import type { SearchField, SearchParams } from '../model'
+import { pairFilters } from '../facets'
 import type { SetSelectData } from '../facets'
 import type { SearchSubmitRecord } from '../handoff'
 import type { SortEntry } from '../result-list/rules'
@@ -31,12 +32,8 @@ export function parseAsc(value: unknown): boolean {
 }
 
 /** Filters from two "_;_" lists paired by position; values percent-encoded, missing ones empty. */
-export function pairFilters(names: string[], values: string[], operation?: string): SearchField[] {
-  return names.map((name, at) => {
-    const field: SearchField = { searchFieldName: name, searchFieldValue: values[at] === undefined ? '' : encodeSearchText(values[at]) }
-    if (operation && name === 'categoryId') field.operation = operation
-    return field
-  })
+function pairEbookFilters(names: string[], values: string[], operation?: string): SearchField[] {
+  return pairFilters(names, values, operation, encodeSearchText)
 }
 
 export interface EbookStart {
@@ -70,7 +67,7 @@ export function ebookStartQuery(query: Record<string, unknown>, sortList: readon
     const names = splitList(query.listName)
     const values = splitList(query.listVal)
     const operation = queryValue(query.operation)
-    out.filters = pairFilters(names, values, operation)
+    out.filters = pairEbookFilters(names, values, operation)
     out.marks = { fieldNameArr: names, fieldValueArr: names.map((_, at) => values[at] ?? '') }
     if (operation && names.includes('categoryId')) out.marks.operation = operation
   }
@@ -97,7 +94,7 @@ export function applyEbookParams(record: unknown): { text?: string; filters?: Se
   const listVal = typeof params.listVal === 'string' ? params.listVal : ''
   if (Number(params.side) === 1 && listVal !== '') {
     const listName = typeof params.listName === 'string' ? params.listName : ''
-    out.filters = pairFilters(listName ? listName.split(LIST_JOIN) : [], listVal.split(LIST_JOIN))
+    out.filters = pairEbookFilters(listName ? listName.split(LIST_JOIN) : [], listVal.split(LIST_JOIN))
     out.marks = { fieldNameArr: [listName], fieldValueArr: [listVal] }
   }
   return out
@@ -131,5 +128,5 @@ export function boxResultPlan(record: Pick<SearchSubmitRecord, 'firstSearchField
 
 /** A deep copy of a query record for side windows and panels. */
 export function copyParams(params: SearchParams): SearchParams {
-  return JSON.parse(JSON.stringify(params)) as SearchParams
+  return copyPlain(params)
 }

@@ -63,8 +63,25 @@ export function buildCategoryListData(answer: unknown, options: FacetViewOptions
   return view
 }
 
+/**
+ * Filters from two "_;_" lists paired by position: each value through `encode` (the caller's
+ * encoding), a missing one empty; `operation` goes with the category filter only.
+ */
+export function pairFilters(names: readonly string[], values: readonly string[], operation: string | undefined, encode: (value: string) => string): SearchField[] {
+  return names.map((name, at) => {
+    const field: SearchField = { searchFieldName: name, searchFieldValue: values[at] === undefined ? '' : encode(values[at]) }
+    if (operation && name === 'categoryId') field.operation = operation
+    return field
+  })
+}
+
+/** A facet view as the panels tick it: groups of choices, each ticked or not. */
+export interface TickableView {
+  data: Array<Array<{ isSelect: boolean }>>
+}
+
 /** A tap on a choice: ticks it alone in its group, or unticks it when it was ticked. */
-export function toggleChoice(view: CategoryListData, groupIndex: number, choiceIndex: number): void {
+export function toggleChoice(view: TickableView, groupIndex: number, choiceIndex: number): void {
   const group = view.data[groupIndex]
   const choice = group?.[choiceIndex]
   if (!choice) return
@@ -74,17 +91,20 @@ export function toggleChoice(view: CategoryListData, groupIndex: number, choiceI
 }
 
 /** "清除全部": unticks the choices of one group only. */
-export function clearGroup(view: CategoryListData, groupIndex: number): void {
+export function clearGroup(view: TickableView, groupIndex: number): void {
   for (const choice of view.data[groupIndex] ?? []) choice.isSelect = false
 }
 
-/** The ticked choices of all groups, in tab order, as filters. */
-export function tickedFilters(view: CategoryListData): SearchField[] {
+/** A choice as it becomes a filter. */
+type TickedChoice = Pick<FacetChoice, 'id' | 'key' | 'value' | 'operation' | 'isSelect'>
+
+/** The ticked choices of all groups, in tab order, as filters; each value through `encode`. */
+export function tickedFilters(view: { data: TickedChoice[][] }, encode: (value: string) => string = encodeSearchText): SearchField[] {
   const out: SearchField[] = []
   for (const group of view.data) {
     for (const choice of group) {
       if (!choice.isSelect) continue
-      const field: SearchField = { searchFieldName: choice.key, searchFieldValue: encodeSearchText(choice.value), id: choice.id }
+      const field: SearchField = { searchFieldName: choice.key, searchFieldValue: encode(choice.value), id: choice.id }
       if (choice.operation) field.operation = choice.operation
       out.push(field)
     }

@@ -112,6 +112,11 @@ export interface SideWindowOptions<T> {
   win?: Window
 }
 
+/** Stores a side window's input under `key`, then asks the shell for a full-width side window. */
+export function showSideWith(app: SideOpenerApp, key: string, record: unknown, link: string): Promise<void> {
+  return keepRecord(app, key, record).then(() => app.showSideByType({ type: 2, link, proportion: 100 }))
+}
+
 /**
  * Opens a side window: installs the shell's close callback, stores the window's input, asks
  * the shell for a full-width side window and, when it closes, reads and removes its record.
@@ -124,5 +129,5 @@ export function openSideWindow<T = SearchSideBar>(app: SideOpenerApp, options: S
     if (left === undefined || typeof left !== 'object') return
     options.onClose(left)
   }
-  return keepRecord(app, options.key, options.record).then(() => app.showSideByType({ type: 2, link: options.link, proportion: 100 }))
+  return showSideWith(app, options.key, options.record, options.link)
 }

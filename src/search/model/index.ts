@@ -237,17 +237,32 @@ export interface SearchPage<T = ProductSaleListView> {
 // Lone surrogates cannot be URI-encoded; they stand for nothing a user typed on purpose.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
+/** A deep copy of plain data (a query, a filter list) for side windows, panels and restores. */
+export function copyPlain<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T
+}
+
+/** A text with every broken surrogate pair replaced, so that it can be URI-encoded. */
+export function wellFormedText(text: unknown): string {
+  return String(text ?? '').replace(LONE_SURROGATE, '\uFFFD')
+}
+
+/** `decode` applied to a text; a text that is not a valid encoding stays as it is. */
+export function decodeOrKeep(text: unknown, decode: (value: string) => string): string {
+  const value = String(text ?? '')
+  try {
+    return decode(value)
+  } catch {
+    return value
+  }
+}
+
 /** A search text URI-encoded as a whole URI: reserved characters stay as they are. */
 export function encodeSearchText(text: unknown): string {
-  return encodeURI(String(text ?? '').replace(LONE_SURROGATE, '\uFFFD'))
+  return encodeURI(wellFormedText(text))
 }
 
 /** The inverse of `encodeSearchText`; a text that is not a valid encoding stays as it is. */
 export function decodeSearchText(text: unknown): string {
-  const value = String(text ?? '')
-  try {
-    return decodeURI(value)
-  } catch {
-    return value
-  }
+  return decodeOrKeep(text, decodeURI)
 }

@@ -8,6 +8,13 @@ import type { SetSelectData } from '../facets'
 import { multiPageUrl } from '@/runtime/utils/address'
 import { setting } from '@/runtime/config/settings'
 
+/** The notes and the button of the reference-price dialog. */
+export interface RefPriceTexts {
+  offline: string
+  note: string
+  detail: string
+}
+
 export interface SortEntry {
   name: string
   value: string

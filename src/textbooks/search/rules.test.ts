@@ -4,7 +4,6 @@ import {
   boxPlan,
   buildFacetView,
   choiceText,
-  clearFacetGroup,
   facetQuery,
   facetResult,
   firstKind,
@@ -15,10 +14,10 @@ import {
   readTextBookParams,
   routeTextbookScan,
   sortIndexOf,
-  toggleFacet,
   applySortEntry,
 } from './rules'
 import { defaultSearchParams } from '@/search/model'
+import { clearGroup, toggleChoice } from '@/search/facets'
 
 const text = (key: string) => ({ qo_searchV2_menuSearchPublisherText: '出版社', qo_searchV2_menuClassText: '年級', qo_searchV2_menuSubjectIdsText: '科目' })[key] ?? key
 
@@ -76,18 +75,18 @@ describe('facet view', () => {
 
   it('ticks one choice per group, clears only the active group, and hands back encoded filters in group order', () => {
     const view = buildFacetView({ groups: A, lists: B, text })
-    toggleFacet(view, 1, 0)
-    toggleFacet(view, 1, 1)
+    toggleChoice(view, 1, 0)
+    toggleChoice(view, 1, 1)
     expect(view.data[1].map((c) => c.isSelect)).toEqual([false, true])
-    toggleFacet(view, 3, 0)
-    toggleFacet(view, 0, 0)
+    toggleChoice(view, 3, 0)
+    toggleChoice(view, 0, 0)
     expect(facetResult(view)).toEqual([
       { searchFieldName: 'searchPublisher', searchFieldValue: '%E7%89%9B%E6%B4%A5', id: '0-0' },
       { searchFieldName: 'class', searchFieldValue: encodeURIComponent('中二'), id: '2-1' },
       { searchFieldName: 'categoryId', searchFieldValue: '11', id: '4-0', operation: 'include' },
     ])
-    toggleFacet(view, 1, 1)
-    clearFacetGroup(view, 0)
+    toggleChoice(view, 1, 1)
+    clearGroup(view, 0)
     expect(facetResult(view).map((f) => f.id)).toEqual(['4-0'])
   })
 
@@ -164,6 +163,14 @@ describe('start parameters', () => {
     ['no filters without side 1, and an absent school as empty', { searchText: '', side: 0, listName: 'class', listVal: '中一' }, { schoolCode: '' }],
   ])('textBookParams: %s', (_name, record, expected) => {
     expect(readTextBookParams(record)).toEqual(expected)
+  })
+})
+
+describe('filter values', () => {
+  it('encode reserved characters whole, from the address and from the panel alike', () => {
+    expect(readStartQuery({ listName: 'searchPublisher', listVal: 'A&B/C' }).filters).toEqual([{ searchFieldName: 'searchPublisher', searchFieldValue: 'A%26B%2FC' }])
+    const view = { title: ['出版社'], code: ['searchPublisher'], extendData: [], data: [[{ id: '0-0', name: 'A&B/C', nameEn: '', key: 'searchPublisher', value: 'A&B/C', isSelect: true }]] }
+    expect(facetResult(view)).toEqual([{ searchFieldName: 'searchPublisher', searchFieldValue: 'A%26B%2FC', id: '0-0' }])
   })
 })
 

@@ -4,26 +4,21 @@
 // back, and the query a page-mode box search opens the results with.
 import { LIST_JOIN, queryValue, splitList } from '@/search/address'
 import { isWebAddress } from '@/search/search-v2/rules'
+import { decodeOrKeep, wellFormedText } from '@/search/model'
 import type { SearchField, SearchParams } from '@/search/model'
+import { pairFilters, tickedFilters } from '@/search/facets'
 import type { SetSelectData } from '@/search/facets'
 
 // ---- encoding
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
-
 /** A filter value as it travels: every reserved character encoded, a broken pair replaced. */
 export function encodeValue(value: unknown): string {
-  return encodeURIComponent(String(value ?? '').replace(LONE_SURROGATE, '\uFFFD'))
+  return encodeURIComponent(wellFormedText(value))
 }
 
 /** The inverse of `encodeValue`; a text that is not a valid encoding stays as it is. */
 export function decodeValue(value: unknown): string {
-  const text = String(value ?? '')
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
+  return decodeOrKeep(value, decodeURIComponent)
 }
 
 // ---- sort menu
@@ -70,12 +65,8 @@ export function sortIndexOf(sortField: string | undefined, isSortAsc: boolean | 
 export type Query = Record<string, unknown>
 
 /** Filters from two "_;_" lists paired by position; values encoded, a missing value empty. */
-export function pairFilters(names: readonly string[], values: readonly string[], operation?: string): SearchField[] {
-  return names.map((name, at) => {
-    const field: SearchField = { searchFieldName: name, searchFieldValue: values[at] === undefined ? '' : encodeValue(values[at]) }
-    if (operation && name === 'categoryId') field.operation = operation
-    return field
-  })
+function pairTextbookFilters(names: readonly string[], values: readonly string[], operation?: string): SearchField[] {
+  return pairFilters(names, values, operation, encodeValue)
 }
 
 /** The filters in force as the panels tick them: names and plain values by position. */
@@ -116,7 +107,7 @@ export function readStartQuery(query: Query): StartQuery {
     if (asc === 'true' || asc === 'false') out.isSortAsc = asc === 'true'
     out.sortIndex = sortIndexOf(sortField, out.isSortAsc)
   }
-  if (queryValue(query.listName)) out.filters = pairFilters(splitList(query.listName), splitList(query.listVal), queryValue(query.operation))
+  if (queryValue(query.listName)) out.filters = pairTextbookFilters(splitList(query.listName), splitList(query.listVal), queryValue(query.operation))
   const sortFieldValue = queryValue(query.sortFieldValue)
   if (sortFieldValue !== undefined) out.sortFieldValue = sortFieldValue
   const field = queryValue(query.firstSearchField)
@@ -152,7 +143,7 @@ export function readTextBookParams(record: unknown): ShellStart | undefined {
   const listVal = typeof params.listVal === 'string' ? params.listVal : ''
   if (Number(params.side) === 1 && listVal !== '') {
     const listName = typeof params.listName === 'string' ? params.listName : ''
-    out.filters = pairFilters(listName.split(LIST_JOIN), listVal.split(LIST_JOIN))
+    out.filters = pairTextbookFilters(listName.split(LIST_JOIN), listVal.split(LIST_JOIN))
   }
   return out
 }
@@ -384,21 +375,6 @@ export function choiceText(choice: TextbookChoice, code: ShowNameCode): string {
   return text(choice[code])
 }
 
-/** A tap on a choice: ticks it alone in its group, or unticks it when it was ticked. */
-export function toggleFacet(view: TextbookFacetView, groupIndex: number, choiceIndex: number): void {
-  const group = view.data[groupIndex]
-  const choice = group?.[choiceIndex]
-  if (!choice) return
-  const next = !choice.isSelect
-  for (const other of group) other.isSelect = false
-  choice.isSelect = next
-}
-
-/** "清除全部": unticks the choices of one group only. */
-export function clearFacetGroup(view: TextbookFacetView, groupIndex: number): void {
-  for (const choice of view.data[groupIndex] ?? []) choice.isSelect = false
-}
-
 /** A language option of the active group; the display language is the whole panel's. */
 export function pickLanguage(view: TextbookFacetView, groupIndex: number, optionIndex: number): ShowNameCode | undefined {
   const options = view.extendData[groupIndex]?.languageArr ?? []
@@ -410,16 +386,7 @@ export function pickLanguage(view: TextbookFacetView, groupIndex: number, option
 
 /** The ticked choices of all groups as filters, in group then entry order. */
 export function facetResult(view: TextbookFacetView): SearchField[] {
-  const out: SearchField[] = []
-  for (const group of view.data) {
-    for (const choice of group) {
-      if (!choice.isSelect) continue
-      const field: SearchField = { searchFieldName: choice.key, searchFieldValue: encodeValue(choice.value), id: choice.id }
-      if (choice.operation) field.operation = choice.operation
-      out.push(field)
-    }
-  }
-  return out
+  return tickedFilters(view, encodeValue)
 }
 
 /** The query the facet requests send: the filters become the fields to show, the school the scope. */

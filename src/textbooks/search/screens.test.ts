@@ -146,7 +146,7 @@ describe('results', () => {
     expect(callsTo('api/tovnr/cclist/getByListNum')[0].params).toEqual({ listNum: 'L1' })
     expect(callsTo(SEARCH).map((c) => c.params)).toEqual([expect.objectContaining({ pageSize: 12, pageNo: 1, value: '', sortField: '_score', isSortAsc: false, searchScene: 'presell', categoryCode: 'SC1', bookListNum: 'L1', searchFieldList: [] })])
     expect(wrapper.find('.tb-results__count').text()).toBe('共 30 件產品符合你的搜索條件')
-    expect(wrapper.find('.tb-results__name img').exists()).toBe(false)
+    expect(wrapper.find('.qo-result__name img').exists()).toBe(false)
     expect(wrapper.findAll('.tb-results__one-click-btn').map((b) => b.text())).toEqual(['全書單貨品'])
     expect(wrapper.find('.tb-results__foot').text()).toBe('加載更多')
   })
@@ -154,16 +154,16 @@ describe('results', () => {
   it('marks the sort of the address, and a refused sort brings the earlier one back without searching again', async () => {
     const { callsTo, toasts, wrapper } = setup({ sortField: 'salePrice', isSortAsc: 'true' }, (params: { sortField: string }) => (params.sortField === 'tagId' ? new Error('搜尋條件無效') : ROWS))
     await flushPromises()
-    expect(wrapper.find('.tb-results__sort-label').text()).toBe('價格（從低到高）')
-    await wrapper.find('.tb-results__sort-box').trigger('click')
-    await wrapper.findAll('.tb-results__sort-list button')[1].trigger('click')
+    expect(wrapper.find('.qo-result__sort-label').text()).toBe('價格（從低到高）')
+    await wrapper.find('.qo-result__sort-box').trigger('click')
+    await wrapper.findAll('.qo-result__sort-list button')[1].trigger('click')
     await flushPromises()
     expect(callsTo(SEARCH).map((c) => [c.params.sortField, c.params.isSortAsc, c.params.sortFieldValue])).toEqual([
       ['salePrice', true, ''],
       ['tagId', '', '1189830754305761281'],
     ])
     expect(toasts).toEqual(['搜尋條件無效'])
-    expect(wrapper.find('.tb-results__sort-label').text()).toBe('價格（從低到高）')
+    expect(wrapper.find('.qo-result__sort-label').text()).toBe('價格（從低到高）')
     ;(wrapper.vm as any).loadMore()
     await flushPromises()
     expect(callsTo(SEARCH).at(-1)!.params).toMatchObject({ sortField: 'salePrice', isSortAsc: true, pageNo: 2 })
@@ -175,8 +175,8 @@ describe('results', () => {
     ;(wrapper.vm as any).onBoxReturn({ searchText: '中史', firstSearchField: '', searchFieldList: [], type: 'inputSearch' })
     await flushPromises()
     expect(callsTo(SEARCH).at(-1)!.params).toMatchObject({ value: encodeURI('中史'), sortField: '_score', isSortAsc: false, searchFieldList: [] })
-    expect(wrapper.find('.tb-results__sort-label').text()).toBe('關聯性')
-    expect(wrapper.find('.tb-results__filter').attributes('aria-pressed')).toBe('false')
+    expect(wrapper.find('.qo-result__sort-label').text()).toBe('關聯性')
+    expect(wrapper.find('.qo-result__filter').attributes('aria-pressed')).toBe('false')
   })
 })
 
