@@ -148,13 +148,19 @@ describe('book fairs in a browser', () => {
     await page.getByPlaceholder('請輸入學校促銷密碼').fill('5678')
     await page.getByPlaceholder('請輸入第一位子女/學生中文全名').fill('學生甲')
     await page.getByPlaceholder('請輸入第一位子女/學生班級').fill('3A')
-    // At the foot of the page the open-app banner lies over the gate's button: close it, as a reader would.
-    await page.locator('.qo-open-app').waitFor()
-    await page.locator('.qo-open-app').getByRole('button', { name: '關閉' }).click()
-    await page.getByRole('button', { name: '按此進入' }).click()
+    // The gate's button ends the page; the open-app banner keeps its own room below it, so the
+    // button is reachable with the banner still there.
+    const banner = page.locator('.qo-open-app')
+    await banner.waitFor()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const enter = page.getByRole('button', { name: '按此進入' })
+    const [button, bar] = await Promise.all([enter.boundingBox(), banner.boundingBox()])
+    expect(button!.y + button!.height).toBeLessThanOrEqual(bar!.y)
+    await enter.click()
     await page.locator('.book-fair__row').first().waitFor()
     expect(calls('/api/market/sets/join')[0].body).toMatchObject({ setsId: 'S1', password: '5678', studentList: '[{"userName":"學生甲","className":"3A"}]' })
     expect(await page.locator('.book-fair__row').count()).toBe(3)
+    expect(await banner.isVisible()).toBe(true)
     await expectAccessible(page, 'book fair over a set')
     expect(consoleErrors).toEqual([])
   })

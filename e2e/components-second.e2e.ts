@@ -116,6 +116,7 @@ describe('share sheet', () => {
       'whatsapp://send?text=' + encodeURIComponent('九龍城寨的故事') + encodeURIComponent('\n\n' + url) + '&via=',
     )
     expect(await sheet.locator('.qo-share-popup__item--facebook a').getAttribute('href')).toBe('https://www.facebook.com/sharer/sharer.php?u=' + encodeURIComponent(url))
+    expect(await page.getByRole('dialog', { name: '分享' }).getByRole('button', { name: '關閉' }).count()).toBe(1)
     await sheet.getByRole('button', { name: '複製連結' }).click()
     await expect.poll(() => kitToasts(page)).toEqual(['複製成功'])
     await page.waitForTimeout(300)
@@ -137,7 +138,7 @@ describe('share sheet', () => {
 
     const english = await openBrowser({ language: 'en', blockSdk: true })
     await english.page.locator('.share-btn').click()
-    await english.page.locator('.qo-share-popup').waitFor()
+    await english.page.getByRole('dialog', { name: 'Share' }).waitFor()
     await english.page.getByRole('button', { name: 'Copy URL' }).click()
     await expect.poll(() => kitToasts(english.page)).toEqual(['Copied'])
     await english.context.close()

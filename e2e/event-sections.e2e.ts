@@ -94,8 +94,9 @@ describe('event detail sections', () => {
     await page.locator('.enroll_btn').first().waitFor()
     await expectAccessible(page, 'event detail in a browser')
     await page.locator('.qo-head [data-icon="share"], .qo-head .qo-head__share').first().click()
-    await page.locator('.qo-share-popup').waitFor()
+    await page.getByRole('dialog', { name: '分享' }).waitFor()
     expect(api('/api/act/info/get').at(-1)?.query).toMatchObject({ code: 'id', id: 'E1' })
+    await expectAccessible(page, 'event share sheet')
     const whatsapp = await page.locator('.qo-share-popup__item--whatsapp a').getAttribute('href')
     expect(decodeURIComponent(whatsapp ?? '')).toContain(`${suite.urls.site}static/activity_detail_m/${base64('all.id.E1')}.html`)
 

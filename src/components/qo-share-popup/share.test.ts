@@ -64,6 +64,10 @@ describe('$qoSharePopup.config', () => {
     expect(scripts[0].getAttribute('src')).toBe('http://127.0.0.1:48613/static/fb-sdk.js#xfbml=1&version=v5.0')
     await expect.poll(() => document.querySelector('.qo-share-popup__item--facebook')).not.toBeNull()
     expect(Array.from(document.querySelectorAll('.qo-share-popup__label')).map((e) => e.textContent)).toEqual(['Facebook', 'WhatsApp', '複製連結'])
+    // The sheet is a dialog: it and its close cross carry names.
+    const sheet = document.querySelector('.qo-share-popup')!
+    expect([sheet.getAttribute('role'), sheet.getAttribute('aria-label')]).toEqual(['dialog', '分享'])
+    expect(sheet.querySelector('.qo-share-popup__close')!.getAttribute('aria-label')).toBe('關閉')
     const facebook = document.querySelector<HTMLElement>('.qo-share-popup__item--facebook')!
     expect(facebook.querySelector('a')!.getAttribute('href')).toBe('https://www.facebook.com/sharer/sharer.php?u=https%3A%2F%2Fs.example%2Fp')
     facebook.dispatchEvent(new Event('click'))
@@ -83,6 +87,8 @@ describe('$qoSharePopup.config', () => {
     popup.config({ isShow: true })
     await nextTick()
     expect(document.querySelector('.qo-share-popup__item--copy')!.textContent).toContain('Copy URL')
+    expect(document.querySelector('.qo-share-popup')!.getAttribute('aria-label')).toBe('Share')
+    expect(document.querySelector('.qo-share-popup__close')!.getAttribute('aria-label')).toBe('Close')
     document.execCommand = vi.fn(() => false)
     Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => Promise.reject(new Error('denied')) } })
     await popup.copy()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
-import { checkTabs, footerTabs, openAppAddress } from './rules'
+import { checkTabs, footerTabs, OPEN_APP_HEIGHT_VAR, OPEN_APP_OFFSET_CLASS, openAppAddress } from './rules'
 import { BANNER_DELAY, createQoOpenLinkBtn, getQoOpenLinkBtn } from './index'
 
 describe('footer tabs', () => {
@@ -52,5 +52,65 @@ describe('open-app banner', () => {
     createApp({ render: () => null }).use(createQoOpenLinkBtn({ show: false }))
     await vi.advanceTimersByTimeAsync(BANNER_DELAY * 2)
     expect(document.querySelector('.qo-open-app')).toBeNull()
+  })
+
+  describe('room at the foot of the page', () => {
+    const root = document.documentElement
+    const reserved = () => root.classList.contains(OPEN_APP_OFFSET_CLASS)
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!
+
+    afterEach(() => {
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height)
+      root.className = ''
+      root.removeAttribute('style')
+    })
+
+    async function mountBanner(isNative: boolean, barHeight: number) {
+      // happy-dom lays nothing out: the banner's own element reports the height a browser would.
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.classList.contains('qo-open-app') ? barHeight : 0
+        },
+      })
+      vi.useFakeTimers()
+      ;(globalThis as Record<string, unknown>).qoApp = { isNative }
+      createApp({ render: () => null }).use(createQoOpenLinkBtn())
+      await vi.advanceTimersByTimeAsync(BANNER_DELAY)
+      return getQoOpenLinkBtn()!
+    }
+
+    it('is kept exactly while the banner shows, as high as the banner', async () => {
+      const banner = await mountBanner(false, 64)
+      expect(reserved()).toBe(true)
+      expect(root.style.getPropertyValue(OPEN_APP_HEIGHT_VAR)).toBe('64px')
+
+      // The close control hides it for good and gives the room back; the tap goes no further.
+      const outside = vi.fn()
+      document.body.addEventListener('click', outside)
+      document.querySelector<HTMLElement>('.qo-open-app__close')!.click()
+      await nextTick()
+      expect(document.querySelector('.qo-open-app')).toBeNull()
+      expect(reserved()).toBe(false)
+      expect(outside).not.toHaveBeenCalled()
+
+      // A screen showing it again above its own bar takes the room again; a route change frees it.
+      banner.config({ show: true, bottomPosition: '1.8rem' })
+      await nextTick()
+      expect(reserved()).toBe(true)
+      expect(document.querySelector<HTMLElement>('.qo-open-app')!.style.bottom).toBe('1.8rem')
+      banner.refresh()
+      await nextTick()
+      expect(reserved()).toBe(false)
+    })
+
+    it('is never taken inside the app', async () => {
+      const banner = await mountBanner(true, 64)
+      banner.config({ show: true })
+      await nextTick()
+      expect(document.querySelector('.qo-open-app')).toBeNull()
+      expect(reserved()).toBe(false)
+      expect(root.style.getPropertyValue(OPEN_APP_HEIGHT_VAR)).toBe('')
+    })
   })
 })

@@ -3,6 +3,12 @@
 /** Set on the root element while the tab bar shows: the page makes room for it (footer.css). */
 export const FOOT_OFFSET_CLASS = 'qo-foot-offset'
 
+/** Set on the root element while the open-app banner shows: the page leaves room for it too. */
+export const OPEN_APP_OFFSET_CLASS = 'qo-open-app-offset'
+
+/** The banner's measured height, on the root element (footer.css falls back to 50px). */
+export const OPEN_APP_HEIGHT_VAR = '--qo-open-app-height'
+
 export interface FooterTab {
   icon: string
   name: string
