@@ -96,8 +96,8 @@ describe('club area', () => {
         await app.page.clock.runFor(500)
         return shown()
       }, { timeout: 10_000 }).toBe(title)
-    expect(await shown()).toBe('二月會員活動預告')
-    await app.page.clock.runFor(2900)
+    // The page clock runs on from its install, so how long the first title has shown is not
+    // known here; the 3000 ms step itself is checked in the carousel's unit test.
     expect(await shown()).toBe('二月會員活動預告')
     await stepTo('新書到館')
 
