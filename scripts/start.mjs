@@ -5,7 +5,16 @@ import { PROFILE_PORTS, startStandIns } from '../stand-in/server.mjs'
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'], { stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
-const standIns = await startStandIns({ ports: PROFILE_PORTS })
+let standIns
+try {
+  standIns = await startStandIns({ ports: PROFILE_PORTS })
+} catch (error) {
+  // The stand-in profile's hosts are fixed ports: a second `npm start` (or anything else on them) stops this one.
+  if (error?.code !== 'EADDRINUSE') throw error
+  const ports = Object.values(PROFILE_PORTS).join(', ')
+  process.stderr.write(`\nPort ${error.port ?? ''} is already in use. npm start serves on ports ${ports}; stop what holds them (another npm start?) and try again.\n`)
+  process.exit(1)
+}
 const { bundle, api, member, site } = standIns.urls
 process.stdout.write(`
 Tesmora web layer, served with the stand-in servers:
