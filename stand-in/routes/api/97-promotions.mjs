@@ -200,7 +200,9 @@ export default function register(router, ctx) {
     const size = Math.max(1, Number(req.query.pageSize) || 8)
     const page = Math.max(1, Number(req.query.pageNo) || 1)
     const items = catalogue(ctx.state).filter((i) => i.type === 'STAT')
-    const all = Array.from({ length: record.count }, (_, n) => ({ id: `GF${n + 1}`, name: `${items[n % items.length].productName} ${n + 1}`, thumb: picture(ctx, items[n % items.length].coverUrl) }))
+    // More gifts than stationery items: the later rounds are colour variants of the same goods.
+    const variants = ['', '（藍色）', '（綠色）']
+    const all = Array.from({ length: record.count }, (_, n) => ({ id: `GF${n + 1}`, name: items[n % items.length].productName + (variants[Math.floor(n / items.length)] ?? ''), thumb: picture(ctx, items[n % items.length].coverUrl) }))
     return { activity: record.activity, productGiftsPage: { rows: all.slice((page - 1) * size, page * size), total: all.length } }
   })
 }
