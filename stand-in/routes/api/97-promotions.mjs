@@ -36,7 +36,8 @@ function goodsRow(ctx, item, extra = {}) {
     saleStatus: 0,
     listPrice: item.listPrice,
     price: item.realPrice ?? item.listPrice,
-    marketingActivityPriceVo: null,
+    // The promotion price as the row's price block carries it (no member levels on promotion goods).
+    marketingActivityPriceVo: { isSupportMember: 0, originalPrice: item.listPrice, relPrice: item.realPrice ?? item.listPrice },
     skuList: [{ productId: item.productId, id: item.skuId }],
     stock: item.stock ?? 50,
     isCheckSurplusSaleNum: 0,
