@@ -1,7 +1,9 @@
 // Promotions of the store API: promotion and set goods pages (16 to a page, filters by category
 // and stock), the buy-more-get-more panel info, the list of running promotions, the fair join
 // and the gift promotions. The cart itself is the cart stand-in's; the promotions are made known
-// to it so that its lines group per promotion.
+// to it so that its lines group per promotion. The promotions' banners are stand-in/public/promotions.
+import { serveStatic } from './00-static.mjs'
+
 const fail = (status, message) => ({ status, code: status, message })
 
 function fixtureOf(state) {
@@ -82,6 +84,7 @@ function filtered(rows, body) {
 const joinKey = (req, id) => `${req.headers.session ?? ''}|${id}`
 
 export default function register(router, ctx) {
+  serveStatic(router, '/promotions', 'promotions')
   ctx.onReset(async (state, ctx) => {
     const fixture = await ctx.fixture('promotions.json')
     state.promotions = { fixture, joined: new Set(), overrides: {} }
