@@ -35,7 +35,7 @@ describe('event detail page in the app', () => {
     expect(await frame.locator('.weather_body').isVisible()).toBe(false)
     await frame.locator('.weather_title').click()
     await frame.locator('.weather_body').waitFor()
-    expect(await frame.locator('#detail_html video').getAttribute('poster')).toBe('p.jpg')
+    expect(await frame.locator('#detail_html video').getAttribute('poster')).toBe(suite.urls.api + 'events/cover.svg')
     await expectAccessible(app, 'event detail')
 
     await frame.locator('.enroll_btn', { hasText: '立即報名' }).click()

@@ -46,6 +46,9 @@ function addUnused(count: number): void {
 
 describe('gift vouchers in the app', () => {
   it('shows the live code with its clock and frame, hears the till over the socket and closes it with the detail', async () => {
+    // Terms that carry markup: it must reach the screen as text.
+    const first = suite.standIns.ctx.state.vouchers.list[0]
+    first.coupon.terms = '1. 只限於門市使用。\n2. 不可兌換現金。\n<b>不接受截圖</b>'
     const { app, frame } = await openList()
     expect(await rowIds(frame)).toEqual(['70001', '70002', '70003'])
     expect(await frame.locator('[data-voucher="70001"]').innerText()).toContain('$100.00')

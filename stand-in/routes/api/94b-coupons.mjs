@@ -14,7 +14,7 @@ export default function register(router, ctx) {
   }
   const pictured = (row) =>
     row.couponTemplate?.imgUrl && row.couponTemplate.imgUrl.startsWith('/')
-      ? { ...row, couponTemplate: { ...row.couponTemplate, imgUrl: ctx.urls.api + row.couponTemplate.imgUrl } }
+      ? { ...row, couponTemplate: { ...row.couponTemplate, imgUrl: ctx.urls.api + row.couponTemplate.imgUrl.slice(1) } }
       : row
 
   router.get('/api/coupon/query', withUser((req, wallet) => {

@@ -1,7 +1,9 @@
 // Promotions of the store API: promotion and set goods pages (16 to a page, filters by category
 // and stock), the buy-more-get-more panel info, the list of running promotions, the fair join
 // and the gift promotions. The cart itself is the cart stand-in's; the promotions are made known
-// to it so that its lines group per promotion.
+// to it so that its lines group per promotion. The promotions' banners are stand-in/public/promotions.
+import { serveStatic } from './00-static.mjs'
+
 const fail = (status, message) => ({ status, code: status, message })
 
 function fixtureOf(state) {
@@ -36,7 +38,8 @@ function goodsRow(ctx, item, extra = {}) {
     saleStatus: 0,
     listPrice: item.listPrice,
     price: item.realPrice ?? item.listPrice,
-    marketingActivityPriceVo: null,
+    // The promotion price as the row's price block carries it (no member levels on promotion goods).
+    marketingActivityPriceVo: { isSupportMember: 0, originalPrice: item.listPrice, relPrice: item.realPrice ?? item.listPrice },
     skuList: [{ productId: item.productId, id: item.skuId }],
     stock: item.stock ?? 50,
     isCheckSurplusSaleNum: 0,
@@ -81,6 +84,7 @@ function filtered(rows, body) {
 const joinKey = (req, id) => `${req.headers.session ?? ''}|${id}`
 
 export default function register(router, ctx) {
+  serveStatic(router, '/promotions', 'promotions')
   ctx.onReset(async (state, ctx) => {
     const fixture = await ctx.fixture('promotions.json')
     state.promotions = { fixture, joined: new Set(), overrides: {} }
@@ -200,7 +204,9 @@ export default function register(router, ctx) {
     const size = Math.max(1, Number(req.query.pageSize) || 8)
     const page = Math.max(1, Number(req.query.pageNo) || 1)
     const items = catalogue(ctx.state).filter((i) => i.type === 'STAT')
-    const all = Array.from({ length: record.count }, (_, n) => ({ id: `GF${n + 1}`, name: `${items[n % items.length].productName} ${n + 1}`, thumb: picture(ctx, items[n % items.length].coverUrl) }))
+    // More gifts than stationery items: the later rounds are colour variants of the same goods.
+    const variants = ['', '（藍色）', '（綠色）']
+    const all = Array.from({ length: record.count }, (_, n) => ({ id: `GF${n + 1}`, name: items[n % items.length].productName + (variants[Math.floor(n / items.length)] ?? ''), thumb: picture(ctx, items[n % items.length].coverUrl) }))
     return { activity: record.activity, productGiftsPage: { rows: all.slice((page - 1) * size, page * size), total: all.length } }
   })
 }

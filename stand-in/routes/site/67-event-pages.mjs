@@ -82,7 +82,7 @@ function detailSections(ctx, event) {
     {
       data: {
         info: { name: 'ActivityDefaultInfo', notLazyload: 1 },
-        template: `<div class="activity_default_info"><h1 class="ellipsis_title">${text(event.title)}</h1><img class="activity_cover" loading="lazy" alt="" src="${cover}?w=660" /><div class="activity_intro"><h2>活動簡介</h2><div id="detail_html" ref="detail">${event.introduct}</div></div></div>`,
+        template: `<div class="activity_default_info"><h1 class="ellipsis_title">${text(event.title)}</h1><img class="activity_cover" loading="lazy" alt="" src="${cover}?w=660" /><div class="activity_intro"><h2>活動簡介</h2><div id="detail_html" ref="detail">${event.introduct.split('coverUrl=events/').join(`coverUrl=${ctx.urls.api}events/`)}</div></div></div>`,
         script: script(code, 'ActivityDefaultInfo'),
       },
     },
@@ -241,9 +241,9 @@ function listSections(ctx, title) {
     ['E1', '兒童繪本分享會', '2026-03-06 14:00 - 16:00'],
     ['E2', '城市寫作講座', '2026-01-20 19:00 - 21:00'],
   ]
-    .map(([id, name, period]) => `<li class="activity_card"><a href="${site}static/activity_detail_m/${Buffer.from('all.id.' + id).toString('base64')}.html">${text(name)}</a><qo-async-activity-status activity-id="${id}" show-type="h5" title="${text(name)}" section-period="${period}"></qo-async-activity-status></li>`)
+    .map(([id, name, period]) => `<li class="activity_card" style="padding:0.13rem 0"><a style="color:#222;font-size:0.37rem;text-decoration:none" href="${site}static/activity_detail_m/${Buffer.from('all.id.' + id).toString('base64')}.html">${text(name)}</a><qo-async-activity-status activity-id="${id}" show-type="h5" title="${text(name)}" section-period="${period}"></qo-async-activity-status></li>`)
     .join('')
-  return [plain('標題', `<h2 class="ellipsis_title">${text(title)}</h2>`), plain('活動', `<ul class="activity_cards">${cards}</ul>`)]
+  return [plain('標題', `<h2 class="ellipsis_title" style="margin:0;padding:0.27rem 0.27rem 0.13rem">${text(title)}</h2>`), plain('活動', `<ul class="activity_cards" style="margin:0;padding:0 0.27rem 0.27rem;list-style:none">${cards}</ul>`)]
 }
 
 /** The rendered templates of the fixture events by "code/section", for the contract check. */

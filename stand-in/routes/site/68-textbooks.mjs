@@ -7,7 +7,7 @@ const attr = (value) => String(value).replace(/&/g, '&amp;').replace(/"/g, '&quo
 
 function bookListSections(code, list, tree) {
   return [
-    section(`<div class="txb-list-head"><h2 class="txb-list-title">${list.name}</h2></div>`, '書單標題'),
+    section(`<div class="txb-list-head"><h2 class="txb-list-title" style="margin:0;padding:0.27rem 0.27rem 0.13rem">${list.name}</h2></div>`, '書單標題'),
     section(
       `<div class="txb-list"><text-book-school-book book-list-code="${attr(code)}" book-list-id="${attr(list.id)}" is-group="${attr(list.isGroup)}" category-tree="${attr(JSON.stringify(tree))}"></text-book-school-book></div>`,
       '學校書單',
@@ -21,9 +21,9 @@ function schoolSections(site, preview) {
   ]
   return [
     section(
-      `<div class="txb-school"><h2 class="txb-school-title">${preview ? '預覽：' : ''}聖德小學 教科書訂購</h2>
+      `<div class="txb-school"><h2 class="txb-school-title" style="margin:0;padding:0.27rem 0.27rem 0.13rem">${preview ? '預覽：' : ''}聖德小學 教科書訂購</h2>
   <div id="m_text_book_school_time" data-status="1" data-start="2026-06-01 00:00:00" data-end="2099-12-31 23:59:59" style="display:none">
-    <p class="txb-school-period">訂購期：2026-06-01 至 2099-12-31</p>
+    <p class="txb-school-period" style="margin:0;padding:0 0.27rem 0.27rem">訂購期：2026-06-01 至 2099-12-31</p>
     <book-list-itms name="一年級書單" url="${attr(site + 'tbSchoolBookListIndex/index.html?code=BL1')}" code="BL1"></book-list-itms>
     <book-list-itms name="教師限時優惠" url="${attr(site + 'tbSchoolBookListIndex/index.html?code=BL2')}" code="BL2"></book-list-itms>
   </div>
