@@ -271,9 +271,8 @@ describe('inside the app', () => {
     await frame.getByRole('button', { name: '一年級書單' }).click()
     await expect.poll(() => app.windows()).toBe(2)
     const list = await app.frame(1)
-    expect(list.url()).toContain('tbSchoolBookListIndex/index.html?code=BL1')
-    // The simulated title bar draws the icon-less left entry from a picture it lacks (404).
-    expect(app.consoleErrors.filter((text) => !/status of (400|404)/.test(text))).toEqual([])
+    expect(new URL(list.url()).pathname).toBe('/tbSchoolBookListIndex/index.html')
+    expect(app.consoleErrors.filter((text) => !/status of 400/.test(text))).toEqual([])
   })
 
   it('a window above closing runs the whole check again', async () => {

@@ -96,13 +96,18 @@
       var top = shell.top()
       return top ? shell.callback(top.frame.contentWindow, slot, Array.prototype.slice.call(arguments, 1)) : undefined
     },
-    /** Opens a window over the current one; `url` is resolved against the opener's address. */
+    /**
+     * Opens a window over the current one. As in the app, a relative page address names a page of
+     * the bundle directory ("detail/detail.html?saleId=1" from any page); only an address that is
+     * just a query or a fragment is read against the opener's address.
+     */
     open: function (url, base, options) {
       var phone = document.getElementById('phone')
       var frame = document.createElement('iframe')
       frame.className = 'shell-window'
       frame.setAttribute('data-index', String(shell.windows.length))
-      var href = new URL(url, base || location.href).href
+      var text = String(url)
+      var href = new URL(text, /^[?#]/.test(text) ? base || location.href : location.origin + '/').href
       frame.src = href
       shell.windows.forEach(function (w) { w.frame.classList.add('below') })
       phone.appendChild(frame)

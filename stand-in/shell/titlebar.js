@@ -95,6 +95,8 @@
     if (bar.leftVisible !== false) {
       if (bar.left && bar.left.length) {
         bar.left.forEach(function (item) {
+          // An entry without a picture draws nothing, as on the phone.
+          if (!item.iconPath && !item.icon && !item.name) return
           left.appendChild(iconButton(item.name || item.icon, iconSrc(item), tap('headIconResult', [item.name || item.icon])))
         })
       } else if (shell.windows.length > 1) {
@@ -112,6 +114,7 @@
     right.className = 'tb-side tb-right'
     ;(bar.right || []).forEach(function (item) {
       var name = item.name || item.icon
+      if (!item.iconPath && !name) return
       right.appendChild(iconButton(name, iconSrc(item), tap('headIconResult', [name]), { num: item.showNum, hot: item.showHot }))
     })
     var icons = bar.icons || {}

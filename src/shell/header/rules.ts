@@ -87,7 +87,8 @@ export function buildNativeIconData(config: HeaderConfig | undefined, state: Nat
   }
   const left = record.leftBtns
   if (Array.isArray(left) && left.length) {
-    data.left = (left as HeadButton[]).map((btn) => ({ ...btn, iconPath: iconPath(btn.icon), name: btn.icon }))
+    // An entry without an icon (`[{}]`: no back arrow) stays empty; a path of "undefined.png" loads nothing.
+    data.left = (left as HeadButton[]).map((btn) => (btn.icon ? { ...btn, iconPath: iconPath(btn.icon), name: btn.icon } : { ...btn }))
   }
   return data
 }
