@@ -21,6 +21,8 @@ export function serveStatic(router, prefix, dir) {
 
 export default function register(router, ctx) {
   serveStatic(router, '/covers', 'covers')
+  // The store picture host's fixed pictures (badges), which the bundle server points here.
+  serveStatic(router, '/img', 'img')
   ctx.onReset(async (state) => {
     state.catalogue = await ctx.fixture('catalogue.json')
   })
