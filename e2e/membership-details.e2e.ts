@@ -68,6 +68,10 @@ describe('membership details', () => {
     await expect.poll(() => page.locator('.qo-head').innerText()).toContain('會籍資訊')
     expect(await page.locator('.qo-head__btn').evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')))).toEqual(expect.arrayContaining(['home', 'en']))
     expect(await page.locator('.qo-footer:visible').count()).toBe(0)
+    // The club banner starts right under the fixed header (no second gap) and spans the screen.
+    const head = await page.locator('.qo-head').boundingBox()
+    const banner = await page.locator('.qo-member-detail__banner').boundingBox()
+    expect(banner).toMatchObject({ x: 0, y: head!.y + head!.height, width: 375 })
     await page.click('text=設置')
     await expect.poll(() => page.evaluate(() => ((window as any).__oauthCalls ?? []).map((c: any) => c.args[0]))).toContain('birthday')
     await expectAccessible(page, 'membership details in a browser')

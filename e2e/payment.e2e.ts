@@ -303,6 +303,26 @@ describe('card checkout in a browser', () => {
     await expect.poll(() => pay().failLog.length).toBe(1)
     expect(charges('T1')).toBe(0)
   })
+
+  it.each([
+    ['a refused submit', { status: 400, body: { code: 400, message: '訂單狀態已變更' } }, '訂單狀態已變更'],
+    ['a reply without a gateway session', { status: 200, body: { result: 0, payloadBean: '{}' } }, '發生錯誤，支付參數異常'],
+  ])('the full-screen checkout goes back after %s instead of waiting for ever', async (_case, fault, message) => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder')
+    await page.locator('.qo-pay__amount').waitFor()
+    suite.standIns.fault('api', { path: '/api/tovnr/order/v2/submitPay', ...fault })
+    await page.evaluate(() => {
+      const w = window as any
+      const show = w.qoApp.showToast.bind(w.qoApp)
+      w.__toasts = []
+      w.qoApp.showToast = (o: { message: string }) => (w.__toasts.push(o.message), show(o))
+    })
+    await page.evaluate(() => (location.hash = '#/app/masterCardpay?transId=T1&payMastercardType=mastercard'))
+    await expect.poll(() => page.url()).toMatch(/#\/app\/pay\?/)
+    expect(await page.evaluate(() => (window as any).__toasts)).toContain(message)
+    expect(charges('T1')).toBe(0)
+  })
 })
 
 describe('event enrolment and membership', () => {

@@ -88,6 +88,8 @@ describe('store list in a browser', () => {
     expect(await page.locator('[data-block="recommended"] h2').innerText()).toBe(recomm)
     expect(await page.locator('.store-list__tile-name').first().innerText()).toBe(name)
     await page.locator('.van-toast__text', { hasText: notice }).waitFor()
+    // The popup styles come with the screen, after the toast's: the toast keeps its dark face.
+    expect(await page.locator('.van-toast').evaluate((e) => getComputedStyle(e).backgroundColor)).not.toBe('rgb(255, 255, 255)')
     await expectAccessible(page, 'store list in a browser, ' + lang)
     expect(consoleErrors.filter((e) => !/geolocation/i.test(e))).toEqual([])
   })

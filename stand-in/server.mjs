@@ -278,7 +278,8 @@ function control(kind, path, method, body, res, ctx) {
 /**
  * Replaces the hosts the bundle was built with by the ones really listened on. A build setting
  * may name a host with its scheme ("http://127.0.0.1:48611/") or without one
- * ("127.0.0.1:48614"), so the host and port are rewritten wherever they stand.
+ * ("127.0.0.1:48614"), so the host and port are rewritten wherever they stand; the store's
+ * picture host becomes the store API stand-in's "img/".
  */
 export function rewriteOrigins(text, urls) {
   let out = text
@@ -286,7 +287,9 @@ export function rewriteOrigins(text, urls) {
     const actual = new URL(urls[kind]).host
     out = out.replace(new RegExp(`127\\.0\\.0\\.1:${port}(?!\\d)`, 'g'), actual)
   }
-  return out
+  // The store's picture host (the bundle's fixed badge pictures) is served by the store API
+  // stand-in under "img/" (stand-in/public/img).
+  return out.replace(/https:\/\/img\.tesmora\.example\//g, urls.api + 'img/')
 }
 
 const SHELL_TAG = '<script src="/__shell/native.js"></script>'

@@ -124,6 +124,8 @@ export const cardCheckoutMixin = defineComponent({
           // A payloadBean that is no JSON text is a fault of the parameters, not a message for the user.
           vm.toast(error instanceof Error ? payText('cardParam') : failureMessage(error))
           vm.payFailLog({ payType: vm.payMastercardType, errorMessage: failureText(error instanceof Error ? { message: error.message } : error) })
+          // The full-screen page has no header and nothing else to show: it goes back, as after a gateway error.
+          if (vm.isPayPage) vm.app.navigateBack()
         })
     },
     doMasterCardPay(sessionId: string | undefined): void {
@@ -133,6 +135,7 @@ export const cardCheckoutMixin = defineComponent({
         vm.loading = false
         vm.app.hideLoading()
         vm.toast(payText('cardParam'))
+        if (vm.isPayPage) vm.app.navigateBack()
         return
       }
       vm.app.hideLoading()

@@ -37,6 +37,12 @@ describe('native title-bar record', () => {
     expect(buildNativeIconData({ rightBtns: [{ icon: 'cart' }] }, state).right![0].showNum).toBeUndefined()
   })
 
+  it('leaves icon-less left buttons out instead of asking for an "undefined" picture', () => {
+    const rightBtns = [{ icon: 'home' }]
+    expect(buildNativeIconData({ rightBtns, leftBtns: [{} as never] }, state).left).toBeUndefined()
+    expect(buildNativeIconData({ rightBtns, leftBtns: [{} as never, { icon: 'sidebar' }] }, state).left).toEqual([{ icon: 'sidebar', iconPath: 'static/icon/sidebar.png', name: 'sidebar' }])
+  })
+
   it('resolves a tap to the configured button, else to the icon name', () => {
     const onclick = vi.fn()
     const data = buildNativeIconData({ rightBtns: [{ icon: 'share', onclick }] }, state)

@@ -21,6 +21,18 @@ export function serveStatic(router, prefix, dir) {
 
 export default function register(router, ctx) {
   serveStatic(router, '/covers', 'covers')
+  // The store picture host's fixed pictures (badges, the language-switch pictures), which the
+  // bundle server points here. The language pictures are asked for as ".gif"; PNG copies stand in.
+  router.get('/img/app/language/*', async (req) => {
+    const name = String(req.params['*']).replace(/\.gif$/, '.png')
+    if (!/^[a-z-]+\.png$/.test(name)) return { status: 404, json: { code: 404, message: 'Not found' } }
+    try {
+      return { buffer: await readFile(join(publicDir, 'img/app/language', name)), type: 'image/png', headers: { 'Cache-Control': 'max-age=60' } }
+    } catch {
+      return { status: 404, json: { code: 404, message: 'Not found' } }
+    }
+  })
+  serveStatic(router, '/img', 'img')
   ctx.onReset(async (state) => {
     state.catalogue = await ctx.fixture('catalogue.json')
   })

@@ -1,7 +1,7 @@
 // Store API of the redemption catalogue: a coupon template's rule, the pick-up stock of a gift
 // the sale items of a product number, and the points vouchers. State: ctx.state.wallet (see member/45-redemption.mjs).
 import { sessionUser } from './10-session.mjs'
-import { walletOf } from '../member/45-redemption.mjs'
+import { onApiHost, walletOf } from '../member/45-redemption.mjs'
 
 const unauthorised = () => ({ status: 401, json: { code: 401, message: '登入已失效，請重新登入' } })
 
@@ -24,7 +24,7 @@ export function registerStored(router, ctx) {
     if (!sessionUser(req, ctx)) return unauthorised()
     return handler(req, await walletOf(ctx))
   }
-  const pictured = (card) => (card.cardTemplate?.thumb ? { ...card, cardTemplate: { ...card.cardTemplate, thumb: ctx.urls.api + card.cardTemplate.thumb } } : card)
+  const pictured = (card) => (card.cardTemplate?.thumb ? { ...card, cardTemplate: { ...card.cardTemplate, thumb: onApiHost(ctx, card.cardTemplate.thumb) } } : card)
 
   router.get('/api/tovnr/stored/user/query', withUser((req, wallet) => {
     const rows = wallet.storedCards.filter((c) => String(c.accountStatus) === String(req.query.accountStatus ?? 0)).map(pictured)

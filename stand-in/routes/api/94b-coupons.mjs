@@ -2,7 +2,7 @@
 // and receiving it (a GET, as the server defines it). State: ctx.state.wallet (fixture
 // wallet.json); a received issue is listed first among the unused coupons and is given once.
 import { sessionUser } from './10-session.mjs'
-import { walletOf } from '../member/45-redemption.mjs'
+import { onApiHost, walletOf } from '../member/45-redemption.mjs'
 
 const unauthorised = () => ({ status: 401, json: { code: 401, message: '登入已失效，請重新登入' } })
 const refuse = (message) => ({ status: 400, json: { code: 400, message } })
@@ -14,7 +14,7 @@ export default function register(router, ctx) {
   }
   const pictured = (row) =>
     row.couponTemplate?.imgUrl && row.couponTemplate.imgUrl.startsWith('/')
-      ? { ...row, couponTemplate: { ...row.couponTemplate, imgUrl: ctx.urls.api + row.couponTemplate.imgUrl.slice(1) } }
+      ? { ...row, couponTemplate: { ...row.couponTemplate, imgUrl: onApiHost(ctx, row.couponTemplate.imgUrl) } }
       : row
 
   router.get('/api/coupon/query', withUser((req, wallet) => {

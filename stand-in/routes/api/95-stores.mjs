@@ -4,10 +4,10 @@
 const SESSION_MISSING = { status: 401, json: { code: 401, message: '未授權，請登錄' } }
 const clone = (value) => JSON.parse(JSON.stringify(value))
 
-/** Fixture pictures and site addresses become addresses of the hosts of this run. */
+/** Fixture pictures (also each of a ",,"-joined list) and site addresses become addresses of the hosts of this run. */
 function localise(ctx, record) {
   const text = JSON.stringify(record)
-    .replace(/"((?:covers|content)\/[^"]+)"/g, (_, path) => `"${ctx.urls.api}${path}"`)
+    .replace(/(["]|,,)((?:covers|content|events)\/)/g, (_, before, path) => `${before}${ctx.urls.api}${path}`)
     .replace(/http:\/\/127\.0\.0\.1:48613\//g, ctx.urls.site)
   return JSON.parse(text)
 }

@@ -12,9 +12,12 @@ export async function walletOf(ctx) {
   return ctx.state.wallet
 }
 
+/** A wallet picture ("/membership/x.svg") on the store API host, whose address ends in "/". */
+export const onApiHost = (ctx, path) => ctx.urls.api + String(path).replace(/^\/+/, '')
+
 const listed = (ctx, goods) => {
   const { redeemGoodsShops: _shops, ...item } = goods
-  return { ...item, coverPic: goods.coverPic && ctx.urls.api + goods.coverPic, picUrls: goods.picUrls && ctx.urls.api + goods.picUrls }
+  return { ...item, coverPic: goods.coverPic && onApiHost(ctx, goods.coverPic), picUrls: goods.picUrls && onApiHost(ctx, goods.picUrls) }
 }
 
 /** Why a redemption is refused, or undefined when it may go through. */

@@ -7,7 +7,7 @@ const clone = (value) => JSON.parse(JSON.stringify(value))
 const unauthorised = () => ({ status: 401, json: { code: 401, message: '未授權，請登錄' } })
 
 function localise(ctx, record) {
-  return JSON.parse(JSON.stringify(record).replace(/"((?:covers|content)\/[^"]+)"/g, (_, path) => `"${ctx.urls.api}${path}"`))
+  return JSON.parse(JSON.stringify(record).replace(/(["]|,,)((?:covers|content|events)\/)/g, (_, before, path) => `${before}${ctx.urls.api}${path}`))
 }
 
 const page = (rows) => ({ rows, total: rows.length })

@@ -60,7 +60,10 @@ function section(name, template) {
 function productRows(ctx, withLike) {
   return ctx.state.catalogue.items
     .slice(0, 6)
-    .map((item) => `<li class="sf-item" data-id="${text(item.id)}"><p class="sf-name ellipsis_title">${text(item.productName)}</p><span class="sf-price">{{ formatPrice(${Number(item.realPrice)}) }}</span>${withLike ? `<qo-like-button id="${text(item.productId)}"></qo-like-button>` : ''}</li>`)
+    .map(
+      (item) =>
+        `<li class="sf-item" data-id="${text(item.id)}" style="display: flex; gap: 12px; align-items: center; padding: 8px 12px; border-bottom: 1px solid #eee"><img src="${text(ctx.urls.api + item.coverUrl)}" alt="" width="60" height="84" style="flex: none; border-radius: 3px"><div style="flex: 1; min-width: 0"><p class="sf-name ellipsis_title" style="margin: 0 0 4px">${text(item.productName)}</p><span class="sf-price" style="color: #b71c1c">{{ formatPrice(${Number(item.realPrice)}) }}</span>${withLike ? `<qo-like-button id="${text(item.productId)}"></qo-like-button>` : ''}</div></li>`,
+    )
     .join('')
 }
 
@@ -83,7 +86,7 @@ function sectionsFor(ctx, heading, kind, preview) {
     case 'goods':
     case 'package':
     case 'ebook':
-      list.push(section('商品', `<ul class="sf-list">${productRows(ctx, false)}</ul>`))
+      list.push(section('商品', `<ul class="sf-list" style="margin: 0; padding: 0; list-style: none; background: #fff">${productRows(ctx, false)}</ul>`))
       break
     case 'remote':
       list.push(section('輪播', `<div class="sf-banner"><banner banner-code="index_banner"></banner></div>`))
@@ -97,19 +100,19 @@ function sectionsFor(ctx, heading, kind, preview) {
   <qo-vr-remote-section qokey="rk" code="ranking" secId="rk1" reloadable><div class="remote-rank"><component v-for="(c, i) in conList" :is="c" :key="i"></component></div></qo-vr-remote-section></div>`))
       break
     case 'list':
-      list.push(section('書單', `<div class="sf-booklist"><qo-attention-button id="BL-31" follow-type="bookList" u-id="31"></qo-attention-button><ul class="sf-list">${productRows(ctx, false)}</ul></div>`))
+      list.push(section('書單', `<div class="sf-booklist"><qo-attention-button id="BL-31" follow-type="bookList" u-id="31"></qo-attention-button><ul class="sf-list" style="margin: 0; padding: 0; list-style: none; background: #fff">${productRows(ctx, false)}</ul></div>`))
       break
     case 'topic':
       list.push(section('專題圖片', `<div class="sf-topic"><topic-photo-group photo-a="${text(photo({ wapUrl: ctx.urls.api + 'covers/2001.svg', wapArticleType: 'marketing', wapArticleValue: 9 }))}"
     photo-b1="${text(photo({ wapUrl: ctx.urls.api + 'covers/1001.svg', wapArticleType: 'book', wapArticleValue: 1001 }))}"
     photo-b2="${text(photo({ wapUrl: ctx.urls.api + 'covers/2002.svg', wapArticleType: 'STAT', wapArticleValue: 2002 }))}"></topic-photo-group></div>`))
-      list.push(section('商品', `<ul class="sf-list">${productRows(ctx, true)}</ul>`))
+      list.push(section('商品', `<ul class="sf-list" style="margin: 0; padding: 0; list-style: none; background: #fff">${productRows(ctx, true)}</ul>`))
       break
     case 'products':
     case 'rankings':
     case 'lists':
     case 'ebooks':
-      list.push(section('商品', `<ul class="sf-list">${productRows(ctx, kind === 'products')}</ul>`))
+      list.push(section('商品', `<ul class="sf-list" style="margin: 0; padding: 0; list-style: none; background: #fff">${productRows(ctx, kind === 'products')}</ul>`))
       break
   }
   return { sections: [title, ...list] }

@@ -4,27 +4,31 @@
 const section = (template, name, extra = {}) => ({ data: { template, info: { name, notLazyload: 1 }, models: {}, ...extra } })
 
 const SHELVES = [
-  ['文學小說', ['九龍城寨的故事', '海港夜話', '山城舊事']],
-  ['人文社科', ['香港街道地名考', '茶餐廳文化史', '島嶼手記']],
-  ['生活風格', ['慢煮家常菜', '小公寓收納術', '週末行山路線']],
-  ['兒童讀物', ['小熊上學去', '月亮掉下來了', '恐龍博物館']],
+  ['文學小說', [['九龍城寨的故事', '1001', 98], ['海港夜話', '1006', 86.4], ['山城舊事', '1003', 79.2]]],
+  ['人文社科', [['香港街道地名考', '1004', 118], ['茶餐廳文化史', '1002', 142.8], ['島嶼手記', '1008', 72]]],
+  ['生活風格', [['慢煮家常菜', '1005', 108], ['小公寓收納術', '1007', 96], ['週末行山路線', '2003', 88]]],
+  ['兒童讀物', [['小熊上學去', '2001', 58], ['月亮掉下來了', '2002', 64], ['恐龍博物館', '2004', 128]]],
 ]
 
-/** Tall shelves of plain text, so that what follows sits below the first screen. */
-const shelves = SHELVES.map(
-  ([title, books]) =>
-    `<div class="home-shelf"><qo-section-header><template #title><h3 class="section_header_title">${title}</h3></template></qo-section-header><ul class="home-shelf-list">${books
-      .map((book) => `<li class="home-shelf-book"><p class="ellipsis_title">${book}</p><qo-like-button id="shelf-${book.length}" show-text></qo-like-button></li>`)
-      .join('')}</ul></div>`,
-).join('')
+/** Tall shelves of covers, names and prices, so that what follows sits below the first screen. */
+const shelvesOf = (ctx) =>
+  SHELVES.map(
+    ([title, books]) =>
+      `<div class="home-shelf"><qo-section-header><template #title><h3 class="section_header_title">${title}</h3></template></qo-section-header><ul class="home-shelf-list" style="display: flex; gap: 12px; margin: 0; padding: 0 12px 16px; list-style: none">${books
+        .map(
+          ([book, cover, price]) =>
+            `<li class="home-shelf-book" style="flex: 1; min-width: 0"><img src="${ctx.urls.api}covers/${cover}.svg" alt="" width="300" height="420" style="display: block; width: 100%; height: auto; border-radius: 4px"><p class="ellipsis_title" style="margin: 6px 0 2px">${book}</p><p class="home-shelf-price" style="margin: 0 0 4px; color: #b71c1c">$ ${price.toFixed(2)}</p><qo-like-button id="shelf-${book.length}" show-text></qo-like-button></li>`,
+        )
+        .join('')}</ul></div>`,
+  ).join('')
 
-function homeSections(preview) {
+function homeSections(ctx, preview) {
   return [
     section(`<div class="home-top"><banner banner-code="index_banner"></banner></div>`, '輪播'),
     section(`<div class="home-notice"><notice-tips></notice-tips></div>`, '通知'),
     section(`<div class="home-adverts"><qo-publicize code="index_top"></qo-publicize><qo-publicize code="index_top_1"></qo-publicize></div>`, '廣告'),
     section(`<div class="home-welcome"><h2 class="home-welcome-title">${preview ? '預覽：' : ''}歡迎來到 Tesmora</h2><p class="home-welcome-text">閱讀、文化與生活好物，一站搜羅。</p></div>`, '歡迎'),
-    section(`<div class="home-shelves" style="min-height: 1400px">${shelves}</div>`, '書架'),
+    section(`<div class="home-shelves" style="min-height: 1400px">${shelvesOf(ctx)}</div>`, '書架'),
     section(`<div class="home-columns"><index-dynamic-block-api code="{ columnCode: 'dynamicBlock1_list' }"></index-dynamic-block-api><index-dynamic-block-api code="{ columnCode: 'index_col_editor' }"></index-dynamic-block-api></div>`, '流動區塊'),
     section(`<div class="home-bubble"><qo-floating-bubble></qo-floating-bubble><qo-publicize code="index_top_2"></qo-publicize></div>`, '浮動廣告'),
   ]
@@ -32,20 +36,20 @@ function homeSections(preview) {
 
 const CATE_TABS = [['0', '全部'], ['11', '文學小說'], ['12', '人文社科'], ['15', '生活風格']]
 
-function cateSections(title) {
+function cateSections(ctx, title) {
   return [
     section(
       `<div class="cate-nav">
   <h2 class="cate-title">${title}</h2>
   <qo-nav qoNavKey="cate" defaultNav="0" :levelNum="2" pageSize="5">
-    <div class="cate-tabs"><a v-for="t in ${JSON.stringify(CATE_TABS).split('"').join("'")}" :key="t[0]" class="cate-tab" :class="{ on: String(navLv1 || '0') === t[0] }" :data-id="t[0]" @click="changeTab">{{ t[1] }}</a>
+    <div class="cate-tabs" style="display: flex; align-items: center; gap: 16px; padding: 0 12px; overflow-x: auto; white-space: nowrap"><a v-for="t in ${JSON.stringify(CATE_TABS).split('"').join("'")}" :key="t[0]" class="cate-tab" :class="{ on: String(navLv1 || '0') === t[0] }" :data-id="t[0]" @click="changeTab">{{ t[1] }}</a>
       <button type="button" class="cate-sort" @click="showList">排序</button></div>
   </qo-nav>
   <classification-list></classification-list>
 </div>`,
       '分類導航',
     ),
-    section(`<div class="cate-books">${shelves}</div>`, '分類書架'),
+    section(`<div class="cate-books">${shelvesOf(ctx)}</div>`, '分類書架'),
   ]
 }
 
@@ -53,7 +57,7 @@ function goodsCateSections(preview) {
   return [
     section(
       `<div class="goods-cate"><notice-tips></notice-tips><h2 class="goods-cate-title">${preview ? '預覽：' : ''}格物精選</h2>
-  <qo-nav qoNavKey="goods" defaultNav="0" :levelNum="1" pageSize="5"><div class="cate-tabs"><a class="cate-tab" data-id="0" @click="changeTab">全部</a><a class="cate-tab" data-id="21" @click="changeTab">文具精品</a><button type="button" class="cate-sort" @click="showList">排序</button></div></qo-nav></div>`,
+  <qo-nav qoNavKey="goods" defaultNav="0" :levelNum="1" pageSize="5"><div class="cate-tabs" style="display: flex; align-items: center; gap: 16px; padding: 0 12px"><a class="cate-tab" data-id="0" @click="changeTab">全部</a><a class="cate-tab" data-id="21" @click="changeTab">文具精品</a><button type="button" class="cate-sort" @click="showList">排序</button></div></qo-nav></div>`,
       '格物',
     ),
   ]
@@ -66,11 +70,11 @@ export default function register(router, ctx) {
     const pages = state.sitePages?.pages
     if (!pages) return
     Object.assign(pages, {
-      'index_m/.json': { sections: homeSections(false) },
-      'index_m:preview/.json': { sections: homeSections(true) },
-      'cate_m/.json': { sections: cateSections('全部分類') },
-      'cate_m:preview/.json': { sections: cateSections('預覽：全部分類') },
-      'cate_m/category_list_key.cate.5.json': { sections: cateSections('生活風格') },
+      'index_m/.json': { sections: homeSections(ctx, false) },
+      'index_m:preview/.json': { sections: homeSections(ctx, true) },
+      'cate_m/.json': { sections: cateSections(ctx, '全部分類') },
+      'cate_m:preview/.json': { sections: cateSections(ctx, '預覽：全部分類') },
+      'cate_m/category_list_key.cate.5.json': { sections: cateSections(ctx, '生活風格') },
       'goodscate_m/all.cate.21.json': { sections: goodsCateSections(false) },
       'goodscate_m:preview/all.cate.21.json': { sections: goodsCateSections(true) },
       'goods_m/.json': { sections: simple('goods-page', '格物好物', '精選文具、家品與文創禮品。') },
