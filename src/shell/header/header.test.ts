@@ -24,10 +24,6 @@ describe('native title-bar record', () => {
     expect(forOlderApp(data).right!.map((b) => b.name)).toEqual(['message', 'cart'])
   })
 
-  it('keeps an icon-less left entry empty, so the bar shows no back arrow and loads no picture', () => {
-    expect(buildNativeIconData({ rightBtns: [{ icon: 'home' }], leftBtns: [{}] }, state).left).toEqual([{}])
-  })
-
   it('gives a bare configuration only the home button, search mode nothing', () => {
     expect(buildNativeIconData({ leftBtns: [{ icon: 'back' }] }, state)).toEqual({ right: [{ icon: 'home', iconPath: 'static/icon/home.png', name: 'home' }] })
     expect(buildNativeIconData(undefined, state).right).toHaveLength(1)

@@ -85,10 +85,11 @@ export function buildNativeIconData(config: HeaderConfig | undefined, state: Nat
       })
       .reverse()
   }
-  const left = record.leftBtns
-  if (Array.isArray(left) && left.length) {
-    // An entry without an icon (`[{}]`: no back arrow) stays empty; a path of "undefined.png" loads nothing.
-    data.left = (left as HeadButton[]).map((btn) => (btn.icon ? { ...btn, iconPath: iconPath(btn.icon), name: btn.icon } : { ...btn }))
+  // A left button without an icon ({}) has no picture to ask for ("static/icon/undefined.png");
+  // like the web bar, the record leaves it out and the app keeps its own left side.
+  const left = Array.isArray(record.leftBtns) ? (record.leftBtns as HeadButton[]).filter((btn) => btn && btn.icon) : []
+  if (left.length) {
+    data.left = left.map((btn) => ({ ...btn, iconPath: iconPath(btn.icon), name: btn.icon }))
   }
   return data
 }
