@@ -1,4 +1,6 @@
-// The touch carousel, fetched with the first carousel of a page (banners, the notice bar).
+// The touch carousel, fetched with the first carousel of a page (banners, the notice bar, the
+// club's rows and ticker). Pagination, autoplay and free mode act only when a carousel's options
+// ask for them.
 import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types'
 
 export type { SwiperClass, SwiperOptions }
@@ -10,9 +12,9 @@ export interface SwiperKit {
 let kit: Promise<SwiperKit> | undefined
 
 export function loadSwiper(): Promise<SwiperKit> {
-  kit ??= Promise.all([import('swiper'), import('swiper/modules'), import('swiper/css'), import('swiper/css/pagination')]).then(
+  kit ??= Promise.all([import('swiper'), import('swiper/modules'), import('swiper/css'), import('swiper/css/pagination'), import('swiper/css/free-mode')]).then(
     ([core, modules]) => ({
-      create: (el, options) => new core.default(el, { modules: [modules.Autoplay, modules.Pagination], ...options }),
+      create: (el, options) => new core.default(el, { modules: [modules.Autoplay, modules.Pagination, modules.FreeMode], ...options }),
     }),
     (error) => {
       // A chunk that failed to arrive may arrive on the next try.

@@ -509,14 +509,32 @@ export class PromotionModel {
     const type = this.isSets ? '' : String(this.activity().activityType ?? '')
     const line = this.isSets ? cartLineOf(item, state.activityId, undefined, this.host.bookFairId) : cartLineOf(item, state.activityId, type, this.host.bookFairId)
     if (this.isSets) delete line.activityId
+    return this.addRow(line, type, item, {
+      text: swap ? 'p_sellActivity_raiseDoneText' : 'qo_qoTovnrUtils_sellActivity_tips12Text',
+      added: () => {
+        if (this.isSets) state.isLoading = false
+      },
+      settle: () => {
+        if (!this.isSets && type === 'buyMoreGetMore') void this.getCart(true)
+        else state.isLoading = false
+      },
+    })
+  }
+
+  /**
+   * One row's cart call. On success the badge is refreshed (and `added` runs), then after a pause
+   * the `text` toast, `settle` (which ends the busy state), the panel, header and report; on
+   * failure the busy state ends with the server's text.
+   */
+  private addRow(line: Record<string, unknown>, type: string, item: GoodsRow, after: { text: string; added?: () => void; settle: () => void }): Promise<void> {
+    const state = this.state
     return this.env.addCart([line], state.activityId, type).then(
       () => {
         this.env.emit('get-cart-num')
-        if (this.isSets) state.isLoading = false
+        after.added?.()
         this.env.later(() => {
-          this.env.toast(this.env.t(swap ? 'p_sellActivity_raiseDoneText' : 'qo_qoTovnrUtils_sellActivity_tips12Text'))
-          if (!this.isSets && type === 'buyMoreGetMore') void this.getCart(true)
-          else state.isLoading = false
+          this.env.toast(this.env.t(after.text))
+          after.settle()
           if (!this.isSets) placeInPanel(state.moreBuyMoreData, item)
           this.host.setHeader()
           this.host.setReport?.('addCart', item)
@@ -524,9 +542,13 @@ export class PromotionModel {
       },
       (error: unknown) => {
         state.isLoading = false
-        this.env.toast(typeof error === 'string' ? error : this.env.failure(error))
+        this.addFailed(error)
       },
     )
+  }
+
+  private addFailed(error: unknown): void {
+    this.env.toast(typeof error === 'string' ? error : this.env.failure(error))
   }
 
   // ---- in-page one-click buy
@@ -584,7 +606,7 @@ export class PromotionModel {
           void this.getCart(true)
         }, ADD_DELAY)
       },
-      (error: unknown) => this.env.toast(typeof error === 'string' ? error : this.env.failure(error)),
+      (error: unknown) => this.addFailed(error),
     )
   }
 
@@ -620,23 +642,11 @@ export class PromotionModel {
     const type = this.isSets ? '' : String(this.activity().activityType ?? '')
     const line: Record<string, unknown> = { ...cartLineOf(item, state.activityId, undefined, this.host.bookFairId), customizeText: customizeText ?? '' }
     if (this.isSets) delete line.activityId
-    return this.env.addCart([line], state.activityId, type).then(
-      () => {
-        this.env.emit('get-cart-num')
-        this.env.later(() => {
-          this.env.toast(this.env.t('qo_qoTovnrUtils_sellActivity_tips12Text'))
-          // The cart read ends the busy state (through the panel refresh on a promotion).
-          void this.getCart(true)
-          if (!this.isSets) placeInPanel(state.moreBuyMoreData, item)
-          this.host.setHeader()
-          this.host.setReport?.('addCart', item)
-        }, ADD_DELAY)
-      },
-      (error: unknown) => {
-        state.isLoading = false
-        this.env.toast(typeof error === 'string' ? error : this.env.failure(error))
-      },
-    )
+    return this.addRow(line, type, item, {
+      text: 'qo_qoTovnrUtils_sellActivity_tips12Text',
+      // The cart read ends the busy state (through the panel refresh on a promotion).
+      settle: () => void this.getCart(true),
+    })
   }
 
   // ---- fair side

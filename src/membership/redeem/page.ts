@@ -5,6 +5,7 @@ import { showConfirmDialog } from 'vant'
 import { splitUrl } from '@/runtime/utils/address'
 import { TC, memberApi } from '../shared/api'
 import { armFirstLoad, errorMessage, reportLoaded, toast, usePageGlobals } from '../shared/app'
+import type { MemberApp } from '../shared/app'
 import type { ExpiringPoints } from '../integral/rules'
 import type { RedeemGoods, RedeemRequest } from './rules'
 
@@ -53,21 +54,7 @@ export function useRedeemPage() {
     } catch {
       return false
     }
-    if ((fresh ?? 0) < cost) {
-      toast(app, '積分不足')
-      return false
-    }
-    const confirmed = await showConfirmDialog({ title: '提示', message: '是否兌換 ' + body.num + ' 份', confirmButtonText: '兌換', confirmButtonColor: '#a50d26', 'aria-label': '提示' } as Parameters<typeof showConfirmDialog>[0]).then(
-      () => true,
-      () => false,
-    )
-    if (!confirmed) return false
-    try {
-      await (app.redeemDoGoods as (params: RedeemRequest) => Promise<unknown>)(body)
-    } catch (error) {
-      toast(app, errorMessage(error))
-      return false
-    }
+    if (!(await confirmRedeem(app, body, fresh ?? 0, cost))) return false
     toast(app, '兌換成功')
     balance.value = (balance.value ?? 0) - cost
     return true
@@ -78,6 +65,29 @@ export function useRedeemPage() {
   }
 
   return { app, page, balance, grade, expiring, goods, redeem, openClub }
+}
+
+/**
+ * The steps after a fresh balance was fetched: the shortfall toast, the kit's confirm and the
+ * request, with the server's message (or `fallback`) on failure. Resolves whether it went through.
+ */
+export async function confirmRedeem(app: MemberApp, body: RedeemRequest, fresh: number, cost: number, fallback = ''): Promise<boolean> {
+  if (fresh < cost) {
+    toast(app, '積分不足')
+    return false
+  }
+  const confirmed = await showConfirmDialog({ title: '提示', message: '是否兌換 ' + body.num + ' 份', confirmButtonText: '兌換', confirmButtonColor: '#a50d26', 'aria-label': '提示' } as Parameters<typeof showConfirmDialog>[0]).then(
+    () => true,
+    () => false,
+  )
+  if (!confirmed) return false
+  try {
+    await (app.redeemDoGoods as (params: RedeemRequest) => Promise<unknown>)(body)
+  } catch (error) {
+    toast(app, errorMessage(error) || fallback)
+    return false
+  }
+  return true
 }
 
 /** The list picture, asked at display size. */

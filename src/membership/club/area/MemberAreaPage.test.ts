@@ -7,6 +7,7 @@ vi.mock('swiper', async () => (await import('../carousel/testing')).swiperModule
 vi.mock('swiper/modules', async () => (await import('../carousel/testing')).swiperModules())
 vi.mock('swiper/css', () => ({}))
 vi.mock('swiper/css/free-mode', () => ({}))
+vi.mock('swiper/css/pagination', () => ({}))
 
 interface Call {
   url: string

@@ -8,6 +8,7 @@ vi.mock('swiper', async () => (await import('./testing')).swiperModule())
 vi.mock('swiper/modules', async () => (await import('./testing')).swiperModules())
 vi.mock('swiper/css', () => ({}))
 vi.mock('swiper/css/free-mode', () => ({}))
+vi.mock('swiper/css/pagination', () => ({}))
 
 const MESSAGES = [
   { id: 1, title: '二月會員活動預告' },

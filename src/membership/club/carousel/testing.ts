@@ -37,4 +37,4 @@ export class FakeSwiper {
 
 /** The module replacements `vi.mock` takes for the library and its styles. */
 export const swiperModule = (): Record<string, unknown> => ({ default: FakeSwiper })
-export const swiperModules = (): Record<string, unknown> => ({ FreeMode: { name: 'freeMode' }, Autoplay: { name: 'autoplay' } })
+export const swiperModules = (): Record<string, unknown> => ({ FreeMode: { name: 'freeMode' }, Autoplay: { name: 'autoplay' }, Pagination: { name: 'pagination' } })

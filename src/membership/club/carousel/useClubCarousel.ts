@@ -2,29 +2,10 @@
 // arrives with the first carousel a club screen draws, never with the page's first load.
 import { onBeforeUnmount, ref, shallowRef, watch } from 'vue'
 import type { Ref, ShallowRef, WatchSource } from 'vue'
-import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types'
+import { loadSwiper } from '@/components/shared/swiper'
+import type { SwiperClass, SwiperOptions } from '@/components/shared/swiper'
 
 export type { SwiperOptions }
-
-export interface ClubCarouselKit {
-  create(el: HTMLElement, options: SwiperOptions): SwiperClass
-}
-
-let kit: Promise<ClubCarouselKit> | undefined
-
-export function loadClubCarousel(): Promise<ClubCarouselKit> {
-  kit ??= Promise.all([import('swiper'), import('swiper/modules'), import('swiper/css'), import('swiper/css/free-mode')]).then(
-    ([core, modules]) => ({
-      create: (el, options) => new core.default(el, { modules: [modules.FreeMode, modules.Autoplay], ...options }),
-    }),
-    (error) => {
-      // A chunk that failed to arrive may arrive on the next try.
-      kit = undefined
-      throw error
-    },
-  )
-  return kit
-}
 
 export interface ClubCarousel {
   /** The carousel once it runs; undefined before the library arrives. */
@@ -61,7 +42,7 @@ export function useClubCarousel(el: Ref<HTMLElement | undefined>, options: () =>
       edges(swiper.value)
       return
     }
-    loadClubCarousel().then(
+    loadSwiper().then(
       (k) => {
         const target = el.value
         if (gone || swiper.value || !target) return
