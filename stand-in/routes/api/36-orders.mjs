@@ -18,9 +18,11 @@ function showStatusOf(order) {
 
 function seed(state, fixture) {
   const now = Date.now()
-  const detail = (id, record, daysAgo) => ({ orderId: id, id: Number(id) || id, userId: READER, createTime: hkTime(now - daysAgo * DAY), fixture: true, ...record })
+  const detail = (id, record, daysAgo) => ({ orderId: id, id: Number(id) || id, userId: READER, createTime: hkTime(now - daysAgo * DAY), fixture: true, ...structuredClone(record) })
+  // An order waiting for the shortage answer holds its goods for a day from the start of the run.
+  const held = (order) => (order.orderConfirm && !order.orderConfirm.expireTime ? { ...order, orderConfirm: { ...order.orderConfirm, expireTime: hkTime(now + DAY) } } : order)
   for (const t of fixture.transactions) {
-    const orders = t.orderIds.map((id) => detail(id, fixture.orders[id], t.createDaysAgo))
+    const orders = t.orderIds.map((id) => held(detail(id, fixture.orders[id], t.createDaysAgo)))
     addTransaction(state, { transId: t.transId, userId: READER, status: t.status, refuseCancel: t.refuseCancel, payAmount: orders.reduce((s, o) => s + o.payAmount, 0), createdAt: now - t.createDaysAgo * DAY, fixture: true }, orders)
   }
   // One order in every status, and a pre-order at every delivery status, for the tabs.
