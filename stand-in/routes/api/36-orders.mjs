@@ -16,9 +16,21 @@ function showStatusOf(order) {
   return { 5: 1, 52: 4, 53: 4, 6: 5, 7: 6, 9: 7, 12: 7, 61: 9, 14: 10 }[order.status]
 }
 
-function seed(state, fixture) {
+const COVERS = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008']
+
+/** Order lines without a picture get a catalogue cover of the store API host. */
+function withCovers(record, api) {
+  let n = 0
+  const cover = (line) => (line.thumb ? line : { ...line, thumb: `${api}covers/${COVERS[n++ % COVERS.length]}.svg` })
+  const out = { ...record }
+  if (Array.isArray(out.subList)) out.subList = out.subList.map((sub) => ({ ...sub, detailList: (sub.detailList ?? []).map(cover) }))
+  if (Array.isArray(out.allPresellList)) out.allPresellList = out.allPresellList.map(cover)
+  return out
+}
+
+function seed(state, fixture, api = '') {
   const now = Date.now()
-  const detail = (id, record, daysAgo) => ({ orderId: id, id: Number(id) || id, userId: READER, createTime: hkTime(now - daysAgo * DAY), fixture: true, ...structuredClone(record) })
+  const detail = (id, record, daysAgo) => ({ orderId: id, id: Number(id) || id, userId: READER, createTime: hkTime(now - daysAgo * DAY), fixture: true, ...(api ? withCovers(structuredClone(record ?? {}), api) : structuredClone(record)) })
   // An order waiting for the shortage answer holds its goods for a day from the start of the run.
   const held = (order) => (order.orderConfirm && !order.orderConfirm.expireTime ? { ...order, orderConfirm: { ...order.orderConfirm, expireTime: hkTime(now + DAY) } } : order)
   for (const t of fixture.transactions) {
@@ -114,7 +126,7 @@ export default function register(router, ctx) {
   ctx.onReset(async (state) => {
     const fixture = await ctx.fixture('orders.json')
     state.orders = { fixture, finished: [], pickApplied: [], exAnswers: [], stockAnswers: [], codeRequests: [] }
-    seed(state, fixture)
+    seed(state, fixture, ctx.urls?.api ?? '')
   })
 
   const withUser = (handler) => (req) => {

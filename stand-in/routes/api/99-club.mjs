@@ -18,11 +18,20 @@ export function clubOf(state) {
 }
 
 /** Generated pools after the fixture's, so paging has several pages to walk. */
+const EXTRA_GIFTS = [
+  ['$10 網購優惠券', '網購滿$100可用'],
+  ['$20 童書優惠券', '兒童圖書滿$150可用'],
+  ['文具九折券', '門市文具部適用'],
+  ['$30 門市優惠券', '門市消費滿$300可用'],
+  ['精品咖啡一杯', '門市咖啡店適用'],
+  ['$50 外文書優惠券', '外文圖書滿$400可用'],
+]
+
 function extraPools(count, from) {
   return Array.from({ length: count }, (_, i) => ({
     id: from + i,
-    giftName: `$${10 + (i % 5) * 10} 會員優惠券 #${from + i}`,
-    giftData: { description: '全店適用，每月補充' },
+    giftName: `${EXTRA_GIFTS[i % EXTRA_GIFTS.length][0]}（第${from + i}場）`,
+    giftData: { description: EXTRA_GIFTS[i % EXTRA_GIFTS.length][1] },
     drawNum: (i * 7) % 50,
     totalNum: 50,
     drawStatus: 0,
