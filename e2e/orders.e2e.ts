@@ -46,19 +46,25 @@ describe('order list in a browser', () => {
     // Everything in the record: 5 fixture transactions, 29 seeded ones and those of other routes.
     await page.locator('.my-order__period').selectOption('3')
     await expect.poll(() => requestsTo('/api/order/transaction/query').at(-1)?.query).toMatchObject({ leCreateTime: '', geCreateTime: '', pageNo: '1' })
+    const asks = (pageNo: number) => requestsTo('/api/order/transaction/query').filter((r) => r.query.pageNo === String(pageNo)).length
     let pages = 1
-    while (await page.locator('.load-bottom').count()) {
-      pages += 1
-      // Scrolled again until the next page is asked: a scroll before the last page's rows are
-      // drawn lands where the page already is and raises no scroll event.
+    for (;;) {
+      // Scrolled again until the next page is asked or the list has ended: a scroll before the
+      // last page's rows are drawn lands where the page already is and raises no scroll event.
       await expect
         .poll(async () => {
+          if (!(await page.locator('.load-bottom').count())) return 'end'
+          if (asks(pages + 1)) return 'asked'
           await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-          return requestsTo('/api/order/transaction/query').filter((r) => r.query.pageNo === String(pages)).length
+          return 'waiting'
         })
-        .toBe(1)
+        .not.toBe('waiting')
+      if (!asks(pages + 1)) break
+      pages += 1
+      expect(asks(pages)).toBe(1)
       if (pages > 8) break
     }
+    expect(pages).toBeGreaterThan(1)
     const asked = requestsTo('/api/order/transaction/query').length
     await page.evaluate(() => window.scrollTo(0, 0))
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))

@@ -91,8 +91,14 @@ describe('result list in a browser', () => {
     await expect.poll(rows).toBe(12)
     let shown = 12
     while (shown < 60) {
-      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-      await expect.poll(rows).toBeGreaterThan(shown)
+      // Scrolled again until the next page comes: a scroll while the list is still busy with the
+      // page before, or one that lands where the page already is, asks for nothing.
+      await expect
+        .poll(async () => {
+          await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+          return rows()
+        })
+        .toBeGreaterThan(shown)
       await page.waitForTimeout(200)
       shown = await rows()
       expect(shown % 12).toBe(0)
