@@ -5,8 +5,10 @@ import type { NavigateOptions } from '@/runtime/app/window'
 import { lazyToast } from '@/shell/spa/toast'
 import { isNative } from '@/runtime/platform'
 import { multiPageUrl } from '@/runtime/utils/address'
-import { SEARCH_DATA, keepRecord } from './handoff'
+import { SEARCH_DATA, SIDE_SEARCH_DATA, SUGGEST_DATA, keepRecord, showSideWith } from './handoff'
 import type { SearchData } from './handoff'
+import { copyPlain } from './model'
+import type { SearchField, SearchParams } from './model'
 import type { SearchApp } from './engine'
 import { pageApp } from './mixin'
 import type { WithAppContext } from './mixin'
@@ -54,6 +56,30 @@ export function openResult(app: ScreenApp, query: SearchData): Promise<void> {
     return Promise.resolve()
   }
   return keepRecord(app, SEARCH_DATA, query).then(() => app.navigateTo({ url }))
+}
+
+/** The search box's route; a side window opens it with "?isSidebar=1". */
+export const BOX_ROUTE = 'textbookSearchV2'
+
+/**
+ * Inside the app, opens the search box in a side window with the page's query (and the query
+ * its facet panel is scoped by) in storage, and answers true; in a browser the page shows the
+ * box itself.
+ */
+export function openBoxWindow(app: ScreenApp, suggestSearchParams: SearchParams, searchParams: SearchParams): boolean {
+  if (!isNative) return false
+  void showSideWith(app, SIDE_SEARCH_DATA, { suggestSearchParams, searchParams: copyPlain(searchParams) }, routeUrl(BOX_ROUTE, '?isSidebar=1'))
+  return true
+}
+
+/**
+ * Inside the app, opens the facet page `route` in a side window with the page's query and its
+ * current filters in storage, and answers true; in a browser the page shows the panel itself.
+ */
+export function openFacetWindow(app: ScreenApp, route: string, suggestSearchParams: SearchParams, filterData: SearchField[] | false): boolean {
+  if (!isNative) return false
+  void showSideWith(app, SUGGEST_DATA, { suggestSearchParams, data: filterData }, routeUrl(route, '?isPage=1'))
+  return true
 }
 
 /** While an overlay of a browser page is open the page behind does not scroll. */
