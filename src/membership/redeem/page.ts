@@ -10,7 +10,7 @@ import type { ExpiringPoints } from '../integral/rules'
 import { itemState } from './rules'
 import type { ItemState, RedeemGoods, RedeemRequest } from './rules'
 
-export const HEADER_DELAY = 1000
+const HEADER_DELAY = 1000
 
 export function useRedeemPage() {
   const page = usePageGlobals()
@@ -66,7 +66,7 @@ export function useRedeemPage() {
     app.navigateTo({ url: splitUrl('memberProductList') })
   }
 
-  return { app, page, balance, grade, expiring, goods, rows, redeem, openClub }
+  return { app, balance, grade, expiring, rows, redeem, openClub }
 }
 
 /**
