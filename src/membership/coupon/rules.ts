@@ -2,6 +2,7 @@
 // and the coupon issue named by a scanned code; what a wallet row shows.
 import { CONSTANT } from '@/runtime/config/constant'
 import { formatPriceFilter } from '@/shell/bootstrap/format-price'
+import { timeSplit as dateRange } from '@/runtime/utils/date'
 import type { UserCoupon } from '@/components/qo-dialog/coupon'
 
 /** The rate × 100, whole; a second "0" leaves only the first digit (0.9 → "9", 0.85 → "85"). */
@@ -10,13 +11,10 @@ export function checkDiscount(rate: unknown): string {
   return text.length >= 2 && text[1] === '0' ? text[0] : text
 }
 
-/** "有效期：" and the two dates of a range; a text with "天" after its first character stays. */
+/** "有效期：" and the two dates of a range; a text in days ("30天") stays as it is. */
 export function timeSplit(useTime: unknown): string {
   const text = String(useTime ?? '')
-  if (text.indexOf('天', 1) > 0) return text
-  const f = text.split('-')
-  const day = (value: string | undefined): string => String(value ?? '').split(' ')[0]
-  return '有效期：' + f[0] + '.' + f[1] + '.' + day(f[2]) + ' - ' + f[3] + '.' + f[4] + '.' + day(f[5])
+  return text.indexOf('天', 1) > 0 ? text : '有效期：' + dateRange(text)
 }
 
 export const OFFER_KINDS: Readonly<Record<string, string>> = { 0: '現金券', 1: '折扣券', 2: '免費券' }

@@ -1,15 +1,16 @@
 // What both forms of the redemption catalogue share: the header lines and buttons, the member's
 // balance and grade, the catalogue, and the confirmed redemption itself.
-import { onBeforeUnmount, onMounted, ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
 import { showConfirmDialog } from 'vant'
 import { splitUrl } from '@/runtime/utils/address'
 import { TC, memberApi } from '../shared/api'
 import { armFirstLoad, errorMessage, reportLoaded, toast, usePageGlobals } from '../shared/app'
 import type { MemberApp } from '../shared/app'
 import type { ExpiringPoints } from '../integral/rules'
-import type { RedeemGoods, RedeemRequest } from './rules'
+import { itemState } from './rules'
+import type { ItemState, RedeemGoods, RedeemRequest } from './rules'
 
-export const HEADER_DELAY = 1000
+const HEADER_DELAY = 1000
 
 export function useRedeemPage() {
   const page = usePageGlobals()
@@ -20,6 +21,7 @@ export function useRedeemPage() {
   const grade = ref<string | undefined>()
   const expiring = ref(0)
   const goods = ref<RedeemGoods[]>([])
+  const rows = computed<Array<{ item: RedeemGoods; state: ItemState }>>(() => goods.value.map((g) => ({ item: g, state: itemState(g, grade.value) })))
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function loadMember(): Promise<number | undefined> {
@@ -64,7 +66,7 @@ export function useRedeemPage() {
     app.navigateTo({ url: splitUrl('memberProductList') })
   }
 
-  return { app, page, balance, grade, expiring, goods, redeem, openClub }
+  return { app, balance, grade, expiring, rows, redeem, openClub }
 }
 
 /**

@@ -3,7 +3,6 @@ import {
   checkSplit,
   firstBody,
   firstQuantity,
-  isOpenableUrl,
   itemState,
   linkTarget,
   salePage,
@@ -12,6 +11,7 @@ import {
   splitOrder,
   trimSplit,
 } from './rules'
+import { isOpenableUrl } from '../shared/member'
 import type { RedeemGoods, RedeemShop } from './rules'
 
 const item = (extra: Partial<RedeemGoods> = {}): RedeemGoods => ({ id: 7, point: 100, ...extra })

@@ -1,6 +1,6 @@
 // Rules of the points redemption catalogue: an item's state, the first form's quantity and
 // request body, the second form's split of the pieces over pick-up shops, and item links.
-import { isWebAddress } from '@/components/topic-photo-group/gotoPage'
+import { isOpenableUrl } from '../shared/member'
 
 export const CLUB_GRADE = 'EXCELLENT'
 export const FIRST_BOUND = 9999
@@ -167,16 +167,6 @@ export function secondBody(item: RedeemGoods, num: number, split: Split, order: 
   const body: RedeemRequest = { goodsId: item.id, num }
   if (Number(item.storePickup) === 1) body.shopPickups = pickups(split, order)
   return body
-}
-
-/** A relative app address or a web address; anything with another scheme opens nothing. */
-export function isOpenableUrl(value: unknown): value is string {
-  if (typeof value !== 'string' || !value.trim()) return false
-  const text = value.trim()
-  if (isWebAddress(text)) return true
-  // eslint-disable-next-line no-control-regex
-  const compact = value.replace(/[\u0000-\u0020\u007f]/g, '')
-  return !/^[a-z][a-z0-9+.-]*:/i.test(compact) && !compact.startsWith('//') && !compact.startsWith('\\')
 }
 
 export type LinkTarget =

@@ -139,17 +139,21 @@ export function prizeRows(prizes: Prize[] | undefined, kinds: readonly string[] 
   return rows
 }
 
-/**
- * The navigation record of a benefit's link: an http(s) address or a relative address of the
- * app; any other scheme opens nothing.
- */
+/** A relative app address or a web address; anything with another scheme opens nothing. */
+export function isOpenableUrl(value: unknown): value is string {
+  if (typeof value !== 'string' || !value.trim()) return false
+  const text = value.trim()
+  if (isWebAddress(text)) return true
+  // Browsers ignore control characters and blanks inside a scheme. A relative address has no
+  // scheme and does not start a protocol-relative address.
+  // eslint-disable-next-line no-control-regex
+  const compact = value.replace(/[\u0000-\u0020\u007f]/g, '')
+  return !/^[a-z][a-z0-9+.-]*:/i.test(compact) && !compact.startsWith('//') && !compact.startsWith('\\')
+}
+
+/** The navigation record of a benefit's link, for the addresses `isOpenableUrl` lets through. */
 export function benefitLink(url: unknown): Record<string, unknown> | undefined {
-  if (typeof url !== 'string' || !url.trim()) return undefined
-  const text: string = url.trim()
-  if (isWebAddress(url)) return { url: text, isFullPath: true }
-  // A relative address has no scheme and does not start a protocol-relative address.
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') || text.startsWith('\\')) return undefined
-  return { url: text, isFullPath: true }
+  return isOpenableUrl(url) ? { url: url.trim(), isFullPath: true } : undefined
 }
 
 /** The picture service's resize query for a picture shown `width` px wide (at twice the pixels). */
