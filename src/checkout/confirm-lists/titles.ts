@@ -5,7 +5,6 @@ import { checkBookTitle } from '@/shell/spa/mixin'
 import { fullTitleOptions } from '@/shell/mixin-methods'
 import { lazyConfirm } from '@/components/qo-message-box/lazy'
 
-export const TITLE_BOX = 'ellipsis_title'
 export const CUT_MARK = 'ellipsis_box'
 
 /** Marks the cut titles under `root`, and unmarks the titles that fit again. */

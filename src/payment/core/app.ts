@@ -52,3 +52,10 @@ export function failureMessage(error: unknown): string {
   }
   return typeof error === 'string' ? error : ''
 }
+
+/** Starts the app object's request-loading and first-load hooks before an order screen is made. */
+export function armOrderScreenLoad(): void {
+  const app = (window as unknown as { qoApp?: { requestLoadInit?: () => void; firstLoadInit?: () => void } }).qoApp
+  app?.requestLoadInit?.()
+  app?.firstLoadInit?.()
+}

@@ -3,9 +3,10 @@
 // actions. The stock-shortage page runs the same code with the page code "orderConfirm".
 import { defineComponent } from 'vue'
 import { _getLangText } from '@/runtime/i18n'
+import { callNative } from '@/runtime/bridge/native'
 import { splitUrl } from '@/runtime/utils/address'
 import { failureMessage, payApp } from '../core/app'
-import { checkGoods, emptyLog, groupOrder, preShowStatusKey, sortLogs } from './rules'
+import { checkGoods, emptyLog, groupOrder, preShowStatusKey, price, sortLogs } from './rules'
 import type { DeliverBlock, DeliverySituation, LogEntry, OrderLine, OrderLog, OrderRecord, OrderShopGroup } from './rules'
 
 export const ORDER_GET = 'api/order/get'
@@ -284,6 +285,36 @@ export const orderDetailMixin = defineComponent({
   },
 })
 
+
+/** What the goods and membership order screens share on top of the order model: the loaded
+ * order, its shop groups, the page's start-up in the app or browser, and the original-order link. */
+export const orderDetailScreenMixin = defineComponent({
+  mixins: [orderDetailMixin],
+  computed: {
+    order(): OrderRecord | undefined {
+      return this.orderData || undefined
+    },
+    shopGroups(): OrderShopGroup[] {
+      return this.order?.orderType === 'presell' ? [] : (this.subOrderData as OrderShopGroup[])
+    },
+  },
+  mounted() {
+    if (this.app.isNative) callNative('webViewOnload')
+    this.app.prevWindowsParams(() => this.getData())
+    this.app.closeWindowsCallback(() => this.getData())
+    if (!this.app.isNative) {
+      const header = (this as unknown as { $qoHeader?: { config(r: Record<string, unknown>): void } }).$qoHeader
+      header?.config({ leftBtns: [{ icon: 'back', onclick: () => this.$router.go(this.isConfirmBack ? -2 : -1) }] })
+    }
+  },
+  methods: {
+    price,
+    openOriginal(): void {
+      const id = String(this.order?.originalOrderId ?? '')
+      this.app.navigateTo({ url: splitUrl('orderDetail') + '?orderId=' + encodeURIComponent(id), isFullPath: true, isNewWindow: true })
+    },
+  },
+})
 
 /** The stock-shortage page's model: the same code, run with the page code "orderConfirm". */
 export const stockConfirmMixin = orderDetailMixin

@@ -1,6 +1,7 @@
 // Rules of the order screens: records, status texts, line grouping, amount rows, progress steps,
 // the list filters and the deadline formats. Plain functions, tested without a DOM.
 import { accAdd, accMul, formatPrice, subtr } from '@/runtime/utils/money'
+import { ORDERSTATUS_TEXT_KEY } from '@/runtime/config/constant'
 import type { GiftActivity } from '@/checkout/records'
 
 export type OrderType = 'common' | 'presell' | 'extra' | 'online'
@@ -117,28 +118,8 @@ export interface OrderShopGroup {
   dataArr: OrderActivityGroup[]
 }
 
-/** Message keys of the order status codes. */
-export const ORDER_STATUS_KEYS: Readonly<Record<number, string>> = {
-  0: 'c_orderDetail_tips75Text',
-  1: 'c_orderDetail_tips76Text',
-  2: 'c_orderDetail_tips77Text',
-  3: 'c_orderDetail_tips78Text',
-  4: 'c_orderDetail_tips79Text',
-  5: 'c_orderDetail_tips80Text',
-  6: 'c_orderDetail_tips81Text',
-  7: 'c_orderDetail_tips82Text',
-  8: 'c_orderDetail_tips83Text',
-  9: 'c_orderDetail_tips84Text',
-  10: 'c_orderDetail_tips85Text',
-  11: 'c_orderDetail_tips86Text',
-  12: 'c_orderDetail_tips87Text',
-  13: 'c_orderDetail_tips88Text',
-  14: 'c_orderDetail_tips105Text',
-  51: 'c_orderDetail_tips89Text',
-  52: 'c_orderDetail_tips90Text',
-  53: 'c_orderDetail_tips91Text',
-  61: 'c_orderDetail_tips104Text',
-}
+// Indexed by the server's numeric code, so read through a number-keyed view of the runtime table.
+const ORDER_STATUS_KEYS: Readonly<Record<number, string>> = ORDERSTATUS_TEXT_KEY
 
 /** Message keys of a pre-order's delivery status in the lists. */
 export const DELIVER_STATUS_KEYS: Readonly<Record<number, string>> = {
