@@ -70,14 +70,14 @@ const spinner = {
 }
 
 /** Binds the request events to the page bus and arms the spinner of the page's first request. */
-export function armFirstLoad(page: PageGlobals): void {
+export function armFirstLoad(page: { qoApp: Pick<MemberApp, 'requestLoadInit' | 'firstLoadInit'>; $bus?: Bus }): void {
   if (!page.$bus) return
   page.qoApp.requestLoadInit?.(page.$bus)
   page.qoApp.firstLoadInit?.({ Toast: spinner }, page.$bus)
 }
 
 /** Tells the shell the window has loaded (inside the app only). */
-export function reportLoaded(app: MemberApp): void {
+export function reportLoaded(app: Pick<MemberApp, 'isNative'>): void {
   if (app.isNative) callNative('webViewOnload')
 }
 
