@@ -57,11 +57,15 @@ export interface PageGlobals {
   $qoSidebar?: { isShow: boolean }
 }
 
+/** The app object of a page's globals, or the window's when the page sets none. */
+export function appOf(globals: object): MemberApp {
+  return ((globals as { qoApp?: MemberApp }).qoApp ?? (window as unknown as { qoApp: MemberApp }).qoApp) as MemberApp
+}
+
 /** The page's globals, read in a component's setup. */
 export function usePageGlobals(): PageGlobals {
   const globals = (getCurrentInstance()?.appContext.config.globalProperties ?? {}) as Partial<PageGlobals>
-  const qoApp = (globals.qoApp ?? (window as unknown as { qoApp: MemberApp }).qoApp) as MemberApp
-  return { ...globals, qoApp } as PageGlobals
+  return { ...globals, qoApp: appOf(globals) } as PageGlobals
 }
 
 const spinner = {
