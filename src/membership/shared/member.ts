@@ -3,6 +3,7 @@
 import Big from 'big.js'
 import type { MemberInfo, MemberProfile } from '@/runtime/app/member'
 import { isWebAddress } from '@/components/topic-photo-group/gotoPage'
+import { isAbsoluteUrl } from '@/runtime/config/url'
 
 export interface GradeName {
   name?: string
@@ -148,7 +149,7 @@ export function benefitLink(url: unknown): Record<string, unknown> | undefined {
   const text: string = url.trim()
   if (isWebAddress(url)) return { url: text, isFullPath: true }
   // A relative address has no scheme and does not start a protocol-relative address.
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//') || text.startsWith('\\')) return undefined
+  if (isAbsoluteUrl(text) || text.startsWith('//') || text.startsWith('\\')) return undefined
   return { url: text, isFullPath: true }
 }
 
