@@ -90,10 +90,7 @@ export function toast(app: MemberApp, message: unknown): void {
 }
 
 /** The server's message of a failed call, when it carries one. */
-export function errorMessage(error: unknown): string {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : error
-  return typeof message === 'string' ? message : ''
-}
+export { errorMessage } from '@/components/shared/app'
 
 /** Opens a page of the membership kit (only inside the app). */
 export function kitPage(app: MemberApp, page: string): void {
