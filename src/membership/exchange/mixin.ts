@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import type { MemberProfile } from '@/runtime/app/member'
 import { TC, memberApi } from '../shared/api'
 import type { MemberApp } from '../shared/app'
-import { errorMessage, toast } from '../shared/app'
+import { appOf, errorMessage, toast } from '../shared/app'
 import type { Prize } from '../shared/member'
 
 export interface PromoCodeReply {
@@ -27,8 +27,7 @@ export const promoCodeMixin = defineComponent({
   },
   methods: {
     promoApp(): MemberApp {
-      const globals = this.$.appContext.config.globalProperties as { qoApp?: MemberApp }
-      return (globals.qoApp ?? (window as unknown as { qoApp: MemberApp }).qoApp) as MemberApp
+      return appOf(this.$.appContext.config.globalProperties)
     },
     useCode(): void {
       const app = this.promoApp()

@@ -1,7 +1,7 @@
 // `memberUpgradeMixin`: the state and the submission of the star-privileges form.
 import { defineComponent } from 'vue'
 import type { MemberApp } from '../shared/app'
-import { toast } from '../shared/app'
+import { appOf, toast } from '../shared/app'
 import { EMAIL_SENT, STORE_OPTIONS, sendUpgrade, upgradeProblem } from './rules'
 import type { UpgradeData } from './rules'
 
@@ -16,8 +16,7 @@ export const memberUpgradeMixin = defineComponent({
   },
   methods: {
     upgradeApp(): MemberApp {
-      const globals = this.$.appContext.config.globalProperties as { qoApp?: MemberApp }
-      return (globals.qoApp ?? (window as unknown as { qoApp: MemberApp }).qoApp) as MemberApp
+      return appOf(this.$.appContext.config.globalProperties)
     },
     /** Resolves true once the e-mail has been asked for; the fields stay as typed either way. */
     submitUpgrade(): Promise<boolean> {

@@ -57,11 +57,15 @@ export interface PageGlobals {
   $qoSidebar?: { isShow: boolean }
 }
 
+/** The app object of a page's globals, or the window's when the page sets none. */
+export function appOf(globals: object): MemberApp {
+  return ((globals as { qoApp?: MemberApp }).qoApp ?? (window as unknown as { qoApp: MemberApp }).qoApp) as MemberApp
+}
+
 /** The page's globals, read in a component's setup. */
 export function usePageGlobals(): PageGlobals {
   const globals = (getCurrentInstance()?.appContext.config.globalProperties ?? {}) as Partial<PageGlobals>
-  const qoApp = (globals.qoApp ?? (window as unknown as { qoApp: MemberApp }).qoApp) as MemberApp
-  return { ...globals, qoApp } as PageGlobals
+  return { ...globals, qoApp: appOf(globals) } as PageGlobals
 }
 
 const spinner = {
@@ -70,14 +74,14 @@ const spinner = {
 }
 
 /** Binds the request events to the page bus and arms the spinner of the page's first request. */
-export function armFirstLoad(page: PageGlobals): void {
+export function armFirstLoad(page: { qoApp: Pick<MemberApp, 'requestLoadInit' | 'firstLoadInit'>; $bus?: Bus }): void {
   if (!page.$bus) return
   page.qoApp.requestLoadInit?.(page.$bus)
   page.qoApp.firstLoadInit?.({ Toast: spinner }, page.$bus)
 }
 
 /** Tells the shell the window has loaded (inside the app only). */
-export function reportLoaded(app: MemberApp): void {
+export function reportLoaded(app: Pick<MemberApp, 'isNative'>): void {
   if (app.isNative) callNative('webViewOnload')
 }
 
@@ -86,10 +90,7 @@ export function toast(app: MemberApp, message: unknown): void {
 }
 
 /** The server's message of a failed call, when it carries one. */
-export function errorMessage(error: unknown): string {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : error
-  return typeof message === 'string' ? message : ''
-}
+export { errorMessage } from '@/components/shared/app'
 
 /** Opens a page of the membership kit (only inside the app). */
 export function kitPage(app: MemberApp, page: string): void {

@@ -3,6 +3,7 @@
 // the hour would reach 24 (so the date moves on at midnight). The parts stay numbers; only
 // the display pads them.
 import { onBeforeUnmount, reactive } from 'vue'
+import { getDateTime } from '@/runtime/utils/date'
 import type { DateTimeParts } from '@/runtime/utils/date'
 
 export interface ClockState {
@@ -13,20 +14,6 @@ export interface ClockState {
 }
 
 const pad = (n: number): string => (n < 10 ? '0' + n : String(n))
-
-/** A reading of the device's local time. */
-export function getDateTime(now: Date = new Date()): DateTimeParts {
-  const [month, day, hours, minute, second] = [now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()]
-  return {
-    timeStr: `${now.getFullYear()}-${pad(month)}-${pad(day)} ${pad(hours)}:${pad(minute)}:${pad(second)}`,
-    year: String(now.getFullYear()),
-    month,
-    day,
-    hours,
-    minute,
-    second,
-  }
-}
 
 /** One second on from `parts`; at the 24th hour a fresh reading of `read`. */
 export function tick(parts: DateTimeParts, read: () => DateTimeParts = getDateTime): DateTimeParts {

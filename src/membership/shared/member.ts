@@ -3,6 +3,7 @@
 import Big from 'big.js'
 import type { MemberInfo, MemberProfile } from '@/runtime/app/member'
 import { isWebAddress } from '@/components/topic-photo-group/gotoPage'
+import { setPhotoSize } from '@/runtime/utils/address'
 
 export interface GradeName {
   name?: string
@@ -158,5 +159,5 @@ export function benefitLink(url: unknown): Record<string, unknown> | undefined {
 
 /** The picture service's resize query for a picture shown `width` px wide (at twice the pixels). */
 export function photoSize(width: number): string {
-  return '?x-oss-process=image/resize,w_' + 2 * width
+  return setPhotoSize(undefined, width)
 }

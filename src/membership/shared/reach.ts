@@ -1,13 +1,9 @@
-// Calls `onReach` on every scroll that comes within 400 px of the page end (the distance the
-// list footers use).
+// Calls `onReach` on every scroll that comes within the list footers' distance of the page end.
 import { onBeforeUnmount, onMounted } from 'vue'
-
-export const REACH_DISTANCE = 400
+import { isNearBottom, readScroll } from '@/components/load-bottom/reach'
 
 export function nearEnd(doc: Document = document): boolean {
-  const root = doc.documentElement
-  const offset = root.scrollTop || doc.body.scrollTop || 0
-  return offset + root.clientHeight >= doc.body.scrollHeight - REACH_DISTANCE
+  return isNearBottom(readScroll(doc), 0, 0)
 }
 
 export function useReachEnd(onReach: () => void): void {

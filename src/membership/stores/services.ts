@@ -2,14 +2,11 @@
 // every one of them takes when it opens.
 import { getCurrentInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
-import { lazyToast } from '@/shell/spa/toast'
-import { joinUrl } from '@/runtime/config/url'
-import { setting } from '@/runtime/config/settings'
 import { multiPageUrl, splitUrl } from '@/runtime/utils/address'
-import { callNative } from '@/runtime/bridge/native'
 import { failureMessage } from '@/components/shared/app'
 import type { ArticleJump, Language, StoreInfoItem } from './rules'
 import { articleJump } from './rules'
+import { armFirstLoad as armPageFirstLoad, reportLoaded } from '../shared/app'
 
 export interface StoreRequest {
   url: string
@@ -41,11 +38,6 @@ export function storeApp(): StoreApp {
   return (window as unknown as { qoApp: StoreApp }).qoApp
 }
 
-/** A path of the membership API. */
-export function memberUrl(path: string): string {
-  return joinUrl(setting('VUE_APP_MEMBERURL') ?? '', path)
-}
-
 /** The page language as stored; Traditional Chinese unless it is "en". */
 export function storedLanguage(app: StoreApp): Language {
   return app.getStorage('language') === 'en' ? 'en' : 'zh-HK'
@@ -61,11 +53,6 @@ export function toast(app: StoreApp, message: string): void {
   if (message) app.showToast({ message })
 }
 
-const spinner = {
-  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
-  clear: () => lazyToast.closeToast(),
-}
-
 type Globals = { $bus?: Bus; $qoOpenLinkBtn?: { config?(o: Record<string, unknown>): void } }
 
 function globals(): Globals {
@@ -74,10 +61,7 @@ function globals(): Globals {
 
 /** Arms the first-load spinner on the page bus; call during setup. */
 export function armFirstLoad(app: StoreApp): void {
-  const bus = globals().$bus
-  if (!bus) return
-  app.requestLoadInit?.(bus)
-  app.firstLoadInit?.({ Toast: spinner }, bus)
+  armPageFirstLoad({ qoApp: app, $bus: globals().$bus })
 }
 
 /** The open-app banner of a browser page; call during setup, use when mounted. */
@@ -86,9 +70,8 @@ export function openLinkBanner(): () => void {
   return () => banner?.config?.({ show: true })
 }
 
-export function webViewOnload(app: StoreApp): void {
-  if (app.isNative) callNative('webViewOnload')
-}
+/** Tells the shell the window has loaded (inside the app only). */
+export const webViewOnload: (app: StoreApp) => void = reportLoaded
 
 /** Opens a route of the single-page app with a query. */
 export function openRoute(app: StoreApp, route: string, query: Record<string, unknown>): void {
