@@ -4,6 +4,7 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { READER_1001 } from './helpers/login'
+import { shellToasts } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
@@ -18,7 +19,6 @@ async function openCard(shell: ShellOptions & { session?: Record<string, string>
 
 const calls = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op).map((e) => e.args)
 const memberPaths = () => suite.standIns.requests('member').map((r) => r.path as string)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 
 describe('member card tab, logged in', () => {
   it('shows the card with its QR code, points and tips; the tips and expiring points wait for the QR code; the clock ticks', async () => {

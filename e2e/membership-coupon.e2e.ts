@@ -4,6 +4,7 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { READER_1001, loginCookies } from './helpers/login'
+import { shellToasts as toasts } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
@@ -21,7 +22,6 @@ async function openWallet(english = false): Promise<{ app: AppPage; frame: Frame
 
 const apiRequests = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const listPages = () => apiRequests(LIST).map((r) => `${r.query.status}:${r.query.pageNo}`)
-const toasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const rows = (frame: Frame | Page) => frame.locator('[data-coupon]')
 const row = (frame: Frame | Page, title: string) => frame.locator('[data-coupon]', { hasText: title })
 

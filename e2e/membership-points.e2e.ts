@@ -4,6 +4,7 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { READER_1001, loginCookies } from './helpers/login'
+import { shellToasts } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
@@ -22,7 +23,6 @@ async function openScreen(route: string, shell: ShellOptions = {}): Promise<{ ap
 
 const calls = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op).map((e) => e.args)
 const requests = (path: string) => suite.standIns.requests('member').filter((r) => r.path === path)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const scroll = (frame: Frame) => frame.evaluate(() => window.dispatchEvent(new Event('scroll')))
 const LOG = '/api/member/point/log/query'
 

@@ -4,6 +4,7 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { READER_1001 } from './helpers/login'
+import { shellToasts as toasts } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
@@ -18,7 +19,6 @@ async function openScreen(route: string): Promise<{ app: AppPage; frame: Frame }
 }
 
 const memberRequests = (path: string) => suite.standIns.requests('member').filter((r) => r.path === path)
-const toasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const row = (frame: Frame, title: string) => frame.locator('[data-item]', { hasText: title })
 const balance = (frame: Frame) => frame.innerText('[data-value="balance"]')
 
