@@ -1,7 +1,8 @@
 // Membership API: the member record, the membership session's extension and the member calls.
 import { hkTime, memberUser } from '../api/10-session.mjs'
 
-const unauthorised = () => ({ status: 401, json: { code: 401, message: '會員登入已失效' } })
+/** The membership API's reply to a request without a live membership session. */
+export const unauthorised = () => ({ status: 401, json: { code: 401, message: '會員登入已失效' } })
 
 function rows(list, query) {
   const pageSize = Number(query.pageSize) || 10
