@@ -4,11 +4,10 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { READER_1001, loginCookies } from './helpers/login'
-import { shellToasts as toasts, bridgeCalls as ops } from './helpers/shell'
+import { shellToasts as toasts, bridgeCalls as ops, READER_SESSION as LOGGED_IN } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
-const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 const LIMITED = '/api/member/redeem/goods/queryLimited'
 const REDEEM = '/api/member/redeem/do'
 const control = (body: Record<string, unknown>) =>

@@ -3,12 +3,11 @@ import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
-import { READER_1001, loginCookies } from './helpers/login'
-import { shellToasts as toasts } from './helpers/shell'
+import { loginCookies } from './helpers/login'
+import { shellToasts as toasts, READER_SESSION as LOGGED_IN } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
-const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 const LIST = '/api/coupon/query'
 const INFO = '/api/coupon/template/getCouponTemplateInfo'
 const GIVE = '/api/coupon/giveCouponByQRCode'
