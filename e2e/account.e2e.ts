@@ -5,6 +5,7 @@ import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { loginCookies, READER_1001 } from './helpers/login'
 import type { PageWindow } from './helpers/handles'
+import { bridgeCalls as ops } from './helpers/shell'
 
 // Page functions run in the page, whose window carries the test handles.
 declare const window: PageWindow
@@ -18,7 +19,6 @@ const LOGGED_IN_KV = { session: READER_1001.session, memberSession: READER_1001.
 const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="#ddd"/></svg>'
 
 const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
-const ops = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
 const shellState = (app: AppPage) => app.page.evaluate(() => ({ toasts: window.__shell.ui.toasts as string[], kv: { ...window.__shell.kv }, windows: window.__shell.windows.length }))
 const spaUrl = (route: string) => new URL(SPA + '#/app/' + route, suite.urls.bundle).href
 

@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
+import { shellToasts, shellKv } from './helpers/shell'
 
 const suite = useBrowserSuite()
 
@@ -17,8 +18,6 @@ const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>'
 
 const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const state = () => suite.standIns.ctx.state
-const shellKv = (app: AppPage, key: string) => app.page.evaluate((k) => (window as any).__shell.kv[k] as string | undefined, key)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 
 async function settled(page: Page | Frame): Promise<void> {
   await page.locator('.van-toast').first().waitFor({ state: 'hidden' }).catch(() => undefined)

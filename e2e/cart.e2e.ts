@@ -4,6 +4,7 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { useFixtureCart } from '../stand-in/routes/api/20-cart.mjs'
+import { shellToasts, shellKv } from './helpers/shell'
 
 const suite = useBrowserSuite()
 
@@ -62,8 +63,6 @@ async function openAppCart(user: User, shell: ShellOptions & { session?: Record<
   return { app, frame }
 }
 
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
-const shellKv = (app: AppPage, key: string) => app.page.evaluate((k) => (window as any).__shell.kv[k] as string | undefined, key)
 const bridge = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
 
 async function settled(page: Page | Frame): Promise<void> {

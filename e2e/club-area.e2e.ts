@@ -4,10 +4,10 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { READER_1001, loginCookies } from './helpers/login'
+import { shellToasts as toasts, bridgeCalls as ops, READER_SESSION as LOGGED_IN } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
-const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 const LIMITED = '/api/member/redeem/goods/queryLimited'
 const REDEEM = '/api/member/redeem/do'
 const control = (body: Record<string, unknown>) =>
@@ -18,9 +18,7 @@ const SHOWN_MESSAGE = '[data-message][tabindex="0"]'
 const club = () => suite.standIns.ctx.state.club
 const clubArea = () => suite.standIns.ctx.state.clubArea
 const requests = (kind: 'api' | 'member', path: string) => suite.standIns.requests(kind).filter((r) => r.path === path)
-const ops = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
 const opened = async (app: AppPage) => (await ops(app, 'openWindow')).map((e) => String(JSON.parse(String(e.args[0])).url))
-const toasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 /** A fresh scroll to the bottom: a step up first, so that a page already at the bottom scrolls again. */
 async function scrollDown(frame: Frame): Promise<void> {
   await frame.evaluate(() => window.scrollBy(0, -60))

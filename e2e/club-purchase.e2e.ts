@@ -3,11 +3,11 @@ import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
-import { READER_1001, loginCookies } from './helpers/login'
+import { loginCookies } from './helpers/login'
+import { shellToasts as toasts, READER_SESSION as LOGGED_IN } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
-const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 const PAYING = '/api/tovnr/memberPay/order/queryPaying'
 const SUBMIT = '/api/tovnr/memberPay/order/submit'
 const CHECK = '/api/tovnr/memberPay/order/checkPromoCode'
@@ -22,7 +22,6 @@ const control = (body: Record<string, unknown>) =>
   fetch(new URL('api/tovnr/memberPay/__standin/control', suite.urls.api), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
 const requests = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const calls = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
-const toasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const scroll = (frame: Frame) =>
   frame.evaluate(() => {
     window.scrollTo(0, document.body.scrollHeight)

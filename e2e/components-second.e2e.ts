@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, BrowserPage, ShellOptions } from './helpers/browser'
+import { shellToasts } from './helpers/shell'
 
 // The showcase page: server-defined sections that place the second set of shared components.
 const PAGE = '__components/showcase.html'
@@ -48,7 +49,6 @@ async function openApp(options: { loggedIn?: boolean; language?: string } = {}):
 }
 
 const requestsTo = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const kitToasts = (page: Page) => page.locator('.van-toast:visible').allInnerTexts()
 
 describe('like buttons of a server section', () => {

@@ -4,12 +4,12 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { READER_1001 } from './helpers/login'
+import { bridgeCalls as ops } from './helpers/shell'
 
 const suite = useBrowserSuite()
 
 const DETAIL = 'activityDetail/index.html'
 const siteCalls = (path: string) => suite.standIns.requests('site').filter((r) => r.path === path)
-const ops = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
 
 async function openDetail(query: string, shell: ShellOptions & { session?: Record<string, string> } = {}): Promise<{ app: AppPage; frame: Frame }> {
   const app = await suite.openApp(`${DETAIL}?${query}`, shell as ShellOptions)

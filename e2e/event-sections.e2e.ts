@@ -7,12 +7,11 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { READER_1001, loginCookies } from './helpers/login'
+import { shellToasts, bridgeCalls as ops } from './helpers/shell'
 
 const suite = useBrowserSuite()
 
 const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
-const ops = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as unknown as { __shell: { ui: { toasts: string[] } } }).__shell.ui.toasts)
 
 const loggedIn: ShellOptions & { session: Record<string, string> } = {
   session: { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) },

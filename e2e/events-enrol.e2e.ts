@@ -4,6 +4,7 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import type { PageWindow } from './helpers/handles'
+import { shellToasts, bridgeCalls as ops } from './helpers/shell'
 
 // Page functions run in the page, whose window carries the test handles.
 declare const window: PageWindow
@@ -16,8 +17,6 @@ const MINE = 'index/index.html#/app/myActivityEnroll'
 const calls = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const quotes = () => calls('/api/act/order/getDctPrice')
 const saves = () => calls('/api/act/order/save')
-const shellToasts = (app: AppPage) => app.page.evaluate(() => window.__shell.ui.toasts as string[])
-const ops = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
 const fee = (frame: Frame | Page) => frame.locator('.scene-radio__fee').textContent()
 
 async function kitToast(page: Page | Frame, text: string): Promise<void> {

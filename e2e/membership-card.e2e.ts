@@ -3,11 +3,10 @@ import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
-import { READER_1001 } from './helpers/login'
+import { shellToasts, READER_SESSION as LOGGED_IN } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
-const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 
 async function openCard(shell: ShellOptions & { session?: Record<string, string>; kitAccount?: unknown } = {}, route = 'memberCard'): Promise<{ app: AppPage; frame: Frame }> {
   const app = await suite.openApp(SPA + route, { system: 'iOS', ...shell } as ShellOptions)
@@ -18,7 +17,6 @@ async function openCard(shell: ShellOptions & { session?: Record<string, string>
 
 const calls = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op).map((e) => e.args)
 const memberPaths = () => suite.standIns.requests('member').map((r) => r.path as string)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 
 describe('member card tab, logged in', () => {
   it('shows the card with its QR code, points and tips; the tips and expiring points wait for the QR code; the clock ticks', async () => {

@@ -3,11 +3,11 @@ import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
-import { READER_1001, loginCookies } from './helpers/login'
+import { loginCookies } from './helpers/login'
+import { shellToasts as toasts, READER_SESSION as LOGGED_IN } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
-const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 const LIST = '/api/coupon/query'
 const INFO = '/api/coupon/template/getCouponTemplateInfo'
 const GIVE = '/api/coupon/giveCouponByQRCode'
@@ -21,7 +21,6 @@ async function openWallet(english = false): Promise<{ app: AppPage; frame: Frame
 
 const apiRequests = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const listPages = () => apiRequests(LIST).map((r) => `${r.query.status}:${r.query.pageNo}`)
-const toasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const rows = (frame: Frame | Page) => frame.locator('[data-coupon]')
 const row = (frame: Frame | Page, title: string) => frame.locator('[data-coupon]', { hasText: title })
 

@@ -3,11 +3,11 @@ import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
-import { READER_1001, loginCookies } from './helpers/login'
+import { loginCookies } from './helpers/login'
+import { shellToasts, READER_SESSION as LOGGED_IN } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
-const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 const OLDER = ['tovercardGetSdkInfo']
 
 async function openScreen(route: string, shell: ShellOptions & { session?: Record<string, string> } = {}): Promise<{ app: AppPage; frame: Frame }> {
@@ -26,7 +26,6 @@ async function openBrowser(route: string): Promise<Page> {
 const calls = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op).map((e) => e.args)
 const member = () => suite.standIns.ctx.state.session.users[0].member
 const memberRequests = (path: string) => suite.standIns.requests('member').filter((r) => r.path === path)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 
 describe('membership details', () => {
   it('shows the spend in dollars, the tips line and four service logos; "設置" opens the kit birthday page', async () => {

@@ -3,11 +3,11 @@ import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
-import { READER_1001, loginCookies } from './helpers/login'
+import { loginCookies } from './helpers/login'
+import { shellToasts, READER_SESSION as LOGGED_IN } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
-const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 // The device's clock: 1 March 2024, 10:00 in Hong Kong (the browser's time zone).
 const DEVICE_NOW = new Date('2024-03-01T10:00:00+08:00')
 
@@ -22,7 +22,6 @@ async function openScreen(route: string, shell: ShellOptions = {}): Promise<{ ap
 
 const calls = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op).map((e) => e.args)
 const requests = (path: string) => suite.standIns.requests('member').filter((r) => r.path === path)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const scroll = (frame: Frame) => frame.evaluate(() => window.dispatchEvent(new Event('scroll')))
 const LOG = '/api/member/point/log/query'
 

@@ -3,11 +3,10 @@ import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
-import { READER_1001 } from './helpers/login'
+import { shellToasts as toasts, READER_SESSION as LOGGED_IN } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
-const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 const REDEEM = '/api/member/redeem/do'
 
 async function openScreen(route: string): Promise<{ app: AppPage; frame: Frame }> {
@@ -18,7 +17,6 @@ async function openScreen(route: string): Promise<{ app: AppPage; frame: Frame }
 }
 
 const memberRequests = (path: string) => suite.standIns.requests('member').filter((r) => r.path === path)
-const toasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const row = (frame: Frame, title: string) => frame.locator('[data-item]', { hasText: title })
 const balance = (frame: Frame) => frame.innerText('[data-value="balance"]')
 

@@ -3,11 +3,10 @@ import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
-import { READER_1001 } from './helpers/login'
+import { READER_SESSION as LOGGED_IN } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
-const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 const REDEEM = '/api/tovnr/card/redeem'
 
 async function openScreen(route: string, english = false): Promise<{ app: AppPage; frame: Frame }> {

@@ -4,11 +4,11 @@ import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
-import { loginCookies, READER_1001 } from './helpers/login'
+import { loginCookies } from './helpers/login'
+import { READER_SESSION as LOGGED_IN } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
-const LOGGED_IN = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
 const TOKEN = /^PAGE_WS_TOKEN=(.*)$/m.exec(readFileSync(new URL('../.env.standin', import.meta.url), 'utf8'))![1]
 
 type Connection = { query: Record<string, string>; connected: boolean }

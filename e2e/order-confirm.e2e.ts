@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import type { AppPage, ShellOptions } from './helpers/browser'
+import { shellToasts } from './helpers/shell'
 
 // The stepwise order confirmation against the stand-in order server, in the app and in a browser.
 const READER = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001', userId: 1001 }
@@ -25,7 +26,6 @@ async function images(page: Page): Promise<void> {
 }
 const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const bodies = (path: string) => api(path).map((r) => r.body as Record<string, any>)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const kv = (app: AppPage) => app.page.evaluate(() => ({ ...(window as any).__shell.kv }) as Record<string, string>)
 const setKv = (app: AppPage, key: string, value: unknown) => app.page.evaluate(([k, v]) => ((window as any).__shell.kv[k as string] = JSON.stringify(v)), [key, value] as const)
 const opened = async (app: AppPage) => (await app.log()).filter((e) => e.op === 'openWindow').map((e) => JSON.parse(e.args[0] as string).url as string)

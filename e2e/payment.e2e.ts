@@ -4,6 +4,7 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { loginCookies, READER_1001 } from './helpers/login'
+import { shellToasts, bridgeCalls as ops } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const HOUR = 3_600_000
@@ -38,9 +39,7 @@ async function installClock(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW)
 }
 
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const shellField = <T>(app: AppPage, name: string) => app.page.evaluate((n) => (window as any).__shell[n], name) as Promise<T>
-const ops = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
 
 describe('pay page inside the app', () => {
   it('shows the amount, the countdown, the steps, the rows and the methods; stores the amount', async () => {

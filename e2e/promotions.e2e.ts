@@ -4,6 +4,7 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import type { PageWindow } from './helpers/handles'
+import { shellToasts, bridgeCalls as ops } from './helpers/shell'
 
 declare const window: PageWindow
 
@@ -13,8 +14,6 @@ const READER = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001', us
 const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>'
 const calls = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const state = () => suite.standIns.ctx.state
-const shellToasts = (app: AppPage) => app.page.evaluate(() => window.__shell.ui.toasts as string[])
-const ops = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
 
 async function imageHost(page: Page): Promise<void> {
   await page.context().route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))

@@ -3,6 +3,7 @@ import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
+import { bridgeCalls as ops } from './helpers/shell'
 
 // The e-book reader page app and the main pages' e-book lists, against the stand-ins.
 const READER = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001' }
@@ -54,7 +55,6 @@ async function pageUntilClub(reader: Frame): Promise<void> {
   await reader.waitForSelector('.reader__club')
 }
 
-const ops = async (app: AppPage, name: string) => (await app.log()).filter((entry) => entry.op === name)
 
 describe('reading-club hand-off', () => {
   it('the pay result reopens the club reader on B1, which reports its load, decrypts and renders', async () => {

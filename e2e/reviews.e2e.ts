@@ -4,6 +4,7 @@ import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import type { AppPage, ShellOptions } from './helpers/browser'
+import { shellToasts, bridgeCalls } from './helpers/shell'
 
 // The book-review screens of the single-page app, and an event page's board and status cards.
 const READER = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001', userId: 1001 }
@@ -38,8 +39,6 @@ async function images(page: Page): Promise<void> {
   await page.route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
 }
 const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
-const bridgeCalls = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
 
 async function browserLoggedIn(page: Page): Promise<void> {
   const url = suite.urls.bundle

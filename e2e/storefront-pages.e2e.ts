@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage } from './helpers/browser'
+import { shellToasts } from './helpers/shell'
 
 // The storefront's detail, e-book, list, topic, reading-list and library pages against the
 // stand-in web site and store API.
@@ -22,7 +23,6 @@ async function openApp(path: string, options: { kv?: Record<string, string>; log
 }
 
 const kv = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.kv as Record<string, string>)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
 const headerTitle = (page: Page | Frame) => page.locator('.qo-head__text').innerText()
 
 describe('book detail page inside the app', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
+import { bridgeCalls as ops } from './helpers/shell'
 
 // The storefront's tab pages and simple pages on the shared page frame.
 const HOME = '/myindex/index.html'
@@ -36,7 +37,6 @@ async function openBrowser(path: string, language?: string) {
   })
 }
 
-const ops = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
 
 describe('home tab in the app', () => {
   it('iOS, logged in: one description request, the loading view once, the switches, the permit and the adverts', async () => {

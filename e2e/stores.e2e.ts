@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
+import { shellToasts, bridgeCalls as ops } from './helpers/shell'
 
 // The bookstore screens against the stand-in store and membership APIs, in both run modes.
 const suite = useBrowserSuite()
@@ -10,8 +11,6 @@ const suite = useBrowserSuite()
 const LIST = '/index/index.html#/app/storeList'
 const READER = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001', userId: 1001, nickname: '讀者甲' }
 const apiCalls = (server: 'api' | 'member', path: string) => suite.standIns.requests(server).filter((r) => r.path === path)
-const shellToasts = (app: AppPage) => app.page.evaluate(() => (window as any).__shell.ui.toasts as string[])
-const ops = async (app: AppPage, op: string) => (await app.log()).filter((e) => e.op === op)
 
 function loggedIn(shell: ShellOptions = {}): ShellOptions {
   return {

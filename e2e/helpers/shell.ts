@@ -2,11 +2,14 @@
 import type { AppPage, ShellOptions } from './browser'
 import { READER_1001 } from './login'
 
+/** The shell's session record of reader 1001 logged in. */
+export const READER_SESSION = { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) }
+
 /** The shell options of reader 1001 logged in. `userInfo2` keeps the analytics tracker from asking for the user. */
 export function loggedInShell(shell: ShellOptions = {}): ShellOptions {
   return {
     ...shell,
-    sessionStore: { session: READER_1001.session, memberSession: JSON.stringify(READER_1001.memberSession) },
+    sessionStore: READER_SESSION,
     kv: {
       userInfo: JSON.stringify({ userId: READER_1001.userId, nickname: '讀者甲' }),
       userInfo2: JSON.stringify({ id: READER_1001.userId }),

@@ -26,7 +26,8 @@ function userReply(user) {
   return { id, nickname, userName, headimgurl, sex, birthday, email, emailVerified, phone, extraData }
 }
 
-const unauthorised = () => ({ status: 401, json: { code: 401, message: '登入已失效，請重新登入' } })
+/** The store API's reply to a request without a live session. */
+export const unauthorised = () => ({ status: 401, json: { code: 401, message: '登入已失效，請重新登入' } })
 
 /** The user of the request's `session` header, or undefined. */
 export function sessionUser(req, ctx) {

@@ -2,13 +2,12 @@
 // contracts (see the README). Codes, lists and messages live in ctx.state.account; the
 // enrolments are the events stand-in's, and the orders the messages point at are stored in the
 // run's trade record.
-import { sessionUser, hkTime } from './10-session.mjs'
+import { sessionUser, hkTime, unauthorised } from './10-session.mjs'
 import { addTransaction, nextTradeNo } from '../../lib/trade.mjs'
 
 /** The code every address receives in this stand-in. */
 export const STANDIN_CODE = '246810'
 
-const unauthorised = () => ({ status: 401, json: { code: 401, message: '登入已失效，請重新登入' } })
 
 function withUser(ctx, handler) {
   return (req) => {

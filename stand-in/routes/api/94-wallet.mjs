@@ -1,9 +1,8 @@
 // Store API of the redemption catalogue: a coupon template's rule, the pick-up stock of a gift
 // the sale items of a product number, and the points vouchers. State: ctx.state.wallet (see member/45-redemption.mjs).
-import { sessionUser } from './10-session.mjs'
+import { sessionUser, unauthorised } from './10-session.mjs'
 import { onApiHost, walletOf } from '../member/45-redemption.mjs'
 
-const unauthorised = () => ({ status: 401, json: { code: 401, message: '登入已失效，請重新登入' } })
 
 export default function register(router, ctx) {
   const withUser = (handler) => async (req) => {

@@ -1,10 +1,9 @@
 // Store API of the e-coupon wallet: the user's coupons by state, a scanned code's coupon issue
 // and receiving it (a GET, as the server defines it). State: ctx.state.wallet (fixture
 // wallet.json); a received issue is listed first among the unused coupons and is given once.
-import { sessionUser } from './10-session.mjs'
+import { sessionUser, unauthorised } from './10-session.mjs'
 import { onApiHost, walletOf } from '../member/45-redemption.mjs'
 
-const unauthorised = () => ({ status: 401, json: { code: 401, message: '登入已失效，請重新登入' } })
 const refuse = (message) => ({ status: 400, json: { code: 400, message } })
 
 export default function register(router, ctx) {

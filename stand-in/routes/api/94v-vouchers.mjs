@@ -5,10 +5,9 @@
 // a voucher used through `markUsed`.
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
-import { sessionUser } from './10-session.mjs'
+import { sessionUser, unauthorised } from './10-session.mjs'
 
 const codePicture = fileURLToPath(new URL('../../public/components/pos-code.jpg', import.meta.url))
-const unauthorised = () => ({ status: 401, json: { code: 401, message: '登入已失效，請重新登入' } })
 const refused = (message) => ({ status: 400, json: { code: 400, message } })
 const clone = (value) => JSON.parse(JSON.stringify(value))
 

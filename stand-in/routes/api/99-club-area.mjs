@@ -4,6 +4,8 @@
 // search ("hot_ebook_list") and of the stores' block call ("member_pay_activity_enroll",
 // "couponSection"). State: ctx.state.clubArea (from fixtures/club-area.json); tests may edit
 // its `messages`, `products` and `reviews`.
+import { onApiHost } from '../member/45-redemption.mjs'
+
 const clone = (value) => JSON.parse(JSON.stringify(value))
 const page = (rows, req, size) => {
   const pageSize = Number(req.query.pageSize) || size
@@ -12,7 +14,7 @@ const page = (rows, req, size) => {
 }
 
 export default function register(router, ctx) {
-  const at = (path) => (path && !/^https?:/.test(path) ? ctx.urls.api + path.replace(/^\/+/, '') : path)
+  const at = (path) => (path && !/^https?:/.test(path) ? onApiHost(ctx, path) : path)
 
   ctx.onReset(async (state) => {
     const fixture = await ctx.fixture('club-area.json')

@@ -1,10 +1,12 @@
 // Membership API: the member record, the membership session's extension and the member calls.
 import { hkTime, memberUser } from '../api/10-session.mjs'
 
-const unauthorised = () => ({ status: 401, json: { code: 401, message: '會員登入已失效' } })
+/** The membership API's reply to a request without a live membership session. */
+export const unauthorised = () => ({ status: 401, json: { code: 401, message: '會員登入已失效' } })
 
-function rows(list, query) {
-  const pageSize = Number(query.pageSize) || 10
+/** One page of `list` in the membership API's paging ("pageNo", "pageSize", else `size`). */
+export function page(list, query, size = 10) {
+  const pageSize = Number(query.pageSize) || size
   const pageNo = Number(query.pageNo) || 1
   return { rows: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: list.length }
 }
@@ -38,6 +40,6 @@ export default function register(router, ctx) {
   })
 
   router.get('/api/member/membership/benefits/query', withMember((req, user) =>
-    rows(ctx.state.session.benefits.filter((b) => b.grade === user.member.grade.code), req.query)))
-  router.get('/api/member/redeem/log/query', withMember((req, user) => rows(ctx.state.session.redeemLog.filter((r) => r.userId === user.id), req.query)))
+    page(ctx.state.session.benefits.filter((b) => b.grade === user.member.grade.code), req.query)))
+  router.get('/api/member/redeem/log/query', withMember((req, user) => page(ctx.state.session.redeemLog.filter((r) => r.userId === user.id), req.query)))
 }

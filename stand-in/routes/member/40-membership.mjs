@@ -5,8 +5,8 @@
 // the purchase records are days before the client's own "today" (the upper bound it sends), so
 // a page on a fixed device clock sees the same records as one on the real clock.
 import { memberUser } from '../api/10-session.mjs'
+import { page, unauthorised } from './10-member.mjs'
 
-const unauthorised = () => ({ status: 401, json: { code: 401, message: '會員登入已失效' } })
 const refuse = (message) => ({ status: 400, json: { code: 400, message } })
 const DAY = 86_400_000
 const pad = (n) => String(n).padStart(2, '0')
@@ -19,12 +19,6 @@ function dayOf(text) {
   return new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
 }
 const minusDays = (day, n) => new Date(day.getTime() - n * DAY)
-
-function page(list, query, size) {
-  const pageNo = Number(query.pageNo) || 1
-  const pageSize = Number(query.pageSize) || size
-  return { rows: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: list.length }
-}
 
 export default function register(router, ctx) {
   ctx.onReset(async (state) => {

@@ -3,8 +3,8 @@
 // the points on its own. State: ctx.state.wallet (from fixtures/wallet.json), shared with the
 // store API's wallet routes.
 import { memberUser } from '../api/10-session.mjs'
+import { unauthorised } from './10-member.mjs'
 
-const unauthorised = () => ({ status: 401, json: { code: 401, message: '會員登入已失效' } })
 const refuse = (message) => ({ status: 400, json: { code: 400, message } })
 
 export async function walletOf(ctx) {

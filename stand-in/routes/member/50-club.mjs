@@ -1,6 +1,8 @@
 // Membership API: the reading club's limited redemption items. They join the wallet's
 // redemption state (45-redemption.mjs) so that "api/member/redeem/do" redeems them with the
 // same grade, stock and points checks; their in-store gift has its own rule and shop stock.
+import { onApiHost } from './45-redemption.mjs'
+
 const clone = (value) => JSON.parse(JSON.stringify(value))
 
 export default function register(router, ctx) {
@@ -15,7 +17,7 @@ export default function register(router, ctx) {
     const goods = ctx.state.wallet.limitedGoods
     const pageSize = Number(req.query.pageSize) || 10
     const pageNo = Number(req.query.pageNo) || 1
-    const rows = goods.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((g) => ({ ...g, coverPic: g.coverPic && ctx.urls.api + g.coverPic.replace(/^\/+/, ''), picUrls: g.picUrls && ctx.urls.api + g.picUrls.replace(/^\/+/, '') }))
+    const rows = goods.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((g) => ({ ...g, coverPic: g.coverPic && onApiHost(ctx, g.coverPic), picUrls: g.picUrls && onApiHost(ctx, g.picUrls) }))
     return { rows, total: goods.length }
   })
 }

@@ -42,7 +42,16 @@ function remoteItems(items, query) {
   return list
 }
 
+// The hosted player's versions ("player/<version>/[h5/]player-min.js" and their skins) share one
+// stand-in script and one skin.
+const PLAYER_FILES = new Set(['player-min.js', 'player-min.css'])
+
 export default function register(router, ctx) {
+  router.get('/static/player/*', (req) => {
+    const name = req.path.slice(req.path.lastIndexOf('/') + 1)
+    if (!PLAYER_FILES.has(name)) return { status: 404, json: { code: 404, message: 'Not found' } }
+    return serveFile({ path: '/static/player/' + name })
+  })
   ctx.onReset(async (state, ctx) => {
     state.sitePages = await ctx.fixture('site-pages.json')
     if (!state.catalogue) state.catalogue = await ctx.fixture('catalogue.json')

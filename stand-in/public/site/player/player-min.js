@@ -1,7 +1,10 @@
 // Stand-in of the hosted web video player: records each player's options, lets tests fire its
-// events (window.__player.fire(name)) and counts disposals.
+// events (window.__player.fire(name)) and counts disposals. Every version's address serves this
+// one script; it takes its version from its own address (".../player/<version>/...").
 ;(function () {
-  var log = (window.__player = window.__player || { version: '2.8.7', made: [], disposed: 0 })
+  var src = (document.currentScript && document.currentScript.src) || ''
+  var version = (/\/player\/([^/]+)\//.exec(src) || [])[1] || ''
+  var log = (window.__player = window.__player || { version: version, made: [], disposed: 0 })
   function Player(options) {
     this.options = options
     this.handlers = {}
