@@ -2,11 +2,6 @@
 import { hasQuery } from '../shared'
 import type { LocalText } from '../shared'
 
-export const BIND_EMAIL_PATHS = {
-  CODE: 'api/user/getVerificationCode',
-  BIND: 'api/user/bindEmail',
-} as const
-
 export const BIND_EMAIL_TEXTS = {
   intro: ['綁定並驗證電郵地址後，即可繼續結算及報名', 'Bind and verify your e-mail address to continue checking out or enrolling'],
   email: ['電郵地址', 'E-mail address'],
