@@ -1,4 +1,4 @@
-// The e-mail binding of an older app: the calls, and when the window closes afterwards.
+// The e-mail binding of an older app: its texts, and when the window closes afterwards.
 import { hasQuery } from '../shared'
 import type { LocalText } from '../shared'
 
