@@ -1,11 +1,6 @@
-// The e-mail binding of an older app: the calls, and when the window closes afterwards.
+// The e-mail binding of an older app: its texts, and when the window closes afterwards.
 import { hasQuery } from '../shared'
 import type { LocalText } from '../shared'
-
-export const BIND_EMAIL_PATHS = {
-  CODE: 'api/user/getVerificationCode',
-  BIND: 'api/user/bindEmail',
-} as const
 
 export const BIND_EMAIL_TEXTS = {
   intro: ['綁定並驗證電郵地址後，即可繼續結算及報名', 'Bind and verify your e-mail address to continue checking out or enrolling'],

@@ -1,8 +1,7 @@
-// Creating a reading list: the call, and where a browser returns afterwards.
+// Creating a reading list: where a browser returns afterwards, and when.
 import { setting } from '@/runtime/config'
 import type { LocalText } from '../shared'
 
-export const SAVE_LIST_PATH = 'api/tovnr/cclist/save'
 export const RETURN_COOKIE = 'bookList_redirect_url'
 /** How long "創建成功" shows before a browser returns. */
 export const RETURN_DELAY = 1000

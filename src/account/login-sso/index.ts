@@ -1,19 +1,10 @@
 // Route "/app/login/sso" (name "LoginSSO"): the landing page of the sign-on script.
 import { defineComponent, h, ref } from 'vue'
-import type { QoApp } from '@/runtime/app'
 import { captureLandingSession, takeLandingSession } from '@/runtime/sso'
 import { loginRefusal } from '@/runtime/app/login'
 import { runtimeText } from '@/runtime/i18n/runtime-texts'
+import { accountApp, queryText } from '../shared'
 import { completeSsoLanding } from './landing'
-
-function pageApp(vm: { $: { appContext: { config: { globalProperties: Record<string, unknown> } } } }): QoApp | undefined {
-  return (vm.$.appContext.config.globalProperties.qoApp as QoApp | undefined) ?? window.qoApp
-}
-
-function queryText(value: unknown): string | undefined {
-  if (Array.isArray(value)) return queryText(value[0])
-  return typeof value === 'string' ? value : undefined
-}
 
 export const LoginSSO = defineComponent({
   name: 'LoginSSO',
@@ -21,7 +12,7 @@ export const LoginSSO = defineComponent({
     return { failed: ref('') }
   },
   mounted() {
-    const app = pageApp(this)
+    const app = accountApp(this)
     if (!app) return
     const query = this.$route?.query ?? {}
     // The start-up has taken `meSe` out of the address; a landing reached without a reload has it

@@ -1,10 +1,6 @@
 // The account home's rules: the enrolment count, the member summary and the menu entries.
 import type { LocalText } from '../shared'
 
-export const ME_PATHS = {
-  ENROLMENTS: 'api/act/info/registrationQuery',
-} as const
-
 export const ME_TEXTS = {
   guest: ['登入後可查看訂單、活動及會員禮遇', 'Log in to see your orders, events and member benefits'],
   orders: ['我的訂單', 'My orders'],

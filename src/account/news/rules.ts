@@ -1,11 +1,5 @@
-// The message centre's rules: the two tabs, the list call and where a tapped message leads.
+// The message centre's rules: the two tabs, the list's paging and where a tapped message leads.
 import type { LocalText } from '../shared'
-
-export const NEWS_PATHS = {
-  LIST: 'api/tovnr/message/log/query',
-  STATUS: 'api/tovnr/message/log/updateStatus',
-  ORDER: 'api/order/get',
-} as const
 
 export const NEWS_TEXTS = {
   failed: ['未能載入訊息，請稍後再試', 'Messages could not be loaded. Please try again later'],

@@ -5,7 +5,8 @@ import type { WithAppContext } from '../shared'
 import { accountApp, failureMessage, hasQuery, localText, queryText } from '../shared'
 import { finishLogin } from '../login/rules'
 import { CODE_WAIT_SECONDS, countdown } from '../shared/countdown'
-import { REGISTER_PATHS, REGISTER_TEXTS, checkEmail, checkRegisterForm, emptyRegisterForm, isOpenUrl, registerParams, startStep, upgradeOffered } from './rules'
+import { CONFIG } from '@/runtime/config/api'
+import { REGISTER_TEXTS, checkEmail, checkRegisterForm, emptyRegisterForm, isOpenUrl, registerParams, startStep, upgradeOffered } from './rules'
 import type { RegisterForm, RegisterStep } from './rules'
 
 interface RegisterVm extends WithAppContext {
@@ -41,7 +42,7 @@ export const registerMixin = {
       }
       const qoApp = app(this)
       if (!qoApp) return Promise.resolve()
-      return qoApp.request({ url: REGISTER_PATHS.USER, loginRequerst: true }).then(
+      return qoApp.request({ url: CONFIG.USER.GETUSER, loginRequerst: true }).then(
         () => {
           this.step = start.step
         },
@@ -57,7 +58,7 @@ export const registerMixin = {
         return Promise.resolve()
       }
       this.stopCodeWait = countdown(CODE_WAIT_SECONDS, (left) => (this.codeWait = left))
-      return qoApp.request({ url: REGISTER_PATHS.CODE, params: { name: this.form.name.trim(), type: 'register' } }).then(
+      return qoApp.request({ url: CONFIG.USER.GETEMAILCODE, params: { name: this.form.name.trim(), type: 'register' } }).then(
         () => qoApp.showToast(localText(REGISTER_TEXTS.codeSent)),
         (error: unknown) => {
           // A code that was never sent may be asked for again at once.

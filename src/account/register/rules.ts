@@ -5,10 +5,8 @@ import { joinUrl, setting } from '@/runtime/config'
 import type { LocalText } from '../shared'
 import { localText } from '../shared'
 
+/** The store API's calls are CONFIG.USER's; this one is on the membership API. */
 export const REGISTER_PATHS = {
-  CODE: 'api/user/getVerificationCode',
-  USER: 'api/user/getUserInfo',
-  /** On the membership API. */
   IS_OPEN: 'api/member/out/isOpen',
 } as const
 

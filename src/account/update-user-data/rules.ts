@@ -1,8 +1,6 @@
 // The birthday editor of an older app: the picker's range and the value it sends.
 import type { LocalText } from '../shared'
 
-export const UPDATE_INFO_PATH = 'api/user/updateInfo'
-
 export const BIRTHDAY_TEXTS = {
   title: ['出生日期', 'Date of birth'],
   intro: ['會員可於生日月份享有專屬禮遇，設定後不可自行更改', 'Members receive a birthday treat in their birthday month. Once set, it cannot be changed here'],
