@@ -249,7 +249,13 @@ async function serveApi(kind, req, res, router, ctx) {
   if (!found) return send(res, { status: 404, json: { code: 404, message: `No stand-in for ${method} ${path}` } })
   try {
     const result = await found.handler({ ...entry, bytes, params: found.params }, ctx)
-    send(res, isReply(result) ? result : { json: result })
+    const reply = isReply(result) ? result : { json: result }
+    // A reply cut off mid-way: the route's own body, only its first half arrives.
+    if (fault?.truncate && reply.json !== undefined) {
+      const text = JSON.stringify(reply.json)
+      return send(res, { status: reply.status, headers: reply.headers, type: 'application/json; charset=utf-8', text: text.slice(0, Math.max(1, Math.floor(text.length / 2))) })
+    }
+    send(res, reply)
   } catch (error) {
     if (error && typeof error === 'object' && 'code' in error && 'message' in error && !(error instanceof Error)) {
       return send(res, { status: error.status ?? 400, json: { code: error.code, message: error.message } })
