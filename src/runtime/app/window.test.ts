@@ -122,6 +122,66 @@ describe('navigateTo inside the app', () => {
   })
 })
 
+describe('opening an address from a server or a query', () => {
+  const SITE = 'http://127.0.0.1:48613/'
+  const API = 'http://127.0.0.1:48611/'
+  const BUNDLE = window.location.origin + '/'
+
+  it.each([
+    ['a bundle path', 'detail/detail.html?saleId=3', 'openWindow'],
+    ['a bundle route', '/index/index.html#/app/cart', 'openWindow'],
+    ['the bundle origin', BUNDLE + 'myindex/index.html', 'openWindow'],
+    ['the web site', SITE + 'static/index_w/.html', 'openWindow'],
+    ['the store API', API + 'ul/ul.html', 'openWindow'],
+    ['a foreign https host', 'https://evil.example/a', 'openUrl'],
+    ['a foreign http host', 'http://127.0.0.1:48614/x', 'openUrl'],
+    ['a look-alike host', 'http://127.0.0.1.evil.example:48613/', 'openUrl'],
+    ['an address that does not parse', 'http://127.0.0.1:48613.evil.example/', undefined],
+    ['user info before the host', 'http://127.0.0.1:48613@evil.example/', 'openUrl'],
+    ['a protocol-relative host', '//evil.example/a', 'openUrl'],
+    ['a backslash host', '/\\evil.example/a', 'openUrl'],
+    ['a script', 'javascript:alert(1)', undefined],
+    ['a hidden script', 'java\tscript:alert(1)', undefined],
+    ['a data address', 'data:text/html,<b>x</b>', undefined],
+    ['a phone number', 'tel:12345678', undefined],
+    ['nothing', '', undefined],
+  ])('inside the app, %s (%s) opens with %s', async (_label, url, op) => {
+    const bridge = shellBridge()
+    const app = await freshApp()
+    withSession(app, 's1')
+    app.openAddress({ url })
+    app.navigateTo({ isFullPath: true, url })
+    const opened = bridge.calls.filter((c) => c[0].startsWith('open')).map((c) => c[0])
+    expect(opened).toEqual(op ? [op, op] : [])
+  })
+
+  it('openWindow itself never gives a foreign page the bridge window', async () => {
+    const bridge = shellBridge()
+    const app = await freshApp()
+    app.openWindow({ url: 'https://evil.example/a' })
+    app.openWindow({ url: SITE + 'page/x.html' })
+    expect(bridge.calls.filter((c) => c[0].startsWith('open')).map((c) => [c[0], JSON.parse(c[1] as string).url])).toEqual([
+      ['openUrl', 'https://evil.example/a'],
+      ['openWindow', SITE + 'page/x.html'],
+    ])
+  })
+
+  it('in a browser every new tab opens with noopener; other schemes open nothing', async () => {
+    const app = await appIn('browser')
+    withSession(app, 's1')
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    app.openWindow({ url: 'https://a.example/' })
+    app.openUrl({ url: 'https://b.example/' })
+    app.openAddress({ url: 'https://c.example/', isNewWindow: true })
+    app.openAddress({ url: 'tel:123', isNewWindow: true })
+    expect(open.mock.calls).toEqual([
+      ['https://a.example/', '_blank', 'noopener'],
+      ['https://b.example/', '_blank', 'noopener'],
+      ['https://c.example/', '_blank', 'noopener'],
+    ])
+  })
+})
+
 describe('navigateTo in a browser', () => {
   it('routes in place: isNewWindow other than 0 or 1 becomes false', async () => {
     const app = await appIn('browser')
@@ -141,7 +201,7 @@ describe('navigateTo in a browser', () => {
     withSession(app, 's1')
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     app.navigateTo({ isFullPath: true, url: 'https://www.example.test/a.html', query: { x: 1 }, isNewWindow: true })
-    expect(open).toHaveBeenCalledWith('https://www.example.test/a.html?x=1&', '_blank')
+    expect(open).toHaveBeenCalledWith('https://www.example.test/a.html?x=1&', '_blank', 'noopener')
     app.navigateTo({ isFullPath: true, url: '#/elsewhere' })
     expect(window.location.hash).toBe('#/elsewhere')
   })

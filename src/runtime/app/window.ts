@@ -3,6 +3,7 @@
 import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
 import { slotSetters } from './slots'
+import { addressKind } from './address'
 
 export type QueryValue = string | number | boolean | null | undefined
 
@@ -121,9 +122,10 @@ function isUnsafeAddress(address: unknown): boolean {
   return address !== undefined && address !== null && address !== '' && !isSafeAddress(address)
 }
 
-function browserOpen(address: string | undefined, target?: string): void {
+function browserOpen(address: string | undefined, target: string = '_blank'): void {
   if (!address || !isSafeAddress(address)) return
-  window.open(address, target)
+  // The opened tab gets no handle on this one, so it cannot move the shop to another page.
+  window.open(address, target, 'noopener')
 }
 
 function browserAssign(address: string | undefined): void {
@@ -166,7 +168,7 @@ export class WindowMixin {
       }
       if (!this.isNative) this.multiPageTo(options)
       else if (options.isOpenUrl === true) this.openUrl(options)
-      else this.openWindow(options)
+      else this.openAddress(options)
       return
     }
     const router = this.router || pageRouter
@@ -186,8 +188,23 @@ export class WindowMixin {
   openWindow(this: QoApp, options: NavigateOptions = {}): void {
     appendQuery(options)
     if (isUnsafeAddress(options.url)) return
-    if (this.isNative) callNative('openWindow', optionsText(options))
-    else browserOpen(options.url)
+    if (!this.isNative) browserOpen(options.url)
+    // A foreign page never gets the window that carries the bridge.
+    else if (addressKind(options.url) === 'outside') callNative('openUrl', optionsText(options))
+    else callNative('openWindow', optionsText(options))
+  }
+
+  /**
+   * Opens an address from a server or a query: inside the app our own pages in a window with the
+   * bridge and other web addresses through `openUrl`; in a browser as a multi-page address. An
+   * address of any other scheme ("javascript:", "data:", "tel:" …) opens nothing.
+   */
+  openAddress(this: QoApp, options: NavigateOptions = {}): void {
+    const kind = addressKind(options.url ?? options.path)
+    if (kind === 'none') return
+    if (!this.isNative) this.multiPageTo(options)
+    else if (kind === 'own') this.openWindow(options)
+    else this.openUrl(options)
   }
 
   openWindowTrans(this: QoApp, options: NavigateOptions = {}): void {

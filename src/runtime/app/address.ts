@@ -1,0 +1,44 @@
+// The one rule for an address that came from a server or a query: which window may open it.
+// Inside the app only our own pages (the bundle, the web site, the store API) run in a window that
+// carries the bridge; any other web address opens outside it, and other schemes open nothing.
+import { setting } from '../config/settings'
+
+/** `own`: a bundle path or one of our origins; `outside`: another http(s) address; `none`: never opened. */
+export type AddressKind = 'own' | 'outside' | 'none'
+
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The origins whose pages may carry the bridge: the bundle's own (when it is a web origin), the web site's and the store API's. */
+export function ownOrigins(page: string = window.location.href): string[] {
+  const origins = [originOf(page), originOf(setting('VUE_APP_STATIC_URL')), originOf(setting('VUE_APP_URL'))]
+  return origins.filter((origin): origin is string => !!origin)
+}
+
+/** What kind of address `address` is for the opening rule. */
+export function addressKind(address: unknown, page: string = window.location.href): AddressKind {
+  if (typeof address !== 'string') return 'none'
+  const text = address.trim()
+  if (!text) return 'none'
+  // Control characters and blanks can hide a scheme from the test below; browsers ignore them.
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f]/.test(text)) return 'none'
+  const schemed = /^[a-z][a-z0-9+.-]*:/i.test(text)
+  // A path of the bundle ("index/index.html#/app/…", "/detail/detail.html?…"); "//host" and "\\host" name a host.
+  if (!schemed && !/^[/\\]{2}/.test(text)) return 'own'
+  let url: URL
+  try {
+    url = new URL(text, page)
+  } catch {
+    return 'none'
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return 'none'
+  return ownOrigins(page).includes(url.origin) ? 'own' : 'outside'
+}
