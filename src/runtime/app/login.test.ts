@@ -317,3 +317,94 @@ describe('user record', () => {
     expect(Cookies.get('userInfo') !== undefined).toBe(kept)
   })
 })
+
+describe('a logout while calls are out', () => {
+  /** Answers `path` with `data` only when the test lets it go. */
+  function held(server: AppSetup['server'], path: string, data: unknown): () => void {
+    let release = (): void => undefined
+    const gate = new Promise<void>((done) => (release = done))
+    server.on(path, async () => {
+      await gate
+      return { data }
+    })
+    return release
+  }
+  const settle = () => new Promise((done) => setTimeout(done, 260))
+  const EXPIRY = '2099-02-01 00:00:00'
+  const MEMBER = { data: { memberNum: 'M7', point: 88, email: 'r@x', memberships: [{ grade: { code: 'GOLD' } }] } }
+
+  function loggedInBrowser(withUser = true): void {
+    Cookies.set('session', 'S-1', { path: '/' })
+    Cookies.set('memberSession', 'MS-1', { path: '/' })
+    if (withUser) Cookies.set('userInfo', JSON.stringify({ userId: 1001 }), { path: '/' })
+  }
+
+  it.each([
+    { name: 'getMuserInfo', path: 'api/member/get', data: MEMBER.data, withUser: true, call: (app: AppSetup['app']) => app.getMuserInfo().catch(() => 'rejected') },
+    { name: 'extendMemberData', path: 'api/member/extendSession', data: { expireTime: EXPIRY }, withUser: true, call: (app: AppSetup['app']) => app.extendMemberData() },
+    { name: 'extendSession', path: 'api/user/extendSession', data: { session: 'S-NEXT', expireAt: EXPIRY }, withUser: true, call: (app: AppSetup['app']) => (app.getUserSession(), app.extendSession()) },
+    { name: 'checkUserInfo', path: 'api/user/getUserInfo', data: { id: 1001, nickname: '讀者甲', email: 'r@x', birthday: '1990-01-01' }, withUser: false, call: (app: AppSetup['app']) => app.checkUserInfo() },
+  ])('browser: the reply of $name held until after the logout writes no cookie', async ({ path, data, withUser, call }) => {
+    const { app, server } = await setup()
+    loggedInBrowser(withUser)
+    const release = held(server, path, data)
+    const done = call(app)
+    await vi.waitFor(() => expect(server.callsTo(path)).toHaveLength(1))
+    app.loginOut(undefined, true)
+    release()
+    await done
+    await settle()
+    expect(['session', 'memberSession', 'memberInfo', 'userInfo'].map((name) => Cookies.get(name))).toEqual([undefined, undefined, undefined, undefined])
+    expect(sessionStorage.getItem('isFirstExtendSession')).toBeNull()
+    expect(server.callsTo('api/member/extendSession').length).toBeLessThanOrEqual(path === 'api/member/extendSession' ? 1 : 0)
+    expect(app.peekUserSession()).toBe('')
+    expect(app.cacheMemberInfo).toBe('')
+  })
+
+  it('browser: getMuserInfo answered just before the logout writes nothing after its wait, and rejects as logged out', async () => {
+    const { app, server } = await setup()
+    loggedInBrowser()
+    server.on('api/member/get', MEMBER)
+    const done = app.getMuserInfo()
+    await vi.waitFor(() => expect(server.callsTo('api/member/get')).toHaveLength(1))
+    await new Promise((ready) => setTimeout(ready, 20))
+    app.loginOut(undefined, true)
+    await expect(done).rejects.toBeUndefined()
+    expect(Cookies.get('memberInfo')).toBeUndefined()
+  })
+
+  it('app: late replies of getMuserInfo and checkUserInfo write nothing to the shell store', async () => {
+    const { app, server, bridge } = await setup({ system: 'iOS', ops: { showToast: () => undefined, setSession: () => undefined } })
+    bridge!.session.session = 'S-1'
+    bridge!.session.memberSession = '"MS-1"'
+    const member = held(server, 'api/member/get', MEMBER.data)
+    const user = held(server, 'api/user/getUserInfo', { id: 1001, nickname: '讀者甲' })
+    const calls = [app.getMuserInfo().catch(() => 'rejected'), app.checkUserInfo()]
+    await vi.waitFor(() => expect(server.calls).toHaveLength(2))
+    app.loginOut(undefined, true)
+    member()
+    user()
+    expect(await Promise.all(calls)).toEqual(['rejected', undefined])
+    await settle()
+    expect([bridge!.kv.memberInfo, bridge!.kv.userInfo]).toEqual([undefined, undefined])
+    expect(app.loginData).toMatchObject({ session: '', memberSession: '' })
+  })
+
+  it('a call begun after the logout (the next login) writes as usual', async () => {
+    const { app, server } = await setup()
+    app.loginOut(undefined, true)
+    loggedInBrowser()
+    server.on('api/member/get', MEMBER)
+    await app.getMuserInfo()
+    expect(JSON.parse(Cookies.get('memberInfo')!)).toMatchObject({ level: 'GOLD', memberNum: 'M7' })
+  })
+})
+
+describe('logout keys', () => {
+  it('inside the app the offline permit goes with the user', async () => {
+    const { app, bridge } = await setup({ system: 'iOS', ops: { showToast: () => undefined, setSession: () => undefined } })
+    bridge!.kv.offlineRefresh = JSON.stringify({ code: 0, expireTime: '2099-01-01 00:00:00' })
+    app.loginOut(undefined, true)
+    expect(bridge!.kv.offlineRefresh).toBeUndefined()
+  })
+})

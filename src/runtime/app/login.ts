@@ -24,7 +24,7 @@ export const LOGGED_OUT_MESSAGE = '已退出登入'
 export const MEMBER_STEP_FAILED_MESSAGE = '會員信息請求錯誤，請重新登錄'
 export const EXTEND_KEY = 'isFirstExtendSession'
 const LOGOUT_COOKIES = ['memberInfo', 'userInfo', 'memberSession', 'session', 'userInfo2'] as const
-const LOGOUT_KEYS = ['userInfo', 'memberInfo', 'session', 'memberSession', 'userInfo2'] as const
+const LOGOUT_KEYS = ['userInfo', 'memberInfo', 'session', 'memberSession', 'userInfo2', 'offlineRefresh'] as const
 const NO_REDIRECT = ['web/login', 'web/forgetPassword', 'web/register', '/sso/', 'ssoWap']
 
 /** The cached user. */
@@ -147,6 +147,17 @@ export class LoginMixin {
   store: unknown = null
   /** Whether a user was logged in when the running server-side logout began. */
   logoutWasLogin = false
+  /**
+   * Advanced by every local logout. A call remembers the generation it began under, and its reply
+   * writes nothing (cookie, storage or app state) once a logout has happened since: a late reply
+   * must not log the user back in.
+   */
+  loginGeneration = 0
+
+  /** Whether no logout has happened since a call began under `generation`. */
+  isCurrentLogin(this: QoApp, generation: number): boolean {
+    return generation === this.loginGeneration
+  }
 
   // ---- session
 
@@ -195,8 +206,10 @@ export class LoginMixin {
     } else if (!this.isLogin) {
       return Promise.resolve()
     }
+    const generation = this.loginGeneration
     return this.request<SessionReply>({ url: LOGIN_PATHS.EXTEND }).then(
       (reply: SessionReply) => {
+        if (!this.isCurrentLogin(generation)) return
         const until = expiryDate(reply?.expireAt)
         // A reply without a readable expiry extended nothing: the next page tries again.
         if (!until) return
@@ -385,6 +398,7 @@ export class LoginMixin {
 
   /** Local logout; the second argument true keeps it quiet. */
   loginOut(this: QoApp, _unused?: unknown, quiet?: boolean): void {
+    this.loginGeneration += 1
     this.isLogin = false
     this.cacheMemberInfo = ''
     if (this.isNative) {
@@ -414,8 +428,10 @@ export class LoginMixin {
 
   checkUserInfo(this: QoApp): Promise<void> {
     if (!this.peekUserSession() || this.getCacheUserData().userId) return Promise.resolve()
+    const generation = this.loginGeneration
     return this.request<UserReply>({ url: LOGIN_PATHS.USER, loginRequerst: true }).then(
       (reply: UserReply) => {
+        if (!this.isCurrentLogin(generation)) return
         const user = buildUserInfo(reply ?? {})
         if (this.isNative) void this.setStorage('userInfo', user)
         else setCookie('userInfo', { ...user, expireTime: reply?.expireTime }, expiryDate(reply?.expireTime) ?? daysFromNow(90))

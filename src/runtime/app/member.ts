@@ -95,24 +95,27 @@ export class MemberMixin {
 
   /** Obtains and stores the membership session after a login. */
   memberSession(this: QoApp, session?: string, expiry?: Expiry): Promise<MemberProfile | void> {
+    const generation = this.loginGeneration
     const given = this.appType === 'NewApp' || (!this.isNative && !!session)
     if (given) {
       if (!session) return Promise.resolve()
       this.storeMemberSession(session, expiry)
-      return wait(200).then(() => this.setMemberInfo(expiry))
+      return wait(200).then(() => this.setMemberInfo(expiry, generation))
     }
     const url = joinUrl(setting('VUE_APP_URL') ?? '', MEMBER_PATHS.MEMBER_SESSION)
     return this.request<{ session?: string; expireTime?: Expiry }>({ url }).then((reply: { session?: string; expireTime?: Expiry }) => {
       // A reply without a session would store an empty one and count as logged in.
       if (!reply?.session) return Promise.reject({ message: 'no membership session' })
+      if (!this.isCurrentLogin(generation)) return Promise.reject()
       this.storeMemberSession(reply.session, reply.expireTime)
-      return wait(200).then(() => this.setMemberInfo(reply.expireTime))
+      return wait(200).then(() => this.setMemberInfo(reply.expireTime, generation))
     })
   }
 
-  setMemberInfo(this: QoApp, expiry?: Expiry): Promise<MemberProfile> {
+  setMemberInfo(this: QoApp, expiry?: Expiry, generation: number = this.loginGeneration): Promise<MemberProfile> {
     return this.request<MemberProfile>({ url: memberApi(MEMBER_PATHS.GET), isSessionRequest: true }).then((profile: MemberProfile) =>
-      this.setMemberInfoData(profile, expiry),
+      // Logged out meanwhile: the record belongs to no one now.
+      this.isCurrentLogin(generation) ? this.setMemberInfoData(profile, expiry) : Promise.reject(),
     )
   }
 
@@ -129,11 +132,14 @@ export class MemberMixin {
     return Promise.resolve(profile)
   }
 
+  /** The member record; once a logout has happened since the call began, it rejects as logged out and writes nothing. */
   getMuserInfo(this: QoApp): Promise<MemberProfile> {
     if (!this.getMemberSession()) return Promise.reject()
+    const generation = this.loginGeneration
     return this.request<MemberProfile>({ url: memberApi(MEMBER_PATHS.GET), isSessionRequest: true }).then((profile: MemberProfile) => {
+      if (!this.isCurrentLogin(generation)) return Promise.reject()
       this.upDateJsCacheSession()
-      return wait(200).then(() => this.setMemberInfoData(profile, daysFromNow(90)))
+      return wait(200).then(() => (this.isCurrentLogin(generation) ? this.setMemberInfoData(profile, daysFromNow(90)) : Promise.reject()))
     })
   }
 
@@ -156,8 +162,10 @@ export class MemberMixin {
     const session = getCookie('memberSession')
     const href = window.location.href
     if (!session || href.indexOf('app/login') > 0 || href.indexOf('app/register') > 0) return Promise.resolve()
+    const generation = this.loginGeneration
     return this.request<{ expireTime?: Expiry }>({ url: memberApi(MEMBER_PATHS.EXTEND) }).then(
       (reply: { expireTime?: Expiry }) => {
+        if (!this.isCurrentLogin(generation)) return
         const until = untilDate(reply?.expireTime)
         // Without a new expiry the cookies keep theirs rather than become browser-session cookies.
         if (!until) return
