@@ -1,6 +1,7 @@
 // The offline-reading permit (storage "offlineRefresh", {code, expireTime, message}): a downloaded
 // book opens from its local copy only while the code is 0 and the expiry, a Hong Kong time,
-// lies ahead. A missing or unreadable permit counts as none.
+// lies ahead, and, when the permit names the user it was given to, only for that user. A missing or
+// unreadable permit counts as none.
 export const PERMIT_KEY = 'offlineRefresh'
 export const PERMIT_URL = 'api/media/epub/offlineRefresh'
 
@@ -20,6 +21,25 @@ export interface OfflinePermit {
   code?: unknown
   expireTime?: unknown
   message?: unknown
+  /** The user the permit was fetched for. */
+  userId?: unknown
+}
+
+/** The user id of a stored user record's JSON text ("userInfo"), or "" when there is none. */
+export function userIdOf(recordText: unknown): string {
+  if (typeof recordText !== 'string' || !recordText) return ''
+  try {
+    const id = (JSON.parse(recordText) as { userId?: unknown } | null)?.userId
+    return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The record to store for a permit reply: the reply with the user it was fetched for, when known. */
+export function permitRecord(reply: unknown, userId: unknown): unknown {
+  const known = typeof userId === 'number' || (typeof userId === 'string' && userId !== '')
+  return known && reply && typeof reply === 'object' ? { ...(reply as object), userId: String(userId) } : reply
 }
 
 export type PermitVerdict = { open: true } | { open: false; message: string }
@@ -35,9 +55,14 @@ export function parsePermit(stored: unknown): OfflinePermit | undefined {
   }
 }
 
-/** Whether a downloaded book may open now; otherwise the permit's message (or `fallback`). */
-export function permitVerdict(stored: unknown, fallback: string, now: number = Date.now()): PermitVerdict {
+/**
+ * Whether a downloaded book may open now for `userId`; otherwise the permit's message (or
+ * `fallback`). A permit of another user (or kept from a user when nobody is known) opens nothing.
+ */
+export function permitVerdict(stored: unknown, fallback: string, now: number = Date.now(), userId: string = ''): PermitVerdict {
   const permit = parsePermit(stored)
+  const owner = permit?.userId
+  if (owner !== undefined && owner !== null && owner !== '' && String(owner) !== userId) return { open: false, message: fallback }
   const message = typeof permit?.message === 'string' && permit.message ? permit.message : fallback
   if (!permit || Number(permit.code) !== 0 || permit.code === '' || permit.code === null) return { open: false, message }
   const until = typeof permit.expireTime === 'string' ? hongKongTime(permit.expireTime) : NaN

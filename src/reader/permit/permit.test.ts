@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { permitVerdict } from '.'
+import { permitRecord, permitVerdict } from '.'
 
 // 2027-01-01 09:00 in Hong Kong.
 const NOW = Date.UTC(2027, 0, 1, 1, 0, 0)
@@ -22,5 +22,22 @@ describe('permitVerdict', () => {
     ['a list', '[0]', { open: false, message: FALLBACK }],
   ])('%s', (_label, stored, verdict) => {
     expect(permitVerdict(stored, FALLBACK, NOW)).toEqual(verdict)
+  })
+})
+
+describe('a permit that names its user', () => {
+  const valid = (userId?: unknown) => permit({ code: 0, expireTime: '2099-01-01 00:00:00', message: 'ok', ...(userId === undefined ? {} : { userId }) })
+  it.each([
+    ['the same user', valid('1001'), '1001', { open: true }],
+    ['another user', valid('1001'), '1002', { open: false, message: FALLBACK }],
+    ['nobody known', valid('1001'), '', { open: false, message: FALLBACK }],
+    ['a permit kept before permits named a user', valid(), '1002', { open: true }],
+  ])('%s', (_label, stored, user, verdict) => {
+    expect(permitVerdict(stored, FALLBACK, NOW, user)).toEqual(verdict)
+  })
+
+  it('is stored with the user it was fetched for, when known', () => {
+    expect(permitRecord({ code: 0 }, 1001)).toEqual({ code: 0, userId: '1001' })
+    expect(permitRecord({ code: 0 }, undefined)).toEqual({ code: 0 })
   })
 })

@@ -1,6 +1,7 @@
 // What the reader needs of its surroundings: the run mode, the session, storage, windows and the
 // shell's callback slots. It shares only storage keys and the bridge with the main pages.
 import { callNative, getCookie, hasOperation, isNative, isNewApp, readStorage, setCookie, writeStorage } from './shell'
+import { userIdOf } from '../permit'
 
 export { isNative, readStorage, writeStorage, callNative }
 
@@ -28,6 +29,14 @@ export function readSession(native: boolean = isNative): ReaderSession {
     return sessionValue(fromSession || readStorage(true, key) || '')
   }
   return { session: read('session'), memberSession: read('memberSession') }
+}
+
+/**
+ * The logged-in user's id from the user record the main pages keep ("userInfo": the shell's store
+ * inside the app, a cookie in a browser), or "" when it is unknown.
+ */
+export function readUserId(native: boolean = isNative): string {
+  return userIdOf(native ? readStorage(true, 'userInfo') : getCookie('userInfo'))
 }
 
 /** The full address of a main-page file: the bundle root is the folder above the reader's. */

@@ -19,7 +19,17 @@ describe('appendToQueue', () => {
 })
 
 describe('queueWrite', () => {
-  afterEach(() => localStorage.clear())
+  afterEach(() => {
+    localStorage.clear()
+    document.cookie = 'userInfo=; path=/; max-age=0'
+  })
+
+  it('records the logged-in user with the item, and no user when none is known', async () => {
+    await queueWrite(ITEM, false)
+    document.cookie = 'userInfo=' + encodeURIComponent(JSON.stringify({ userId: 1001 })) + '; path=/'
+    await queueWrite(ITEM, false)
+    expect(JSON.parse(localStorage.getItem(QUEUE_KEY) ?? '')).toEqual([ITEM, { ...ITEM, userId: '1001' }])
+  })
 
   it('reads, appends and writes back: items already there are kept', async () => {
     localStorage.setItem(QUEUE_KEY, JSON.stringify([EARLIER]))

@@ -2,7 +2,8 @@
 // opens only under the offline permit; a book of the history opens from the server.
 import { callNative } from '@/runtime/bridge/native'
 import { readStorage } from '@/runtime/platform/storage'
-import { PERMIT_KEY, permitVerdict } from '../permit'
+import { getCookie } from '@/runtime/request/cookies'
+import { PERMIT_KEY, permitVerdict, userIdOf } from '../permit'
 import { readerAddress } from '../params'
 import type { ReaderOpenParams } from '../params'
 import type { EpubDownloadRecord } from '../downloads'
@@ -50,10 +51,15 @@ export function openReader(params: ReaderOpenParams, native: boolean, fragment: 
   else window.location.href = readerAddress(params, fragment, window.location.href)
 }
 
+/** The logged-in user's id from the main pages' user record, or "". */
+export function shelfUserId(native: boolean): string {
+  return userIdOf(native ? readStorage(true, 'userInfo') : getCookie('userInfo'))
+}
+
 /** Opens a book of a list; a downloaded one only while the permit allows. Answers the message that stops it. */
 export function openShelfBook(book: ShelfBook, native: boolean, fallback: string, now: number = Date.now()): string | undefined {
   if (book.downloaded) {
-    const verdict = permitVerdict(readStorage(native, PERMIT_KEY), fallback, now)
+    const verdict = permitVerdict(readStorage(native, PERMIT_KEY), fallback, now, shelfUserId(native))
     if (!verdict.open) return verdict.message
   }
   openReader(openParams(book), native)

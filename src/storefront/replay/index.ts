@@ -5,6 +5,11 @@
 // other than 401 and 404); anything else stays for the next opening. Only items addressed to the
 // store API ("api/" under its base, same origin) with a method the request layer knows are sent,
 // so the session headers never travel to another host; other items are dropped unsent.
+//
+// Whose items go: each item names the user who queued it (`userId`), and only the logged-in user's
+// items are sent; another user's stay queued, unsent, for that user's next login. An item without a
+// user (queued when no one was known, and every item stored before items named one) goes with the
+// next login.
 import { callNative } from '@/runtime/bridge/native'
 import type { RequestOptions } from '@/runtime/request/types'
 
@@ -16,6 +21,8 @@ export interface OfflineRequestItem {
   url: string
   params?: Record<string, unknown>
   method?: string
+  /** The user who queued the write. */
+  userId?: string | number
 }
 
 /** The parts of the app object the replay uses. */
@@ -27,6 +34,7 @@ export interface ReplayApp {
   setStorage(key: string, value: unknown, raw?: boolean): Promise<void>
   peekUserSession(): string
   getMemberSession(): string
+  getCacheUserData(): { userId?: unknown }
 }
 
 /** Reads a key of the shell's own store; the replay bypasses the app object's reader. */
@@ -60,6 +68,16 @@ export function isReplayable(item: unknown, apiBase: string): item is OfflineReq
 }
 
 type Outcome = 'done' | 'keep'
+
+function idText(value: unknown): string {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : ''
+}
+
+/** Whether an item may go under the session of user `current` ("" when the user is not known). */
+export function belongsTo(item: OfflineRequestItem, current: string): boolean {
+  const owner = idText(item.userId)
+  return owner === '' || (current !== '' && owner === current)
+}
 
 function codeOf(value: unknown): number {
   if (!value || typeof value !== 'object') return NaN
@@ -114,8 +132,10 @@ export async function reportStorageRequest(app: ReplayApp, key: string = REPLAY_
   // Logged out: every call would be refused before it leaves, so the queue waits for a login.
   if (!app.peekUserSession() || !app.getMemberSession()) return
   const apiBase = app.config.baseURL
+  const current = idText(app.getCacheUserData()?.userId)
   const sending = list.map((item) => {
     if (!isReplayable(item, apiBase)) return Promise.resolve<Outcome>('done')
+    if (!belongsTo(item, current)) return Promise.resolve<Outcome>('keep')
     return app
       // The request layer adds its own fields to the record it is given: it gets a copy.
       .request({ url: item.url, params: item.params && typeof item.params === 'object' ? { ...item.params } : item.params, method: item.method as RequestOptions['method'], isSessionRequest: true, loginRequerst: true })

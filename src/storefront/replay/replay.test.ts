@@ -14,7 +14,7 @@ interface Fixture {
 }
 
 /** An app object whose calls wait until the test lets them answer (reply per item `n`). */
-function fixture(stored: string | undefined, answers: Record<number, 'ok' | 'fail' | 'refuse'> = {}, loggedIn = true): Fixture {
+function fixture(stored: string | undefined, answers: Record<number, 'ok' | 'fail' | 'refuse'> = {}, loggedIn = true, userId: unknown = 1001): Fixture {
   const store = new Map<string, string>()
   if (stored !== undefined) store.set('request_dataV2', stored)
   const sent: RequestOptions[] = []
@@ -24,6 +24,7 @@ function fixture(stored: string | undefined, answers: Record<number, 'ok' | 'fai
     config: { baseURL: API },
     peekUserSession: () => (loggedIn ? 's' : ''),
     getMemberSession: () => (loggedIn ? 'm' : ''),
+    getCacheUserData: () => (userId === null ? {} : { userId }),
     removeStorage: (key) => void store.delete(key),
     setStorage: (key, value) => {
       store.set(key, String(value))
@@ -84,6 +85,17 @@ describe('reportStorageRequest', () => {
     const f = fixture(JSON.stringify([item(1), item(2)]), { 1: 'fail' })
     await run(f, () => f.store.set('request_dataV2', JSON.stringify([item(1), item(2), item(9)])))
     expect(JSON.parse(f.store.get('request_dataV2')!)).toEqual([item(1), item(9)])
+  })
+
+  it.each([
+    { name: 'logged in as 1002: 1001\'s items stay unsent, 1002\'s and unnamed ones go', userId: 1002, sent: [2, 3], left: [item(1, { userId: '1001' })] },
+    { name: 'logged in as 1001 (id as text)', userId: '1001', sent: [1, 3], left: [item(2, { userId: 1002 })] },
+    { name: 'the user not known: only unnamed items go', userId: null, sent: [3], left: [item(1, { userId: '1001' }), item(2, { userId: 1002 })] },
+  ])('$name', async ({ userId, sent, left }) => {
+    const f = fixture(JSON.stringify([item(1, { userId: '1001' }), item(2, { userId: 1002 }), item(3)]), {}, true, userId)
+    await run(f)
+    expect(f.sent.map((o) => (o.params as { n: number }).n)).toEqual(sent)
+    expect(JSON.parse(f.store.get('request_dataV2') ?? '[]')).toEqual(left)
   })
 
   it('does nothing for an empty key', async () => {
