@@ -7,6 +7,7 @@
 import DOMPurify from 'dompurify'
 import type { DOMPurify as Purifier } from 'dompurify'
 import type { Directive } from 'vue'
+import { SERVER_LINK_ATTRIBUTE } from './marker'
 
 const ALLOWED_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'span', 'font', 'img', 'a']
 
@@ -95,6 +96,8 @@ function getPurifier(): Purifier | undefined {
     if (node.nodeName.toLowerCase() === 'a' && node.getAttribute('target') === '_blank') {
       node.setAttribute('rel', 'noopener noreferrer')
     }
+    // A kept link is marked so the page opens it by the rule for server-given addresses.
+    if (node.nodeName.toLowerCase() === 'a' && node.getAttribute('href')) node.setAttribute(SERVER_LINK_ATTRIBUTE, '')
     // A picture without a usable address is dropped whole.
     if (node.nodeName.toLowerCase() === 'img' && !node.getAttribute('src')) node.parentNode?.removeChild(node)
   })

@@ -6,7 +6,7 @@ import { rewriteImageAddress } from '../lazy-image'
 import { linkTarget } from './link-target'
 import { siteBaseFields } from './site-base'
 import { createTovercardCallback, qoGlobalMixin, resetPushMonitor } from './global-mixin'
-import { qoLinkMixin } from './link-mixin'
+import { interceptServerLinks, qoLinkMixin } from './link-mixin'
 import { installBridge, removeBridge } from '@test/app'
 import { createBus } from '@/runtime/bus'
 
@@ -81,7 +81,7 @@ describe('global mixin', () => {
   })
 
   it('opens a link of server markup as a native window at its app route', async () => {
-    const qoApp = { isNative: true, openWindow: vi.fn() }
+    const qoApp = { isNative: true, openAddress: vi.fn() }
     const bus = createBus()
     const opened = vi.fn()
     bus.on('is-open-page', opened)
@@ -89,18 +89,39 @@ describe('global mixin', () => {
     const link = wrapper.find('a')
     expect(link.attributes('qolink_binded')).toBe('true')
     await link.trigger('click')
-    expect(qoApp.openWindow).toHaveBeenCalledExactlyOnceWith({ url: '/index/index.html#/app/cart' })
+    expect(qoApp.openAddress).toHaveBeenCalledExactlyOnceWith({ url: '/index/index.html#/app/cart' })
     expect(opened).toHaveBeenCalledTimes(1)
   })
 
   it('binds the links of markup with several top-level elements', async () => {
-    const qoApp = { isNative: true, openWindow: vi.fn() }
+    const qoApp = { isNative: true, openAddress: vi.fn() }
     const Fragment = defineComponent({ render: () => [h('a', { href: 'https://x.example/a', vuepage: 'cart' }, 'a'), h('p', [h('a', { href: 'https://x.example/b', vuepage: 'me' }, 'b')])] })
     const wrapper = mountWithMixins(() => h(Fragment), { qoApp })
     const links = wrapper.findAll('a')
     expect(links.map((l) => l.attributes('qolink_binded'))).toEqual(['true', 'true'])
     await links[1].trigger('click')
-    expect(qoApp.openWindow).toHaveBeenCalledExactlyOnceWith({ url: '/index/index.html#/app/me' })
+    expect(qoApp.openAddress).toHaveBeenCalledExactlyOnceWith({ url: '/index/index.html#/app/me' })
+  })
+})
+
+describe('links of sanitised markup on single-page screens', () => {
+  it('inside the app, a tap opens by the address rule; a link a screen handled itself and plain links stay alone', async () => {
+    const app = { isNative: true, openAddress: vi.fn() }
+    const root = document.createElement('div')
+    // As the sanitiser leaves its links (the test DOM cannot run the sanitiser itself).
+    root.innerHTML = '<p><a data-server-link href="https://evil.example/x">外</a><a data-server-link href="https://www.tesmora.example/a.html">內</a></p><a id="own" href="#/app/cart">own</a><a id="handled" data-server-link href="https://x.example/">h</a>'
+    document.body.append(root)
+    root.querySelector('#handled')!.addEventListener('click', (e) => e.preventDefault())
+    const stop = interceptServerLinks(document, () => ({ app }))
+    const clicks = ['a[href*="evil"]', 'a[href*="tesmora"]', '#own', '#handled'].map((selector) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+      root.querySelector(selector)!.dispatchEvent(event)
+      return event.defaultPrevented
+    })
+    stop()
+    root.remove()
+    expect(clicks).toEqual([true, true, false, true])
+    expect(app.openAddress.mock.calls).toEqual([[{ url: 'https://evil.example/x' }], [{ url: 'https://www.tesmora.example/a.html' }]])
   })
 })
 

@@ -27,7 +27,7 @@ import { formatPriceFilter } from './format-price'
 import { siteBaseFields } from './site-base'
 import { lazyDirective } from '../lazy-image'
 import { qoGlobalMixin, setMixinServices } from './global-mixin'
-import { qoLinkMixin } from './link-mixin'
+import { interceptServerLinks, qoLinkMixin } from './link-mixin'
 import { addSiteTag, schedulePixel } from './hosted-scripts'
 import { loadSsoScript } from '@/runtime/sso'
 import { installEmitDevToolMsg, registerSectionOptions } from './dev-hooks'
@@ -145,6 +145,8 @@ export function qoPageInstall(app: App): PageInstall {
   // then the link interceptor.
   installPageChrome(app, { footer: { isMultiPage: true }, header: { appName: 'TOVNR' } })
   app.mixin(qoLinkMixin)
+  // Server markup that arrives after its component mounted has links the mixin never bound.
+  interceptServerLinks(document, () => ({ app: qoApp, bus }))
 
   // 21. Analytics.
   setMixinServices({ pushMatomo: (category, action, name, value) => matomoTracker.pushMatomo(category, action, name, value) })

@@ -1,14 +1,51 @@
 // `qoLinkMixin`: links inside server markup open app pages instead of web pages. Children mount
 // before their parents, so each link is bound once, by the innermost component holding it.
+// `interceptServerLinks` does the same for the single-page screens, whose server markup comes
+// through the sanitiser, which marks each link it keeps.
 import type { ComponentOptionsMixin, ComponentPublicInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
+import { SERVER_LINK_ATTRIBUTE } from '@/components/sanitize/marker'
 import { linkTarget } from './link-target'
 
 export const BOUND_ATTRIBUTE = 'qoLink_binded'
 
 interface LinkApp {
   isNative?: boolean
-  openWindow?(options: { url: string }): unknown
+  /** The runtime's rule for server-given addresses: our pages with the bridge, others outside it. */
+  openAddress?(options: { url: string }): unknown
+}
+
+/** Opens a link of server markup: inside the app by the address rule, in a browser in this tab. */
+export function followServerLink(app: LinkApp | undefined, bus: Bus | undefined, href: string | null, vuepage: string | null): void {
+  const target = linkTarget(href, vuepage)
+  if (!target) return
+  if (app?.isNative) {
+    app.openAddress?.({ url: target })
+    try {
+      bus?.emit('is-open-page')
+    } catch {
+      // a listener's failure does not undo the opening
+    }
+    return
+  }
+  window.location.href = target
+}
+
+/**
+ * Catches taps on the marked links of server markup under `root` (links a component has already
+ * handled, or bound by the mixin, are left alone). Returns the function that stops it.
+ */
+export function interceptServerLinks(root: Document | HTMLElement, context: () => { app?: LinkApp; bus?: Bus }): () => void {
+  const listener = (event: Event): void => {
+    if (event.defaultPrevented) return
+    const link = (event.target as Element | null)?.closest?.(`a[${SERVER_LINK_ATTRIBUTE}]`)
+    if (!link || link.hasAttribute(BOUND_ATTRIBUTE)) return
+    event.preventDefault()
+    const { app, bus } = context()
+    followServerLink(app, bus, link.getAttribute('href'), link.getAttribute('vuepage'))
+  }
+  root.addEventListener('click', listener)
+  return () => root.removeEventListener('click', listener)
 }
 
 /**
@@ -47,19 +84,8 @@ export const qoLinkMixin: ComponentOptionsMixin = {
     _qoLink(this: ComponentPublicInstance, event: Event, href: string | null, vuepage: string | null): void {
       event.preventDefault()
       event.stopPropagation()
-      const target = linkTarget(href, vuepage)
-      if (!target) return
       const props = this.$.appContext.config.globalProperties as { qoApp?: LinkApp; $bus?: Bus }
-      if (props.qoApp?.isNative) {
-        props.qoApp.openWindow?.({ url: target })
-        try {
-          props.$bus?.emit('is-open-page')
-        } catch {
-          // a listener's failure does not undo the opening
-        }
-        return
-      }
-      window.location.href = target
+      followServerLink(props.qoApp, props.$bus, href, vuepage)
     },
   },
 }

@@ -1,5 +1,6 @@
 // Where a tapped link of server markup leads inside the app's own pages.
 import { $QoUrlHelper } from '@/runtime/config/urlHelper'
+import { addressKind } from '@/runtime/app/address'
 
 export const APP_ROUTE_PREFIX = '/index/index.html#/app/'
 
@@ -16,14 +17,9 @@ export function linkTarget(href: string | null | undefined, vuepage: string | nu
 
 /**
  * Whether an address taken from server content may be opened: an http(s) address or one without
- * a scheme (a bundle page or route). "javascript:", "data:" and the like never are.
+ * a scheme (a bundle page or route). "javascript:", "data:" and the like never are. Where it
+ * opens is the runtime's address rule (`addressKind`, `openAddress`).
  */
 export function isOpenableAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false
-  const trimmed = address.trim()
-  if (!trimmed) return false
-  if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed) && !/^https?:/i.test(trimmed)) return false
-  // Control characters can hide a scheme from the test above.
-  for (let i = 0; i < trimmed.length; i++) if (trimmed.charCodeAt(i) < 0x20) return false
-  return true
+  return addressKind(address) !== 'none'
 }

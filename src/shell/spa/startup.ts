@@ -13,6 +13,7 @@ import type { Bus } from '@/runtime/bus'
 import { APP_ID, configureAppRequests, qoRequest } from '@/runtime/request'
 import { siteBaseFields } from '../bootstrap/site-base'
 import { formatPriceFilter } from '../bootstrap/format-price'
+import { interceptServerLinks } from '../bootstrap/link-mixin'
 import { i18n, langMethods, readStoredLanguage, applyStoredLanguage, loadStoredLanguage } from '@/runtime/i18n'
 import { qoStore } from '@/runtime/store'
 import { qoCART, qoFollow } from '@/runtime/services/deferred'
@@ -95,6 +96,9 @@ export function startSpa(): SpaPage {
   else (qoApp as Record<string, unknown>).router = router
   qoApp.getUserSession()
   qoApp.extendSession()
+
+  // Links of server markup open by the address rule, as the multi-page screens' link mixin does.
+  interceptServerLinks(document, () => ({ app: qoApp, bus }))
 
   // 7. Toasts.
   const toast = lazyToast
