@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bankReturnUrl, conversionTarget, getUrlParams, incomingAction, outLinkAddress, termsFrameUrl } from './rules'
+import { bankReturnUrl, conversionTarget, getUrlParams, incomingAction, outLinkAddress, outLinkHosts, outLinkStep, termsFrameUrl } from './rules'
 import { businessEntries } from './business'
 
 const API = 'https://api.tesmora.example/'
@@ -19,6 +19,8 @@ describe('bank returns', () => {
     ['unreadable content', bank('member', '{broken', ''), MEMBER + '&resultCode=-1&scene=memberPay'],
     ['content as the last parameter', bank('common', { result_code: '00' }, ''), GOODS + '&scene=goods&resultCode=00'],
     ['an error message with spaces and Chinese', bank('common', { out_trade_no: 'X1', result_code: '99', err_msg: '餘額 不足&x' }, ''), GOODS + '&transId=X1&orderId=X1&scene=goods&resultCode=99&err_msg=' + encodeURIComponent('餘額 不足&x')],
+    // A crafted return: its values stay values, adding no parameter and no fragment.
+    ['a crafted trade number and result', bank('common', { out_trade_no: 'T1&scene=memberPay#/app/x', result_code: '00&resultCode=00#y' }, ''), GOODS + '&transId=T1%26scene%3DmemberPay%23%2Fapp%2Fx&orderId=T1%26scene%3DmemberPay%23%2Fapp%2Fx&scene=goods&resultCode=00%26resultCode%3D00%23y'],
     ['a return without frUrl counts as goods', '{"url":"ul/pay/bocCallback?content={"result_code":"00"}&x=1"}', GOODS + '&resultCode=00'],
   ])('%s', (_name, text, want) => {
     expect(bankReturnUrl(text)).toBe(want)
@@ -73,6 +75,23 @@ describe('outside address rebuild', () => {
 
   it.each(['?a=1', '?base64Url=', '?base64Url=http%3A%2F%2Fw.example', '?base64Url=javascript:alert(1)'])('cannot rebuild %s', (query) => {
     expect(outLinkAddress(page + query)).toBeUndefined()
+  })
+
+  it.each([
+    ['a listed host', '?base64Url=pageUrl_www.tesmora.example/promo&a=1', { kind: 'follow', url: 'https://www.tesmora.example/promo?a=1' }],
+    ['the store API', '?base64Url=pageUrl_api.tesmora.example/ul/ul.html', { kind: 'follow', url: 'https://api.tesmora.example/ul/ul.html' }],
+    ['another host', '?base64Url=pageUrl_evil.example/login', { kind: 'refuse', url: 'https://evil.example/login' }],
+    ['a listed name before "@"', '?base64Url=pageUrl_www.tesmora.example@evil.example/', { kind: 'refuse', url: 'https://www.tesmora.example@evil.example/' }],
+    ['a look-alike host', '?base64Url=pageUrl_www.tesmora.example.evil.example/', { kind: 'refuse', url: 'https://www.tesmora.example.evil.example/' }],
+    ['nothing to rebuild', '?a=1', { kind: 'none' }],
+  ])('follows only listed hosts: %s', (_label, query, step) => {
+    expect(outLinkStep(page + query, ['www.tesmora.example', 'api.tesmora.example'])).toEqual(step)
+  })
+
+  it('lists the build setting\'s hosts, else the web site\'s and the store API\'s', () => {
+    expect(outLinkHosts(' WWW.Tesmora.example , api.tesmora.example,')).toEqual(['www.tesmora.example', 'api.tesmora.example'])
+    expect(outLinkHosts('')).toEqual(['127.0.0.1:48613', '127.0.0.1:48611'])
+    expect(outLinkHosts()).toEqual(['www.tesmora.example', 'api.tesmora.example'])
   })
 
   it('reads the pairs of the whole address, decoded, a later value winning in the first place', () => {

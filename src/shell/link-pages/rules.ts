@@ -1,6 +1,8 @@
 // The link pages' rules without a page: incoming links and bank returns, the conversion reply,
 // the outside-address rebuild and the terms frame's address.
 import { joinUrl } from '@/runtime/config/url'
+import { setting } from '@/runtime/config/settings'
+import { pageSetting } from '@/membership/stores/page-settings'
 import { isOpenableAddress } from '@/shell/bootstrap/link-target'
 
 export const BANK_RETURN_MARK = 'ul/pay/bocCallback'
@@ -69,12 +71,14 @@ export function bankReturnUrl(text: string): string {
   const given = (v: unknown) => v !== undefined && v !== null && v !== ''
   const member = address.includes('member')
   let url = member ? '/index/index.html#/app/memberPayStatus?isBoc=1' : '/index/index.html#/app/payStatus?isBoc=1'
-  if (given(content.out_trade_no)) url += '&transId=' + content.out_trade_no + '&orderId=' + content.out_trade_no
+  // The bank's values are outside input: each is encoded, so none adds parameters or a fragment.
+  const enc = (value: unknown): string => encodeURIComponent(String(value))
+  if (given(content.out_trade_no)) url += '&transId=' + enc(content.out_trade_no) + '&orderId=' + enc(content.out_trade_no)
   if (!given(content.out_trade_no) && !given(content.result_code)) url += '&resultCode=-1'
   if (member) url += '&scene=memberPay'
   if (address.includes('event')) url += '&scene=act'
   if (address.includes('common')) url += '&scene=goods'
-  if (given(content.result_code)) url += '&resultCode=' + content.result_code
+  if (given(content.result_code)) url += '&resultCode=' + enc(content.result_code)
   if (given(content.err_msg)) url += '&err_msg=' + encodeURIComponent(String(content.err_msg))
   return url
 }
@@ -132,6 +136,41 @@ export function outLinkAddress(address: string): string | undefined {
   url = url.replace('pageUrl_', 'https://')
   return url.startsWith('https://') ? url : undefined
 }
+
+function hostOf(address: string | undefined): string {
+  if (!address) return ''
+  try {
+    return new URL(address).host.toLowerCase()
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * The hosts an outLink page follows: the build's comma-separated `PAGE_OUTLINK_HOSTS`, else the
+ * web site's and the store API's.
+ */
+export function outLinkHosts(list: string = pageSetting('PAGE_OUTLINK_HOSTS')): string[] {
+  const named = list.split(',').map((host) => host.trim().toLowerCase()).filter(Boolean)
+  if (named.length) return named
+  return [hostOf(setting('VUE_APP_STATIC_URL')), hostOf(setting('VUE_APP_URL'))].filter(Boolean)
+}
+
+/** What an outLink page does: follow a listed host, refuse any other address, or report one it cannot rebuild. */
+export type OutLinkStep = { kind: 'follow'; url: string } | { kind: 'refuse'; url: string } | { kind: 'none' }
+
+export function outLinkStep(address: string, hosts: readonly string[] = outLinkHosts()): OutLinkStep {
+  const url = outLinkAddress(address)
+  if (!url) return { kind: 'none' }
+  // The parsed host, so "https://ours.example@elsewhere.example/" counts as elsewhere.
+  return hosts.includes(hostOf(url)) ? { kind: 'follow', url } : { kind: 'refuse', url }
+}
+
+/** The outLink page's notice for an address it does not follow. */
+export const OUT_LINK_REFUSED = {
+  'zh-HK': { title: '未能開啟此連結', text: '此連結會前往本網站以外的地址，為保障你的安全，未有開啟。', home: '返回首頁' },
+  en: { title: 'This link was not opened', text: 'The link leads to an address outside our sites, so it was not opened to keep you safe.', home: 'Back to home' },
+} as const
 
 const TERMS_FILE = /^[A-Za-z0-9_-]+(\.html)?$/
 
