@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routeScan, submitAllowed, visibleHotKeywords } from './rules'
+import { routeScan, submitAllowed, visibleHotKeywords, voucherCodeQuery } from './rules'
 
 describe('scan routing', () => {
   it.each([
@@ -33,5 +33,13 @@ describe('submit guard and hot keywords', () => {
     ]
     expect(visibleHotKeywords(list).map((k) => k.values)).toEqual(['金庸'])
     expect(visibleHotKeywords({ rows: list })).toEqual([])
+  })
+})
+
+describe('voucherCodeQuery', () => {
+  it('keeps a crafted scanned code one value: no further parameters, no fragment', () => {
+    const query = voucherCodeQuery('AB12&redirect=https://evil.example#/app/x')
+    expect(query).toBe('?code=AB12%26redirect%3Dhttps%3A%2F%2Fevil.example%23%2Fapp%2Fx')
+    expect([...new URLSearchParams(query.slice(1))]).toEqual([['code', 'AB12&redirect=https://evil.example#/app/x']])
   })
 })

@@ -55,6 +55,11 @@ export function routeScan(raw: unknown): ScanRoute {
   return { kind: 'code', iCode: text }
 }
 
+/** The voucher-exchange query of a scanned code: the code is outside input, kept one value. */
+export function voucherCodeQuery(code: string): string {
+  return '?code=' + encodeURIComponent(code)
+}
+
 /** The scanner's mode: 0 on iOS, 1 on other systems. */
 export function scanMode(isIOS: boolean): 0 | 1 {
   return isIOS ? 0 : 1
