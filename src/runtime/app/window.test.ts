@@ -155,14 +155,18 @@ describe('opening an address from a server or a query', () => {
     expect(opened).toEqual(op ? [op, op] : [])
   })
 
-  it('openWindow itself never gives a foreign page the bridge window', async () => {
+  it('openWindow and openWindowTrans themselves never give a foreign page the bridge window', async () => {
     const bridge = shellBridge()
     const app = await freshApp()
     app.openWindow({ url: 'https://evil.example/a' })
     app.openWindow({ url: SITE + 'page/x.html' })
+    app.openWindowTrans({ url: 'https://evil.example/b' })
+    app.openWindowTrans({ url: '/index/index.html#/app/cart' })
     expect(bridge.calls.filter((c) => c[0].startsWith('open')).map((c) => [c[0], JSON.parse(c[1] as string).url])).toEqual([
       ['openUrl', 'https://evil.example/a'],
       ['openWindow', SITE + 'page/x.html'],
+      ['openUrl', 'https://evil.example/b'],
+      ['openWindowTrans', '/index/index.html#/app/cart'],
     ])
   })
 

@@ -214,7 +214,7 @@ export class WindowMixin {
     }
     appendQuery(options)
     if (isUnsafeAddress(options.url)) return
-    callNative('openWindowTrans', optionsText(options))
+    callNative(addressKind(options.url) === 'outside' ? 'openUrl' : 'openWindowTrans', optionsText(options))
   }
 
   openSearchWindow(this: QoApp, options: NavigateOptions = {}): void {
