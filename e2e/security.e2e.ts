@@ -118,6 +118,27 @@ describe('foreign addresses never get the bridge window (app)', () => {
     await expect.poll(() => openings(app)).toEqual([['openUrl', 'https://tesmora.example/terms/gold.html']])
   })
 
+  it('a redemption link of type 3 to a foreign host opens through openUrl', async () => {
+    const goods = suite.standIns.ctx.state.wallet.redeemGoods.find((g: { id: number }) => g.id === 36)
+    goods.appData = [{ url: FOREIGN() }]
+    const app = await suite.openApp(SPA + 'integralExchangeV2', loggedInShell({ system: 'iOS' }))
+    const frame = await app.frame(0)
+    await frame.locator('[data-item]', { hasText: '網上書展入場券' }).locator('[data-more]').click()
+    await frame.click('[data-links]')
+    await expect.poll(() => openings(app)).toEqual([['openUrl', FOREIGN()]])
+  })
+
+  it('a link of a multi-page screen\'s server markup to a foreign host opens through openUrl', async () => {
+    const pages = suite.standIns.ctx.state.sitePages.pages
+    const section = pages['demo_m/.json'].sections.find((x: { data?: { template?: string } }) => x.data?.template?.includes('link-cart'))
+    section.data.template = section.data.template.replace('<a class="link-none">', `<a class="link-out" href="${FOREIGN()}">外站</a><a class="link-none">`)
+    const app = await suite.openApp('/demo/index.html')
+    const frame = await app.frame(0)
+    await frame.locator('.link-out').click()
+    await expect.poll(() => openings(app)).toEqual([['openUrl', FOREIGN()]])
+    expect(frame.url()).toContain('/demo/index.html')
+  })
+
   it('links in the server markup of a single-page screen open by the same rule, never in the bridge window itself', async () => {
     const message = suite.standIns.ctx.state.clubArea.messages.find((m: { id: unknown }) => String(m.id) === '32')
     message.content = `<p><a href="${FOREIGN()}">外站</a> <a href="${suite.urls.site}static/index_w/.html">本站</a> <a href="javascript:window.__hit=1">壞</a></p>`
