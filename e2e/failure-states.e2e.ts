@@ -194,6 +194,7 @@ describe('the store picker as a route', () => {
       await empty.waitFor()
       expect(await empty.textContent()).toBe('暫無可選門市')
       expect(await opened.view.locator('.select-store__title').textContent()).toBe('選擇門市')
+      await expectAccessible(opened.target, 'store picker route')
     }
   })
 })

@@ -98,12 +98,12 @@ describe('loading', () => {
   })
 
   it.each([
-    ['a 500', Promise.reject({ code: 500, message: 'Stand-in fault' })],
-    ['a cut-off body', Promise.resolve('{"groups":[{"activity":{"id":"A"' as unknown as CartData)],
-    ['a reply without the groups', Promise.resolve({} as CartData)],
+    ['a 500', () => Promise.reject({ code: 500, message: 'Stand-in fault' })],
+    ['a cut-off body', () => Promise.resolve('{"groups":[{"activity":{"id":"A"' as unknown as CartData)],
+    ['a reply without the groups', () => Promise.resolve({} as CartData)],
   ])('%s is a failed load with the network text, never an empty cart; a retry shows the cart', async (_name, reply) => {
     const t = setup()
-    ;(t.env.getCart as ReturnType<typeof vi.fn>).mockReturnValueOnce(reply)
+    ;(t.env.getCart as ReturnType<typeof vi.fn>).mockImplementationOnce(reply)
     await t.model.getData()
     expect(t.state.cartLoad).toMatchObject({ phase: 'failed', message: '網絡連接失敗，請稍後再試' })
     expect(t.state.cartData).toEqual({})
