@@ -110,6 +110,11 @@ describe('loading', () => {
     await t.model.getData()
     expect(t.state.cartLoad.phase).toBe('ready')
     expect(t.state.cartData.groups).toHaveLength(1)
+    // A failed reload over the shown cart keeps it and says so.
+    ;(t.env.getCart as ReturnType<typeof vi.fn>).mockImplementationOnce(reply)
+    await t.model.getData()
+    expect([t.state.cartLoad.phase, t.state.cartData.groups?.length]).toEqual(['ready', 1])
+    expect(t.env.toast).toHaveBeenCalledWith('網絡連接失敗，請稍後再試')
   })
 
   it('a save whose reply is cut off keeps the lines, toasts and asks the server again', async () => {

@@ -102,7 +102,8 @@ export class CartModel {
   ) {
     // A reply without the cart's groups (cut off, a proxy's page) is a failed load, never an empty cart.
     // An empty cart is a loaded cart: its empty state follows the lines (a save may empty it too).
-    this.loader = new Loader(state.cartLoad, () => env.getCart().then(cartOf))
+    // A failed reload keeps the lines shown and says so.
+    this.loader = new Loader(state.cartLoad, () => env.getCart().then(cartOf), { onStaleFailure: (message) => env.toast(message) })
   }
 
   /** Loads the server's cart; a failure keeps what an earlier load showed (or shows the failed state). */
