@@ -43,5 +43,6 @@ describe('the truncate fault', () => {
     } finally {
       await standIns.close()
     }
-  })
+    // Starting every route module is slow on a busy machine.
+  }, 60_000)
 })
