@@ -129,11 +129,13 @@ describe('store detail in the app', () => {
     await expectAccessible(app.page, 'store detail')
   })
 
-  it('keeps the frame without a store when the counts fail', async () => {
+  it('keeps the store shown when the counts fail: the toast, and only the book-list block marks it', async () => {
     await fetch(new URL('/__control/fault', suite.urls.api), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/api/tovnr/cclist/query', status: 500, body: { code: 500, message: '書單統計失敗' } }) })
     const { app, frame } = await openAppScreen('/index/index.html#/app/storeDetail?id=8')
     await expect.poll(() => shellToasts(app)).toContain('書單統計失敗')
-    expect(await frame.locator('.store-detail__head').count()).toBe(0)
+    await frame.locator('[data-counts-failed]').waitFor()
+    expect(await frame.locator('.store-detail__head').count()).toBe(1)
+    expect(await frame.locator('[data-counts]').count()).toBe(0)
   })
 
   it('claims a coupon when logged in, counting down', async () => {
@@ -248,10 +250,11 @@ describe('pick-up pickers', () => {
     expect(await app.page.evaluate(() => (window as any).__shell.kv.selectStore)).toContain('-1')
   })
 
-  it('the popup route shows only its header', async () => {
+  it('the popup route shows its header and its empty state', async () => {
     const { page, consoleErrors } = await suite.openBrowser('index/index.html#/app/selectStore')
     await page.locator('.select-store__title').waitFor()
     expect(await page.locator('.select-store__row').count()).toBe(0)
+    expect(await page.locator('.qo-nothing__text').textContent()).toBe('暫無可選門市')
     await expectAccessible(page, 'store popup route')
     expect(consoleErrors).toEqual([])
   })

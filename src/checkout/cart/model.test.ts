@@ -96,6 +96,37 @@ describe('loading', () => {
     expect(t.state.isSelectAll).toBe(true)
     expect(t.env.emit).toHaveBeenCalledWith('get-cart-num')
   })
+
+  it.each([
+    ['a 500', () => Promise.reject({ code: 500, message: 'Stand-in fault' })],
+    ['a cut-off body', () => Promise.resolve('{"groups":[{"activity":{"id":"A"' as unknown as CartData)],
+    ['a reply without the groups', () => Promise.resolve({} as CartData)],
+  ])('%s is a failed load with the network text, never an empty cart; a retry shows the cart', async (_name, reply) => {
+    const t = setup()
+    ;(t.env.getCart as ReturnType<typeof vi.fn>).mockImplementationOnce(reply)
+    await t.model.getData()
+    expect(t.state.cartLoad).toMatchObject({ phase: 'failed', message: '網絡連接失敗，請稍後再試' })
+    expect(t.state.cartData).toEqual({})
+    await t.model.getData()
+    expect(t.state.cartLoad.phase).toBe('ready')
+    expect(t.state.cartData.groups).toHaveLength(1)
+    // A failed reload over the shown cart keeps it and says so.
+    ;(t.env.getCart as ReturnType<typeof vi.fn>).mockImplementationOnce(reply)
+    await t.model.getData()
+    expect([t.state.cartLoad.phase, t.state.cartData.groups?.length]).toEqual(['ready', 1])
+    expect(t.env.toast).toHaveBeenCalledWith('網絡連接失敗，請稍後再試')
+  })
+
+  it('a save whose reply is cut off keeps the lines, toasts and asks the server again', async () => {
+    const t = setup()
+    await t.model.getData()
+    void t.model.cartCallback()
+    t.saves[0].resolve('{"groups":[' as unknown as CartData)
+    await flush()
+    expect(t.state.cartData.groups?.[0].items).toHaveLength(1)
+    expect(t.env.toast).toHaveBeenCalledWith('網絡連接失敗，請稍後再試')
+    expect(t.env.getCart).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('saves', () => {

@@ -3,6 +3,8 @@
 // the few app services it is given, so it is tested without a DOM.
 import type { CartData, CartLine, GeoPosition } from '@/checkout/records'
 import { HANDOFF_KEYS } from '@/checkout/records'
+import { Loader, loadState, requireRecord } from '@/components/load-state'
+import type { LoadState } from '@/components/load-state'
 import { allSelected, emailBlock, raisePriceBanners, raisePriceUsable, saveBody, selectAll, selectedLines, selectionBlock } from './rules'
 import type { RaisePriceState, UserEmail } from './rules'
 
@@ -34,6 +36,8 @@ export interface CartState {
   loading: boolean
   showEmailDialog: boolean
   emailDialog: EmailDialog
+  /** The cart's load: the lines, the totals and settling show only from a reply that held the cart. */
+  cartLoad: LoadState<CartData>
 }
 
 export function createCartState(): CartState {
@@ -46,6 +50,7 @@ export function createCartState(): CartState {
     loading: false,
     showEmailDialog: false,
     emailDialog: { title: '', description: '', confirmBtnText: '', cancelText: '', hideIcon: true },
+    cartLoad: loadState<CartData>(),
   }
 }
 
@@ -80,28 +85,37 @@ export interface CartEnv {
   isNative: boolean
 }
 
+/** The cart a reply holds; a reply without its groups (cut off, a proxy's page) throws `MalformedReply`. */
+function cartOf(reply: unknown): CartData {
+  return requireRecord<CartData>(reply, (cart) => Array.isArray(cart.groups))
+}
+
 export class CartModel {
   private saveNo = 0
   private pending: Promise<void> | undefined
   private settling = false
+  private readonly loader: Loader<CartData>
 
   constructor(
     readonly state: CartState,
     readonly env: CartEnv,
-  ) {}
+  ) {
+    // A reply without the cart's groups (cut off, a proxy's page) is a failed load, never an empty cart.
+    // An empty cart is a loaded cart: its empty state follows the lines (a save may empty it too).
+    // A failed reload keeps the lines shown and says so.
+    this.loader = new Loader(state.cartLoad, () => env.getCart().then(cartOf), { onStaleFailure: (message) => env.toast(message) })
+  }
 
-  /** Loads the server's cart; a failure changes nothing. */
+  /** Loads the server's cart; a failure keeps what an earlier load showed (or shows the failed state). */
   getData(): Promise<void> {
-    return this.env.getCart().then(
-      (reply) => {
-        // A reload supersedes any save still in flight.
-        this.saveNo += 1
-        this.pending = undefined
-        this.state.addOrderType = true
-        this.init(reply)
-      },
-      () => undefined,
-    )
+    return this.loader.run().then((applied) => {
+      if (!applied) return
+      // A reload supersedes any save still in flight.
+      this.saveNo += 1
+      this.pending = undefined
+      this.state.addOrderType = true
+      this.init(this.state.cartLoad.data)
+    })
   }
 
   /** Takes a reply as the new state. */
@@ -138,7 +152,18 @@ export class CartModel {
     const body = saveBody(this.state.cartData, extra.updateProducts)
     const run = this.env.request<CartData>({ url: CART_CALLS.update, method: 'POSTJSON', params: body, isSessionRequest: true }).then(
       (reply) => {
-        if (no === this.saveNo) this.init(reply)
+        if (no !== this.saveNo) return
+        let saved: CartData
+        try {
+          saved = cartOf(reply)
+        } catch {
+          // The save's reply did not arrive whole: keep the lines shown and ask the server again.
+          this.state.addOrderType = false
+          this.env.toast(this.env.failure(undefined))
+          void this.getData()
+          return
+        }
+        this.init(saved)
       },
       (error: unknown) => {
         if (no !== this.saveNo) return

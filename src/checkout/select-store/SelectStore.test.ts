@@ -28,10 +28,14 @@ describe('selectStore', () => {
     expect(rows.map((row) => row.find('.select-store__mark').attributes('aria-checked'))).toEqual(['false', 'true', 'false', 'false'])
   })
 
-  it('shows the header alone for an empty or absent list', () => {
+  it('shows the header and an empty state for an empty or absent list', () => {
     stubApp()
-    expect(mount(SelectStore).find('.select-store__list').exists()).toBe(false)
-    expect(mount(SelectStore, { props: { storeData: [] } }).find('.select-store__title').text()).toBe('選擇門市')
+    for (const wrapper of [mount(SelectStore), mount(SelectStore, { props: { storeData: [] } })]) {
+      expect(wrapper.find('.select-store__list').exists()).toBe(false)
+      expect(wrapper.find('.select-store__title').text()).toBe('選擇門市')
+      expect(wrapper.find('.qo-nothing').text()).toBe('暫無可選門市')
+    }
+    expect(mount(SelectStore, { props: { storeData: stores } }).find('.qo-nothing').exists()).toBe(false)
   })
 
   it.each([

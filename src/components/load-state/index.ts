@@ -48,8 +48,8 @@ export function requireList<T = unknown>(reply: unknown, ...keys: string[]): T[]
 }
 
 export const LOAD_TEXTS = {
-  'zh-HK': { network: '網絡連接失敗，請稍後再試', retry: '重試', loading: '載入中…' },
-  en: { network: 'Network error. Please try again later.', retry: 'Retry', loading: 'Loading…' },
+  'zh-HK': { network: '網絡連接失敗，請稍後再試', retry: '重試', loading: '載入中…', screen: '頁面未能正常顯示，請重試' },
+  en: { network: 'Network error. Please try again later.', retry: 'Retry', loading: 'Loading…', screen: 'This page could not be shown. Please try again.' },
 } as const
 
 export function loadText(key: keyof (typeof LOAD_TEXTS)['en']): string {

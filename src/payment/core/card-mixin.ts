@@ -63,6 +63,8 @@ export const cardCheckoutMixin = defineComponent({
       isPayPage: false,
       showMasterCardDialog: false,
       cardLockTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+      /** The full-screen page's failed state: the text shown where the page stays after a failure. */
+      cardFailure: '',
     }
   },
   watch: {
@@ -122,10 +124,11 @@ export const cardCheckoutMixin = defineComponent({
           vm.loading = false
           vm.app.hideLoading()
           // A payloadBean that is no JSON text is a fault of the parameters, not a message for the user.
-          vm.toast(error instanceof Error ? payText('cardParam') : failureMessage(error))
+          const message = error instanceof Error ? payText('cardParam') : failureMessage(error)
+          vm.toast(message)
           vm.payFailLog({ payType: vm.payMastercardType, errorMessage: failureText(error instanceof Error ? { message: error.message } : error) })
           // The full-screen page has no header and nothing else to show: it goes back, as after a gateway error.
-          if (vm.isPayPage) vm.app.navigateBack()
+          this.leaveCardPage(message || payText('network'))
         })
     },
     doMasterCardPay(sessionId: string | undefined): void {
@@ -135,7 +138,7 @@ export const cardCheckoutMixin = defineComponent({
         vm.loading = false
         vm.app.hideLoading()
         vm.toast(payText('cardParam'))
-        if (vm.isPayPage) vm.app.navigateBack()
+        this.leaveCardPage(payText('cardParam'))
         return
       }
       vm.app.hideLoading()
@@ -167,7 +170,17 @@ export const cardCheckoutMixin = defineComponent({
       vm.app.hideLoading()
       vm.payFailLog({ payType: vm.payMastercardType, errorMessage: failureText({ err: error }) })
       vm.toast(payText('cardError'))
-      if (vm.isPayPage) vm.app.navigateBack()
+      this.leaveCardPage(payText('cardError'))
+    },
+    /**
+     * After a failure the full-screen page goes back; where it stays (a browser tab opened on it,
+     * without a page to go back to) it shows the failure with a retry instead of its loading text.
+     */
+    leaveCardPage(message: string): void {
+      const vm = host(this)
+      if (!vm.isPayPage) return
+      this.cardFailure = message
+      vm.app.navigateBack()
     },
     masterCardPayCancel(): void {
       const vm = host(this)

@@ -6,7 +6,9 @@ import { _getLangText } from '@/runtime/i18n'
 import { setting } from '@/runtime/config/settings'
 import { splitUrl } from '@/runtime/utils/address'
 import { callNative } from '@/runtime/bridge/native'
+import { MalformedReply } from '@/components/load-state'
 import { failureMessage, payApp } from './app'
+import { payText } from './texts'
 import type { PayApp } from './app'
 import {
   FAIL_LOG_PATH,
@@ -88,6 +90,13 @@ export interface PayHost extends PayIds {
 
 const host = (vm: unknown): PayHost => vm as PayHost
 
+/** The payment data of a load reply; one without its amount (cut off, a proxy's page) throws `MalformedReply`. */
+export function payDataOf(reply: unknown): PayData {
+  const data = reply as PayData | null
+  if (!data || typeof data !== 'object' || Array.isArray(data) || data.payAmount === undefined || data.payAmount === null) throw new MalformedReply('payment data')
+  return data
+}
+
 export const payMixin = defineComponent({
   data() {
     return {
@@ -119,6 +128,8 @@ export const payMixin = defineComponent({
       bocTipsShow: false,
       showBoc: false,
       user: {} as { userId?: string | number },
+      /** True once a reply held the payment data: the amounts and the pay buttons show only then. */
+      payLoaded: false,
       payMastercardType: '',
       timer: undefined as ReturnType<typeof setInterval> | undefined,
     }
@@ -193,10 +204,10 @@ export const payMixin = defineComponent({
       vm.loading = true
       vm.app.showLoading()
       const family = familyOf(vm.family === 'act' ? 'activityEnroll' : vm.family)
-      vm.app.request({ url: family.load, method: 'POSTJSON', params: { ...oneId(this.ids()) }, isSessionRequest: true }).then(
-        (reply) => {
-          const data = (reply && typeof reply === 'object' ? reply : {}) as PayData
+      vm.app.request({ url: family.load, method: 'POSTJSON', params: { ...oneId(this.ids()) }, isSessionRequest: true }).then(payDataOf).then(
+        (data) => {
           vm.payData = data
+          this.payLoaded = true
           vm.payMessageArr = priceRows(
             data,
             {
@@ -241,7 +252,7 @@ export const payMixin = defineComponent({
         (error) => {
           vm.loading = false
           vm.app.hideLoading()
-          vm.toast(failureMessage(error))
+          vm.toast(error instanceof MalformedReply ? payText('network') : failureMessage(error))
           vm.getOrderDataSwitch = true
           setTimeout(() => vm.app.goHome({ index: 0, url: siteHome() }), HOME_DELAY_MS)
         },

@@ -85,6 +85,48 @@ describe('orderDetailMixin', () => {
   })
 })
 
+describe('the order load', () => {
+  it.each([
+    ['a 500', new Error('Stand-in fault')],
+    ['a cut-off body', '{"id":9,"status":'],
+    ['a reply without the order', {}],
+  ])('%s is a failed load; the retry shows the order and a failed reload keeps it with a toast', async (_name, first) => {
+    let answer: unknown = first
+    const { app, vm } = open({ 'api/order/get': () => answer, 'api/deliver/app/getByOrderId': {} })
+    await flushPromises()
+    expect(vm.orderLoad.phase).toBe('failed')
+    expect(vm.orderData).toBe('')
+    answer = ORDER
+    vm.retryLoad()
+    await flushPromises()
+    expect([vm.orderLoad.phase, vm.orderData.id]).toEqual(['ready', 9])
+    answer = new Error('x')
+    await vm.getData()
+    expect([vm.orderLoad.phase, vm.orderData.id]).toEqual(['ready', 9])
+    expect(app.showToast).toHaveBeenCalledWith({ message: '網絡連接失敗，請稍後再試' })
+  })
+
+  it('the stock page fails on a first proposal that did not arrive whole, and retries only the proposal', async () => {
+    const stock = { canSubmit: 1, finishConfirm: 0, payAmount: 1200, satisfyActivityList: [], outOfStockList: [] }
+    let answer: unknown = '{"canSubmit":1,"payA'
+    const { app, calls, vm } = open({ 'api/order/get': { ...ORDER, status: 9 }, 'api/tovnr/order/v2/getOutOfStockOrder': () => answer }, { pageCode: 'orderConfirm' })
+    vm.getData()
+    await flushPromises()
+    expect([vm.orderLoad.phase, vm.stockLoad.phase, vm.stockLoad.message, vm.stockOrder]).toEqual(['ready', 'failed', '網絡連接失敗，請稍後再試', ''])
+    answer = stock
+    vm.retryLoad()
+    await flushPromises()
+    expect(vm.stockOrder.payAmount).toBe(1200)
+    expect(calls.filter((c) => c.url === 'api/order/get')).toHaveLength(2)
+    // A later proposal failing over the shown one keeps it and toasts.
+    answer = new Error('庫存已變更')
+    vm.getStockData()
+    await flushPromises()
+    expect(vm.stockOrder.payAmount).toBe(1200)
+    expect(app.showToast).toHaveBeenCalledWith({ message: '庫存已變更' })
+  })
+})
+
 describe('pre-order counts', () => {
   it.each([
     [{ originCount: 3, pickCount: 2, deliveringCount: 1, finishCount: 0 }, [['c_orderDetail_tips18Text', '3'], ['c_orderDetail_tips19Text', '1'], ['c_orderDetail_tips20Text', '1']]],

@@ -5,6 +5,8 @@ import { defineComponent } from 'vue'
 import { _getLangText } from '@/runtime/i18n'
 import { callNative } from '@/runtime/bridge/native'
 import { splitUrl } from '@/runtime/utils/address'
+import { Loader, MalformedReply, loadFailureText, loadState, loadText, requireRecord } from '@/components/load-state'
+import type { LoadState } from '@/components/load-state'
 import { failureMessage, payApp } from '../core/app'
 import { checkGoods, emptyLog, groupOrder, preShowStatusKey, price, sortLogs } from './rules'
 import type { DeliverBlock, DeliverySituation, LogEntry, OrderLine, OrderLog, OrderRecord, OrderShopGroup } from './rules'
@@ -76,6 +78,24 @@ export function selectedActivityIds(stock: StockOrder | undefined): Array<number
   return (stock?.outOfStockList ?? []).filter((g) => g.selected && Number(g.notActivity) === 1).map((g) => g.activity?.id as number | string)
 }
 
+/** The order a reply holds; a reply without it (cut off, a proxy's page) throws `MalformedReply`. */
+export function orderOf(reply: unknown): OrderRecord {
+  return checkGoods(requireRecord<OrderRecord>(reply, (order) => order.id !== undefined && order.id !== null))
+}
+
+/** The proposal a reply holds; one without its groups throws `MalformedReply` (never "$0.00" amounts). */
+export function stockOf(reply: unknown): StockOrder {
+  return { ...requireRecord<StockOrder>(reply, (stock) => Array.isArray(stock.outOfStockList) || Array.isArray(stock.satisfyActivityList)) }
+}
+
+/** The text of a failed proposal load: the server's bare "{}" refusal says nothing to a shopper. */
+function stockFailureText(error: unknown): string {
+  const text = loadFailureText(error)
+  return text === '{}' ? loadText('network') : text
+}
+
+const orderLoaders = new WeakMap<object, Loader<OrderRecord>>()
+
 export const orderDetailMixin = defineComponent({
   data() {
     return {
@@ -111,6 +131,10 @@ export const orderDetailMixin = defineComponent({
       tipsCode: 'orderTips',
       /** Counts the proposal loads, so that only the latest reply is applied. */
       stockLoadNo: 0,
+      /** The order's load: the screen shows only from a reply that held the order. */
+      orderLoad: loadState<OrderRecord>() as LoadState<OrderRecord>,
+      /** The stock-shortage page's first proposal load (later ones toast their failure). */
+      stockLoad: loadState<StockOrder>() as LoadState<StockOrder>,
     }
   },
   mounted() {
@@ -130,12 +154,22 @@ export const orderDetailMixin = defineComponent({
     stockText(key: keyof typeof STOCK_TOASTS): string {
       return this.pageCode === 'orderConfirm' ? STOCK_TOASTS[key] : _getLangText(key)
     },
-    getData(): void {
+    orderLoader(): Loader<OrderRecord> {
+      let loader = orderLoaders.get(this)
+      if (!loader) {
+        const fetch = () => this.app.request({ url: ORDER_GET, isSessionRequest: true, params: { id: this.orderId, orderId: this.orderId } }).then(orderOf)
+        // A failed reload keeps the order shown and says so.
+        loader = new Loader(this.orderLoad, fetch, { onStaleFailure: (message) => this.toast(message) })
+        orderLoaders.set(this, loader)
+      }
+      return loader
+    },
+    getData(): Promise<void> {
       this.orderLog = emptyLog()
-      this.app.request({ url: ORDER_GET, isSessionRequest: true, params: { id: this.orderId, orderId: this.orderId } }).then(
-        (reply) => {
-          if (!reply || typeof reply !== 'object') return
-          const record = checkGoods(reply as OrderRecord)
+      return this.orderLoader().run().then(
+        (applied) => {
+          if (!applied || !this.orderLoad.data) return
+          const record = this.orderLoad.data
           this.orderData = record
           this.orderExtTime = record.orderConfirm?.expireTime ?? ''
           if (this.pageCode === 'orderConfirm') {
@@ -156,8 +190,12 @@ export const orderDetailMixin = defineComponent({
           if (this.deliverList.some((d) => Number(d.areaType) === 1)) this.termsObj.overseasTerms.show = true
           this.getOrderSituation(record.orderType)
         },
-        () => undefined,
       )
+    },
+    /** The failed state's retry: the order again, or only the proposal when the order loaded. */
+    retryLoad(): void {
+      if (this.orderLoad.phase === 'failed') void this.getData()
+      else this.getStockData()
     },
     getOrderSituation(orderType: string): void {
       this.app.request({ url: situationPath(orderType), isSessionRequest: true, params: { orderId: this.orderId } }).then(
@@ -227,10 +265,27 @@ export const orderDetailMixin = defineComponent({
     getStockData(): void {
       const loadNo = ++this.stockLoadNo
       const params = { orderId: this.orderId, selectedActivityIds: this.selectActivityIds, secondary: !this.isFirst }
+      // Before any proposal arrived the page shows the failed state; over a shown one, a toast.
+      const failed = (error: unknown): void => {
+        if (this.stockOrder) {
+          const message = error instanceof MalformedReply ? loadText('network') : failureMessage(error)
+          if (message !== '{}') this.toast(message)
+          return
+        }
+        this.stockLoad.phase = 'failed'
+        this.stockLoad.message = stockFailureText(error)
+      }
+      if (!this.stockOrder) this.stockLoad.phase = 'loading'
       this.app.request({ url: OUT_OF_STOCK, method: 'POSTJSON', isSessionRequest: true, params }).then(
         (reply) => {
           if (loadNo !== this.stockLoadNo) return
-          const stock = { ...((reply && typeof reply === 'object' ? reply : {}) as StockOrder) }
+          let stock: StockOrder
+          try {
+            stock = stockOf(reply)
+          } catch (error) {
+            failed(error)
+            return
+          }
           if (this.pageCode === 'orderConfirm' && Number(stock.canSubmit) === 0 && Number(stock.finishConfirm) === 1) {
             this.replaceByOrder()
             return
@@ -238,12 +293,13 @@ export const orderDetailMixin = defineComponent({
           this.isFirst = false
           stock.isSelectFlag = (stock.outOfStockList ?? []).some((g) => Number(g.canChange) === 1 && (g.list ?? []).some((i) => Number(i.satisfyCount) > 0))
           this.stockOrder = stock
+          this.stockLoad.phase = 'ready'
+          this.stockLoad.message = ''
           if (this.isGetExtTime) (this as unknown as { setExtTime?: () => void }).setExtTime?.()
         },
         (error) => {
           if (loadNo !== this.stockLoadNo) return
-          const message = failureMessage(error)
-          if (message !== '{}') this.toast(message)
+          failed(error)
         },
       )
     },

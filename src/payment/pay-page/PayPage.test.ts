@@ -90,6 +90,33 @@ describe('pay page loads', () => {
   })
 })
 
+describe('a failed load', () => {
+  it.each([
+    ['a cut-off body', '{"payAmount":123', '網絡連線失敗，請檢查網絡後再試'],
+    ['a reply without the amount', { payTypeList: ['alipay'] }, '網絡連線失敗，請檢查網絡後再試'],
+    ['a refusal', new Error('訂單不存在'), '訂單不存在'],
+  ])('%s shows no amount and no pay button, toasts and returns home', async (_name, reply, toast) => {
+    vi.useFakeTimers()
+    const { wrapper, app, toasts } = setup({ 'api/tovnr/order/v2/getSubmitData': reply })
+    await flushPromises()
+    expect(wrapper.text()).not.toContain('$0.00')
+    expect(wrapper.find('.qo-pay__amount').exists()).toBe(false)
+    expect(wrapper.find('.qo-pay__method').exists()).toBe(false)
+    expect(toasts).toEqual([toast])
+    vi.advanceTimersByTime(1000)
+    expect(app.goHome).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it('a whole reply shows the amount and the methods', async () => {
+    const { wrapper } = setup({})
+    await flushPromises()
+    expect(wrapper.find('.qo-pay__amount').text()).toBe('$123.45')
+    expect(wrapper.findAll('.qo-pay__method').length).toBeGreaterThan(0)
+    wrapper.unmount()
+  })
+})
+
 describe('single-flight taps', () => {
   it('cancel: one request while pending, a retry after a failure, none after a reply', async () => {
     const { wrapper, calls, held, toasts } = setup({ 'api/tovnr/order/v2/cancelPay': 'hold' })

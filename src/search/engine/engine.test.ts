@@ -246,6 +246,45 @@ describe('getData: answers', () => {
     expect(host.loading).toBe(false)
   })
 
+  it.each([
+    ['a dropped connection', (c: Call) => c.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })), NaN],
+    ['a 500', (c: Call) => c.reject({ code: 500, message: 'Stand-in fault' }), 500],
+    ['a cut-off body', (c: Call) => c.resolve('{"rows":[{"id":"1","na'), NaN],
+    ['a reply without rows', (c: Call) => c.resolve({}), NaN],
+  ])('%s on a first search with nothing shown is a failed search, never "0 results"; the retry sends it again', async (_name, answer, code) => {
+    const errs: number[] = []
+    const { host, engine, calls, flush, toasts } = setup({ searchText: '金庸', searchErr: (c) => void errs.push(c) })
+    engine.doSearch('firstSearch')
+    answer(calls[0])
+    await flush()
+    expect(host.searchFailure).toBe('網絡連接失敗，請稍後再試')
+    expect([host.loading, host.dataTotal, host.goodsList.length, toasts]).toEqual([false, 0, 0, []])
+    expect(errs).toEqual([code])
+    void engine.retrySearch()
+    expect(calls[1].body).toMatchObject({ value: calls[0].body.value, pageNo: 1 })
+    calls[1].resolve({ rows: [row('1')], total: 1 })
+    await flush()
+    expect([host.searchFailure, host.dataTotal, host.goodsList.length]).toEqual(['', 1, 1])
+  })
+
+  it('a failure over shown rows keeps them and toasts; a failed "more" page is asked again by the next', async () => {
+    const done: string[] = []
+    const { host, engine, flush, toasts, of } = setup({ searchText: 'abc', searchDone: () => void done.push('done') })
+    engine.doSearch('inputSearch')
+    of(PATHS.search)[0].resolve({ rows: [row('1')], total: 30 })
+    await flush()
+    expect(done).toEqual(['done'])
+    engine.doSearch('sort')
+    of(PATHS.search)[1].resolve('{"rows":[')
+    await flush()
+    expect([host.searchFailure, host.goodsList.length, toasts]).toEqual(['', 1, ['網絡連接失敗，請稍後再試']])
+    host.searchParams.pageNo = 2
+    engine.doSearch('more')
+    of(PATHS.search)[2].reject({ code: 500, message: '系統繁忙' })
+    await flush()
+    expect([host.searchParams.pageNo, host.goodsList.length, toasts[1]]).toEqual([1, 1, '系統繁忙'])
+  })
+
   it('sets each row the stock answer names, 0 included; a missing one stays false', async () => {
     const { host, engine, calls, flush, of } = setup({ searchText: 'abc' })
     engine.doSearch('inputSearch')

@@ -15,6 +15,7 @@ import { SUGGEST_DEBOUNCE, addLocalTag, groupSuggestions, readLocalTags, suggest
 import type { LocalTag, SuggestEntry, SuggestShop } from '../suggest'
 import type { CategoryNode } from '../tree/rules'
 import type { SetSelectData } from '../facets'
+import { MalformedReply, loadFailureText, loadText } from '@/components/load-state'
 
 export const NOTHING_TO_SEARCH = '請輸入搜索'
 export const SORT_RELEVANCE = '關聯性'
@@ -79,6 +80,8 @@ export interface SearchState {
   isFocurs: boolean
   searchTimer: ReturnType<typeof setTimeout> | null
   categoryListData?: CategoryListData
+  /** The text of a failed first page with no rows shown: the screen shows it with a retry, never "0 results". */
+  searchFailure: string
 }
 
 /** What a screen may declare; the engine calls each only when present. */
@@ -88,7 +91,10 @@ export interface SearchHooks {
   localTagsList?: LocalTag[]
   /** The page was opened with `side` in its query. */
   openedWithSide?: boolean
+  /** A page-1 search failed (the code of a server's refusal, else NaN): bring back the sort and filters it was sent with. */
   searchErr?(code: number): void
+  /** A page-1 search was answered: the sort and filters it was sent with are now the shown ones. */
+  searchDone?(): void
   setReport?(kind: SearchKind): void
   checkBookTitle?(): void
   /** Part of the row labels: the member-discount label of a row. */
@@ -142,7 +148,15 @@ export function initialSearchState(): SearchState {
     showSearchTips: false,
     isFocurs: false,
     searchTimer: null,
+    searchFailure: '',
   }
+}
+
+/** Whether a search reply holds a result page; a cut-off body or a proxy's page does not. */
+function isSearchPage(answer: unknown): answer is SearchPage {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return false
+  const page = answer as { rows?: unknown; total?: unknown }
+  return Array.isArray(page.rows) || (page.rows === undefined && Number(page.total) === 0)
 }
 
 /** The message of a refused call for the user; the client's own failures carry none. */
@@ -155,6 +169,8 @@ export function errorMessage(error: unknown): string {
 export class SearchEngine {
   /** Number of the newest page-1 query. */
   private queryNo = 0
+  /** The kind of search the last query was, for the failed state's retry. */
+  private lastSearch: 'product' | 'epub' = 'product'
 
   constructor(
     readonly host: SearchHost,
@@ -272,6 +288,7 @@ export class SearchEngine {
     params.searchScene = advanced ? 'advanceIndex' : host.pageType === 'textbook' ? 'presell' : 'index'
     if (host.schoolCode) params.categoryCode = host.schoolCode
     if (this.isDiscount()) params.isDiscount = 1
+    this.lastSearch = 'product'
     return this.send(PATHS.search, text, !!nextPage, (rows) => {
       if (rows.length) {
         void this.getproductsTock(rows)
@@ -285,6 +302,7 @@ export class SearchEngine {
 
   /** The e-book search: always sends, with the box's text as it is. */
   getEpubData(nextPage?: boolean): Promise<void> {
+    this.lastSearch = 'epub'
     this.host.searchParams.searchScene = 'index'
     return this.send(PATHS.epubSearch, this.host.searchText, !!nextPage)
   }
@@ -301,9 +319,30 @@ export class SearchEngine {
     params.value = encodeSearchText(text)
     const page = params.pageNo
     const ticket = this.ticket(page)
+    const failed = (error: unknown): void => {
+      host.loading = false
+      // The server's own message where it sent one; a reply that did not arrive whole reads as the network.
+      const said = (error instanceof MalformedReply ? '' : errorMessage(error)) || loadText('network')
+      if (page > 1) {
+        // The page that did not arrive is asked again by the next "more".
+        params.pageNo = page - 1
+        this.toast(said)
+        return
+      }
+      const code = Number((error as { code?: unknown } | undefined)?.code)
+      host.searchErr?.(code)
+      if (host.goodsList.length) this.toast(said)
+      else host.searchFailure = loadFailureText(error)
+    }
     return this.app.request<SearchPage>({ url: path, method: 'POSTJSON', params, isShowLoading: true, withCredentials: true }).then(
       (answer: SearchPage) => {
         if (!this.counts(ticket)) return
+        if (!isSearchPage(answer)) {
+          failed(new MalformedReply('search page'))
+          return
+        }
+        host.searchFailure = ''
+        if (page === 1) host.searchDone?.()
         host.resSearchText = text
         if (!this.app.isNative) this.env.nextTick(() => this.setUrlParamsLocation())
         const rows = this.decorate(answer?.rows)
@@ -317,11 +356,14 @@ export class SearchEngine {
       },
       (error: unknown) => {
         if (!this.counts(ticket)) return
-        host.loading = false
-        if (Number((error as { code?: unknown } | undefined)?.code) === 400) host.searchErr?.(400)
-        this.toast(errorMessage(error))
+        failed(error)
       },
     )
+  }
+
+  /** The failed state's retry: the last query again, as it was sent. */
+  retrySearch(): false | Promise<void> {
+    return this.lastSearch === 'epub' ? this.getEpubData(false) : this.getData(false)
   }
 
   private ticket(page: number): { query: number } {

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { searchListMixin, LIST_SEARCH_PATH } from './listMixin'
 import { fakeSearchApp } from '@test/search'
+import FirstSearch, { HOT_PATH } from './FirstSearch.vue'
 
 const Host = defineComponent({ mixins: [searchListMixin], render: () => h('div') })
 
@@ -34,5 +35,23 @@ describe('searchListMixin', () => {
     expect(callsTo(LIST_SEARCH_PATH).map((c) => c.params.pageNo)).toEqual([1, 2])
     expect(vm.goodsList).toHaveLength(40)
     expect(vm.totalNum).toBe(45)
+  })
+})
+
+describe('the first-generation search page', () => {
+  it.each([
+    ['a cut-off body', '[{"id":1,"val', '網絡連接失敗，請稍後再試'],
+    ['a refusal', new Error('系統繁忙'), '系統繁忙'],
+  ])('%s on the hot keywords shows the failure with a retry, and the retry shows them', async (_name, first, text) => {
+    let answer: unknown = first
+    const fake = fakeSearchApp({ [HOT_PATH]: () => answer })
+    const wrapper = mount(FirstSearch, { global: { config: { globalProperties: { qoApp: fake.app } as never }, mocks: { $route: { query: {} } } } })
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toContain(text)
+    answer = [{ id: 1, values: '金庸', isShow: 1 }]
+    await wrapper.find('.qo-load-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(wrapper.findAll('.qo-search__hot .qo-search__tag-text').map((t) => t.text())).toEqual(['金庸'])
   })
 })

@@ -104,6 +104,9 @@ export const searchMixin = defineComponent({
     getData(nextPage?: boolean): false | Promise<void> {
       return engineOf(this).getData(nextPage)
     },
+    retrySearch(): false | Promise<void> {
+      return engineOf(this).retrySearch()
+    },
     resetSearchParams(): void {
       engineOf(this).resetSearchParams()
     },

@@ -8,8 +8,9 @@ import { defaultSearchFieldListTable } from '../model'
 const SEARCH = 'api/tovnr/search/v1/indexProductSearch'
 const ROWS = { rows: [{ id: '1', productId: 'P1', name: 'ABC', highlightName: 'A<em>B</em>C<img src=x onerror=alert(1)>', type: 'BOOK', saleStatus: 3 }], total: 30 }
 
-function setup(query: Record<string, string> = {}, props: Record<string, unknown> = {}, search: unknown = ROWS) {
+function setup(query: Record<string, string> = {}, props: Record<string, unknown> = {}, search: unknown = ROWS, before?: (fake: ReturnType<typeof fakeSearchApp>) => void) {
   const fake = fakeSearchApp({ [SEARCH]: search, 'api/tovnr/sale/getProductStockMap': { P1: 3 } })
+  before?.(fake)
   const wrapper = mount(ResultList, {
     props,
     global: { config: { globalProperties: { qoApp: fake.app } as never }, mocks: { $route: { query } }, stubs: { QoLikeButton: true, QoPrice: true, CustomizeDialog: true } },
@@ -75,6 +76,35 @@ describe('sort', () => {
     expect(callsTo(SEARCH)).toHaveLength(3)
     expect(wrapper.find('.qo-result__sort-label').text()).toBe('價格（從低到高）')
     expect((wrapper.vm as any).searchParams).toMatchObject({ sortField: 'salePrice', isSortAsc: true, sortFieldValue: '' })
+  })
+
+  it.each([
+    ['a 500', () => Promise.reject({ code: 500, message: 'Stand-in fault' })],
+    ['a cut-off body', () => Promise.resolve('{"rows":[{"id":"1"')],
+  ])('%s on a sort change brings the previous sort back over the rows it still shows, with a message', async (_name, failure) => {
+    const { app, toasts, wrapper } = setup({ searchText: 'abc' })
+    await flushPromises()
+    app.request.mockImplementationOnce(failure)
+    await wrapper.find('.qo-result__sort-box').trigger('click')
+    await wrapper.findAll('.qo-result__sort-list button')[4].trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.qo-result__sort-label').text()).toBe('關聯性')
+    expect((wrapper.vm as any).searchParams).toMatchObject({ sortField: '_score', isSortAsc: false })
+    expect(wrapper.findAll('.qo-result__row')).toHaveLength(1)
+    expect(toasts).toHaveLength(1)
+  })
+
+  it('a first search that fails shows the failure with a retry, not "0 results" nor the empty state', async () => {
+    const { app, wrapper } = setup({ searchText: '金庸' }, {}, ROWS, (fake) => fake.app.request.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true }))))
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toContain('網絡連接失敗，請稍後再試')
+    expect(wrapper.text()).not.toContain('共 0 件')
+    expect(wrapper.find('.qo-nothing').exists()).toBe(false)
+    await wrapper.find('.qo-load-state__retry').trigger('click')
+    await flushPromises()
+    expect(app.request).toHaveBeenCalledTimes(3)
+    expect(wrapper.find('.qo-result__title').text()).toBe('" 金庸 "共 30 件產品符合你的搜索條件')
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
   })
 
   it('marks a restored sort by field and direction; no direction matches only "推薦"', () => {

@@ -32,6 +32,22 @@ afterEach(() => {
 })
 
 describe('keyword form', () => {
+  it.each([
+    ['a cut-off body', '[{"id":1,"val', '網絡連接失敗，請稍後再試'],
+    ['a refusal', new Error('系統繁忙'), '系統繁忙'],
+  ])('%s on the hot keywords shows the failure with a retry, and the retry shows them', async (_name, first, text) => {
+    let answer: unknown = first
+    const { wrapper } = setup({ answers: { 'api/tovnr/keyword/getUserKeyword': () => answer } })
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toContain(text)
+    expect(wrapper.find('.qo-search__hot').exists()).toBe(false)
+    answer = HOT
+    await wrapper.find('.qo-load-state__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(wrapper.findAll('.qo-search__hot .qo-search__tag-text').map((t) => t.text())).toEqual(['金庸'])
+  })
+
   it('loads recents from local storage, hot keywords as served, and reloads recents on resume', async () => {
     localStorage.setItem('localTags', JSON.stringify([{ values: 'abc' }]))
     const { wrapper } = setup()

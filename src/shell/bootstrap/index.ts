@@ -32,6 +32,7 @@ import { addSiteTag, schedulePixel } from './hosted-scripts'
 import { loadSsoScript } from '@/runtime/sso'
 import { installEmitDevToolMsg, registerSectionOptions } from './dev-hooks'
 import { installLazySharedComponents } from '@/components/registry'
+import { screenErrorHandler } from './screen-error'
 
 export { qoGlobalMixin, qoLinkMixin, formatPriceFilter }
 export { rewriteImageAddress, lazyImageOptions } from '../lazy-image'
@@ -73,8 +74,9 @@ export interface PageInstall {
 
 export function qoPageInstall(app: App): PageInstall {
   const globals = app.config.globalProperties as Record<string, unknown>
-  // A failing server template must not stop the page, nor write to the console.
-  if (!app.config.errorHandler) app.config.errorHandler = () => undefined
+  // A failing server template must not stop the page, nor write to the console; an error of
+  // the screen's own code is reported through the behaviour log and the screen says so.
+  if (!app.config.errorHandler) app.config.errorHandler = screenErrorHandler(() => window.qoApp)
 
   // 1-2. The site tag now, the pixel 500 ms later (with the client type of step 13).
   addSiteTag()
