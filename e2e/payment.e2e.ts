@@ -409,6 +409,9 @@ describe('result page', () => {
     const frame = await topFrameWith(app, '.qo-pay-status__panel')
     expect(await frame.locator('.qo-pay-status__title').textContent()).toBe('支付失敗')
     expect(await frame.locator('.qo-pay-status__line').allTextContents()).toEqual(['如您已經完成付款，請於客服聯絡'])
+    // Neither the title bar nor the steps claim a completed payment.
+    await expect.poll(async () => (await ops(app, 'navigationTitle')).map((e) => e.args[0]).at(-1)).toBe('支付失敗')
+    expect(await frame.locator('.qo-pay__step--active').innerText()).toContain('付款確認')
     await expect.poll(() => pay().failLog.length).toBe(1)
     expect(JSON.parse(pay().failLog[0].errorMessage)).toMatchObject({ result: 2 })
   })
