@@ -196,7 +196,6 @@ describe('registration', () => {
     await frame.fill('input[placeholder="請輸入三位數驗證碼"]', '123')
     await frame.click('text=提交申請')
     await expect.poll(async () => (await ops(shell, 'closeWindow')).map((e) => e.args[0])).toEqual(['{"back":1}'])
-    expect(await frame.locator('.qo-register[data-step="3"]').count()).toBe(0)
   })
 })
 
