@@ -116,6 +116,20 @@ describe('result list in a browser', () => {
   it.each([
     ['searchResultV2', 'index/index.html#/app/searchResultV2?searchText=abc'],
     ['discount', 'index/index.html#/app/discount'],
+  ])('the language badge below a cover leaves the title clear on %s', async (_name, path) => {
+    const { page, context } = await openList(path)
+    const row = page.locator('.qo-result__list--lattice .qo-result__row', { has: page.locator('.product-widget__lang') }).first()
+    await row.locator('.product-widget__lang').evaluate((img) => (img as HTMLImageElement).decode().catch(() => undefined))
+    const badge = (await row.locator('.product-widget__lang').boundingBox())!
+    const title = (await row.locator('.qo-result__name').boundingBox())!
+    expect(badge.height).toBeGreaterThan(0)
+    expect(badge.y + badge.height).toBeLessThanOrEqual(title.y + 0.5)
+    await context.close()
+  })
+
+  it.each([
+    ['searchResultV2', 'index/index.html#/app/searchResultV2?searchText=abc'],
+    ['discount', 'index/index.html#/app/discount'],
   ])('a filter confirm on %s sends the filtered search once', async (_name, path) => {
     const { page, context } = await openList(path)
     await expect.poll(() => searches().length).toBeGreaterThan(0)
