@@ -188,7 +188,7 @@ describe('registration', () => {
     await page.waitForURL(spaUrl('confirmOrder?isMultiPage=true'))
   })
 
-  it('?isMy=1 starts at step 2 as the member's own request: no "跳過", and a success goes back, never to "registration complete"', async () => {
+  it('?isMy=1 starts at step 2 as the member asking: no "跳過", and a success goes back, never to "registration complete"', async () => {
     const { app: shell, frame } = await app('register?isMy=1', { ...OLD_APP, kv: LOGGED_IN_KV })
     await frame.locator('.qo-register[data-step="2"] .qo-member-upgrade__submit').waitFor()
     expect(await frame.getByRole('button', { name: '跳過' }).count()).toBe(0)
