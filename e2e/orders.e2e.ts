@@ -133,8 +133,15 @@ describe('stock shortage inside the app', () => {
     expect(await frame.locator('.double-confirm__freight').innerText()).toBe('(已減免$ 20.00)$ 10.00')
     expect(requestsTo('/api/tovnr/order/v2/getOutOfStockOrder')[0].body).toMatchObject({ orderId: '9', secondary: false })
     await expectAccessible(app, 'stock shortage')
-    await frame.locator('.double-confirm__tick').first().click()
+    // The tick is a checkbox: its role and state are exposed and it draws its state.
+    const tick = frame.getByRole('checkbox').first()
+    const checkedBefore = await tick.isChecked()
+    const box = (await tick.boundingBox())!
+    expect(box.width).toBeGreaterThanOrEqual(16)
+    expect(await tick.evaluate((el) => el instanceof HTMLInputElement && el.type === 'checkbox')).toBe(true)
+    await tick.click()
     await expect.poll(() => requestsTo('/api/tovnr/order/v2/getOutOfStockOrder').length).toBe(2)
+    await expect.poll(() => tick.isChecked()).toBe(!checkedBefore)
     expect(requestsTo('/api/tovnr/order/v2/getOutOfStockOrder')[1].body).toMatchObject({ secondary: true, selectedActivityIds: [12] })
 
     await frame.locator('button', { hasText: '繼續購買' }).click()
