@@ -215,3 +215,22 @@ describe('result page and order notice', () => {
     await expectAccessible(page, 'order notice ' + language)
   })
 })
+
+describe('order periods on a device in another time zone', () => {
+  it('New York on the 15th asks the 30 days up to now in Hong Kong, where it is the 16th', async () => {
+    // 12:30 on 15 January 2026 in New York, 01:30 on the 16th in Hong Kong.
+    const now = Date.UTC(2026, 0, 15, 17, 30, 0)
+    const context = await suite.browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-HK', timezoneId: 'America/New_York' })
+    try {
+      await loginCookies(context, suite.urls.bundle)
+      const page = await context.newPage()
+      await page.clock.setFixedTime(now)
+      await page.goto(new URL('index/index.html#/app/myOrder', suite.urls.bundle).href)
+      expect(await page.evaluate(() => new Date().getDate())).toBe(15)
+      await expect.poll(() => requestsTo('/api/order/transaction/query').length).toBeGreaterThan(0)
+      expect(requestsTo('/api/order/transaction/query')[0].query).toMatchObject({ leCreateTime: '2026-01-16 01:30:00', geCreateTime: '2025-12-17 01:30:00' })
+    } finally {
+      await context.close()
+    }
+  })
+})
