@@ -1,5 +1,5 @@
 // The birthday editor of an older app: the picker's range and the value it sends.
-import { hongKongDay } from '@/runtime/utils/date'
+import { hongKongDay } from '@/runtime/utils/hong-kong-time'
 import type { LocalText } from '../shared'
 
 export const BIRTHDAY_TEXTS = {

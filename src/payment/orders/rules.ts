@@ -1,7 +1,7 @@
 // Rules of the order screens: records, status texts, line grouping, amount rows, progress steps,
 // the list filters and the deadline formats. Plain functions, tested without a DOM.
 import { accAdd, accMul, formatPrice, subtr } from '@/runtime/utils/money'
-import { hongKongDateTime } from '@/runtime/utils/date'
+import { hongKongDateTime } from '@/runtime/utils/hong-kong-time'
 import { ORDERSTATUS_TEXT_KEY } from '@/runtime/config/constant'
 import type { GiftActivity } from '@/checkout/records'
 

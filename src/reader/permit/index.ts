@@ -1,7 +1,7 @@
 // The offline-reading permit (storage "offlineRefresh", {code, expireTime, message}): a downloaded
 // book opens from its local copy only while the code is 0 and the expiry, a Hong Kong time,
 // lies ahead. A missing or unreadable permit counts as none.
-import { parseHongKongTime } from '@/runtime/utils/date'
+import { parseHongKongTime } from '@/runtime/utils/hong-kong-time'
 
 export const PERMIT_KEY = 'offlineRefresh'
 export const PERMIT_URL = 'api/media/epub/offlineRefresh'

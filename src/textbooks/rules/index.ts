@@ -1,6 +1,6 @@
 // Plain rules of the textbook pages: ordering periods read in Hong Kong time, the student rows
 // of a book list's gate, the school homepage's ordering state and the links its rows follow.
-import { HONG_KONG_ZONE, parseHongKongTime } from '@/runtime/utils/date'
+import { HONG_KONG_ZONE, parseHongKongTime } from '@/runtime/utils/hong-kong-time'
 
 export const SCHOOL_ZONE = HONG_KONG_ZONE
 

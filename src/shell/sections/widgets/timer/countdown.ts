@@ -1,5 +1,5 @@
 // Countdown rules of the flash-sale timer, kept apart from the component so they test without a DOM.
-import { parseHongKongTime } from '@/runtime/utils/date'
+import { parseHongKongTime } from '@/runtime/utils/hong-kong-time'
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
