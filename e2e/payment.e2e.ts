@@ -209,6 +209,18 @@ describe('PayPal in a browser', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  it('an amount whose cents floats cannot hold ($256.40) is paid once and reads as paid', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    trade().transactions.get('T1').payAmount = 25640
+    const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder')
+    await page.locator('.standin-paypal-btn[data-outcome="completed"]').click()
+    await page.locator('.qo-pay-status__title').waitFor()
+    expect(pay().purchaseUnits[0].amount.value).toBe(256.4)
+    expect(await page.locator('.qo-pay-status__title').textContent()).toBe('已付款')
+    expect(charges('T1')).toBe(1)
+    expect(pay().failLog).toEqual([])
+  })
+
   it('a pending capture fails in English and logs once, without the payer', async () => {
     setDeadline('T1', NOW + 26 * HOUR)
     const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder', { language: 'en' })
