@@ -221,6 +221,15 @@ describe('PayPal in a browser', () => {
     expect(pay().failLog).toEqual([])
   })
 
+  it('an unpaid result in a browser: the header, the tab title and the steps say so', async () => {
+    const { page } = await openBrowserPay('payStatus?transId=T1&scene=goods&payType=alipay')
+    await page.locator('.qo-pay-status__title').waitFor()
+    expect(await page.locator('.qo-pay-status__title').textContent()).toBe('未完成付款')
+    await expect.poll(() => page.locator('.qo-head__text').textContent()).toBe('未完成付款')
+    expect(await page.title()).toBe('未完成付款')
+    expect(await page.locator('.qo-pay__step--active').innerText()).toContain('付款確認')
+  })
+
   it('a pending capture fails in English and logs once, without the payer', async () => {
     setDeadline('T1', NOW + 26 * HOUR)
     const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder', { language: 'en' })
