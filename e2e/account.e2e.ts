@@ -188,11 +188,14 @@ describe('registration', () => {
     await page.waitForURL(spaUrl('confirmOrder?isMultiPage=true'))
   })
 
-  it('?isMy=1 starts at step 2; inside the app step 3 closes on "register"', async () => {
+  it('?isMy=1 starts at step 2 as the member asking: no "跳過", and a success goes back, never to "registration complete"', async () => {
     const { app: shell, frame } = await app('register?isMy=1', { ...OLD_APP, kv: LOGGED_IN_KV })
-    await frame.locator('.qo-register[data-step="2"]').waitFor()
-    await frame.getByRole('button', { name: '跳過' }).click()
-    await expect.poll(async () => (await ops(shell, 'closeWindow')).map((e) => e.args[0])).toEqual([JSON.stringify({ backPage: 'register' })])
+    await frame.locator('.qo-register[data-step="2"] .qo-member-upgrade__submit').waitFor()
+    expect(await frame.getByRole('button', { name: '跳過' }).count()).toBe(0)
+    await frame.fill('input[placeholder="會員編號"]', 'FW0123456')
+    await frame.fill('input[placeholder="請輸入三位數驗證碼"]', '123')
+    await frame.click('text=提交申請')
+    await expect.poll(async () => (await ops(shell, 'closeWindow')).map((e) => e.args[0])).toEqual(['{"back":1}'])
   })
 })
 

@@ -133,8 +133,15 @@ describe('stock shortage inside the app', () => {
     expect(await frame.locator('.double-confirm__freight').innerText()).toBe('(已減免$ 20.00)$ 10.00')
     expect(requestsTo('/api/tovnr/order/v2/getOutOfStockOrder')[0].body).toMatchObject({ orderId: '9', secondary: false })
     await expectAccessible(app, 'stock shortage')
-    await frame.locator('.double-confirm__tick').first().click()
+    // The tick is a checkbox: its role and state are exposed and it draws its state.
+    const tick = frame.getByRole('checkbox').first()
+    const checkedBefore = await tick.isChecked()
+    const box = (await tick.boundingBox())!
+    expect(box.width).toBeGreaterThanOrEqual(16)
+    expect(await tick.evaluate((el) => el instanceof HTMLInputElement && el.type === 'checkbox')).toBe(true)
+    await tick.click()
     await expect.poll(() => requestsTo('/api/tovnr/order/v2/getOutOfStockOrder').length).toBe(2)
+    await expect.poll(() => tick.isChecked()).toBe(!checkedBefore)
     expect(requestsTo('/api/tovnr/order/v2/getOutOfStockOrder')[1].body).toMatchObject({ secondary: true, selectedActivityIds: [12] })
 
     await frame.locator('button', { hasText: '繼續購買' }).click()
@@ -206,5 +213,24 @@ describe('result page and order notice', () => {
     expect(await page.locator('.order-message__card').innerText()).toMatch(/訂單號：\d{22}/)
     expect(suite.standIns.requests('api').filter((r) => r.path.startsWith('/api/order') || r.path.startsWith('/api/deliver'))).toEqual([])
     await expectAccessible(page, 'order notice ' + language)
+  })
+})
+
+describe('order periods on a device in another time zone', () => {
+  it('New York on the 15th asks the 30 days up to now in Hong Kong, where it is the 16th', async () => {
+    // 12:30 on 15 January 2026 in New York, 01:30 on the 16th in Hong Kong.
+    const now = Date.UTC(2026, 0, 15, 17, 30, 0)
+    const context = await suite.browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, locale: 'zh-HK', timezoneId: 'America/New_York' })
+    try {
+      await loginCookies(context, suite.urls.bundle)
+      const page = await context.newPage()
+      await page.clock.setFixedTime(now)
+      await page.goto(new URL('index/index.html#/app/myOrder', suite.urls.bundle).href)
+      expect(await page.evaluate(() => new Date().getDate())).toBe(15)
+      await expect.poll(() => requestsTo('/api/order/transaction/query').length).toBeGreaterThan(0)
+      expect(requestsTo('/api/order/transaction/query')[0].query).toMatchObject({ leCreateTime: '2026-01-16 01:30:00', geCreateTime: '2025-12-17 01:30:00' })
+    } finally {
+      await context.close()
+    }
   })
 })

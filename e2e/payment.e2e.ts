@@ -209,6 +209,27 @@ describe('PayPal in a browser', () => {
     expect(consoleErrors).toEqual([])
   })
 
+  it('an amount whose cents floats cannot hold ($256.40) is paid once and reads as paid', async () => {
+    setDeadline('T1', NOW + 26 * HOUR)
+    trade().transactions.get('T1').payAmount = 25640
+    const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder')
+    await page.locator('.standin-paypal-btn[data-outcome="completed"]').click()
+    await page.locator('.qo-pay-status__title').waitFor()
+    expect(pay().purchaseUnits[0].amount.value).toBe(256.4)
+    expect(await page.locator('.qo-pay-status__title').textContent()).toBe('已付款')
+    expect(charges('T1')).toBe(1)
+    expect(pay().failLog).toEqual([])
+  })
+
+  it('an unpaid result in a browser: the header, the tab title and the steps say so', async () => {
+    const { page } = await openBrowserPay('payStatus?transId=T1&scene=goods&payType=alipay')
+    await page.locator('.qo-pay-status__title').waitFor()
+    expect(await page.locator('.qo-pay-status__title').textContent()).toBe('未完成付款')
+    await expect.poll(() => page.locator('.qo-head__text').textContent()).toBe('未完成付款')
+    expect(await page.title()).toBe('未完成付款')
+    expect(await page.locator('.qo-pay__step--active').innerText()).toContain('付款確認')
+  })
+
   it('a pending capture fails in English and logs once, without the payer', async () => {
     setDeadline('T1', NOW + 26 * HOUR)
     const { page } = await openBrowserPay('pay?transId=T1&type=confirmOrder', { language: 'en' })
@@ -409,6 +430,9 @@ describe('result page', () => {
     const frame = await topFrameWith(app, '.qo-pay-status__panel')
     expect(await frame.locator('.qo-pay-status__title').textContent()).toBe('支付失敗')
     expect(await frame.locator('.qo-pay-status__line').allTextContents()).toEqual(['如您已經完成付款，請於客服聯絡'])
+    // Neither the title bar nor the steps claim a completed payment.
+    await expect.poll(async () => (await ops(app, 'navigationTitle')).map((e) => e.args[0]).at(-1)).toBe('支付失敗')
+    expect(await frame.locator('.qo-pay__step--active').innerText()).toContain('付款確認')
     await expect.poll(() => pay().failLog.length).toBe(1)
     expect(JSON.parse(pay().failLog[0].errorMessage)).toMatchObject({ result: 2 })
   })

@@ -112,6 +112,35 @@ describe('result list in a browser', () => {
     expect(apiRequests(STOCK)).toHaveLength(pages.length)
     await context.close()
   })
+
+  // The result grid of every search screen; the discount list's rows carry the language badge.
+  it('the language badge below a cover leaves the title clear', async () => {
+    const { page, context } = await openList('index/index.html#/app/discount')
+    const row = page.locator('.qo-result__list--lattice .qo-result__row', { has: page.locator('.product-widget__lang') }).first()
+    await row.locator('.product-widget__lang').evaluate((img) => (img as HTMLImageElement).decode().catch(() => undefined))
+    const badge = (await row.locator('.product-widget__lang').boundingBox())!
+    const title = (await row.locator('.qo-result__name').boundingBox())!
+    expect(badge.height).toBeGreaterThan(0)
+    expect(badge.y + badge.height).toBeLessThanOrEqual(title.y + 0.5)
+    await context.close()
+  })
+
+  it.each([
+    ['searchResultV2', 'index/index.html#/app/searchResultV2?searchText=abc'],
+    ['discount', 'index/index.html#/app/discount'],
+  ])('a filter confirm on %s sends the filtered search once', async (_name, path) => {
+    const { page, context } = await openList(path)
+    await expect.poll(() => searches().length).toBeGreaterThan(0)
+    await page.locator('.qo-result__filter').click()
+    await page.locator('.qo-facets__choice').first().click()
+    const before = searches().length
+    await page.getByRole('button', { name: '篩選商品' }).click()
+    await expect.poll(() => searches().length).toBe(before + 1)
+    // Time for a second request, had one been sent.
+    await page.waitForTimeout(600)
+    expect(searches()).toHaveLength(before + 1)
+    await context.close()
+  })
 })
 
 describe('adding a result to the cart, logged in as a gold member', () => {

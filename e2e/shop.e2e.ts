@@ -161,6 +161,16 @@ describe('shop directory and closed shop', () => {
     expect(await page.locator('.van-index-anchor').allInnerTexts()).toEqual(['1-4劃', '12-16劃', '其他'])
     expect(await page.locator('.shop-dir__name').allInnerTexts()).toEqual(['山城文具', '灣仔書室', 'Atlas Maps', 'Book Nook', 'artisan paper', '9樓唱片', '10號書房', '零度咖啡', '無名小店', '文字工房'])
     expect(await page.locator('.shop-dir__tab').allInnerTexts()).toEqual(['全部商店', '書店', '文具生活'])
+    // 4.5: the half star lies over the fifth star, not beside or below it.
+    const fifth = page.locator('.shop-dir__row', { hasText: '灣仔書室' }).locator('.van-rate__item').nth(4)
+    const offset = await fifth.evaluate((item) => {
+      const half = item.querySelector('.van-rate__icon--half')!.getBoundingClientRect()
+      const star = item.querySelector('.van-rate__icon:not(.van-rate__icon--half)')!.getBoundingClientRect()
+      return { dx: Math.abs(half.left - star.left), dy: Math.abs(half.top - star.top) }
+    })
+    expect(offset.dx).toBeLessThan(1)
+    expect(offset.dy).toBeLessThan(1)
+    expect(await page.locator('.shop-dir__row', { hasText: '灣仔書室' }).locator('.van-rate__item').count()).toBe(5)
     await expectAccessible(page, 'shop directory')
 
     await page.locator('.shop-dir__tab', { hasText: '書店' }).click()

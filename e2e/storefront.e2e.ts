@@ -145,6 +145,13 @@ describe('tab pages in a browser', () => {
     await page.locator('.index_col_editor').scrollIntoViewIfNeeded()
     await expect.poll(() => page.locator('.index_col_editor .index-dynamic-block__title').textContent()).toBe('編輯推介')
     expect(await page.locator('.index_col_editor .index-dynamic-block__more').textContent()).toBe('更多 >')
+    // "更多 >" ends the title's line at the right, not on a line of its own below it.
+    const title = (await page.locator('.index_col_editor .index-dynamic-block__title').first().boundingBox())!
+    const more = (await page.locator('.index_col_editor .index-dynamic-block__more').first().boundingBox())!
+    const header = (await page.locator('.index_col_editor .section_header').first().boundingBox())!
+    expect(Math.abs(more.y + more.height / 2 - (title.y + title.height / 2))).toBeLessThan(4)
+    expect(more.x).toBeGreaterThan(title.x + title.width)
+    expect(header.x + header.width - (more.x + more.width)).toBeLessThan(20)
     expect(consoleErrors).toEqual([])
 
     await page.goto(new URL(CATE, suite.urls.bundle).href)

@@ -247,7 +247,8 @@ describe('pick-up pickers', () => {
     await expectAccessible(app.page, 'full-page store picker')
     await frame.locator('[data-store="10"] .more-store__choose').click()
     await expect.poll(async () => (await ops(app, 'closeWindow')).length).toBe(1)
-    expect(await app.page.evaluate(() => (window as any).__shell.kv.selectStore)).toContain('-1')
+    // The text -1 itself, not the JSON text of it.
+    expect(await app.page.evaluate(() => (window as any).__shell.kv.selectStore)).toBe('-1')
   })
 
   it('the popup route shows its header and its empty state', async () => {

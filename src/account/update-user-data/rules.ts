@@ -1,4 +1,5 @@
 // The birthday editor of an older app: the picker's range and the value it sends.
+import { hongKongDay } from '@/runtime/utils/hong-kong-time'
 import type { LocalText } from '../shared'
 
 export const BIRTHDAY_TEXTS = {
@@ -13,7 +14,7 @@ export const BIRTHDAY_TEXTS = {
 
 /** Today in Hong Kong as "YYYY-MM-DD", the latest birthday there can be. */
 export function todayText(now = Date.now()): string {
-  return new Date(now + 8 * 3_600_000).toISOString().slice(0, 10)
+  return hongKongDay(now)
 }
 
 /** The parts ["YYYY", "MM", "DD"] of a stored "YYYY-MM-DD"; a default when unreadable. */

@@ -151,3 +151,42 @@ describe('bookPrice back-off', () => {
     expect(request).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('ids a failed batch left without a price', () => {
+  // Three rows go out first and time out; the fourth row's request, sent while they were out,
+  // succeeds afterwards.
+  async function timedOutBurst(retryDelays?: readonly number[]) {
+    const settle: Array<() => void> = []
+    const request = vi.fn((options: BookPriceRequest): Promise<unknown> => {
+      const n = request.mock.calls.length
+      if (n === 1) return new Promise((_ok, no) => settle.push(() => no(new Error('timeout'))))
+      if (n === 2) return new Promise((ok) => settle.push(() => ok(options.params.productIds.map(block))))
+      return Promise.resolve(options.params.productIds.map(block))
+    })
+    const batcher = new BookPriceBatcher({ request, memberLevel: () => 'GOLD', retryDelays })
+    const rows = ['a', 'b', 'c', 'd'].map(() => vi.fn())
+    ;['a', 'b', 'c'].forEach((id, i) => batcher.addProductData({ productId: id, price: i }, rows[i]))
+    await vi.advanceTimersByTimeAsync(500)
+    batcher.addProductData({ productId: 'd', price: 3 }, rows[3])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(request.mock.calls.map((c) => c[0].params.productIds)).toEqual([['a', 'b', 'c'], ['d']])
+    settle[0]()
+    await vi.advanceTimersByTimeAsync(10)
+    settle[1]()
+    await vi.advanceTimersByTimeAsync(0)
+    return { request, rows }
+  }
+
+  it.each([
+    ['without a back-off', undefined],
+    ['with the back-off, before its first wait is over', [1000, 2000, 4000]],
+  ])('go out as soon as another batch succeeds (%s)', async (_label, delays) => {
+    const { request, rows } = await timedOutBurst(delays)
+    expect(request).toHaveBeenCalledTimes(3)
+    expect(request.mock.calls[2][0].params.productIds).toEqual(['a', 'b', 'c'])
+    expect(rows.map((row) => row.mock.calls.length)).toEqual([1, 1, 1, 1])
+    // Nothing more goes out: the back-off's timer went with the resend.
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(request).toHaveBeenCalledTimes(3)
+  })
+})

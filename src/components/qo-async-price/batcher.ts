@@ -51,6 +51,8 @@ function emptyBatch(): Batch {
 export class BookPriceBatcher {
   private pending: Batch = emptyBatch()
   private timer: unknown = undefined
+  /** The running timer is a back-off resend, not a registration's 500 ms. */
+  private timerIsRetry = false
   /** Automatic resends made since the last registration or success. */
   private retries = 0
   private readonly deps: BookPriceDeps
@@ -113,25 +115,41 @@ export class BookPriceBatcher {
       if (!block || block.productId === undefined || block.productId === null) continue
       for (const waiter of batch.waiters.get(String(block.productId)) ?? []) waiter(block)
     }
+    this.resendAfterSuccess()
+  }
+
+  /**
+   * The server answers again: ids put back by a batch that failed while this one was out go now,
+   * rather than after the rest of a back-off or never (without one). A registration's timer
+   * already running takes them along.
+   */
+  private resendAfterSuccess(): void {
+    if (this.pending.productIds.length === 0) return
+    if (this.timer !== undefined && !this.timerIsRetry) return
+    this.cancelTimer()
+    void this.getPrice()
   }
 
   /**
    * A failed batch goes out with the next one: after the next wait of the back-off when there
-   * is one, else when a row registers again. Its rows show nothing meanwhile.
+   * is one, when a row registers again, or as soon as another batch out meanwhile succeeds.
+   * Its rows show nothing meanwhile.
    */
   private failed(batch: Batch): void {
     this.putBack(batch)
     const delays = this.deps.retryDelays ?? []
     // A timer already running (a new registration's) sends the put-back ids as well.
     if (this.timer !== undefined || this.retries >= delays.length) return
-    this.schedule(delays[this.retries])
+    this.schedule(delays[this.retries], true)
     this.retries += 1
   }
 
-  private schedule(ms: number): void {
+  private schedule(ms: number, retry = false): void {
     const set = this.deps.setTimer ?? ((fn: () => void, wait: number) => setTimeout(fn, wait))
+    this.timerIsRetry = retry
     this.timer = set(() => {
       this.timer = undefined
+      this.timerIsRetry = false
       void this.getPrice()
     }, ms)
   }
@@ -157,6 +175,7 @@ export class BookPriceBatcher {
     const clear = this.deps.clearTimer ?? ((handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>))
     clear(this.timer)
     this.timer = undefined
+    this.timerIsRetry = false
   }
 }
 

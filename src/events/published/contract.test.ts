@@ -83,3 +83,38 @@ describe('published templates', () => {
     }
   })
 })
+
+describe('bad-weather notice', () => {
+  // The fixed notice of the event detail, line by line, headings and bullets in order.
+  const NOTICE = [
+    ['p', '黑色暴雨警告、八號或以上烈風或暴風信號'],
+    ['p', '1) 下午五時或之前開始的活動：'],
+    ['li', '天文台於活動前三小時解除警告/信號，活動如期舉行。'],
+    ['li', '天文台於距離活動開始時間不足三小時解除警告/信號，當天活動取消。'],
+    ['p', '2) 下午五時後開始的活動：'],
+    ['li', '天文台於下午兩時或之後解除警告/信號，當天活動取消。'],
+    ['p', '備註'],
+    ['li', '有關最新活動情況，敬請留意「Tesmora讀書會」及「Tollywick」社交平台最新公布。'],
+    ['li', '實際活動舉行狀況，主辦單位保留最終決定權。'],
+    ['li', '受影響的收費活動將改期舉行或安排退款。請保留有關活動門票及收據（如適用），以便跟進。'],
+  ]
+  const lines = (html: string): string[][] => {
+    const box = document.createElement('div')
+    box.innerHTML = html
+    const body = box.querySelector('.weather_body')
+    return body ? Array.from(body.querySelectorAll('p, li')).map((el) => [el.tagName.toLowerCase(), el.textContent?.trim() ?? '']) : []
+  }
+  const boldHeadings = (html: string): string[] => {
+    const box = document.createElement('div')
+    box.innerHTML = html
+    return Array.from(box.querySelectorAll('.weather_body strong')).map((el) => el.textContent ?? '')
+  }
+
+  it('the template and the web site\'s page give every line, in order, the two headings bold', async () => {
+    const copies = { template: template('activity_detail_m', 'ActivityDefaultCell'), page: (await rendered())['activity_detail_m/ActivityDefaultCell'] }
+    for (const [name, html] of Object.entries(copies)) {
+      expect(lines(html), name).toEqual(NOTICE)
+      expect(boldHeadings(html), name).toEqual(['黑色暴雨警告、八號或以上烈風或暴風信號', '備註'])
+    }
+  })
+})

@@ -1,6 +1,7 @@
 // Rules of the order screens: records, status texts, line grouping, amount rows, progress steps,
 // the list filters and the deadline formats. Plain functions, tested without a DOM.
 import { accAdd, accMul, formatPrice, subtr } from '@/runtime/utils/money'
+import { hongKongDateTime } from '@/runtime/utils/hong-kong-time'
 import { ORDERSTATUS_TEXT_KEY } from '@/runtime/config/constant'
 import type { GiftActivity } from '@/checkout/records'
 
@@ -389,11 +390,8 @@ export function remarkHtml(content: string): string {
 const HK_OFFSET_MS = 8 * 3_600_000
 const DAY_MS = 86_400_000
 
-/** A moment as Hong Kong wall time "YYYY-MM-DD HH:mm:ss" (no summer time there). */
-export function hkDateTime(ms: number): string {
-  const d = new Date(ms + HK_OFFSET_MS)
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-}
+/** A moment as Hong Kong wall time "YYYY-MM-DD HH:mm:ss". */
+export const hkDateTime = hongKongDateTime
 
 export const PERIOD_DAYS: ReadonlyArray<number | undefined> = [30, 90, 184, undefined]
 export const PERIOD_KEYS = ['p_me_order_tips11Text', 'p_me_order_tips12Text', 'p_me_order_tips13Text', 'p_me_order_tips14Text']

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bocFailure, panelOf, referenceLine, resultRequest } from './rules'
+import { activeStepIndex, bocFailure, panelOf, referenceLine, resultBarTitle, resultRequest } from './rules'
 
 const text = (key: string) => key
 
@@ -52,5 +52,20 @@ describe('panels', () => {
     expect(referenceLine('T1', { orderNum: 'N' })).toEqual({ kind: 'trans', value: 'T1' })
     expect(referenceLine(0, { orderNum: '', orderId: 'O1' })).toEqual({ kind: 'order', value: 'O1' })
     expect(referenceLine(0, { isBoc: true, isErr: true })).toBeUndefined()
+  })
+})
+
+describe('a result that is not a payment never reads as one', () => {
+  it.each([
+    ['paid', 'paid' as const, '完成付款', false, 2, undefined],
+    ['not paid', 'notPaid' as const, '未完成付款', false, 1, '未完成付款'],
+    ['failed', 'failed' as const, '支付失敗', false, 1, '支付失敗'],
+    ['waiting', 'waiting' as const, '等待支付結果', false, 1, '等待支付結果'],
+    ['a BoC failure', 'bocError' as const, '錯誤', false, 1, '錯誤'],
+    ['no reply yet', undefined, undefined, false, 1, undefined],
+    ['the request failed', undefined, undefined, true, 1, '等待支付結果'],
+  ])('%s', (_label, kind, panelTitle, requestFailed, active, title) => {
+    expect(activeStepIndex(3, kind)).toBe(active)
+    expect(resultBarTitle(kind, panelTitle, requestFailed, '等待支付結果')).toBe(title)
   })
 })

@@ -107,3 +107,22 @@ export function referenceLine(transId: string | number, record: ResultRecord | '
   if (r.isErr && r.isBoc && !value) return undefined
   return { kind: 'order', value: value === undefined || value === null ? '' : String(value) }
 }
+
+/**
+ * The step bar's active step: "完成" (the last) only once the server says paid; before that and
+ * after any other answer the payment is still at "付款確認", the one before it.
+ */
+export function activeStepIndex(count: number, kind: PanelKind | undefined): number {
+  return kind === 'paid' ? count - 1 : count - 2
+}
+
+/**
+ * The title bar of the order result page: the route's "完成付款" stands only for a paid result or
+ * while nothing is known; any other answer is titled by its panel, a failed request as still
+ * waiting for the result.
+ */
+export function resultBarTitle(kind: PanelKind | undefined, panelTitle: string | undefined, requestFailed: boolean, waitingTitle: string): string | undefined {
+  if (kind === 'paid') return undefined
+  if (kind && panelTitle) return panelTitle
+  return requestFailed ? waitingTitle : undefined
+}

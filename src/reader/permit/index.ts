@@ -2,13 +2,14 @@
 // book opens from its local copy only while the code is 0 and the expiry, a Hong Kong time,
 // lies ahead, and, when the permit names the user it was given to, only for that user. A missing or
 // unreadable permit counts as none.
+import { parseHongKongTime } from '@/runtime/utils/hong-kong-time'
+
 export const PERMIT_KEY = 'offlineRefresh'
 export const PERMIT_URL = 'api/media/epub/offlineRefresh'
 
-/** A server time "YYYY-MM-DD HH:mm:ss" in Hong Kong (UTC+8 all year), as epoch milliseconds. */
+/** A server time "YYYY-MM-DD HH:mm:ss" in Hong Kong, as epoch milliseconds; NaN unless it names a real moment. */
 export function hongKongTime(text: string): number {
-  const parts = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim())
-  return parts ? Date.parse(`${parts[1]}-${parts[2]}-${parts[3]}T${parts[4]}:${parts[5]}:${parts[6] ?? '00'}+08:00`) : NaN
+  return parseHongKongTime(text, { strict: true })
 }
 
 /** Whether a reply of the permit call is stored: any reply with a code, 0 included. */

@@ -7,6 +7,10 @@ import {
   formatSeconds,
   formatYMD,
   getDateTime,
+  hongKongDateTime,
+  hongKongDay,
+  hongKongNow,
+  parseHongKongTime,
   splitYMD,
   timeSplit,
   timestampToTime,
@@ -139,5 +143,43 @@ describe('clock-dependent texts', () => {
   it('weekTime gives an empty text for what is not a date', () => {
     expect(weekTime('')).toBe('')
     expect(weekTime('soon')).toBe('')
+  })
+})
+
+describe('Hong Kong time on a device elsewhere', () => {
+  let zone: string | undefined
+  beforeEach(() => {
+    zone = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    process.env.TZ = zone
+  })
+
+  it('takes now and today from Hong Kong while the device is still on the day before', () => {
+    // 12:00 on 15 January in New York is 01:00 on the 16th in Hong Kong.
+    vi.setSystemTime(new Date('2026-01-15T12:00:00-05:00'))
+    expect(new Date().getDate()).toBe(15)
+    expect(hongKongNow()).toBe('2026-01-16 01:00:00')
+    expect(hongKongDay(Date.now())).toBe('2026-01-16')
+    expect(hongKongDateTime(Date.UTC(2026, 11, 31, 16, 0, 0))).toBe('2027-01-01 00:00:00')
+  })
+
+  it.each([
+    ['2026-01-16 01:00:00', true, Date.UTC(2026, 0, 15, 17, 0, 0)],
+    ['2026/1/16 1:00', true, Date.UTC(2026, 0, 15, 17, 0, 0)],
+    [' 2026-01-16T01:00:00 ', true, Date.UTC(2026, 0, 15, 17, 0, 0)],
+    ['2026-01-16', false, Date.UTC(2026, 0, 15, 16, 0, 0)],
+    ['2026-01-16', true, NaN],
+    ['2026-02-30 10:00:00', false, Date.UTC(2026, 2, 2, 2, 0, 0)],
+    ['2026-02-30 10:00:00', true, NaN],
+    ['2026-01-16 24:00:00', true, NaN],
+    ['16/01/2026 10:00', false, NaN],
+    ['', false, NaN],
+    [undefined, false, NaN],
+  ])('parseHongKongTime(%j, strict %s)', (text, strict, ms) => {
+    expect(parseHongKongTime(text, { strict })).toBe(ms)
   })
 })

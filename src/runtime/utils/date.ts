@@ -1,4 +1,5 @@
-// Date and duration texts on the device's clock and local time zone.
+// Date and duration texts on the device's clock and local time zone, and the Hong Kong clock
+// that the screens' own date arithmetic (deadlines, windows, periods) runs on.
 // Server times are "YYYY-MM-DD HH:mm:ss"; "-" is turned into "/" before parsing so every engine reads them as local time.
 import dayjs, { type Dayjs } from 'dayjs'
 
@@ -162,3 +163,7 @@ export function calculateTime(range: string): number | undefined {
   const days = to.diff(from, 'day')
   return days <= 7 ? days : undefined
 }
+
+// The Hong Kong clock lives in a file without the date library, so pages that need only it
+// (the e-book reader) do not load the library.
+export * from './hong-kong-time'

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SuggestPanel from './SuggestPanel.vue'
 import { fakeSearchApp } from '@test/search'
@@ -9,10 +9,10 @@ const AGG = [
   { type: 'language', aggCountList: [{ key: 'language', name: '中文', value: 'ZH' }, { key: 'language', name: '英文', value: 'EN' }] },
 ]
 
-function setup(props: Record<string, unknown>, kv: Record<string, unknown> = {}) {
+function setup(props: Record<string, unknown>, kv: Record<string, unknown> = {}, attrs: Record<string, unknown> = {}) {
   const fake = fakeSearchApp({ 'api/tovnr/search/getSearchAgg': AGG, 'api/media/search/getAgg': AGG })
   for (const [key, value] of Object.entries(kv)) fake.kv[key] = JSON.stringify(value)
-  const wrapper = mount(SuggestPanel, { props, global: { config: { globalProperties: { qoApp: fake.app } as never } } })
+  const wrapper = mount(SuggestPanel, { props, attrs, global: { config: { globalProperties: { qoApp: fake.app } as never } } })
   return { ...fake, wrapper }
 }
 
@@ -20,7 +20,9 @@ const ticked = (wrapper: ReturnType<typeof setup>['wrapper']) => wrapper.findAll
 
 describe('embedded product panel', () => {
   it('loads when shown with a text and no filters, and confirms the ticked choices', async () => {
-    const { wrapper, callsTo } = setup({ showSide: false, searchText: '香 港', firstSearchField: 'name' })
+    // The listener as a parent template writes it, `@close-sidebar`.
+    const onCloseSidebar = vi.fn()
+    const { wrapper, callsTo } = setup({ showSide: false, searchText: '香 港', firstSearchField: 'name' }, {}, { onCloseSidebar })
     await wrapper.setProps({ showSide: true })
     await flushPromises()
     expect(callsTo('api/tovnr/search/getSearchAgg')[0].params).toEqual({ fieldName: '', fieldValue: '', mchShopNum: '', firstSearchField: 'name', value: '%E9%A6%99%20%E6%B8%AF' })
@@ -29,7 +31,8 @@ describe('embedded product panel', () => {
     await wrapper.findAll('.qo-facets__choice')[1].trigger('click')
     await wrapper.find('.qo-facets__confirm').trigger('click')
     expect(wrapper.emitted('closeSidebar')![0]).toEqual([[{ searchFieldName: 'language', searchFieldValue: 'EN', id: '1-1' }]])
-    expect(wrapper.emitted('close-sidebar')![0]).toEqual(wrapper.emitted('closeSidebar')![0])
+    // One search per confirm: the listener hears the choice once.
+    expect(onCloseSidebar.mock.calls).toEqual([[[{ searchFieldName: 'language', searchFieldValue: 'EN', id: '1-1' }]]])
   })
 
   it('with filters in force keeps its list and ticks without asking; closing emits nothing', async () => {

@@ -1,21 +1,12 @@
 // Plain rules of the textbook pages: ordering periods read in Hong Kong time, the student rows
 // of a book list's gate, the school homepage's ordering state and the links its rows follow.
-import dayjs from 'dayjs'
-import utc from 'dayjs/plugin/utc'
-import timezone from 'dayjs/plugin/timezone'
+import { HONG_KONG_ZONE, parseHongKongTime } from '@/runtime/utils/hong-kong-time'
 
-dayjs.extend(utc)
-dayjs.extend(timezone)
-
-export const SCHOOL_ZONE = 'Asia/Hong_Kong'
+export const SCHOOL_ZONE = HONG_KONG_ZONE
 
 /** A date-time text of the store ("2027-01-01 12:00:00") as the instant it names in Hong Kong; NaN when unreadable. */
 export function hongKongTime(text: unknown): number {
-  if (typeof text !== 'string' && typeof text !== 'number') return NaN
-  const value = String(text).trim()
-  if (!value) return NaN
-  const parsed = dayjs.tz(value.replace('T', ' '), SCHOOL_ZONE)
-  return parsed.isValid() ? parsed.valueOf() : NaN
+  return parseHongKongTime(text, { strict: false })
 }
 
 export interface BooklistInfo {

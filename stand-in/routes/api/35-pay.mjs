@@ -2,6 +2,7 @@
 // failure log. A result comes only from the stand-in's own provider records (wallet and bank
 // notifications, PayPal captures, gateway charges), never from what the page forwards.
 import { addTransaction, ordersOf, tradeOf } from '../../lib/trade.mjs'
+import Big from 'big.js'
 import { hkTime, sessionUser } from './10-session.mjs'
 
 const DAY = 86_400_000
@@ -75,6 +76,16 @@ function ownerCheck(req, ctx, t, needSession) {
   return Number(user.id) === Number(t.userId) ? undefined : refuse(403, '無權操作此訂單')
 }
 
+/** Whether a provider's dollar amount ("256.40") is exactly `cents` whole cents; decimal, never in floats. */
+export function sameCents(value, cents) {
+  if (typeof value !== 'string' && typeof value !== 'number') return false
+  try {
+    return new Big(String(value).trim()).times(100).eq(new Big(cents))
+  } catch {
+    return false
+  }
+}
+
 function resultOf(state, t, body) {
   const pay = payOf(state)
   if (pay.forced[t.transId] !== undefined) return pay.forced[t.transId]
@@ -92,7 +103,7 @@ function resultOf(state, t, body) {
     const capture = id ? pay.captures[id] : undefined
     const unit = capture?.unit
     const matches =
-      capture?.status === 'COMPLETED' && unit?.amount?.currency_code === 'HKD' && Number(unit?.amount?.value) * 100 === t.payAmount && unit?.custom_id === 'QL1-' + t.transId
+      capture?.status === 'COMPLETED' && unit?.amount?.currency_code === 'HKD' && sameCents(unit?.amount?.value, t.payAmount) && unit?.custom_id === 'QL1-' + t.transId
     if (matches) {
       pay.paid[t.transId] = 'paypal'
       return 1

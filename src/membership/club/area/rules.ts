@@ -1,5 +1,6 @@
 // Rules of the club area: the validity line, the price box, the blocks in the server's order
 // with their "更多" links, and picture sizes.
+import Big from 'big.js'
 
 export const CLUB_PICTURE = '/quality,Q_80'
 export const sized = (url: string | undefined, width: number): string => (url ? url + '?x-oss-process=image/resize,w_' + width + CLUB_PICTURE : '')
@@ -42,7 +43,7 @@ export interface ClubProduct {
 }
 
 /** The cents of the store API as a plain dollar number: 38850 → "388.5". */
-export const dollars = (cents: number | string | undefined): string => String(Math.round(Number(cents) || 0) / 100)
+export const dollars = (cents: number | string | undefined): string => new Big(Math.round(Number(cents) || 0)).div(100).toString()
 
 export interface PriceBox {
   label: string

@@ -1,5 +1,6 @@
 // `QoSectionHeader`: a section's title bar with a fixed background picture and a "more" slot.
 import { defineComponent, h } from 'vue'
+import './section-header.css'
 
 /** A soft band drawn in place of a stored picture, so the header needs no request. */
 export const HEADER_BACKGROUND =

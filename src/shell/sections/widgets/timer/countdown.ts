@@ -1,19 +1,13 @@
 // Countdown rules of the flash-sale timer, kept apart from the component so they test without a DOM.
+import { parseHongKongTime } from '@/runtime/utils/hong-kong-time'
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
 const MINUTE = 60_000
 const SECOND = 1_000
-/** Hong Kong has kept UTC+8 without daylight saving since 1979. */
-const HONG_KONG_OFFSET = 8 * HOUR
-
 /** Milliseconds since 1970 of a "YYYY-MM-DD HH:mm:ss" text read in Hong Kong time; NaN when unreadable. */
 export function hongKongTime(text: unknown): number {
-  if (typeof text !== 'string') return NaN
-  const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(text)
-  if (!m) return NaN
-  const [, y, mo, d, hh = '0', mm = '0', ss = '0'] = m
-  return Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mm), Number(ss)) - HONG_KONG_OFFSET
+  return typeof text === 'string' ? parseHongKongTime(text, { strict: false }) : NaN
 }
 
 export interface CountdownParts {
