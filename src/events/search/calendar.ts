@@ -1,6 +1,7 @@
 // Date arithmetic of the event search: time windows, the month grid, month moves and the marks.
-// Every date is the device's local calendar date.
-import { timestampToTime } from '@/runtime/utils/date'
+// "Today" and the windows from it are Hong Kong calendar dates, whatever the device's zone: the
+// events and their times are Hong Kong's.
+import { hongKongDay } from '@/runtime/utils/hong-kong-time'
 
 const DAY_MS = 86_400_000
 
@@ -40,12 +41,12 @@ export interface DateBounds {
 /** The list's bounds for a window of `days` days from today (both empty for 0). */
 export function initDate(days: number, now: number = Date.now()): DateBounds {
   if (!days) return { startTimeGE: '', endTimeLE: '' }
-  return { startTimeGE: timestampToTime(now) + ' 00:00:00', endTimeLE: timestampToTime(now + days * DAY_MS) + ' 23:59:59' }
+  return { startTimeGE: hongKongDay(now) + ' 00:00:00', endTimeLE: hongKongDay(now + days * DAY_MS) + ' 23:59:59' }
 }
 
 /** Today's month and day. */
 export function todayCalendar(now: number = Date.now()): Calendar {
-  const text = timestampToTime(now)
+  const text = hongKongDay(now)
   return { month: text.slice(0, 7), day: Number(text.slice(8, 10)) }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { dayRange, initDate, monthClick, monthGrid, monthRange, withDateColumn } from './calendar'
+import { dayRange, initDate, monthClick, monthGrid, monthRange, todayCalendar, withDateColumn } from './calendar'
 import { SEARCH_PATHS, useActivitySearch } from './model'
 import type { SearchApp } from './model'
 
@@ -14,6 +14,19 @@ describe('time windows', () => {
     [90, '2026-01-15 00:00:00', '2026-04-15 23:59:59'],
   ])('%i days', (days, ge, le) => {
     expect(initDate(days, NOW)).toEqual({ startTimeGE: ge, endTimeLE: le })
+  })
+
+  it('counts from the Hong Kong date when the device is still on the day before', () => {
+    // 01:00 on the 16th in Hong Kong is the 15th in New York and in UTC.
+    const early = Date.parse('2026-01-16T01:00:00+08:00')
+    const zone = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    try {
+      expect(initDate(7, early)).toEqual({ startTimeGE: '2026-01-16 00:00:00', endTimeLE: '2026-01-23 23:59:59' })
+      expect(todayCalendar(early)).toEqual({ month: '2026-01', day: 16 })
+    } finally {
+      process.env.TZ = zone
+    }
   })
 })
 
