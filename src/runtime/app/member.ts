@@ -132,6 +132,8 @@ export class MemberMixin {
   getMuserInfo(this: QoApp): Promise<MemberProfile> {
     if (!this.getMemberSession()) return Promise.reject()
     return this.request<MemberProfile>({ url: memberApi(MEMBER_PATHS.GET), isSessionRequest: true }).then((profile: MemberProfile) => {
+      // A reply that does not parse (cut off) is no member record: the stored summary stays.
+      if (!profile || typeof profile !== 'object' || Array.isArray(profile)) return Promise.reject(new Error('Malformed member record'))
       this.upDateJsCacheSession()
       return wait(200).then(() => this.setMemberInfoData(profile, daysFromNow(90)))
     })
