@@ -14,8 +14,15 @@ export function firstPagePhase(state: Pick<PageState<unknown>, 'rows' | 'failed'
 
 /** A page fetch that keeps the text of its last failure in `into.message` (cleared when a page arrives). */
 export function keepFailureText<T>(fetch: PageFetch<T>, into: { message: string }): PageFetch<T> {
-  return (pageNo) =>
-    fetch(pageNo).then(
+  return (pageNo) => {
+    let asked: ReturnType<PageFetch<T>>
+    try {
+      asked = fetch(pageNo)
+    } catch (error) {
+      // A fetch that throws at once fails its page as a rejected one does.
+      asked = Promise.reject(error)
+    }
+    return asked.then(
       (rows) => {
         into.message = ''
         return rows
@@ -25,4 +32,5 @@ export function keepFailureText<T>(fetch: PageFetch<T>, into: { message: string 
         throw error
       },
     )
+  }
 }
