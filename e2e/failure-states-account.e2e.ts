@@ -66,7 +66,12 @@ async function images(page: Page): Promise<void> {
 }
 
 async function openBrowser(route: string, loggedIn = true) {
-  return suite.openBrowser(SPA + route, {
+  return openPage(SPA + route, loggedIn)
+}
+
+/** A page file of the bundle in a browser. */
+async function openPage(path: string, loggedIn = true) {
+  return suite.openBrowser(path, {
     before: async (page) => {
       await images(page)
       if (loggedIn) await loginCookies(page.context(), suite.urls.bundle)
@@ -235,5 +240,28 @@ describe('the sign-on landing', () => {
     })
     await page.locator('.qo-login-sso [role="status"]', { hasText: text }).waitFor()
     await expectAccessible(page, `sign-on landing (${language})`)
+  })
+})
+
+describe('screens whose own failure rule stands', () => {
+  it.each(Object.keys(FAULTS) as Fault[])('event detail, %s: the page dialog says so and its retry shows the event', async (fault) => {
+    quietBehaviourLog()
+    suite.standIns.fault('site', { path: '/static/activity_detail_m/all.id.E1.json', ...FAULTS[fault] })
+    const { page } = await openPage('activityDetail/index.html?id=E1')
+    await page.getByText('載入數據失敗，請檢查網路設置。').waitFor()
+    expect(await page.locator('.enroll_btn').count()).toBe(0)
+    await expectAccessible(page, `event detail failed (${fault})`)
+    await suite.standIns.reset()
+    quietBehaviourLog()
+    await page.getByRole('button', { name: '重試' }).click()
+    await page.locator('.enroll_btn', { hasText: '立即報名' }).waitFor()
+  })
+
+  it.each(Object.keys(FAULTS) as Fault[])('school book list, %s: the ordering check failing opens the gate, as a refused one does', async (fault) => {
+    suite.standIns.fault('api', { path: '/api/tovnr/booklist/get', ...FAULTS[fault] })
+    const { page } = await openPage('tbSchoolBookListIndex/index.html?code=BL1')
+    await page.getByRole('button', { name: '按此進入' }).waitFor()
+    expect(await page.getByRole('button', { name: '新增更多子女/學生資料' }).count()).toBe(1)
+    await expectAccessible(page, `book list gate (${fault})`)
   })
 })
