@@ -23,7 +23,7 @@ function fakeApp(profiles: Array<() => Promise<unknown>>, count: () => Promise<u
     getCacheUserData: () => ({ nickname: '讀者甲', email: 'reader@tesmora.example' }),
     checkUserInfo: () => Promise.resolve(),
     getMuserInfo: vi.fn(() => (profiles.shift() ?? (() => Promise.reject({ code: 500 })))()),
-    request: vi.fn(count),
+    request: vi.fn((_options: Record<string, unknown>) => count()),
     onResume: vi.fn(),
     prevWindowsParams: vi.fn(),
     closeWindowsCallback: vi.fn(),
