@@ -21,7 +21,7 @@ import { QoApp } from '@/runtime/app'
 import { lazyConfirm, registerLazyComponents } from '@/components/registry'
 import { createAppRouter } from '@/shell/router'
 import { awaitingLogin, createAppRouteAfter, createAppRouteGuard, createChromeReset, handNavigationParams } from '@/shell/router/guard'
-import { loadText } from '@/components/load-state'
+import { runtimeText } from '@/runtime/i18n/runtime-texts'
 import type { GuardApp } from '@/shell/router/guard'
 import { createQoHeader, getQoHeader } from '@/shell/header'
 import { createQoFooter, createQoOpenLinkBtn, getQoFooter, getQoOpenLinkBtn } from '@/shell/footer'
@@ -55,7 +55,7 @@ const RootView = defineComponent({
     const router = useRouter()
     // A first route held back for the login shows the loading state, not an empty page.
     const waiting = () => awaitingLogin.value && !router.currentRoute.value.matched.length
-    return () => h('main', { id: 'app' }, [waiting() ? h('div', { class: 'qo-load-state qo-load-state--loading', role: 'status', 'aria-live': 'polite', style: LOADING_STYLE }, loadText('loading')) : h(RouterView)])
+    return () => h('main', { id: 'app' }, [waiting() ? h('div', { class: 'qo-load-state qo-load-state--loading', role: 'status', 'aria-live': 'polite', style: LOADING_STYLE }, runtimeText('awaitingLogin')) : h(RouterView)])
   },
 })
 
