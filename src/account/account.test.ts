@@ -87,6 +87,18 @@ describe('sign-on landing', { timeout: 20_000 }, () => {
     expect(server.calls).toEqual([])
   })
 
+  it('the landing says it works while it sends the user to the login', async () => {
+    const { app } = await setup()
+    ;(window as any).qoApp = app
+    ;(window as any).oauthSDK = { goToPage: vi.fn() }
+    const { LoginSSO } = await import('./login-sso')
+    const page = mount(LoginSSO, { global: { mocks: { $route: { query: {} } } } })
+    await flushPromises()
+    expect(page.find('.qo-login-sso [role="status"]').text()).toBe('正在為您自動登入')
+    expect((window as any).oauthSDK.goToPage).toHaveBeenCalledWith('login')
+    page.unmount()
+  })
+
   it('a refused membership session rejects and stores nothing', async () => {
     const { app, server } = await setup()
     const { completeSsoLanding } = await import('./login-sso/landing')

@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { captureLandingSession, takeLandingSession } from '@/runtime/sso'
 import { loginRefusal } from '@/runtime/app/login'
 import { runtimeText } from '@/runtime/i18n/runtime-texts'
+import { _getLangText } from '@/runtime/i18n'
 import { accountApp, queryText } from '../shared'
 import { completeSsoLanding } from './landing'
 
@@ -31,7 +32,9 @@ export const LoginSSO = defineComponent({
     )
   },
   render() {
-    return h('section', { class: 'qo-login-sso', 'data-failed': this.failed ? '1' : undefined }, this.failed || '')
+    // While the landing works (or the login opens) it says so, rather than stay blank.
+    if (this.failed) return h('section', { class: 'qo-login-sso', 'data-failed': '1' }, this.failed)
+    return h('section', { class: 'qo-login-sso' }, [h('p', { class: 'qo-login-sso__working', role: 'status', 'aria-live': 'polite' }, _getLangText('sso_tipsText1'))])
   },
 })
 

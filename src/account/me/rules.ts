@@ -16,6 +16,7 @@ export const ME_TEXTS = {
   confirm: ['確認', 'Confirm'],
   cancel: ['取消', 'Cancel'],
   menu: ['選單', 'Menu'],
+  countFailed: ['未能載入', 'Not loaded'],
 } as const satisfies Record<string, LocalText>
 
 /** The order entries of the home: the route `myOrder` with its tab. */
@@ -24,12 +25,18 @@ export const ORDER_ENTRIES: ReadonlyArray<{ key: string; active: number }> = [
   { key: 'p_me_order_tips4Text', active: 3 },
 ]
 
-/** The count of enrolments in the reply of the enrolment query ({total} or {data: {total}}). */
-export function enrolmentTotal(reply: unknown): number {
-  if (!reply || typeof reply !== 'object') return 0
+/**
+ * The count of enrolments in the reply of the enrolment query ({total} or {data: {total}});
+ * undefined for a reply that holds no count (cut off, or not the query's record), which shows no figure.
+ */
+export function enrolmentTotal(reply: unknown): number | undefined {
+  if (!reply || typeof reply !== 'object') return undefined
   const record = reply as { total?: unknown; data?: { total?: unknown } }
-  const total = Number(record.total ?? record.data?.total)
-  return Number.isFinite(total) && total > 0 ? Math.floor(total) : 0
+  const given = record.total ?? record.data?.total
+  if (given === undefined || given === null || given === '') return undefined
+  const total = Number(given)
+  if (!Number.isFinite(total)) return undefined
+  return total > 0 ? Math.floor(total) : 0
 }
 
 export interface MemberCard {

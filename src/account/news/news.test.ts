@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { newsJump, newsPage, orderConfirmRoute, startTab } from './rules'
+import { isLostSession, newsJump, newsPage, orderConfirmRoute, startTab } from './rules'
+import { MalformedReply } from '@/components/load-state'
 
 describe('message jumps', () => {
   it.each([
@@ -26,7 +27,10 @@ describe('message jumps', () => {
   it('reads both reply shapes and drops rows without an id; type "order" opens the order tab', () => {
     expect(newsPage({ data: { records: [{ id: 1 }, { title: 'x' }], total: 9 } })).toEqual({ records: [{ id: 1 }], total: 9 })
     expect(newsPage({ records: [{ id: 2 }] })).toEqual({ records: [{ id: 2 }], total: 1 })
-    expect(newsPage('oops')).toEqual({ records: [], total: 0 })
+    // A cut-off reply (the client hands over the raw text) or one without the list is a failed load.
+    for (const reply of ['{"data":{"recor', 'oops', { data: { total: 3 } }, null]) expect(() => newsPage(reply)).toThrow(MalformedReply)
+    expect(isLostSession({ code: 401, message: '登入已失效，請重新登入' })).toBe(true)
+    expect(isLostSession({ code: 500 })).toBe(false)
     expect([startTab('order'), startTab(''), startTab('x')]).toEqual(['order', 'system', 'system'])
   })
 })

@@ -1,11 +1,13 @@
 // The message centre's rules: the two tabs, the list's paging and where a tapped message leads.
 import type { LocalText } from '../shared'
+import { MalformedReply } from '@/components/load-state'
 
 export const NEWS_TEXTS = {
   failed: ['未能載入訊息，請稍後再試', 'Messages could not be loaded. Please try again later'],
   retry: ['重試', 'Try again'],
   more: ['載入更多', 'Load more'],
   unread: ['未讀', 'Unread'],
+  lost: ['登入已失效，請重新登入', 'Your login has expired. Please log in again'],
 } as const satisfies Record<string, LocalText>
 
 /** The tabs in order: the messages, then the order notices; `type` "order" opens the second. */
@@ -41,11 +43,12 @@ export interface NewsPage {
   total: number
 }
 
-/** The list reply: {data: {records, total}} or {records, total}. */
+/** The list reply: {data: {records, total}} or {records, total}; a reply without the list throws `MalformedReply`. */
 export function newsPage(reply: unknown): NewsPage {
   const record = (reply && typeof reply === 'object' ? reply : {}) as { data?: unknown; records?: unknown; total?: unknown }
   const page = (record.data && typeof record.data === 'object' ? record.data : record) as { records?: unknown; total?: unknown }
-  const records = Array.isArray(page.records) ? (page.records.filter((r) => r && typeof r === 'object' && 'id' in r) as NewsMessage[]) : []
+  if (!Array.isArray(page.records)) throw new MalformedReply('list')
+  const records = page.records.filter((r) => r && typeof r === 'object' && 'id' in r) as NewsMessage[]
   const total = Number(page.total)
   return { records, total: Number.isFinite(total) ? total : records.length }
 }
@@ -75,4 +78,10 @@ export function orderConfirmRoute(order: unknown, orderId: string): { route: str
   const record = (order && typeof order === 'object' ? order : {}) as { status?: unknown; data?: { status?: unknown } }
   const status = Number(record.status ?? record.data?.status)
   return { route: status === 12 ? 'orderDetail' : 'doubleConfirmOrder', query: { orderId } }
+}
+
+/** The server's lost-session answer (body code 401 or 404): the runtime has logged the user out. */
+export function isLostSession(error: unknown): boolean {
+  const code = error && typeof error === 'object' ? Number((error as { code?: unknown }).code) : NaN
+  return code === 401 || code === 404
 }

@@ -139,3 +139,37 @@ describe('enrolment page', () => {
     page.unmount()
   })
 })
+
+describe('enrolment page load', () => {
+  it.each([
+    ['cut off', '{"id":"E2","title":"親子工作坊","sec'],
+    ['without its sections', { code: 200 }],
+  ])('a reply %s shows the failed state, no totals or submit, and the retry shows the event', async (_what, broken) => {
+    const app = fakeApp({
+      'api/act/info/get': [broken, { id: 'E1', title: '繪本共讀', sections: [section([])] }],
+      'api/act/order/getDctPrice': [{ price: 0, couponList: [] }],
+    })
+    const page = mountPage({ id: 'E1' })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(page.find('.qo-load-state--failed').text()).toContain('網絡連接失敗，請稍後再試')
+    expect(page.text()).not.toContain('HK$')
+    expect(page.find('.scene-radio__submit').exists()).toBe(false)
+    expect(quotesOf(app)).toHaveLength(0)
+    await page.find('.qo-load-state__retry').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(page.find('.qo-load-state--failed').exists()).toBe(false)
+    expect(page.find('.scene-radio__fee').text()).toBe('HK$ 0.00')
+    page.unmount()
+  })
+
+  it('a refused load keeps the server message in its toast and its failed state', async () => {
+    const app = fakeApp({ 'api/act/info/get': [Promise.reject({ code: 400, message: '活動不存在' })] })
+    const page = mountPage({ id: 'EX' })
+    await flushPromises()
+    expect(app.toasts).toEqual(['活動不存在'])
+    expect(page.find('.qo-load-state--failed').text()).toContain('活動不存在')
+    page.unmount()
+  })
+})

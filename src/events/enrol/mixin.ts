@@ -7,6 +7,8 @@ import type { ActInfo, AttendeeRecord, CheckOptions, EnrollPostData, PostContext
 import { QuoteSequencer } from './quote'
 import type { QuoteReply } from './quote'
 import { PATHS, enrolApp, homeTarget, messageOf, openPay, toast } from './services'
+import { loadFailureText, requireRecord } from '@/components/load-state'
+import type { LoadPhase } from '@/components/load-state'
 import type { EnrolApp } from './services'
 
 export const FREE_DONE = '報名成功'
@@ -17,6 +19,11 @@ export function queryText(query: LocationQuery | undefined, key: string): string
   const value = query?.[key]
   const first = Array.isArray(value) ? value[0] : value
   return first === undefined || first === null ? '' : String(first)
+}
+
+/** The event (or own order) record of a reply: one that holds its sections; anything else throws `MalformedReply`. */
+export function eventRecord(reply: unknown): ActInfo {
+  return requireRecord<ActInfo>(reply, (record) => Array.isArray(record.sections))
 }
 
 interface Private {
@@ -43,6 +50,9 @@ export const activityEnrollMixin = defineComponent({
       isMy: queryText(query, 'isMy') !== '',
       orderNum: (queryText(query, 'orderNum') || false) as string | false,
       submitting: false,
+      /** The event (or own order) record's load: totals and the submit show only once it arrived. */
+      loadPhase: 'loading' as LoadPhase,
+      loadMessage: '',
     }
   },
   computed: {
@@ -105,14 +115,29 @@ export const activityEnrollMixin = defineComponent({
       }
       this.actId = queryText(this.$route?.query, 'id')
       if (!this.actId) return
+      this.loadPhase = 'loading'
       this.app.request<ActInfo>({ url: PATHS.info, method: 'GET', params: { id: this.actId } }).then(
         (reply) => {
-          const record = reply && typeof reply === 'object' ? reply : ({} as ActInfo)
+          let record: ActInfo
+          try {
+            record = eventRecord(reply)
+          } catch (error) {
+            this.loadFailed(error)
+            return
+          }
           if (Array.isArray(record.discountListList)) record.discountListList = record.discountListList.join(' | ')
           this.initDataNew(record)
+          this.loadPhase = 'ready'
         },
-        (error: unknown) => toast(this.app, messageOf(error)),
+        (error: unknown) => {
+          this.loadFailed(error)
+          toast(this.app, messageOf(error))
+        },
       )
+    },
+    loadFailed(error: unknown): void {
+      this.loadMessage = loadFailureText(error)
+      this.loadPhase = 'failed'
     },
     initDataNew(record: ActInfo): void {
       initDataNew(record)
@@ -163,14 +188,27 @@ export const activityEnrollMixin = defineComponent({
       }
     },
     getEnrolledData(): void {
+      // A reload (after a change to the order) keeps the order on screen while it runs.
+      if (this.loadPhase !== 'ready') this.loadPhase = 'loading'
       this.app.request<ActInfo>({ url: PATHS.detail, method: 'GET', params: { orderId: queryText(this.$route?.query, 'id') } }).then(
         (reply) => {
-          const detail = prepareOrder(reply && typeof reply === 'object' ? reply : ({} as ActInfo))
+          let record: ActInfo
+          try {
+            record = eventRecord(reply)
+          } catch (error) {
+            if (this.loadPhase !== 'ready') this.loadFailed(error)
+            return
+          }
+          const detail = prepareOrder(record)
           this.enrollNumber = Number(detail.applyNum) || 0
           this.enrollData = detail
           this.totalFee = centsToFee(detail.orderPriceCount)
+          this.loadPhase = 'ready'
         },
-        (error: unknown) => toast(this.app, messageOf(error)),
+        (error: unknown) => {
+          if (this.loadPhase !== 'ready') this.loadFailed(error)
+          toast(this.app, messageOf(error))
+        },
       )
     },
     onChangeApplyInfo(records: AttendeeRecord[], position: { type?: string; name?: string; sectionsIdx: number; pidx: number }): void {

@@ -6,6 +6,9 @@ import type { ComputedRef, Ref } from 'vue'
 import { Pager, pageState } from '@/components/paging'
 import type { PageState } from '@/components/paging'
 import { failureMessage } from '@/components/shared/app'
+import { requireList } from '@/components/load-state'
+import { firstPagePhase, keepFailureText } from '@/components/load-state/paged'
+import type { LoadPhase } from '@/components/load-state'
 import { CONFIG } from '@/runtime/config/api'
 import { toast } from '../shared/app'
 import type { MemberApp } from '../shared/app'
@@ -38,6 +41,9 @@ export interface CouponList {
   isEnd: ComputedRef<Record<WalletTab, boolean>>
   nullTips: ComputedRef<boolean>
   loading: ComputedRef<boolean>
+  /** The open tab's first page: loading, failed (with `failureText` and a retry), empty or ready. */
+  phase: ComputedRef<LoadPhase>
+  failureText: ComputedRef<string>
   couponDialogData: Ref<WalletCoupon | null>
   index: Ref<number>
   showDialog: Ref<boolean>
@@ -69,9 +75,10 @@ export function couponListMixin(app: CouponApp): CouponList {
   const tabIds = ref<WalletTab>(0)
   const totals: Record<WalletTab, number> = { 0: NaN, 1: NaN, 2: NaN }
   const pages = TABS.map(() => reactive(pageState<WalletCoupon>()) as PageState<WalletCoupon>)
+  const failures = TABS.map(() => reactive({ message: '' }))
   const pagers = TABS.map(
     (tab) =>
-      new Pager<WalletCoupon>(pages[tab], (pageNo) => {
+      new Pager<WalletCoupon>(pages[tab], keepFailureText((pageNo) => {
         if (tab === tabIds.value) params.pageNo = pageNo
         return app
           .request<RowsReply>({
@@ -82,10 +89,12 @@ export function couponListMixin(app: CouponApp): CouponList {
             isShowLoading: true,
           })
           .then((reply) => {
+            // A reply without its rows is a failed page, never the end of the list.
+            const rows = requireList<WalletCoupon>(reply, 'rows')
             totals[tab] = Number(reply?.total)
-            return reply?.rows ?? []
+            return rows
           })
-      }),
+      }, failures[tab])),
   )
 
   const byTab = <T>(pick: (state: PageState<WalletCoupon>) => T) => computed(() => ({ 0: pick(pages[0]), 1: pick(pages[1]), 2: pick(pages[2]) }))
@@ -94,6 +103,8 @@ export function couponListMixin(app: CouponApp): CouponList {
   const open = () => pages[tabIds.value]
   const nullTips = computed(() => open().finished && open().rows.length === 0)
   const loading = computed(() => open().loading)
+  const phase = computed(() => firstPagePhase(open()))
+  const failureText = computed(() => failures[tabIds.value].message)
 
   function getData(): Promise<void> {
     const tab = tabIds.value
@@ -214,6 +225,8 @@ export function couponListMixin(app: CouponApp): CouponList {
     isEnd,
     nullTips,
     loading,
+    phase,
+    failureText,
     couponDialogData,
     index,
     showDialog,

@@ -6,7 +6,9 @@ import { splitUrl } from '@/runtime/utils/address'
 import { TC, memberApi } from '../shared/api'
 import { armFirstLoad, errorMessage, reportLoaded, toast, usePageGlobals } from '../shared/app'
 import type { MemberApp } from '../shared/app'
+import type { MemberProfile } from '@/runtime/app/member'
 import type { ExpiringPoints } from '../integral/rules'
+import { requireList, requireRecord, useLoadState } from '@/components/load-state'
 import { itemState } from './rules'
 import type { ItemState, RedeemGoods, RedeemRequest } from './rules'
 
@@ -20,13 +22,19 @@ export function useRedeemPage() {
   const balance = ref<number | undefined>()
   const grade = ref<string | undefined>()
   const expiring = ref(0)
-  const goods = ref<RedeemGoods[]>([])
+  // The catalogue is the main load: a failed or cut-off reply shows the failed state, never an empty list.
+  const goodsLoad = useLoadState<RedeemGoods[]>(
+    () => (app.getRedeemGoodsList as (params: Record<string, unknown>) => Promise<unknown>)({ pageSize: 100000 }).then((reply) => requireList<RedeemGoods>(reply, 'rows')),
+  )
+  const goods = computed<RedeemGoods[]>(() => goodsLoad.state.data ?? [])
   const rows = computed<Array<{ item: RedeemGoods; state: ItemState }>>(() => goods.value.map((g) => ({ item: g, state: itemState(g, grade.value) })))
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function loadMember(): Promise<number | undefined> {
-    return app.getMuserInfo().then((profile) => {
-      balance.value = Number(profile?.point) || 0
+    return app.getMuserInfo().then((reply) => {
+      // A balance only from a member record that arrived.
+      const profile = requireRecord<MemberProfile>(reply)
+      balance.value = Number(profile.point) || 0
       grade.value = profile?.memberships?.[0]?.grade?.code ?? ''
       return balance.value
     })
@@ -40,10 +48,7 @@ export function useRedeemPage() {
     timer = setTimeout(() => {
       page.$qoHeader?.config?.({ rightBtns: [{ icon: 'integral_list', onclick: () => app.navigateTo({ url: splitUrl('integralRecord') }) }, { icon: 'home' }] })
       loadMember().catch(() => undefined)
-      ;(app.getRedeemGoodsList as (params: Record<string, unknown>) => Promise<{ rows?: RedeemGoods[] }>)({ pageSize: 100000 }).then(
-        (reply) => (goods.value = reply?.rows ?? []),
-        () => undefined,
-      )
+      void goodsLoad.run()
     }, HEADER_DELAY)
   })
   onBeforeUnmount(() => clearTimeout(timer))
@@ -66,7 +71,7 @@ export function useRedeemPage() {
     app.navigateTo({ url: splitUrl('memberProductList') })
   }
 
-  return { app, balance, grade, expiring, rows, redeem, openClub }
+  return { app, balance, grade, expiring, rows, goodsLoad, redeem, openClub }
 }
 
 /**

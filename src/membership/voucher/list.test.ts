@@ -87,3 +87,15 @@ describe('voucher tabs', () => {
     expect(ids(list.tabs[2].rows)).toEqual([2000, 2001])
   })
 })
+
+describe('voucher tabs failed first page', () => {
+  it('a cut-off first page fails the tab (not empty) with the network text; a reload shows the rows', async () => {
+    const replies: unknown[] = ['{"rows":[{"id":1},', { rows: rows(1, 2), total: 2 }]
+    const list = new VoucherTabs(() => Promise.resolve(replies.shift() as VoucherPage))
+    await list.reload(0)
+    expect(list.tabs[0]).toMatchObject({ failed: true, empty: false, finished: false, rows: [], message: '網絡連接失敗，請稍後再試' })
+    await list.more(0)
+    expect(list.tabs[0]).toMatchObject({ failed: false, empty: false, message: '' })
+    expect(ids(list.tabs[0].rows)).toEqual([1, 2])
+  })
+})

@@ -3,6 +3,8 @@
 // ends on an empty later page or when its rows reach the reply's total.
 import { Pager, pageState } from '@/components/paging'
 import type { PageState } from '@/components/paging'
+import { requireList } from '@/components/load-state'
+import { keepFailureText } from '@/components/load-state/paged'
 import { PAGE_SIZE } from './rules'
 import type { UserVoucher } from './rules'
 
@@ -16,6 +18,8 @@ export type FetchVouchers = (params: { status: number; pageNo: number; pageSize:
 export interface TabState extends PageState<UserVoucher> {
   /** The tab's first page came back empty. */
   empty: boolean
+  /** The text of the tab's last failed page. */
+  message: string
 }
 
 export class VoucherTabs {
@@ -26,14 +30,21 @@ export class VoucherTabs {
 
   /** `make` turns each tab's state reactive (identity outside Vue). */
   constructor(fetch: FetchVouchers, make: (value: TabState) => TabState = (value) => value) {
-    this.tabs = [0, 1, 2].map(() => make({ ...pageState<UserVoucher>(), empty: false }))
+    this.tabs = [0, 1, 2].map(() => make({ ...pageState<UserVoucher>(), empty: false, message: '' }))
     this.pagers = this.tabs.map(
       (state, status) =>
-        new Pager<UserVoucher>(state, (pageNo) =>
-          fetch({ status, pageNo, pageSize: PAGE_SIZE }).then((reply) => {
-            this.totals[status] = Number(reply?.total)
-            return reply?.rows ?? []
-          }),
+        new Pager<UserVoucher>(
+          state,
+          keepFailureText(
+            (pageNo) =>
+              fetch({ status, pageNo, pageSize: PAGE_SIZE }).then((reply) => {
+                // A reply without its rows is a failed page, never an empty tab.
+                const rows = requireList<UserVoucher>(reply, 'rows')
+                this.totals[status] = Number(reply?.total)
+                return rows
+              }),
+            state,
+          ),
         ),
     )
   }

@@ -50,6 +50,10 @@ describe('membership session', () => {
     server.on('api/member/get', { data: { memberNum: 'M7', memberships: [{ grade: { code: 'GOLD' } }] } })
     await app.getMuserInfo()
     expect(app.getCacheMemberInfo()).toMatchObject({ level: 'GOLD', memberNum: 'M7' })
+    // A reply cut off half-way is no record: the call fails and the stored summary stays.
+    server.on('api/member/get', { data: '{"data":{"memberNum":"M7","membe' })
+    await expect(app.getMuserInfo()).rejects.toThrow('Malformed member record')
+    expect(app.getCacheMemberInfo()).toMatchObject({ level: 'GOLD', memberNum: 'M7' })
   })
 })
 

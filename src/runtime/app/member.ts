@@ -138,6 +138,8 @@ export class MemberMixin {
     const generation = this.loginGeneration
     return this.request<MemberProfile>({ url: memberApi(MEMBER_PATHS.GET), isSessionRequest: true }).then((profile: MemberProfile) => {
       if (!this.isCurrentLogin(generation)) return Promise.reject()
+      // A reply that does not parse (cut off) is no member record: the stored summary stays.
+      if (!profile || typeof profile !== 'object' || Array.isArray(profile)) return Promise.reject(new Error('Malformed member record'))
       this.upDateJsCacheSession()
       return wait(200).then(() => (this.isCurrentLogin(generation) ? this.setMemberInfoData(profile, daysFromNow(90)) : Promise.reject()))
     })

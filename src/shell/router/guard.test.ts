@@ -4,7 +4,7 @@ import type { RouteRecordRaw } from 'vue-router'
 import { createApp, defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { buildAppRoutes, createAppRouter } from './index'
-import { createAppRouteAfter, createAppRouteGuard, createChromeReset, dropOverflowHidden, handNavigationParams } from './guard'
+import { awaitingLogin, createAppRouteAfter, createAppRouteGuard, createChromeReset, dropOverflowHidden, handNavigationParams } from './guard'
 import type { GuardApp } from './guard'
 
 const events: string[] = []
@@ -49,6 +49,7 @@ function nav(name: string, isNewWindow: boolean | 0 | 1, query: Record<string, s
 afterEach(() => {
   events.length = 0
   document.title = ''
+  awaitingLogin.value = false
 })
 
 describe('appRouteGuard', () => {
@@ -100,9 +101,12 @@ describe('appRouteGuard', () => {
 
   it('sends a logged-out user of a login route to the login, on the first route too', async () => {
     const { router, app } = setup({ isNative: false, isLogin: false })
+    expect(awaitingLogin.value).toBe(false)
     await router.push('/app/myOrder')
     expect(app.gotoLogin).toHaveBeenCalledTimes(1)
     expect(router.currentRoute.value.path).toBe('/')
+    // The page holds its loading state (not a blank frame) until the login opens.
+    expect(awaitingLogin.value).toBe(true)
     await router.push('/app/memberCard')
     expect(router.currentRoute.value.path).toBe('/app/memberCard')
     await router.push(nav('memberDetail', false) as never)

@@ -1,6 +1,7 @@
 // Before and after every route change of the single-page app.
 import { splitUrl } from '@/runtime/utils/address'
 import { START_LOCATION } from 'vue-router'
+import { ref } from 'vue'
 import type { NavigationGuardNext, RouteLocationNormalized, Router } from 'vue-router'
 import { setting } from '@/runtime/config/settings'
 import { matomoTracker, scrubSessionParams } from '@/runtime/analytics'
@@ -91,6 +92,13 @@ export function handNavigationParams(router: Router, app: GuardApp): void {
 
 // ---- the guard -----------------------------------------------------------------------
 
+/**
+ * The page's first route needs a login and none is there: its screen is not drawn, and the
+ * root view shows the loading state until the login opens (the sign-on script may still be on
+ * its way, and its login then opens some seconds later).
+ */
+export const awaitingLogin = ref(false)
+
 const ORDER_PAGES = new Set(['confirmOrder', 'confirmOrderV2', 'myOrder'])
 
 /** Removes every "overflow: hidden" from an element's style attribute, the rest left as it was. */
@@ -163,6 +171,7 @@ export function createAppRouteGuard(options: GuardOptions) {
     if (firstChange && (from === START_LOCATION || from.matched.length === 0)) {
       firstChange = false
       if (to.meta?.loginAuth && !app.isLogin) {
+        awaitingLogin.value = true
         app.gotoLogin?.()
         next(false)
       } else {

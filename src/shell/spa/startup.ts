@@ -3,7 +3,7 @@ import { createApp, defineAsyncComponent, defineComponent, h } from 'vue'
 import type { Component } from 'vue'
 import type { App } from 'vue'
 import type { Router } from 'vue-router'
-import { RouterView } from 'vue-router'
+import { RouterView, useRouter } from 'vue-router'
 import { lazyToast } from './toast'
 import { CONFIG, CONSTANT, STATICURL, $QoUrlHelper, setting } from '@/runtime/config'
 import { UTILS } from '@/runtime/utils'
@@ -21,7 +21,8 @@ import { matomoTracker, scrubSessionParams } from '@/runtime/analytics'
 import { QoApp } from '@/runtime/app'
 import { lazyConfirm, registerLazyComponents } from '@/components/registry'
 import { createAppRouter } from '@/shell/router'
-import { createAppRouteAfter, createAppRouteGuard, createChromeReset, handNavigationParams } from '@/shell/router/guard'
+import { awaitingLogin, createAppRouteAfter, createAppRouteGuard, createChromeReset, handNavigationParams } from '@/shell/router/guard'
+import { runtimeText } from '@/runtime/i18n/runtime-texts'
 import type { GuardApp } from '@/shell/router/guard'
 import { createQoHeader, getQoHeader } from '@/shell/header'
 import { createQoFooter, createQoOpenLinkBtn, getQoFooter, getQoOpenLinkBtn } from '@/shell/footer'
@@ -51,8 +52,15 @@ export interface SpaPage {
  * page's main landmark: the header, footer and banner live beside it at the end of the body.
  */
 const RootView = defineComponent({
-  render: () => h('main', { id: 'app' }, [h(RouterView)]),
+  setup() {
+    const router = useRouter()
+    // A first route held back for the login shows the loading state, not an empty page.
+    const waiting = () => awaitingLogin.value && !router.currentRoute.value.matched.length
+    return () => h('main', { id: 'app' }, [waiting() ? h('div', { class: 'qo-load-state qo-load-state--loading', role: 'status', 'aria-live': 'polite', style: LOADING_STYLE }, runtimeText('awaitingLogin')) : h(RouterView)])
+  },
 })
+
+const LOADING_STYLE = 'padding: 0.8rem 0.3rem; color: #666; font-size: 0.28rem; text-align: center'
 
 export function startSpa(): SpaPage {
   // 0. A sign-on landing's membership session leaves the address before the router reads it

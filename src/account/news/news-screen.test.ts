@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import News from './News.vue'
+
+/** The page's app object: the message list answers from `replies`, in turn. */
+function fakeApp(replies: Array<() => Promise<unknown>>) {
+  const calls: Array<Record<string, unknown>> = []
+  return {
+    calls,
+    isNative: false,
+    gotoLogin: vi.fn(),
+    showToast: vi.fn(),
+    addMonitor: vi.fn(),
+    request(options: Record<string, unknown>) {
+      calls.push(options)
+      return (replies.shift() ?? (() => Promise.resolve({ data: { records: [], total: 0 } })))()
+    },
+  }
+}
+
+function mountNews(app: ReturnType<typeof fakeApp>) {
+  return mount(News, { global: { config: { globalProperties: { qoApp: app } } as never, mocks: { $route: { query: {} } } } })
+}
+
+describe('message centre list', () => {
+  it('asks as a session request; a cut-off reply offers the retry, which shows the messages', async () => {
+    const app = fakeApp([() => Promise.resolve('{"data":{"records":[{"id":3'), () => Promise.resolve({ data: { records: [{ id: 3, title: '訂單已發貨', status: 0 }], total: 1 } })])
+    const page = mountNews(app)
+    await nextTick()
+    expect(page.find('.qo-load-state--loading').exists()).toBe(true)
+    await flushPromises()
+    expect(app.calls[0]).toMatchObject({ url: 'api/tovnr/message/log/query', isSessionRequest: true })
+    expect(app.calls[0]).not.toHaveProperty('loginRequerst')
+    expect(page.text()).toContain('未能載入訊息，請稍後再試')
+    expect(page.text()).not.toContain('暫無消息')
+    await page.find('.qo-news__retry').trigger('click')
+    await flushPromises()
+    expect(page.find('.qo-news__row').text()).toContain('訂單已發貨')
+  })
+
+  it('after a lost session offers the login instead of a retry that cannot work', async () => {
+    const app = fakeApp([() => Promise.reject({ code: 401, message: '登入已失效，請重新登入' })])
+    const page = mountNews(app)
+    await flushPromises()
+    expect(page.find('[data-lost]').text()).toContain('登入已失效，請重新登入')
+    expect(page.text()).not.toContain('重試')
+    await page.find('.qo-news__login').trigger('click')
+    expect(app.gotoLogin).toHaveBeenCalledTimes(1)
+  })
+})
