@@ -1,16 +1,33 @@
 // The kit draws its close icons (popup, picture viewer, cascader) as unnamed <i> elements, some
 // not focusable: a screen reader meets an unnamed control and a keyboard cannot reach it. Once
 // per page, every such icon that appears is named, made a focusable button, and answers the
-// Enter and Space keys as a tap.
+// Enter and Space keys as a tap. The picture viewer itself, its closing backdrop and its
+// pictures are named too.
 import { currentLanguage } from '@/runtime/i18n'
 
 export const KIT_CLOSE_ICONS = '.van-popup__close-icon, .van-image-preview__close-icon, .van-cascader__close-icon'
 
 let watching = false
 
+const NAMES = {
+  'zh-HK': { close: '關閉', viewer: '圖片預覽' },
+  en: { close: 'Close', viewer: 'Picture preview' },
+}
+
+/** Names the kit's picture viewer under `root`: the dialog, the backdrop that closes it, each picture. */
+export function nameKitViewer(root: ParentNode = document): void {
+  const names = NAMES[currentLanguage() === 'en' ? 'en' : 'zh-HK']
+  root.querySelectorAll('.van-image-preview').forEach((viewer) => {
+    viewer.setAttribute('aria-label', names.viewer)
+    const items = viewer.querySelectorAll('.van-image-preview__swipe-item')
+    items.forEach((item, i) => item.querySelectorAll('img').forEach((img) => img.setAttribute('alt', `${names.viewer} ${i + 1}/${items.length}`)))
+  })
+  root.querySelectorAll('.van-image-preview__overlay, .van-image-preview ~ .van-overlay').forEach((el) => el.setAttribute('aria-label', names.close))
+}
+
 /** Names the kit's close icons under `root` in the page's language. */
 export function nameKitCloseIcons(root: ParentNode = document): void {
-  const name = currentLanguage() === 'en' ? 'Close' : '關閉'
+  const name = NAMES[currentLanguage() === 'en' ? 'en' : 'zh-HK'].close
   root.querySelectorAll<HTMLElement>(KIT_CLOSE_ICONS).forEach((icon) => {
     icon.setAttribute('role', 'button')
     icon.setAttribute('aria-label', name)
@@ -40,6 +57,8 @@ export function watchKitCloseIcons(): void {
           const element = node as Element
           if (element.matches(KIT_CLOSE_ICONS)) nameKitCloseIcons(element.parentNode ?? element)
           else if (element.firstElementChild) nameKitCloseIcons(element)
+          // The viewer draws its pictures as they load.
+          if (element.closest('.van-image-preview') || element.querySelector('.van-image-preview')) nameKitViewer(document.body)
         })
       }
     }).observe(document.body, { childList: true, subtree: true })
