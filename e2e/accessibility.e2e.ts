@@ -154,6 +154,7 @@ describe('landmarks and headings', () => {
     { route: 'coupon', shown: '.qo-coupon' },
     { route: 'activityEnroll?id=E1', shown: '.activity-enroll' },
     { route: 'search', shown: '.qo-search__heading' },
+    { route: 'searchV2', shown: '.qo-search__heading' },
   ]
 
   it.each(APP_SCREENS)('$route in the app has one main landmark at the top and headings in order', async ({ route, shown }) => {
