@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Locator, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
-import { expectAccessible } from './helpers/axe'
+import { expectAccessible, expectStructure } from './helpers/axe'
+import { loggedInShell } from './helpers/shell'
 
 const suite = useBrowserSuite()
 
@@ -128,5 +129,56 @@ describe('storefront tabs', () => {
     await frame.locator(shown).first().waitFor()
     await expectAccessible(app, `${path} in the app`)
     await app.context.close()
+  })
+})
+
+/** The levels of the document's headings in order: none deeper than one below the one before (the first at most 2). */
+const headingJumps = (where: Page | Frame) =>
+  where.evaluate(() => {
+    let last = 1
+    const jumps: string[] = []
+    for (const heading of document.querySelectorAll('h1, h2, h3, h4, h5, h6')) {
+      const level = Number(heading.tagName[1])
+      if (level > last + 1) jumps.push(`${heading.tagName} "${heading.textContent?.trim()}" after h${last}`)
+      last = level
+    }
+    return jumps
+  })
+
+describe('landmarks and headings', () => {
+  // Screens that drew a main landmark of their own inside the page's, a multi-page screen, and
+  // the search page with its section headings.
+  const APP_SCREENS = [
+    { route: 'memberCard', shown: '.qo-member-card' },
+    { route: 'integral', shown: '.qo-integral' },
+    { route: 'coupon', shown: '.qo-coupon' },
+    { route: 'activityEnroll?id=E1', shown: '.activity-enroll' },
+    { route: 'search', shown: '.qo-search__heading' },
+    { route: 'searchV2', shown: '.qo-search__heading' },
+  ]
+
+  it.each(APP_SCREENS)('$route in the app has one main landmark at the top and headings in order', async ({ route, shown }) => {
+    const app = await suite.openApp('/index/index.html#/app/' + route, loggedInShell())
+    const frame = await app.frame(0)
+    await frame.locator(shown).first().waitFor()
+    expect(await frame.locator('main, [role="main"]').count()).toBe(1)
+    expect(await headingJumps(frame)).toEqual([])
+    await expectStructure(app.page, route, { frame: 'iframe.shell-window[data-index="0"]' })
+    await expectAccessible(app, `${route} in the app`)
+    await app.context.close()
+  })
+
+  it.each([
+    { path: DEMO, shown: '.qo-vr-sections-list .sec-title' },
+    { path: 'myindex/index.html', shown: '.home-welcome-title' },
+    { path: 'index/index.html#/app/search', shown: '.qo-search__heading' },
+  ])('$path in a browser has one main landmark at the top and headings in order', async ({ path, shown }) => {
+    const { page, context } = await suite.openBrowser(path)
+    await page.locator(shown).first().waitFor()
+    expect(await page.locator('main, [role="main"]').count()).toBe(1)
+    expect(await headingJumps(page)).toEqual([])
+    await expectStructure(page, path)
+    await expectAccessible(page, path)
+    await context.close()
   })
 })

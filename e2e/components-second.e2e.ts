@@ -9,7 +9,7 @@ const PAGE = '__components/showcase.html'
 const READER = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001', userId: 1001 }
 const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="#ccc"/></svg>'
 
-const suite = useBrowserSuite()
+const suite = useBrowserSuite({ checkOpenScreens: true })
 
 async function prepare(page: Page, options: { language?: string; blockSdk?: boolean }): Promise<void> {
   await page.route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))

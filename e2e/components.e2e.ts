@@ -206,8 +206,10 @@ describe('$confirm in a browser', () => {
         () => w.answers.push('no'),
       )
     })
-    expect(await page.locator('.qo-message-box button').count()).toBe(0)
-    await page.click('.qo-message-box__close')
+    // Without a button only the close control is left: a button named "關閉".
+    expect(await page.locator('.qo-message-box button:not(.qo-message-box__close)').count()).toBe(0)
+    await page.getByRole('button', { name: '關閉' }).focus()
+    await page.keyboard.press('Enter')
     await expect.poll(() => page.evaluate(() => (window as any).answers)).toEqual(['yes', 'no'])
     await context.close()
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBrowserSuite } from './helpers/browser'
 
-const suite = useBrowserSuite()
+const suite = useBrowserSuite({ checkOpenScreens: true })
 
 const adLog = () => suite.standIns.ctx.state.content.adLog as Array<Record<string, string>>
 const schedules = () => suite.standIns.requests('api').filter((r) => r.path === '/api/tovnr/ads/getAdsSchedules')

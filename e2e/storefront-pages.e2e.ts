@@ -9,7 +9,7 @@ import { shellToasts } from './helpers/shell'
 const READER = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001' }
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 
-const suite = useBrowserSuite()
+const suite = useBrowserSuite({ checkOpenScreens: true })
 
 const siteRequests = (path: string) => suite.standIns.requests('site').filter((r) => r.path === path)
 const apiRequests = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)

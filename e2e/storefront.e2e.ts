@@ -10,7 +10,7 @@ const CATE = '/cate/cate.html'
 const READER = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001', userId: 1001 }
 const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"><rect width="4" height="4" fill="#ddd"/></svg>'
 
-const suite = useBrowserSuite()
+const suite = useBrowserSuite({ checkOpenScreens: true })
 
 const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const site = (path: string) => suite.standIns.requests('site').filter((r) => r.path === path)

@@ -5,9 +5,10 @@ import type { Browser, BrowserContext, ConsoleMessage, Frame, Page } from 'playw
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { startStandIns } from '../../stand-in/server.mjs'
 import type { PageWindow } from './handles'
+import { expectAccessible } from './axe'
 
 // Page functions run in the page, whose window carries the test handles.
 declare const window: PageWindow
@@ -96,12 +97,30 @@ function watchConsole(page: Page, into: string[]): void {
   page.on('pageerror', (error) => into.push(String(error)))
 }
 
+export interface SuiteOptions {
+  /**
+   * After each test, runs the accessibility check on every bundle page the test left open (for
+   * files whose tests open many screens and check them where they end).
+   */
+  checkOpenScreens?: boolean
+}
+
+/** The accessibility check on every bundle page of a context, named after the running test. */
+async function checkScreens(context: BrowserContext, bundleUrl: string): Promise<void> {
+  const bundle = new URL(bundleUrl).origin
+  for (const page of context.pages()) {
+    if (page.url().startsWith(bundle)) await expectAccessible(page, `${expect.getState().currentTestName ?? ''} (where it ends)`)
+  }
+}
+
 /**
  * Starts the stand-ins and a browser for one test file; resets the stand-ins before each test
  * and closes every context a test opened after it, passed or failed.
  */
-export function useBrowserSuite() {
+export function useBrowserSuite(suiteOptions: SuiteOptions = {}) {
   const contexts = new Set<BrowserContext>()
+  /** The contexts' own close, without the check (for a test that failed already). */
+  const plainClose = new WeakMap<BrowserContext, () => Promise<void>>()
   const suite = {
     standIns: undefined as unknown as StandIns,
     browser: undefined as unknown as Browser,
@@ -120,6 +139,15 @@ export function useBrowserSuite() {
       })
       contexts.add(context)
       context.on('close', () => contexts.delete(context))
+      if (suiteOptions.checkOpenScreens) {
+        // A test that closes its screens itself has them checked first.
+        const close = context.close.bind(context)
+        plainClose.set(context, () => close())
+        context.close = async (how) => {
+          if (contexts.has(context)) await checkScreens(context, suite.urls.bundle)
+          return close(how)
+        }
+      }
       return context
     },
 
@@ -177,9 +205,14 @@ export function useBrowserSuite() {
   beforeEach(async () => {
     await suite.standIns.reset()
   })
-  afterEach(async () => {
-    await Promise.all([...contexts].map((context) => context.close()))
+  afterEach(async (test) => {
+    const failed = test.task.result?.state === 'fail'
+    const closing = await Promise.allSettled([...contexts].map((context) => (failed ? (plainClose.get(context)?.() ?? context.close()) : context.close())))
+    // A check that failed still closes its context.
+    await Promise.all([...contexts].map((context) => plainClose.get(context)?.()))
     contexts.clear()
+    const refused = closing.find((outcome) => outcome.status === 'rejected')
+    if (refused) throw refused.reason
   })
   afterAll(async () => {
     await suite.browser?.close()

@@ -17,6 +17,7 @@ import { withTexts } from '@/components/registry'
 import { addTitleListeners, checkTitlesSoon, onWindowsClosed, placeBanner, startStorefrontPage, writeMarkers } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
 import { interestMixin } from '@/storefront/home/interest'
+import type { InterestTurn } from '@/storefront/home/interest'
 import { ADVERT_DELAY, OFFLINE_PERMIT_KEY, OFFLINE_PERMIT_URL, keepsPermit, offlineDialog, offlineErrorDialog, onlineErrorDialog } from '@/storefront/home/rules'
 
 installPageScaling()
@@ -40,6 +41,7 @@ type HomeVm = TabPageVm & {
   gotoEpubLocalList(): void
   startAdverts(): void
   checkInterest(): void
+  interestTurn(): InterestTurn
   refreshOfflinePermit(): void
 }
 
@@ -88,6 +90,48 @@ const started = startStorefrontPage({
         void advertService.then(({ publicizeService }) => {
           publicizeService.init({ vueThis: this as never, splitUrlFun: UTILS.multiPageUrl as never, appVue: started.app, bus: globals.$bus })
         })
+      },
+      /**
+       * The launch advert and the interest dialog show one at a time, in the order the page
+       * starts them: in a browser the advert service starts with the page, so the dialog waits
+       * until the launch advert has had its turn; inside the app the interest check comes first
+       * and the launch advert waits while the dialog is up. Either way the dialog holds the
+       * advert back while it shows.
+       */
+      interestTurn(this: HomeVm): InterestTurn {
+        let release: (() => void) | undefined
+        let over = false
+        const finish = (): void => {
+          over = true
+          release?.()
+        }
+        const holdWhileShown = (show: () => void): void => {
+          show()
+          const stop = this.$watch('showInterestDialog', (shown: boolean) => {
+            if (shown) return
+            stop()
+            finish()
+          })
+        }
+        if (isNative) {
+          void advertService.then(({ publicizeService }) => {
+            if (!over) release = publicizeService.holdLaunch()
+          }, () => undefined)
+          return { open: holdWhileShown, skip: finish }
+        }
+        return {
+          open: (show) => {
+            advertService.then(
+              ({ publicizeService }) =>
+                publicizeService.afterLaunch(() => {
+                  release = publicizeService.holdLaunch()
+                  holdWhileShown(show)
+                }),
+              () => holdWhileShown(show),
+            )
+          },
+          skip: finish,
+        }
       },
       refreshOfflinePermit(this: HomeVm): void {
         const app = globalsOf(this).qoApp

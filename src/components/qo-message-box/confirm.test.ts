@@ -26,7 +26,7 @@ describe('$confirm', () => {
     expect(document.body.className).toBe('page locked_body')
     const box = last()
     expect(box.querySelector('.qo-dialog__title')!.textContent).toBe('提示')
-    expect(Array.from(box.querySelectorAll('button')).map((b) => b.textContent)).toEqual(['確認'])
+    expect(Array.from(box.querySelectorAll('button:not(.qo-message-box__close)')).map((b) => b.textContent)).toEqual(['確認'])
     ;(box.querySelector('.qo-message-box__confirm') as HTMLElement).click()
     await expect(answer).resolves.toBeUndefined()
     await nextTick()
@@ -42,7 +42,7 @@ describe('$confirm', () => {
     )
     await nextTick()
     const box = last()
-    expect(box.querySelectorAll('button')).toHaveLength(0)
+    expect(box.querySelectorAll('button:not(.qo-message-box__close)')).toHaveLength(0)
     // The message is text, never markup.
     expect(box.querySelector('.qo-message-box__message')!.textContent).toBe('<b>長書名</b>')
     expect(box.querySelector('.qo-message-box__message b')).toBeNull()

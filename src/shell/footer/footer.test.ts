@@ -99,6 +99,10 @@ describe('open-app banner', () => {
       await nextTick()
       expect(reserved()).toBe(true)
       expect(document.querySelector<HTMLElement>('.qo-open-app')!.style.bottom).toBe('1.8rem')
+      // The room reaches the banner's top: the screen's bar it sits on counts too.
+      banner.config({ bottomPosition: '46px' })
+      await nextTick()
+      expect(root.style.getPropertyValue(OPEN_APP_HEIGHT_VAR)).toBe('110px')
       banner.refresh()
       await nextTick()
       expect(reserved()).toBe(false)

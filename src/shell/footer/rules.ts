@@ -6,7 +6,10 @@ export const FOOT_OFFSET_CLASS = 'qo-foot-offset'
 /** Set on the root element while the open-app banner shows: the page leaves room for it too. */
 export const OPEN_APP_OFFSET_CLASS = 'qo-open-app-offset'
 
-/** The banner's measured height, on the root element (footer.css falls back to 50px). */
+/**
+ * How far the banner's top stands above the foot of the viewport (its height and the bar it sits
+ * on), on the root element (footer.css falls back to 50px).
+ */
 export const OPEN_APP_HEIGHT_VAR = '--qo-open-app-height'
 
 export interface FooterTab {

@@ -196,6 +196,22 @@ describe('launch pop-up queue', () => {
     expect(taps).toEqual(['a'])
   })
 
+  it('shows nothing while a page dialog holds it, drops no waiting entry, and goes on at the release', () => {
+    const { queue, shown, w } = nativeQueue()
+    const release = queue.hold()
+    const a = queue.register({ checkAlreadyPopUp: true })
+    queue.ready(a, data('a'))
+    vi.advanceTimersByTime(DECIDE_DELAY * 3)
+    expect([shown.length, queue.idle()]).toEqual([0, false])
+    release()
+    release()
+    vi.advanceTimersByTime(DECIDE_DELAY)
+    expect(shown).toHaveLength(1)
+    expect(queue.idle()).toBe(false)
+    w.closePopupWindow()
+    expect(queue.idle()).toBe(true)
+  })
+
   it('drops a slot that never got data and frees the queue for an advert its rule hides', () => {
     const { queue, shown } = nativeQueue()
     const empty = queue.register({})

@@ -32,6 +32,8 @@ export interface AdDialogOptions {
 export type AdDialogFn = (options: AdDialogOptions | string) => Promise<unknown>
 
 export interface QueueDeps extends ShowStores {
+  /** Called whenever the queue stops showing an entry (closed, tapped, or its rule hid it). */
+  onFree?(): void
   showHTMLWindow(text: string): void
   deviceInfo(): { system?: string; versionCode?: unknown } | undefined
   /** Called when a shown advert is shown inside the app (the overlay logs its own show). */
@@ -43,6 +45,13 @@ export interface AdDialogQueue {
   register(options: QueueEntry['options']): string
   ready(rid: string, data: LaunchData, callback?: () => void, closeCallback?: () => void): void
   onResume(): void
+  /**
+   * Keeps the queue from showing anything while a page dialog of its own shows (one pop-up at a
+   * time); entries wait, none is dropped. Returns the release, which advances the queue.
+   */
+  hold(): () => void
+  /** Nothing shows and no filled entry waits. */
+  idle(): boolean
   /** For tests: what the queue holds now. */
   readonly state: { entries: readonly QueueEntry[]; busy: boolean; current: QueueEntry | undefined }
 }
@@ -53,10 +62,12 @@ export function createAdDialogQueue(deps: QueueDeps): AdDialogQueue {
   let current: QueueEntry | undefined
   let native = false
   let dialog: AdDialogFn | undefined
+  let holds = 0
 
   function free(): void {
     busy = false
     current = undefined
+    deps.onFree?.()
   }
 
   function onTap(): void {
@@ -105,7 +116,7 @@ export function createAdDialogQueue(deps: QueueDeps): AdDialogQueue {
   }
 
   function advance(): void {
-    while (!busy && entries.length) {
+    while (!busy && !holds && entries.length) {
       const head = entries.shift()!
       // A slot that never got its advert is dropped.
       if (head.data) present(head)
@@ -135,6 +146,19 @@ export function createAdDialogQueue(deps: QueueDeps): AdDialogQueue {
     },
     onResume() {
       advance()
+    },
+    hold() {
+      holds++
+      let held = true
+      return () => {
+        if (!held) return
+        held = false
+        holds--
+        advance()
+      }
+    },
+    idle() {
+      return !busy && !entries.some((e) => e.data)
     },
     get state() {
       return { entries: entries.slice(), busy, current }

@@ -35,6 +35,38 @@ describe('publicizeService', () => {
     expect(publicizeService.queueState.entries).toHaveLength(1)
   })
 
+  it('afterLaunch waits for the service to start, its schedule and the launch advert to close', async () => {
+    vi.useFakeTimers()
+    try {
+      let answer: (reply: unknown) => void = () => undefined
+      const app = fakeApp({
+        'api/user/userTag/query': () => Promise.resolve({ rows: [] }),
+        'api/tovnr/ads/getAdsSchedules': () => new Promise((ok) => (answer = ok)),
+      })
+      publicizeService.setQoapp(app)
+      const after = vi.fn()
+      publicizeService.afterLaunch(after)
+      await vi.advanceTimersByTimeAsync(0)
+      // Not started yet: a dialog that must follow the launch advert keeps waiting.
+      expect(after).not.toHaveBeenCalled()
+      let cross: () => void = () => undefined
+      const overlay = vi.fn(() => new Promise((_ok, closed) => (cross = () => closed(undefined))))
+      publicizeService.init({ vueThis: { $adDialog: overlay }, appVue: createApp({}) })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(after).not.toHaveBeenCalled()
+      answer({ entity: { 'app-lauch-dialog': [{ id: 7, content: { data: { file: 'https://img/launch.png' } } }] } })
+      await vi.advanceTimersByTimeAsync(600)
+      expect(overlay).toHaveBeenCalledTimes(1)
+      expect(after).not.toHaveBeenCalled()
+      // The overlay's cross closes it: the waiting dialog's turn.
+      cross()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(after).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('getPublicizeList asks as "web", keeps the earlier user type on a failed tag query and rejects without a value', async () => {
     const app = fakeApp({ 'api/tovnr/ads/getAdsSchedules': () => Promise.resolve({ entity: { 'order-pay-top-bar-1': [{ id: 3 }] } }) })
     publicizeService.setQoapp(app)

@@ -40,6 +40,21 @@ let app: PublicizeApp | undefined
 let splitUrlFun: SplitUrlFun | undefined
 let userType = 'back'
 let latestRid: string | undefined
+/** Schedule requests of `init` not answered yet. */
+let pending = 0
+let initialised = false
+let launchWaiters: Array<() => void> = []
+
+/** Runs the waiters of `afterLaunch` once the launch pop-up has had its turn. */
+function launchDone(): void {
+  // A close advances the queue right after it frees it: look once that has happened.
+  queueMicrotask(() => {
+    if (!initialised || pending || !queue.idle()) return
+    const waiting = launchWaiters
+    launchWaiters = []
+    for (const run of waiting) run()
+  })
+}
 
 type Device = { system?: string; versionCode?: unknown }
 
@@ -55,6 +70,7 @@ const queue = createAdDialogQueue({
   showHTMLWindow: (text) => callNative('showHTMLWindow', text),
   deviceInfo: device,
   onNativeShow: (data) => publicizeService.reportAdLog(data, 'show', LAUNCH_CODE),
+  onFree: () => launchDone(),
 })
 
 function memberLevel(): string {
@@ -131,6 +147,8 @@ export const publicizeService = {
     options.appVue?.use(adDialogPlugin({ onShown: (data) => publicizeService.reportAdLog(data, 'show', LAUNCH_CODE) }))
     queue.init(current.isNative, options.vueThis?.$adDialog)
     latestRid = queue.register({ checkAlreadyPopUp: true })
+    initialised = true
+    pending++
     const userGrade = memberLevel()
     void getTag()
       .then((type) =>
@@ -154,6 +172,25 @@ export const publicizeService = {
         },
         () => undefined,
       )
+      .finally(() => {
+        pending--
+        launchDone()
+      })
+  },
+
+  /**
+   * Runs `then` once the launch pop-up has had its turn: the service has started, its schedule
+   * has answered, and no launch advert shows or waits. A page dialog that comes after the
+   * launch advert opens then, never over it.
+   */
+  afterLaunch(then: () => void): void {
+    launchWaiters.push(then)
+    launchDone()
+  },
+
+  /** Holds the launch pop-up back while a page dialog shows; returns the release. */
+  holdLaunch(): () => void {
+    return queue.hold()
   },
 
   getPublicizeList(spaceCodes: string[], options: { splitUrlFun?: SplitUrlFun } = {}): Promise<ScheduleEntity | undefined> {
@@ -205,6 +242,9 @@ export function resetPublicizeService(): void {
   splitUrlFun = undefined
   userType = 'back'
   latestRid = undefined
+  pending = 0
+  initialised = false
+  launchWaiters = []
 }
 
 export default publicizeService

@@ -127,6 +127,10 @@ export function startStorefrontPage(options: FrameOptions): StartedPage {
   if (pageUrl) requestSectionsEarly(app, pageUrl)
   // 5. The root, shown in the stored language from its first paint, published page-wide.
   const mounted = loadStoredLanguage().then(() => {
+    // The page's mount element holds the screen: it is the page's one main landmark (the
+    // header, menu and banner are drawn beside it).
+    const holder = document.getElementById(page.root)
+    if (holder && holder.tagName !== 'MAIN') holder.setAttribute('role', 'main')
     const vm = app.mount('#' + page.root)
     ;(window as unknown as Record<string, unknown>)[ROOT_GLOBAL] = vm
     return vm

@@ -12,7 +12,15 @@ interface InterestApp extends FrameApp {
   getCacheUserData?(): { userId?: unknown } | null | undefined
 }
 
-type InterestVm = ComponentPublicInstance & { showInterestDialog: boolean }
+/** How the dialog takes its turn among the page's other pop-ups; without one it opens at once. */
+export interface InterestTurn {
+  /** The dialog is due: `show` opens it when its turn comes. */
+  open(show: () => void): void
+  /** The dialog does not open this time. */
+  skip(): void
+}
+
+type InterestVm = ComponentPublicInstance & { showInterestDialog: boolean; interestTurn?(): InterestTurn | undefined }
 
 const appOf = (vm: ComponentPublicInstance): InterestApp | undefined => vm.$.appContext.config.globalProperties.qoApp as InterestApp | undefined
 
@@ -29,16 +37,21 @@ export const interestMixin: ComponentOptionsMixin = {
     checkInterest(this: InterestVm): void {
       const app = appOf(this)
       if (!app?.request) return
+      const turn = this.interestTurn?.()
       app.request({ url: INTEREST_URL, method: 'GET', loginRequerst: true }).then(
         (answer: unknown) => {
           const reply = answer as { data?: { isPopUps?: unknown }; isPopUps?: unknown } | null
           const isPopUps = reply?.data?.isPopUps ?? reply?.isPopUps
           const userId = app.getCacheUserData?.()?.userId
-          if (!interestOpens(isPopUps, readRecord(app, 'writeInterest'), userId)) return
-          this.showInterestDialog = true
-          if (isPopUps !== true) app.request?.({ url: POPUPS_URL, method: 'GET', loginRequerst: true }).catch(() => undefined)
+          if (!interestOpens(isPopUps, readRecord(app, 'writeInterest'), userId)) return turn?.skip()
+          const show = (): void => {
+            this.showInterestDialog = true
+            if (isPopUps !== true) app.request?.({ url: POPUPS_URL, method: 'GET', loginRequerst: true }).catch(() => undefined)
+          }
+          if (turn) turn.open(show)
+          else show()
         },
-        () => undefined,
+        () => turn?.skip(),
       )
     },
   },

@@ -9,3 +9,6 @@ import 'vant/es/popup/index.css'
 import 'vant/es/swipe/index.css'
 import 'vant/es/swipe-item/index.css'
 import 'vant/es/image-preview/index.css'
+import { watchKitCloseIcons } from './close-name'
+
+watchKitCloseIcons()

@@ -4,3 +4,6 @@ import 'vant/es/badge/index.css'
 import 'vant/es/icon/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
+import { watchKitCloseIcons } from './close-name'
+
+watchKitCloseIcons()
