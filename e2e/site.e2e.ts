@@ -13,7 +13,7 @@ describe('the stand-in web site', () => {
     await page.locator('.qo-login__password').fill('Passw0rd!')
     await page.locator('.qo-login__submit').click()
     await page.waitForURL(new URL('static/index_w/.html', suite.urls.site).href)
-    await expect.poll(() => page.title()).toBe('Tesmora vodudidi')
+    await expect.poll(() => page.title()).toBe('Tesmora')
     await page.getByRole('link', { name: '購物車' }).waitFor()
     expect(consoleErrors).toEqual([])
     await context.close()

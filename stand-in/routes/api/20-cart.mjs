@@ -17,13 +17,23 @@ function cartOf(state) {
 
 const fixtureOf = (state) => state.checkout ?? {}
 
+/** The next line key no line holds yet: tests seed lines with keys of their own ("L1", …). */
+export function nextLineKey(cart) {
+  const taken = new Set(cart.lines.map((l) => String(l.key)))
+  let key
+  do key = 'L' + cart.nextKey++
+  while (taken.has(key))
+  return key
+}
+
 /** Fills the cart with the fixture's lines (every kind of line and group). */
 export function useFixtureCart(state) {
   const cart = cartOf(state)
-  cart.lines = (fixtureOf(state).cart ?? []).map((line) => {
+  cart.lines = []
+  for (const line of fixtureOf(state).cart ?? []) {
     const item = catalogueItem(state, line)
-    return { ...structuredClone(line), productId: item?.productId, skuId: item?.skuId, key: 'L' + cart.nextKey++ }
-  })
+    cart.lines.push({ ...structuredClone(line), productId: item?.productId, skuId: item?.skuId, key: nextLineKey(cart) })
+  }
   return cart
 }
 
@@ -237,7 +247,7 @@ function addLines(state, items, extra = {}) {
     const count = Number(raw.count) || 1
     const same = cart.lines.find((l) => l.productId === raw.productId && l.skuId === raw.skuId && String(l.activityId ?? '') === String(raw.activityId ?? '') && !l.raisePrice && !extra.activityId)
     if (same) same.count += count
-    else cart.lines.push({ selected: 1, ...raw, ...extra, count, key: 'L' + cart.nextKey++ })
+    else cart.lines.push({ selected: 1, ...raw, ...extra, count, key: nextLineKey(cart) })
   }
 }
 

@@ -20,14 +20,27 @@ function itemsOf(body) {
   return items && typeof items === 'object' ? [items] : []
 }
 
-/** A catalogue book as the confirmation prices it: the cart sells the catalogue's products too. */
+/**
+ * A product of the store's catalogue or of the search catalogue as the confirmation prices it: the
+ * cart takes both, so every line the cart holds reaches the order, at the cart's price.
+ */
 function catalogueProduct(ctx, saleId) {
   const item = ctx.state.catalogue?.items?.find((i) => i.id === saleId)
-  if (!item) return undefined
+  if (item) {
+    return {
+      productId: item.productId, productNum: item.productNum, name: item.productName, type: item.type ?? 'BOOK',
+      price: item.realPrice ?? item.listPrice, originalPrice: item.listPrice ?? item.realPrice,
+      cover: String(item.coverUrl ?? '').replace(/^covers\//, ''), language1: 'zh', isOverseaBuy: 1,
+      isPresell: item.isPresell ?? 0,
+    }
+  }
+  const found = ctx.state.search?.items?.find((i) => i.id === saleId) ?? ctx.state.search?.textbooks?.items?.find((i) => i.id === saleId)
+  if (!found) return undefined
   return {
-    productId: item.productId, productNum: item.productNum, name: item.productName, type: item.type ?? 'BOOK',
-    price: item.realPrice ?? item.listPrice, originalPrice: item.listPrice ?? item.realPrice,
-    cover: String(item.coverUrl ?? '').replace(/^covers\//, ''), language1: 'zh', isOverseaBuy: 1,
+    productId: found.productId, productNum: found.productNum, name: found.name, type: found.type ?? 'BOOK',
+    price: found.salePrice ?? found.listPrice, originalPrice: found.listPrice ?? found.salePrice,
+    cover: found.cover, language1: String(found.language1 ?? 'zh').toLowerCase(), isOverseaBuy: 1,
+    isDiscount: found.isDiscount ?? 0, isPresell: found.isPresell ?? 0,
   }
 }
 
@@ -207,7 +220,7 @@ export function calculate(ctx, body, user) {
     stockPayAmount: Math.max(0, stockDue - discountVoucherAmount),
     voucherOverflowAmount,
     discountInfoList,
-    giftActivityList: stockProductAmount >= 10000 ? [{ shopNum: 'QL1', activityName: '滿$100送閱讀書簽', activityId: 91 }] : [],
+    giftActivityList: stockProductAmount >= 10000 ? [{ shopNum: 'QL1', activityName: '滿$100送閱讀書簽', activityId: 91, coverPic: ctx.urls.api + 'membership/goods-bookmark.svg' }] : [],
     preGiftActivityList: [],
     lackOrderItems: lacking.map((e) => ({ ...e.line, productName: e.product.name, thumb: e.line.data.thumb, language1: e.product.language1, isDiscount: 0 })),
     needConfirm: lacking.length > 0,
@@ -249,6 +262,9 @@ export default function register(router, ctx) {
       orders.push({
         orderId: nextTradeNo(state, 'O'), kind, userId: user.id, status: 0, blocks,
         deliver: kind === 'stock' ? body.deliverList : body.preDeliverList,
+        // Where the goods go, as chosen on the confirmation: the order screens show them.
+        shop: ctx.state.orderConfirm.fixture.stores.find((s) => String(s.id) === String(kind === 'stock' ? order.selectedShopId : order.preSelectedShopId)),
+        address: (kind === 'stock' ? order.addressList : order.preAddressList)[0],
         gifts: (kind === 'stock' ? order.giftActivityList : order.preGiftActivityList) ?? [],
       })
     }
