@@ -95,10 +95,13 @@ describe('the home tab side menu inside the app', () => {
     const sent = JSON.parse(String(call.args[0]))
     expect(sent).toMatchObject({ type: 1, proportion: 80 })
     expect(sent.link).toContain('slideBar')
+    // The drawer stores its choice and closes: the shell removes the panel, then calls the opener back.
+    await app.page.locator('#side').waitFor()
     await app.page.evaluate(() => {
       ;(window as any).__shell.kv.slideBar = JSON.stringify({ isLoginOut: true })
+      ;(window as any).__shell.ops.hideSide.fn({})
     })
-    await app.fire('hideSideBarCallBack')
+    await app.page.locator('#side').waitFor({ state: 'detached' })
     const dialog = frame.locator('.qo-dialog', { hasText: '是否確認退出登入' })
     await dialog.waitFor()
     expect(await app.page.evaluate(() => (window as any).__shell.kv.slideBar)).toBeUndefined()

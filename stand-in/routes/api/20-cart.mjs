@@ -1,7 +1,7 @@
 // The cart of the store API: lines kept per run, grouped by promotion and priced as the server
 // would (integer cents), with discounts, gifts and the raise-price entries computed here.
 // Tests fill the cart with `useFixtureCart(state)` or by setting `state.cart.lines`.
-import { sessionUser } from './10-session.mjs'
+import { hkTime, sessionUser } from './10-session.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
 const NO_STOCK = { status: 400, code: 400, message: '庫存不足' }
@@ -40,15 +40,18 @@ export function useFixtureCart(state) {
 function catalogueItem(state, line) {
   const sale = line.saleId === undefined ? undefined : String(line.saleId)
   const found = (list) => list?.find((i) => (sale !== undefined && i.id === sale) || (line.productId !== undefined && i.productId === line.productId))
-  return found(state.catalogue?.items) ?? found(state.search?.items)
+  return found(state.catalogue?.items) ?? found(state.search?.items) ?? found(state.search?.ebooks)
 }
+
+/** A catalogue item's cover path: the store's catalogue names it, the search catalogue's items carry its file. */
+const coverOf = (item) => item.coverUrl ?? item.thumb ?? (item.cover ? 'covers/' + item.cover : undefined)
 
 function lineView(state, line) {
   const item = catalogueItem(state, line)
   return {
     ...line,
     productName: item?.productName ?? item?.name ?? line.name ?? '',
-    coverUrl: item?.coverUrl,
+    coverUrl: item ? coverOf(item) : undefined,
     listPrice: item?.listPrice ?? 0,
     realPrice: item?.realPrice ?? item?.salePrice ?? 0,
   }
@@ -75,7 +78,7 @@ function productOf(state, req, line) {
       id: saleId,
       productId: line.productId ?? item.productId,
       name: item.productName ?? item.name ?? line.name ?? '',
-      thumb: coverAddress(req, item.coverUrl ?? item.thumb),
+      thumb: coverAddress(req, coverOf(item)),
       price: line.raisePrice && extra.raisePrice !== undefined ? extra.raisePrice : price,
       originalPrice: listPrice,
       isDiscount: extra.isDiscount ?? item.isDiscount ?? 0,
@@ -272,6 +275,10 @@ export default function register(router, ctx) {
     state.cart = { lines: [], nextKey: 1, raisePrice: [] }
     state.cartFixture = await ctx.fixture('cart.json')
     state.checkout = await ctx.fixture('checkout.json')
+    // A pre-order arrives some weeks after the day of the run, whatever day that is.
+    for (const product of Object.values(state.checkout.products ?? {})) {
+      if (typeof product.exTips === 'string') product.exTips = product.exTips.replace(/\d{4}-\d{2}-\d{2}/, hkTime(Date.now() + 45 * 86_400_000).slice(0, 10))
+    }
   })
 
   router.get('/api/tovnr/shoppingCart/activity/get', (req) => {

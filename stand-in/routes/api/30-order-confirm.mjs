@@ -34,7 +34,8 @@ function catalogueProduct(ctx, saleId) {
       isPresell: item.isPresell ?? 0,
     }
   }
-  const found = ctx.state.search?.items?.find((i) => i.id === saleId) ?? ctx.state.search?.textbooks?.items?.find((i) => i.id === saleId)
+  const search = ctx.state.search
+  const found = [search?.items, search?.ebooks, search?.textbooks?.items].map((list) => list?.find((i) => i.id === saleId)).find(Boolean)
   if (!found) return undefined
   return {
     productId: found.productId, productNum: found.productNum, name: found.name, type: found.type ?? 'BOOK',
