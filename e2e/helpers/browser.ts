@@ -109,9 +109,9 @@ export function useBrowserSuite() {
       return suite.standIns.urls
     },
 
-    async newContext(options: { deviceScaleFactor?: number } = {}): Promise<BrowserContext> {
+    async newContext(options: { deviceScaleFactor?: number; viewport?: { width: number; height: number } } = {}): Promise<BrowserContext> {
       const context = await suite.browser.newContext({
-        viewport: { width: 375, height: 740 },
+        viewport: options.viewport ?? { width: 375, height: 740 },
         deviceScaleFactor: options.deviceScaleFactor ?? 2,
         isMobile: true,
         hasTouch: true,
@@ -135,7 +135,7 @@ export function useBrowserSuite() {
     },
 
     /** A bundle page as the first window of the simulated shell. */
-    async openApp(path: string, shell: ShellOptions = {}, options: { deviceScaleFactor?: number; before?: (page: Page) => Promise<void> } = {}): Promise<AppPage> {
+    async openApp(path: string, shell: ShellOptions = {}, options: { deviceScaleFactor?: number; viewport?: { width: number; height: number }; before?: (page: Page) => Promise<void> } = {}): Promise<AppPage> {
       const context = await suite.newContext(options)
       const page = await context.newPage()
       const consoleErrors: string[] = []
