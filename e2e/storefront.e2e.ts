@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
-import { bridgeCalls as ops } from './helpers/shell'
+import { bridgeCalls as ops, closeSidePanel } from './helpers/shell'
 
 // The storefront's tab pages and simple pages on the shared page frame.
 const HOME = '/myindex/index.html'
@@ -95,13 +95,10 @@ describe('the home tab side menu inside the app', () => {
     const sent = JSON.parse(String(call.args[0]))
     expect(sent).toMatchObject({ type: 1, proportion: 80 })
     expect(sent.link).toContain('slideBar')
-    // The drawer stores its choice and closes: the shell removes the panel, then calls the opener back.
-    await app.page.locator('#side').waitFor()
     await app.page.evaluate(() => {
       ;(window as any).__shell.kv.slideBar = JSON.stringify({ isLoginOut: true })
-      ;(window as any).__shell.ops.hideSide.fn({})
     })
-    await app.page.locator('#side').waitFor({ state: 'detached' })
+    await closeSidePanel(app)
     const dialog = frame.locator('.qo-dialog', { hasText: '是否確認退出登入' })
     await dialog.waitFor()
     expect(await app.page.evaluate(() => (window as any).__shell.kv.slideBar)).toBeUndefined()
