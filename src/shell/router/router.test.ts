@@ -116,9 +116,13 @@ describe('appRoutes', () => {
     }
     expect(fetched).toHaveLength(139)
     const groupRouter = createAppRouter(buildAppRoutes((g) => codeGroupLoaders[g]()), createMemoryHistory())
+    // A route resolves to the screen itself, not to an async wrapper (which the router warns about).
+    const warn = vi.spyOn(console, 'warn')
     await groupRouter.push('/app/integral')
     await groupRouter.push('/app/me')
     expect(groupRouter.currentRoute.value.matched[0].components?.default).toBeTruthy()
+    expect(warn.mock.calls.filter((call) => String(call[0]).includes('Vue Router warn'))).toEqual([])
+    warn.mockRestore()
     // Every code group is transformed on first import; a loaded machine needs more than the default.
   }, 20_000)
 
