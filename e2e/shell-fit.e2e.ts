@@ -53,3 +53,22 @@ describe('the simulated shell at 390×844 with fill=1', () => {
     await app.context.close()
   })
 })
+
+describe('the README\'s recipes', () => {
+  it('English from the home tab: both keys set in the host page\'s console, then the window reloaded', async () => {
+    const app = await suite.openApp('/myindex/index.html', { system: 'iOS' }, { viewport: PHONE })
+    const first = await app.frame()
+    await first.locator('.home-welcome-title').waitFor()
+    await app.page.evaluate(() => {
+      const shell = (window as any).__shell
+      shell.kv.appLanguage = shell.kv.language = 'en'
+      shell.top().frame.contentWindow.location.reload()
+    })
+    const frame = await app.frame()
+    await frame.locator('.home-welcome-title').waitFor()
+    await frame.locator('.index_col_editor').scrollIntoViewIfNeeded()
+    await expect.poll(() => frame.locator('.index_col_editor .index-dynamic-block__title').textContent()).toBe("Editors' Picks")
+    expect(await app.page.evaluate(() => (window as any).__shell.kv.language)).toBe('en')
+    await app.context.close()
+  })
+})
