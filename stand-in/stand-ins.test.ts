@@ -64,6 +64,28 @@ describe('checkout and orders', () => {
   })
 })
 
+describe('one price from cart to confirmation', () => {
+  it('takes off the gold member discount the cart gave, as a line of the confirmation\'s discounts', async () => {
+    standIns.ctx.state.cart.lines = [
+      { key: 'L1', saleId: '1001', productId: 'P1001', skuId: 'S1001', count: 1, selected: 1, activityId: 'A-NONE', activityType: 'none' },
+      { key: 'L2', saleId: '1003', productId: 'P1003', skuId: 'S1003', count: 1, selected: 1, activityId: 'A-NONE', activityType: 'none' },
+    ]
+    const cart = await (await get('api', 'api/tovnr/shoppingCart/activity/get')).json()
+    const items = cart.groups.flatMap((g: any) => g.items).map((i: any) => ({ saleId: i.saleId, count: i.count, activityId: i.activityId, activityType: i.activityType }))
+    const confirm = await post('api/tovnr/order/v2/confirm', { orderItems: items, deliverList: [{ code: 'QL1', selectedType: 'self' }], selectedShopId: 11, useStoredCard: 0 })
+    expect(confirm.productAmount - confirm.discountAmount).toBe(cart.totalAmount)
+    expect(confirm.discountInfoList).toEqual([expect.objectContaining({ activity: { name: '', type: 'member' }, discountAmount: cart.discountAmount })])
+    expect(confirm.payAmount).toBe(cart.totalAmount)
+  })
+
+  it('dates a pre-order\'s arrival from the day of the run', () => {
+    const day = /\d{4}-\d{2}-\d{2}/.exec(standIns.ctx.state.checkout.products['1006'].exTips)?.[0]
+    const ahead = (Date.parse(day + 'T00:00:00+08:00') - Date.now()) / 86_400_000
+    expect(ahead).toBeGreaterThan(40)
+    expect(ahead).toBeLessThan(46)
+  })
+})
+
 describe('pages a browser opens', () => {
   it.each([
     ['site', 'no/such/page.html'],

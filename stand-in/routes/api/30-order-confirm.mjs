@@ -52,6 +52,8 @@ function lineOf(ctx, item) {
   const thumb = ctx.urls.api + 'covers/' + product.cover
   return {
     product,
+    // A line of the cart's group without a promotion ("none"), which member prices apply to.
+    plain: !product.activityId && item.activityType === 'none',
     merchant: f.productMerchant[String(item.saleId)] ?? 'QL1',
     line: {
       saleId: Number(item.saleId),
@@ -142,10 +144,15 @@ export function calculate(ctx, body, user) {
   // Three of a promotion's lines: the cheapest one is free.
   const promoted = general.filter((e) => e.product.activityId)
   const promotedCount = sum(promoted, (e) => e.line.count)
-  const discountActivityAmount = promotedCount >= 3 ? Math.min(...promoted.map((e) => e.line.price)) : 0
-  const discountInfoList = discountActivityAmount
-    ? [{ activity: { name: promoted[0].product.activityName, type: 'MChooseN' }, totalAmount: goods(promoted) - discountActivityAmount, discountAmount: discountActivityAmount, items: promoted.map((e) => ({ name: e.product.name, count: e.line.count })) }]
+  const promotionAmount = promotedCount >= 3 ? Math.min(...promoted.map((e) => e.line.price)) : 0
+  const discountInfoList = promotionAmount
+    ? [{ activity: { name: promoted[0].product.activityName, type: 'MChooseN' }, totalAmount: goods(promoted) - promotionAmount, discountAmount: promotionAmount, items: promoted.map((e) => ({ name: e.product.name, count: e.line.count })) }]
     : []
+  // Gold members save 5% on the lines the cart sold without a promotion, as the cart counted it.
+  const plain = user?.member?.grade?.code === 'GOLD' ? general.filter((e) => e.plain) : []
+  const memberAmount = Math.round(goods(plain) * 0.05)
+  if (memberAmount > 0) discountInfoList.push({ activity: { name: '', type: 'member' }, totalAmount: goods(plain), discountAmount: memberAmount, items: plain.map((e) => ({ name: e.product.name, count: e.line.count })) })
+  const discountActivityAmount = promotionAmount + memberAmount
 
   // The one-screen confirmation names its coupons by id alone.
   const sentCoupons = Array.isArray(body.couponIds) ? body.couponIds.map((id) => ({ id, selected: 1 })) : Array.isArray(body.coupons) ? body.coupons : []
