@@ -78,6 +78,18 @@ describe('one price from cart to confirmation', () => {
     expect(confirm.payAmount).toBe(cart.totalAmount)
   })
 
+  it.each([
+    ['P1002', '1002', 'S1002'],
+    ['P1001', '1001', 'S1001'],
+    ['P1005', '1005', 'S1005'],
+  ])('charges the gold reader for %s what the price service shows at that level', async (productId, saleId, skuId) => {
+    await post('api/tovnr/shoppingCart/add', { items: [{ productId, saleId, skuId, count: 1 }] })
+    const cart = await (await get('api', 'api/tovnr/shoppingCart/activity/get')).json()
+    const [block] = await post('api/market/activity/getProductPrice', { productIds: [productId], memberLevel: 'GOLD' })
+    const gold = block.memberPriceList.find((m: { memberLevel: string }) => m.memberLevel === 'GOLD').relPrice || block.relPrice || block.originalPrice
+    expect(cart.totalAmount).toBe(gold)
+  })
+
   it('dates a pre-order\'s arrival from the day of the run', () => {
     const day = /\d{4}-\d{2}-\d{2}/.exec(standIns.ctx.state.checkout.products['1006'].exTips)?.[0]
     const ahead = (Date.parse(day + 'T00:00:00+08:00') - Date.now()) / 86_400_000

@@ -244,9 +244,18 @@ function applyUpdate(state, body) {
   cart.lines = cart.lines.filter((l) => l.count > 0)
 }
 
+/** The promotion a product joins when added without one: its "原價/會員折扣" group, where it has one. */
+function defaultActivity(state, raw) {
+  const item = catalogueItem(state, raw)
+  const ids = fixtureOf(state).products?.[String(raw.saleId ?? item?.id ?? '')]?.activityIds ?? []
+  const plain = ids.map((id) => activityById(state, id)).find((a) => a?.type === 'none')
+  return plain ? { activityId: plain.id, activityType: plain.type } : {}
+}
+
 function addLines(state, items, extra = {}) {
   const cart = cartOf(state)
-  for (const raw of Array.isArray(items) ? items : []) {
+  for (const given of Array.isArray(items) ? items : []) {
+    const raw = given.activityId === undefined && !extra.activityId ? { ...given, ...defaultActivity(state, given) } : given
     const count = Number(raw.count) || 1
     const same = cart.lines.find((l) => l.productId === raw.productId && l.skuId === raw.skuId && String(l.activityId ?? '') === String(raw.activityId ?? '') && !l.raisePrice && !extra.activityId)
     if (same) same.count += count

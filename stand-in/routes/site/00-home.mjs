@@ -87,6 +87,8 @@ export default function register(router, ctx) {
   const home = async () => ({ type: 'text/html; charset=utf-8', text: page(ctx, await items()) })
   const to = (address) => ({ status: 302, headers: { Location: address, 'Cache-Control': 'no-store' }, text: '' })
   const query = (req) => (req.url.includes('?') ? req.url.slice(req.url.indexOf('?')) : '')
+  // The list a web product page was opened from stays the source of the app page.
+  const source = (req) => (typeof req.query.c === 'string' && req.query.c ? '&c=' + encodeURIComponent(req.query.c) : '')
   router.get('/', home)
   router.get('/static/index_w/.html', home)
   // The web edition's screens are the bundle's pages: the same page, with the same query.
@@ -96,7 +98,7 @@ export default function register(router, ctx) {
   router.get('/page/*', (req) => {
     const m = /^\/page\/(detail_m|goodsDetail_m)\/([^/]+)\/.*\.html$/.exec(req.path)
     if (!m) throw { status: 404, code: 404, message: 'Not found' }
-    return to(ctx.urls.bundle + productPage(m[1], m[2]))
+    return to(ctx.urls.bundle + productPage(m[1], m[2]) + source(req))
   })
   // The web pages named by the Base64 form of a product's page key ("all.saleId.1001").
   for (const [folder, kind] of [['detail_w', 'detail_m'], ['goodsdetail_w', 'goodsDetail_m']]) {
@@ -104,7 +106,7 @@ export default function register(router, ctx) {
       const name = String(req.params.file ?? '').replace(/\.html$/, '')
       const id = Buffer.from(name, 'base64').toString('utf8').split('.').at(-1)
       if (!id || !/^\w+$/.test(id)) throw { status: 404, code: 404, message: 'Not found' }
-      return to(ctx.urls.bundle + productPage(kind, id))
+      return to(ctx.urls.bundle + productPage(kind, id) + source(req))
     })
   }
 }
