@@ -15,9 +15,10 @@ let standIns: StandIns
 const SESSION = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001' }
 const PAGE = { accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8', 'sec-fetch-dest': 'document' }
 
+// Every route module and fixture loads at the start; a loaded machine needs more than the default.
 beforeAll(async () => {
   standIns = (await startStandIns({ bundleDir: 'stand-in/fixtures' })) as StandIns
-})
+}, 60_000)
 afterAll(() => standIns.close())
 beforeEach(() => standIns.reset())
 

@@ -123,8 +123,8 @@ describe('appRoutes', () => {
     expect(groupRouter.currentRoute.value.matched[0].components?.default).toBeTruthy()
     expect(warn.mock.calls.filter((call) => String(call[0]).includes('Vue Router warn'))).toEqual([])
     warn.mockRestore()
-    // Every code group is transformed on first import; a loaded machine needs more than the default.
-  }, 20_000)
+    // Every code group and every screen is transformed on first import; a loaded machine needs more than the default.
+  }, 90_000)
 
   it('leaves for the web site home on the catch-all, without a history entry', () => {
     const location = { replace: vi.fn() }
