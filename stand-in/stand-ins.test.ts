@@ -36,6 +36,16 @@ describe('membership state', () => {
   })
 })
 
+describe('events', () => {
+  it.each(['E1', 'E2'])('the enrolment of %s is the event its card on the web site names', async (id) => {
+    const page = await (await get('site', 'static/activity_m/.json', { accept: 'application/json' })).json()
+    const card = page.sections.map((section: { data: { template: string } }) => section.data.template).join('')
+    const event = await (await get('api', `api/act/info/get?code=id&id=${id}`)).json()
+    expect(event.title).toBeTruthy()
+    expect(card).toContain(`${Buffer.from('all.id.' + id).toString('base64')}.html">${event.title}</a>`)
+  })
+})
+
 describe('cart line keys', () => {
   it('never gives a new line the key of a line a test seeded', async () => {
     standIns.ctx.state.cart.lines = [
