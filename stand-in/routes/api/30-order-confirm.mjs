@@ -4,8 +4,11 @@
 // order-tips service with its per-user read mark. Rare replies come through the fault control.
 import { sessionUser } from './10-session.mjs'
 import { addTransaction, nextTradeNo } from '../../lib/trade.mjs'
+import { daysSince, shiftDates } from '../../lib/run-day.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
+/** The day the fixture's coupon and voucher dates were written for. */
+const FIXTURE_DAY = '2027-01-01'
 const TIPS_KEYS = [
   'presellExpressTips', 'presellTimeTips', 'presellTimeListTips', 'orderConfirm', 'schPresellOrderTips', 'orderPay',
   'preOrder', 'schOrder', 'overseaOrder', 'discountOrder', 'presellOrderExpressTips', 'orderConfirmTapeTips',
@@ -243,6 +246,10 @@ export function calculate(ctx, body, user) {
 export default function register(router, ctx) {
   ctx.onReset(async (state) => {
     const fixture = await ctx.fixture('order-confirm.json')
+    // The coupons and vouchers run out as far from the day of the run as from the fixture's day.
+    const days = daysSince(FIXTURE_DAY)
+    fixture.coupons = shiftDates(fixture.coupons, days)
+    fixture.vouchers = shiftDates(fixture.vouchers, days)
     state.orderConfirm = { fixture, tipsRead: new Set() }
     state.extracts = { ...(state.extracts ?? {}), ...fixture.extracts }
   })
