@@ -5,7 +5,7 @@ import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { loginCookies, READER_1001 } from './helpers/login'
 import type { PageWindow } from './helpers/handles'
-import { bridgeCalls as ops } from './helpers/shell'
+import { bridgeCalls as ops, closeSidePanel } from './helpers/shell'
 
 // Page functions run in the page, whose window carries the test handles.
 declare const window: PageWindow
@@ -308,7 +308,7 @@ describe('account home inside the app', () => {
     await shell.page.evaluate(() => {
       window.__shell.kv.slideBar = JSON.stringify({ isLoginOut: true })
     })
-    await shell.fire('hideSideBarCallBack')
+    await closeSidePanel(shell)
     const dialog = frame.getByRole('dialog', { name: '提示' })
     await dialog.waitFor()
     expect((await shellState(shell)).kv.slideBar).toBeUndefined()

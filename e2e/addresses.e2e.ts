@@ -138,6 +138,15 @@ describe('the address editor (browser)', () => {
     expect(await page.locator('.new-address__save').textContent()).toBe('儲存並套用')
     await settled(page)
     await expectAccessible(page, 'address editor zh-HK')
+    // The confirmation the editor returns to takes the hand-off at once: every write is kept.
+    await page.evaluate(() => {
+      const set = Storage.prototype.setItem
+      const kept: Array<[string, string]> = ((window as any).__stored = [])
+      Storage.prototype.setItem = function (key: string, value: string) {
+        kept.push([key, value])
+        return set.call(this, key, value)
+      }
+    })
     await page.locator('.new-address__save').click()
     await page.getByText('儲存成功').waitFor()
     expect(api(SAVE).map((r) => r.body)).toEqual([
@@ -147,7 +156,8 @@ describe('the address editor (browser)', () => {
       },
     ])
     await page.waitForURL(/#\/app\/confirmOrderV2/)
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('selectAddress')))!)).toEqual({ id: 77, isPre: true })
+    const handed = (await page.evaluate(() => (window as any).__stored as Array<[string, string]>)).filter(([key]) => key === 'selectAddress')
+    expect(handed.map(([, value]) => JSON.parse(value))).toEqual([{ id: 77, isPre: true }])
     expect(consoleErrors).toEqual([])
   })
 

@@ -102,7 +102,7 @@ describe.each([
     expect(await line('數學的樂趣').locator('.cart-line__badge').allTextContents()).toEqual([text.noStock, text.delisted])
     expect(await line('數學的樂趣').locator('.cart-line__stepper').count()).toBe(0)
     expect(await line('深夜書店').locator('.cart-line__badge').count()).toBe(0)
-    expect(await line('深夜書店').locator('.cart-line__ex').textContent()).toBe('*預計 2027-02-15 到貨')
+    expect(await line('深夜書店').locator('.cart-line__ex').textContent()).toMatch(/^\*預計 \d{4}-\d{2}-\d{2} 到貨$/)
     expect(await line('九龍城寨的故事').locator('.cart-line__exclude').textContent()).toBe(text.exclude)
     expect(await line('粵語詞典').locator('.cart-line__customize').count()).toBe(1)
     expect(await page.locator('.cart-page__banner').count()).toBe(2)

@@ -176,8 +176,10 @@ describe('topic photo group', () => {
     await app.context.close()
 
     const { page, context } = await openBrowser()
-    const expected = suite.urls.site + 'static/detail_w/' + Buffer.from('all.saleId.123').toString('base64') + '.html?c=topicPhotoB'
-    await Promise.all([page.waitForURL(expected), page.locator('.topic-photo-group__row--B .topic-photo-group__photo').first().click()])
+    const web = '/static/detail_w/' + Buffer.from('all.saleId.123').toString('base64') + '.html'
+    // The web page of the product, which the web site leads to the bundle's page of that product.
+    await Promise.all([page.waitForURL(suite.urls.bundle + 'detail/detail.html?saleId=123&c=topicPhotoB'), page.locator('.topic-photo-group__row--B .topic-photo-group__photo').first().click()])
+    expect(suite.standIns.requests('site').find((r) => r.path === web)?.query).toEqual({ c: 'topicPhotoB' })
     await context.close()
   })
 })

@@ -30,7 +30,7 @@ const rowText = (page: Page, productId: string, selector: string) =>
 describe('a section template compiled at run time', () => {
   it('draws covers, badges, tags and member prices from one batched request', async () => {
     const { page, context, consoleErrors } = await openDemo()
-    await expect.poll(() => rowText(page, 'P1001', '.demo-async .qo-price__now')).toBe('$128.00')
+    await expect.poll(() => rowText(page, 'P1001', '.demo-async .qo-price__now')).toBe('$98.00')
 
     // One request for the whole section, every product once, at the member level of a guest.
     const priceCalls = suite.standIns.requests('api').filter((r) => r.path === '/api/market/activity/getProductPrice')
@@ -44,7 +44,7 @@ describe('a section template compiled at run time', () => {
     await expect.poll(() => placeholder.innerText()).toBe('任選3本$300')
     expect(await placeholder.getAttribute('data-id')).toBe('88')
     // Flash sale: the price without member tag; one price for all: price and original.
-    expect(await rowText(page, 'P1003', '.demo-async')).toBe('$61.60(原價$88.00)')
+    expect(await rowText(page, 'P1003', '.demo-async')).toBe('$79.20(原價$88.00)')
     expect(await rowText(page, 'P2001', '.demo-async')).toBe('會員8折$127.20(原價$159.00)')
     // The synchronous price of the row that carries its block, in the web layout.
     expect(await rowText(page, 'P2001', '.demo-sync')).toBe('(原價$159.00)$127.20會員8折')
@@ -69,7 +69,7 @@ describe('a section template compiled at run time', () => {
 
   it('prices a GOLD member at the level price with the member tag', async () => {
     const { page, context } = await openDemo('GOLD')
-    await expect.poll(() => rowText(page, 'P1001', '.demo-async')).toBe('會員85折$108.80(原價$128.00)')
+    await expect.poll(() => rowText(page, 'P1001', '.demo-async')).toBe('會員73折$93.10(原價$128.00)')
     const body = suite.standIns.requests('api').find((r) => r.path === '/api/market/activity/getProductPrice')?.body
     expect(body.memberLevel).toBe('GOLD')
     await context.close()
@@ -84,8 +84,8 @@ describe('a section template compiled at run time', () => {
     await page.evaluate(() => (window as any).componentsDemo.addPriceRow('P1008', 18240))
     await expect.poll(() => priceCalls().length).toBe(2)
     expect([...priceCalls()[1].body.productIds].sort()).toEqual(['P1001', 'P1002', 'P1003', 'P1008', 'P2001', 'P2004'])
-    await expect.poll(() => rowText(page, 'P1001', '.demo-async .qo-price__now')).toBe('$128.00')
-    await expect.poll(() => page.locator('.demo-extra[data-product="P1008"] .qo-price__now').innerText()).toBe('$ 228.00')
+    await expect.poll(() => rowText(page, 'P1001', '.demo-async .qo-price__now')).toBe('$98.00')
+    await expect.poll(() => page.locator('.demo-extra[data-product="P1008"] .qo-price__now').innerText()).toBe('$ 182.40')
     await context.close()
   })
 })
@@ -99,7 +99,7 @@ describe('member prices that keep failing', () => {
     expect(await page.locator('.demo-async').count()).toBe(0)
     await expect.poll(() => priceCalls().length, { timeout: 3000 }).toBe(2)
     expect(await page.locator('.demo-async').count()).toBe(0)
-    await expect.poll(() => rowText(page, 'P1001', '.demo-async .qo-price__now'), { timeout: 4000 }).toBe('$128.00')
+    await expect.poll(() => rowText(page, 'P1001', '.demo-async .qo-price__now'), { timeout: 4000 }).toBe('$98.00')
     const calls = priceCalls()
     expect(calls).toHaveLength(3)
     expect(calls[1].time - calls[0].time).toBeGreaterThanOrEqual(950)

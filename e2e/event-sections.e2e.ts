@@ -7,7 +7,7 @@ import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { READER_1001, loginCookies } from './helpers/login'
-import { shellToasts, bridgeCalls as ops } from './helpers/shell'
+import { shellToasts, bridgeCalls as ops, closeSidePanel } from './helpers/shell'
 
 const suite = useBrowserSuite()
 
@@ -285,7 +285,7 @@ describe('events home in the app', () => {
     await app.page.evaluate(() => {
       ;(window as unknown as { __shell: { kv: Record<string, string> } }).__shell.kv.slideBar = JSON.stringify({ isLoginOut: true })
     })
-    await app.fire('hideSideBarCallBack')
+    await closeSidePanel(app)
     const dialog = frame.locator('.qo-dialog', { hasText: '是否確認退出登入' })
     await dialog.waitFor()
     expect(await app.page.evaluate(() => (window as unknown as { __shell: { kv: Record<string, string> } }).__shell.kv.slideBar)).toBeUndefined()

@@ -3,7 +3,7 @@ import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
-import { shellToasts, READER_SESSION as LOGGED_IN } from './helpers/shell'
+import { shellToasts, READER_SESSION as LOGGED_IN, closeSidePanel } from './helpers/shell'
 
 const suite = useBrowserSuite()
 const SPA = '/index/index.html#/app/'
@@ -140,7 +140,7 @@ describe('member card tab, language and side menu', () => {
     await expect.poll(() => calls(app, 'showSideByType')).toHaveLength(1)
     expect(JSON.parse((await calls(app, 'showSideByType'))[0][0] as string)).toMatchObject({ type: 1, proportion: 80 })
     await app.page.evaluate(() => ((window as any).__shell.kv.slideBar = JSON.stringify({ isLoginOut: true })))
-    await app.fire('hideSideBarCallBack')
+    await closeSidePanel(app)
     await frame.waitForSelector('text=是否確認退出登入', { timeout: 5000 })
     await expectAccessible(app, 'logout dialog')
     await frame.click('.qo-dialog button:has-text("確認")', { timeout: 5000 })

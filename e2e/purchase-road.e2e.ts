@@ -72,8 +72,13 @@ interface Screens {
 
 async function openCart(road: Place): Promise<Screens> {
   state().cart.lines = structuredClone(LINES)
+  return openScreens(road, BUNDLE_ROUTE + 'cart')
+}
+
+/** The logged-in reader at the page `path` of the bundle, in the run mode and language of the road. */
+async function openScreens(road: Place, path: string): Promise<Screens> {
   if (road.mode === 'app') {
-    const app = await suite.openApp('/' + BUNDLE_ROUTE + 'cart', loggedInShell({ system: road.system, appVersion: '1.1.9', kv: road.lang === 'en' ? { language: 'en' } : {} }), { before: pictures })
+    const app = await suite.openApp('/' + path, loggedInShell({ system: road.system, appVersion: '1.1.9', kv: road.lang === 'en' ? { language: 'en' } : {} }), { before: pictures })
     app.page.setDefaultTimeout(10_000)
     const screens: Screens = {
       page: app.page,
@@ -103,7 +108,7 @@ async function openCart(road: Place): Promise<Screens> {
   await loginCookies(opened.context, suite.urls.bundle)
   const { page } = opened
   page.setDefaultTimeout(10_000)
-  await page.goto(new URL(BUNDLE_ROUTE + 'cart', suite.urls.bundle).href)
+  await page.goto(new URL(path, suite.urls.bundle).href)
   return {
     page,
     consoleErrors: opened.consoleErrors,
@@ -120,10 +125,10 @@ async function openCart(road: Place): Promise<Screens> {
   }
 }
 
-/** Settles the two lines, takes them to a store in the confirmation and submits; returns the pay page. */
-async function cartToPayPage(screens: Screens, road: Place): Promise<Frame> {
+/** Settles the cart's lines (the books), takes them to a store in the confirmation and submits; returns the pay page. */
+async function cartToPayPage(screens: Screens, road: Place, books: readonly string[] = BOOKS): Promise<Frame> {
   const cart = await screens.showing('.cart-line')
-  await until(() => cart.locator('.cart-line').count()).toBe(2)
+  await until(() => cart.locator('.cart-line').count()).toBe(books.length)
   await screens.checkAccessible(`cart, ${road.mode} ${road.lang}`)
   await cart.locator('.cart-page__submit').click()
 
@@ -139,7 +144,7 @@ async function cartToPayPage(screens: Screens, road: Place): Promise<Frame> {
   await confirm.locator('.confirm-order__next').click()
   await confirm.locator('.confirm-summary').waitFor()
   await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
-  for (const book of BOOKS) expect(await confirm.locator('.confirm-summary').innerText()).toContain(book)
+  for (const book of books) expect(await confirm.locator('.confirm-summary').innerText()).toContain(book)
   await screens.checkAccessible(`order confirmation, ${road.mode} ${road.lang}`)
   await confirm.locator('.confirm-order__submit').click()
   await confirm.locator('.confirm-order__order-tips .qo-dialog__btn--confirm').click()
@@ -189,7 +194,7 @@ async function payWith(screens: Screens, pay: Frame, method: Method, transId: st
 }
 
 /** The order list shows the paid transaction, no longer payable; its order opens with the same lines and amount. */
-async function paidOrderInList(screens: Screens, road: Place, transId: string, payAmount: number): Promise<void> {
+async function paidOrderInList(screens: Screens, road: Place, transId: string, payAmount: number, books: readonly string[] = BOOKS): Promise<void> {
   const list = await screens.open('myOrder')
   const card = list.locator('.order-card', { hasText: transId })
   await card.waitFor()
@@ -199,10 +204,12 @@ async function paidOrderInList(screens: Screens, road: Place, transId: string, p
   await screens.checkAccessible(`order list, ${road.mode} ${road.lang}`)
   await card.locator('.order-card__block').first().click()
   const detail = await screens.showing('.order-detail__goods')
-  for (const book of BOOKS) await detail.locator('.order-detail__goods', { hasText: book }).waitFor()
+  for (const book of books) await detail.locator('.order-detail__goods', { hasText: book }).waitFor()
   expect(await detail.locator('.order-detail__amounts').innerText()).toContain(money(payAmount))
-  // Goods above $100 earned the confirmation's gift, which the order keeps.
+  // Goods above $100 earned the confirmation's gift, which the order keeps, with its picture.
   expect(await detail.locator('.order-detail__gifts .giveaway-item__name').allInnerTexts()).toEqual(['滿$100送閱讀書簽'])
+  // The store chosen on the confirmation.
+  expect(await detail.locator('.order-detail__deliver').innerText()).toContain('旺角店')
   await screens.checkAccessible(`order detail, ${road.mode} ${road.lang}`)
 }
 
@@ -235,6 +242,47 @@ describe('the whole purchase road', () => {
   }, 60_000)
 })
 
+
+describe('the road from the home tab', () => {
+  // 港式茶餐廳百年, $142.80 in the catalogue: above the $100 of the confirmation's gift.
+  const BOOK = '港式茶餐廳百年'
+  it.each([
+    { mode: 'browser', lang: 'zh-HK' },
+    { mode: 'app', system: 'iOS', lang: 'zh-HK' },
+  ] as Place[])('$mode: home shelf → product page → buy now → cart → confirmation → pay → result → orders', async (road) => {
+    // The reader has answered the interest dialog of a first visit before.
+    state().storefront.isPopUps = true
+    const screens = await openScreens(road, 'myindex/index.html')
+    const home = await screens.showing('.home-shelf-book[data-sale-id="1002"]')
+    const card = home.locator('.home-shelf-book[data-sale-id="1002"]').first()
+    expect(await card.locator('img').getAttribute('src')).toBe(suite.urls.api + 'covers/1002.svg')
+    expect(await card.locator('.home-shelf-price').innerText()).toBe('$ 142.80')
+    await card.locator('.home-shelf-open').click()
+
+    const product = await screens.showing('.sf-product[data-sale-id="1002"]')
+    expect(new URL(product.url()).pathname).toBe('/detail/detail.html')
+    expect(new URL(product.url()).searchParams.get('saleId')).toBe('1002')
+    // The same cover and price as its shelf card, its stock, and the buy bar.
+    expect(await product.locator('.sf-product-cover img').first().getAttribute('src')).toContain(suite.urls.api + 'covers/1002.svg')
+    expect(await product.locator('.sf-price-shop').innerText()).toContain('$142.80')
+    expect(await product.locator('.sf-stock').getAttribute('data-stock')).toBe('in')
+    await screens.checkAccessible(`product page, ${road.mode}`)
+    await product.locator('.sf-buy-add').click()
+    await until(() => state().cart.lines.map((l: { saleId: string }) => l.saleId)).toEqual(['1002'])
+    await product.locator('.sf-buy-now').click()
+    await until(() => state().cart.lines.map((l: { count: number }) => l.count)).toEqual([2])
+
+    const known = transIds()
+    const pay = await cartToPayPage(screens, road, [BOOK])
+    const { transId, payAmount } = newTransaction(known)
+    expect(await pay.locator('.qo-pay__amount').innerText()).toBe(money(payAmount))
+    const result = await payWith(screens, pay, 'card', transId)
+    await until(() => result.locator('.qo-pay-status__title').innerText()).toBe(TEXTS[road.lang].paid)
+    await paidOrderInList(screens, road, transId, payAmount, [BOOK])
+    expect(charges(transId)).toBe(1)
+    expect(screens.consoleErrors).toEqual([])
+  }, 90_000)
+})
 
 /** Drops every request to `path` until the returned function is called (a retried request is dropped too). */
 function dropUntilHealed(path: string): () => void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
+import { closeSidePanel, dismissSidePanel } from './helpers/shell'
 import { loginCookies } from './helpers/login'
 import { expectAccessible } from './helpers/axe'
 
@@ -227,7 +228,7 @@ describe('result list in the app', () => {
       shell.kv.searchSideBar = JSON.stringify({ type: 'suggestPage', data: [{ searchFieldName: 'searchPublisher', searchFieldValue: 'Harbour%20Readers', id: '2-0' }] })
     })
     const before = searches().length
-    await frame.evaluate(() => (window as any).hideSideBarCallBack())
+    await closeSidePanel(app)
     await expect.poll(() => searches().length).toBe(before + 1)
     expect(searches().at(-1)?.body).toMatchObject({ pageNo: 1, searchFieldList: [{ searchFieldName: 'searchPublisher', searchFieldValue: 'Harbour%20Readers' }] })
 
@@ -318,6 +319,7 @@ describe('e-book search in the app', () => {
     const handed = JSON.parse((await app.page.evaluate(() => (window as any).__shell.kv.sideSearchData)) as string)
     expect(handed.searchParams).toMatchObject({ value: encodeURI('三國'), searchFieldList: [{ searchFieldName: 'author' }] })
 
+    await dismissSidePanel(app)
     await frame.locator('.qo-result__row[data-id="E5021"]').click()
     await expect.poll(async () => (await app.log()).filter((e) => e.op === 'openWindow').length).toBe(1)
     expect(JSON.parse(String((await app.log()).find((e) => e.op === 'openWindow')!.args[0])).url).toMatch(/ebookDetail\/index\.html\?id=E5021$/)

@@ -3,6 +3,7 @@ import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage } from './helpers/browser'
 import { shellToasts } from './helpers/shell'
+import { expectAccessible } from './helpers/axe'
 
 // The storefront's detail, e-book, list, topic, reading-list and library pages against the
 // stand-in web site and store API.
@@ -228,5 +229,47 @@ describe('sections of the storefront pages', () => {
     expect(await page.locator('.sf-remote').evaluate((el) => el.parentElement?.children.length)).toBe(1)
     expect(consoleErrors).toEqual([])
     await context.close()
+  })
+})
+
+describe('the catalogue\'s product pages', () => {
+  it.each([
+    { name: 'a book in stock', path: 'detail/detail.html?saleId=1001', sale: '1001', cover: 'covers/1001.svg', price: '$98.00', stock: 'in', buttons: ['加入購物車', '立即購買'] },
+    { name: 'a sold-out book', path: 'detail/detail.html?saleId=1004', sale: '1004', cover: 'covers/1004.svg', price: '$178.20', stock: 'none', buttons: ['暫時缺貨'] },
+    { name: 'a pre-order', path: 'reserveDetail/detail.html?saleId=1006', sale: '1006', cover: 'covers/1006.svg', price: '$78.40', stock: 'presell', buttons: ['加入購物車', '立即預訂'] },
+    { name: 'an e-book', path: 'ebookDetail/index.html?id=E5001', sale: 'E5001', cover: 'covers/1001.svg', price: '$84.00', stock: 'ebook', buttons: ['加入購物車', '立即購買'] },
+    { name: 'goods', path: 'goodsDetail/index.html?saleId=2002', sale: '2002', cover: 'covers/2002.svg', price: '$68.00', stock: 'in', buttons: ['加入購物車', '立即購買'] },
+  ])('$name: its own cover, price, stock, share and buy bar', async ({ path, sale, cover, price, stock, buttons }) => {
+    const { page, consoleErrors } = await suite.openBrowser(path)
+    const product = page.locator(`.sf-product[data-sale-id="${sale}"]`)
+    await product.waitFor()
+    expect(await product.locator('.sf-product-cover img').first().getAttribute('src')).toContain(suite.urls.api + cover)
+    expect(await product.locator('.sf-price-shop').innerText()).toContain(price)
+    expect(await product.locator('.sf-stock').getAttribute('data-stock')).toBe(stock)
+    await product.locator('.sf-share').waitFor()
+    expect(await page.locator('.sf-buy-bar button').allInnerTexts()).toEqual(buttons)
+    await expectAccessible(page, `product page ${sale}`)
+    expect(consoleErrors).toEqual([])
+  })
+
+  it('the pre-order arrives some weeks after the day of the run, on its page and in the cart alike', async () => {
+    const { page } = await suite.openBrowser('reserveDetail/detail.html?saleId=1006')
+    const stock = await page.locator('.sf-stock').innerText()
+    const day = /(\d{4}-\d{2}-\d{2})/.exec(stock)?.[1]
+    expect(day).toBeDefined()
+    const ahead = (Date.parse(day + 'T00:00:00+08:00') - Date.now()) / 86_400_000
+    expect(ahead).toBeGreaterThan(30)
+    expect(ahead).toBeLessThan(60)
+    expect((suite.standIns.ctx.state as any).checkout.products['1006'].exTips).toBe(`預計 ${day} 到貨`)
+  })
+
+  it('inside the app "加入購物車" adds the product through the cart service and says so', async () => {
+    const { app, frame } = await openApp('detail/detail.html?saleId=1001', { loggedIn: true })
+    await frame.locator('.sf-buy-add').waitFor()
+    await expectAccessible(app, 'product page in the app')
+    await frame.locator('.sf-buy-add').click()
+    await expect.poll(() => (suite.standIns.ctx.state as any).cart.lines.map((l: { saleId: string }) => l.saleId)).toEqual(['1001'])
+    expect(apiRequests('/api/tovnr/shoppingCart/add').at(-1)?.body).toMatchObject({ items: [{ productId: 'P1001', skuId: 'S1001', saleId: '1001', count: 1 }] })
+    await expect.poll(() => shellToasts(app)).toContain('已加入購物車')
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
-import { bridgeCalls as ops } from './helpers/shell'
+import { bridgeCalls as ops, closeSidePanel } from './helpers/shell'
 
 // The storefront's tab pages and simple pages on the shared page frame.
 const HOME = '/myindex/index.html'
@@ -98,7 +98,7 @@ describe('the home tab side menu inside the app', () => {
     await app.page.evaluate(() => {
       ;(window as any).__shell.kv.slideBar = JSON.stringify({ isLoginOut: true })
     })
-    await app.fire('hideSideBarCallBack')
+    await closeSidePanel(app)
     const dialog = frame.locator('.qo-dialog', { hasText: '是否確認退出登入' })
     await dialog.waitFor()
     expect(await app.page.evaluate(() => (window as any).__shell.kv.slideBar)).toBeUndefined()

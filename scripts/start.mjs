@@ -17,12 +17,15 @@ try {
 }
 const { bundle, api, member, site } = standIns.urls
 process.stdout.write(`
-Tesmora web layer, served with the stand-in servers:
+Tesmora web layer, served with the stand-in servers. The storefront's home tab:
 
-  Browser mode:  ${bundle}index/index.html#/app/search
-                 ${bundle}demo/index.html (a screen built from server-defined sections)
-  App mode:      ${bundle}__shell/host.html?url=/index/index.html%23/app/search
+  Browser mode:  ${bundle}myindex/index.html
+  App mode:      ${bundle}__shell/host.html?url=/myindex/index.html&fill=1
                  (add &system=Android, &appVersion=1.1.6, &without=getSession,setSession ...)
+
+  Log in as reader@tesmora.example / Passw0rd! (${bundle}index/index.html#/app/login).
+  Also: the search ${bundle}index/index.html#/app/searchV2, the cart ${bundle}index/index.html#/app/cart,
+  a screen built from server-defined sections ${bundle}demo/index.html
 
   Store API ${api}   Membership API ${member}   Web site ${site}
   Press Ctrl+C to stop.

@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import qs from 'qs'
 import { Router } from './lib/router.mjs'
 import { attachSockets } from './lib/sockets.mjs'
+import { isPageRequest, notFoundPage } from './lib/not-found.mjs'
 import { shellAsset } from './shell/assets.mjs'
 import { PROFILE_PORTS } from './ports.mjs'
 
@@ -245,11 +246,15 @@ async function serveApi(kind, req, res, router, ctx) {
     }
   }
 
+  // A browser opening an address no route answers meets a page, not a script's JSON reply.
+  const page = isPageRequest(method, path, req.headers)
+  const missing = () => send(res, notFoundPage(ctx.urls.site + 'static/index_w/.html', path))
   const found = router.match(method, path)
-  if (!found) return send(res, { status: 404, json: { code: 404, message: `No stand-in for ${method} ${path}` } })
+  if (!found) return page ? missing() : send(res, { status: 404, json: { code: 404, message: `No stand-in for ${method} ${path}` } })
   try {
     const result = await found.handler({ ...entry, bytes, params: found.params }, ctx)
     const reply = isReply(result) ? result : { json: result }
+    if (page && reply.status === 404 && reply.json !== undefined) return missing()
     // A reply cut off mid-way: the route's own body, only its first half arrives.
     if (fault?.truncate && reply.json !== undefined) {
       const text = JSON.stringify(reply.json)
@@ -258,6 +263,7 @@ async function serveApi(kind, req, res, router, ctx) {
     send(res, reply)
   } catch (error) {
     if (error && typeof error === 'object' && 'code' in error && 'message' in error && !(error instanceof Error)) {
+      if (page && (error.status ?? 400) === 404) return missing()
       return send(res, { status: error.status ?? 400, json: { code: error.code, message: error.message } })
     }
     send(res, { status: 500, json: { code: 500, message: String(error?.message ?? error) } })
@@ -322,17 +328,18 @@ async function serveBundle(req, res, bundleDir, urls, ctx) {
   }
   const file = normalize(join(bundleDir, path))
   if (file !== bundleDir && !file.startsWith(bundleDir + sep)) return send(res, { status: 403, text: 'Forbidden' })
+  const missing = () => send(res, isPageRequest(String(req.method ?? 'GET').toUpperCase(), path, req.headers) ? notFoundPage(urls.site + 'static/index_w/.html', path) : { status: 404, text: 'Not found' })
   let target = file
   try {
     if ((await stat(target)).isDirectory()) target = join(target, 'index.html')
   } catch {
-    return send(res, { status: 404, text: 'Not found' })
+    return missing()
   }
   let data
   try {
     data = await readFile(target)
   } catch {
-    return send(res, { status: 404, text: 'Not found' })
+    return missing()
   }
   const ext = extname(target)
   const type = TYPES[ext] ?? 'application/octet-stream'

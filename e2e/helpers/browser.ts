@@ -128,9 +128,9 @@ export function useBrowserSuite(suiteOptions: SuiteOptions = {}) {
       return suite.standIns.urls
     },
 
-    async newContext(options: { deviceScaleFactor?: number } = {}): Promise<BrowserContext> {
+    async newContext(options: { deviceScaleFactor?: number; viewport?: { width: number; height: number } } = {}): Promise<BrowserContext> {
       const context = await suite.browser.newContext({
-        viewport: { width: 375, height: 740 },
+        viewport: options.viewport ?? { width: 375, height: 740 },
         deviceScaleFactor: options.deviceScaleFactor ?? 2,
         isMobile: true,
         hasTouch: true,
@@ -163,7 +163,7 @@ export function useBrowserSuite(suiteOptions: SuiteOptions = {}) {
     },
 
     /** A bundle page as the first window of the simulated shell. */
-    async openApp(path: string, shell: ShellOptions = {}, options: { deviceScaleFactor?: number; before?: (page: Page) => Promise<void> } = {}): Promise<AppPage> {
+    async openApp(path: string, shell: ShellOptions = {}, options: { deviceScaleFactor?: number; viewport?: { width: number; height: number }; before?: (page: Page) => Promise<void> } = {}): Promise<AppPage> {
       const context = await suite.newContext(options)
       const page = await context.newPage()
       const consoleErrors: string[] = []

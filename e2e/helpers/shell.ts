@@ -29,3 +29,19 @@ export const bridgeCalls = async (app: AppPage, op: string) => (await app.log())
 
 /** Opens a bundle page in a new window of the shell, as a native screen would. */
 export const openShellWindow = (app: AppPage, path: string): Promise<void> => app.page.evaluate((p) => (window as any).__shell.open(p), path)
+
+/**
+ * The side panel's page closes it as the drawer does (`native.hideSide()`): the shell removes the
+ * panel, which covers the window below, and then calls that window's `hideSideBarCallBack`.
+ */
+export async function closeSidePanel(app: AppPage): Promise<void> {
+  await app.page.locator('#side').waitFor({ state: 'attached' })
+  await app.page.evaluate(() => (window as any).__shell.ops.hideSide.fn({}))
+  await app.page.locator('#side').waitFor({ state: 'detached' })
+}
+
+/** A tap beside the side panel: the shell removes it and reports the dismissal. */
+export async function dismissSidePanel(app: AppPage): Promise<void> {
+  await app.page.locator('#side').waitFor({ state: 'attached' })
+  await app.page.evaluate(() => (window as any).__shell.dismissSide())
+}

@@ -145,7 +145,10 @@
       if (shell.drawBar) shell.drawBar()
     },
     start: function () {
-      if (config.fill) document.getElementById('phone').classList.add('fill')
+      if (config.fill) {
+        document.body.classList.add('fill')
+        document.getElementById('phone').classList.add('fill')
+      }
       shell.open(config.url, location.origin + '/')
     },
   }

@@ -50,10 +50,11 @@
     return el
   }
 
-  /** The page's own title, when it gave the bar none. */
+  /** The page's own title, when it gave the bar none; the page files' site title names the shop. */
   function pageTitle(record) {
     try {
-      return record.frame.contentDocument ? record.frame.contentDocument.title : ''
+      var title = record.frame.contentDocument ? record.frame.contentDocument.title : ''
+      return title === 'vodudidi' ? 'Tesmora' : title
     } catch (e) {
       return ''
     }

@@ -42,17 +42,23 @@ const defaultLoader: GroupLoader = (group) => codeGroupLoaders[group]()
  * with the message groups the screen shows, so its first paint has its texts. Texts that cannot
  * be fetched do not keep the screen away.
  */
+/**
+ * The screen itself: a group names most screens as async components, whose file the route fetches
+ * here, so that the router resolves to the screen and not to a wrapper it would have to load again.
+ */
+function unwrapScreen(screen: unknown): Promise<RouteComponent> {
+  const loader = (screen as { __asyncLoader?: () => Promise<RouteComponent> }).__asyncLoader
+  return typeof loader === 'function' ? loader() : Promise.resolve(screen as RouteComponent)
+}
+
 export function screenLoader(row: AppRouteRow, load: GroupLoader = defaultLoader): () => Promise<RouteComponent> {
   return () =>
     load(row.group).then((mod) => {
       const screen = mod.screens[row.screen]
       if (!screen) throw new Error(`screen ${row.screen} missing from group ${row.group}`)
       const texts = mod.texts?.[row.screen]
-      if (!texts?.length) return screen as RouteComponent
-      return loadMessageGroups(texts).then(
-        () => screen as RouteComponent,
-        () => screen as RouteComponent,
-      )
+      if (!texts?.length) return unwrapScreen(screen)
+      return Promise.all([unwrapScreen(screen), loadMessageGroups(texts).catch(() => undefined)]).then(([component]) => component)
     })
 }
 

@@ -116,11 +116,15 @@ describe('appRoutes', () => {
     }
     expect(fetched).toHaveLength(139)
     const groupRouter = createAppRouter(buildAppRoutes((g) => codeGroupLoaders[g]()), createMemoryHistory())
+    // A route resolves to the screen itself, not to an async wrapper (which the router warns about).
+    const warn = vi.spyOn(console, 'warn')
     await groupRouter.push('/app/integral')
     await groupRouter.push('/app/me')
     expect(groupRouter.currentRoute.value.matched[0].components?.default).toBeTruthy()
-    // Every code group is transformed on first import; a loaded machine needs more than the default.
-  }, 20_000)
+    expect(warn.mock.calls.filter((call) => String(call[0]).includes('Vue Router warn'))).toEqual([])
+    warn.mockRestore()
+    // Every code group and every screen is transformed on first import; a loaded machine needs more than the default.
+  }, 90_000)
 
   it('leaves for the web site home on the catch-all, without a history entry', () => {
     const location = { replace: vi.fn() }

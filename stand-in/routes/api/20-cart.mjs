@@ -1,7 +1,7 @@
 // The cart of the store API: lines kept per run, grouped by promotion and priced as the server
 // would (integer cents), with discounts, gifts and the raise-price entries computed here.
 // Tests fill the cart with `useFixtureCart(state)` or by setting `state.cart.lines`.
-import { sessionUser } from './10-session.mjs'
+import { hkTime, sessionUser } from './10-session.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
 const NO_STOCK = { status: 400, code: 400, message: '庫存不足' }
@@ -17,28 +17,41 @@ function cartOf(state) {
 
 const fixtureOf = (state) => state.checkout ?? {}
 
+/** The next line key no line holds yet: tests seed lines with keys of their own ("L1", …). */
+export function nextLineKey(cart) {
+  const taken = new Set(cart.lines.map((l) => String(l.key)))
+  let key
+  do key = 'L' + cart.nextKey++
+  while (taken.has(key))
+  return key
+}
+
 /** Fills the cart with the fixture's lines (every kind of line and group). */
 export function useFixtureCart(state) {
   const cart = cartOf(state)
-  cart.lines = (fixtureOf(state).cart ?? []).map((line) => {
+  cart.lines = []
+  for (const line of fixtureOf(state).cart ?? []) {
     const item = catalogueItem(state, line)
-    return { ...structuredClone(line), productId: item?.productId, skuId: item?.skuId, key: 'L' + cart.nextKey++ }
-  })
+    cart.lines.push({ ...structuredClone(line), productId: item?.productId, skuId: item?.skuId, key: nextLineKey(cart) })
+  }
   return cart
 }
 
 function catalogueItem(state, line) {
   const sale = line.saleId === undefined ? undefined : String(line.saleId)
   const found = (list) => list?.find((i) => (sale !== undefined && i.id === sale) || (line.productId !== undefined && i.productId === line.productId))
-  return found(state.catalogue?.items) ?? found(state.search?.items)
+  return found(state.catalogue?.items) ?? found(state.search?.items) ?? found(state.search?.ebooks)
 }
+
+/** A catalogue item's cover path: the store's catalogue names it, the search catalogue's items carry its file. */
+const coverOf = (item) => item.coverUrl ?? item.thumb ?? (item.cover ? 'covers/' + item.cover : undefined)
 
 function lineView(state, line) {
   const item = catalogueItem(state, line)
   return {
     ...line,
     productName: item?.productName ?? item?.name ?? line.name ?? '',
-    coverUrl: item?.coverUrl,
+    coverUrl: item ? coverOf(item) : undefined,
     listPrice: item?.listPrice ?? 0,
     realPrice: item?.realPrice ?? item?.salePrice ?? 0,
   }
@@ -65,7 +78,7 @@ function productOf(state, req, line) {
       id: saleId,
       productId: line.productId ?? item.productId,
       name: item.productName ?? item.name ?? line.name ?? '',
-      thumb: coverAddress(req, item.coverUrl ?? item.thumb),
+      thumb: coverAddress(req, coverOf(item)),
       price: line.raisePrice && extra.raisePrice !== undefined ? extra.raisePrice : price,
       originalPrice: listPrice,
       isDiscount: extra.isDiscount ?? item.isDiscount ?? 0,
@@ -231,13 +244,22 @@ function applyUpdate(state, body) {
   cart.lines = cart.lines.filter((l) => l.count > 0)
 }
 
+/** The promotion a product joins when added without one: its "原價/會員折扣" group, where it has one. */
+function defaultActivity(state, raw) {
+  const item = catalogueItem(state, raw)
+  const ids = fixtureOf(state).products?.[String(raw.saleId ?? item?.id ?? '')]?.activityIds ?? []
+  const plain = ids.map((id) => activityById(state, id)).find((a) => a?.type === 'none')
+  return plain ? { activityId: plain.id, activityType: plain.type } : {}
+}
+
 function addLines(state, items, extra = {}) {
   const cart = cartOf(state)
-  for (const raw of Array.isArray(items) ? items : []) {
+  for (const given of Array.isArray(items) ? items : []) {
+    const raw = given.activityId === undefined && !extra.activityId ? { ...given, ...defaultActivity(state, given) } : given
     const count = Number(raw.count) || 1
     const same = cart.lines.find((l) => l.productId === raw.productId && l.skuId === raw.skuId && String(l.activityId ?? '') === String(raw.activityId ?? '') && !l.raisePrice && !extra.activityId)
     if (same) same.count += count
-    else cart.lines.push({ selected: 1, ...raw, ...extra, count, key: 'L' + cart.nextKey++ })
+    else cart.lines.push({ selected: 1, ...raw, ...extra, count, key: nextLineKey(cart) })
   }
 }
 
@@ -262,6 +284,10 @@ export default function register(router, ctx) {
     state.cart = { lines: [], nextKey: 1, raisePrice: [] }
     state.cartFixture = await ctx.fixture('cart.json')
     state.checkout = await ctx.fixture('checkout.json')
+    // A pre-order arrives some weeks after the day of the run, whatever day that is.
+    for (const product of Object.values(state.checkout.products ?? {})) {
+      if (typeof product.exTips === 'string') product.exTips = product.exTips.replace(/\d{4}-\d{2}-\d{2}/, hkTime(Date.now() + 45 * 86_400_000).slice(0, 10))
+    }
   })
 
   router.get('/api/tovnr/shoppingCart/activity/get', (req) => {

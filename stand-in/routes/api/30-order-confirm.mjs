@@ -4,8 +4,11 @@
 // order-tips service with its per-user read mark. Rare replies come through the fault control.
 import { sessionUser } from './10-session.mjs'
 import { addTransaction, nextTradeNo } from '../../lib/trade.mjs'
+import { daysSince, shiftDates } from '../../lib/run-day.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
+/** The day the fixture's coupon and voucher dates were written for. */
+const FIXTURE_DAY = '2027-01-01'
 const TIPS_KEYS = [
   'presellExpressTips', 'presellTimeTips', 'presellTimeListTips', 'orderConfirm', 'schPresellOrderTips', 'orderPay',
   'preOrder', 'schOrder', 'overseaOrder', 'discountOrder', 'presellOrderExpressTips', 'orderConfirmTapeTips',
@@ -20,14 +23,28 @@ function itemsOf(body) {
   return items && typeof items === 'object' ? [items] : []
 }
 
-/** A catalogue book as the confirmation prices it: the cart sells the catalogue's products too. */
+/**
+ * A product of the store's catalogue or of the search catalogue as the confirmation prices it: the
+ * cart takes both, so every line the cart holds reaches the order, at the cart's price.
+ */
 function catalogueProduct(ctx, saleId) {
   const item = ctx.state.catalogue?.items?.find((i) => i.id === saleId)
-  if (!item) return undefined
+  if (item) {
+    return {
+      productId: item.productId, productNum: item.productNum, name: item.productName, type: item.type ?? 'BOOK',
+      price: item.realPrice ?? item.listPrice, originalPrice: item.listPrice ?? item.realPrice,
+      cover: String(item.coverUrl ?? '').replace(/^covers\//, ''), language1: 'zh', isOverseaBuy: 1,
+      isPresell: item.isPresell ?? 0,
+    }
+  }
+  const search = ctx.state.search
+  const found = [search?.items, search?.ebooks, search?.textbooks?.items].map((list) => list?.find((i) => i.id === saleId)).find(Boolean)
+  if (!found) return undefined
   return {
-    productId: item.productId, productNum: item.productNum, name: item.productName, type: item.type ?? 'BOOK',
-    price: item.realPrice ?? item.listPrice, originalPrice: item.listPrice ?? item.realPrice,
-    cover: String(item.coverUrl ?? '').replace(/^covers\//, ''), language1: 'zh', isOverseaBuy: 1,
+    productId: found.productId, productNum: found.productNum, name: found.name, type: found.type ?? 'BOOK',
+    price: found.salePrice ?? found.listPrice, originalPrice: found.listPrice ?? found.salePrice,
+    cover: found.cover, language1: String(found.language1 ?? 'zh').toLowerCase(), isOverseaBuy: 1,
+    isDiscount: found.isDiscount ?? 0, isPresell: found.isPresell ?? 0,
   }
 }
 
@@ -38,6 +55,8 @@ function lineOf(ctx, item) {
   const thumb = ctx.urls.api + 'covers/' + product.cover
   return {
     product,
+    // A line of the cart's group without a promotion ("none"), which member prices apply to.
+    plain: !product.activityId && item.activityType === 'none',
     merchant: f.productMerchant[String(item.saleId)] ?? 'QL1',
     line: {
       saleId: Number(item.saleId),
@@ -128,10 +147,15 @@ export function calculate(ctx, body, user) {
   // Three of a promotion's lines: the cheapest one is free.
   const promoted = general.filter((e) => e.product.activityId)
   const promotedCount = sum(promoted, (e) => e.line.count)
-  const discountActivityAmount = promotedCount >= 3 ? Math.min(...promoted.map((e) => e.line.price)) : 0
-  const discountInfoList = discountActivityAmount
-    ? [{ activity: { name: promoted[0].product.activityName, type: 'MChooseN' }, totalAmount: goods(promoted) - discountActivityAmount, discountAmount: discountActivityAmount, items: promoted.map((e) => ({ name: e.product.name, count: e.line.count })) }]
+  const promotionAmount = promotedCount >= 3 ? Math.min(...promoted.map((e) => e.line.price)) : 0
+  const discountInfoList = promotionAmount
+    ? [{ activity: { name: promoted[0].product.activityName, type: 'MChooseN' }, totalAmount: goods(promoted) - promotionAmount, discountAmount: promotionAmount, items: promoted.map((e) => ({ name: e.product.name, count: e.line.count })) }]
     : []
+  // Gold members save 5% on the lines the cart sold without a promotion, as the cart counted it.
+  const plain = user?.member?.grade?.code === 'GOLD' ? general.filter((e) => e.plain) : []
+  const memberAmount = Math.round(goods(plain) * 0.05)
+  if (memberAmount > 0) discountInfoList.push({ activity: { name: '', type: 'member' }, totalAmount: goods(plain), discountAmount: memberAmount, items: plain.map((e) => ({ name: e.product.name, count: e.line.count })) })
+  const discountActivityAmount = promotionAmount + memberAmount
 
   // The one-screen confirmation names its coupons by id alone.
   const sentCoupons = Array.isArray(body.couponIds) ? body.couponIds.map((id) => ({ id, selected: 1 })) : Array.isArray(body.coupons) ? body.coupons : []
@@ -207,7 +231,7 @@ export function calculate(ctx, body, user) {
     stockPayAmount: Math.max(0, stockDue - discountVoucherAmount),
     voucherOverflowAmount,
     discountInfoList,
-    giftActivityList: stockProductAmount >= 10000 ? [{ shopNum: 'QL1', activityName: '滿$100送閱讀書簽', activityId: 91 }] : [],
+    giftActivityList: stockProductAmount >= 10000 ? [{ shopNum: 'QL1', activityName: '滿$100送閱讀書簽', activityId: 91, coverPic: ctx.urls.api + 'membership/goods-bookmark.svg' }] : [],
     preGiftActivityList: [],
     lackOrderItems: lacking.map((e) => ({ ...e.line, productName: e.product.name, thumb: e.line.data.thumb, language1: e.product.language1, isDiscount: 0 })),
     needConfirm: lacking.length > 0,
@@ -222,6 +246,10 @@ export function calculate(ctx, body, user) {
 export default function register(router, ctx) {
   ctx.onReset(async (state) => {
     const fixture = await ctx.fixture('order-confirm.json')
+    // The coupons and vouchers run out as far from the day of the run as from the fixture's day.
+    const days = daysSince(FIXTURE_DAY)
+    fixture.coupons = shiftDates(fixture.coupons, days)
+    fixture.vouchers = shiftDates(fixture.vouchers, days)
     state.orderConfirm = { fixture, tipsRead: new Set() }
     state.extracts = { ...(state.extracts ?? {}), ...fixture.extracts }
   })
@@ -249,6 +277,9 @@ export default function register(router, ctx) {
       orders.push({
         orderId: nextTradeNo(state, 'O'), kind, userId: user.id, status: 0, blocks,
         deliver: kind === 'stock' ? body.deliverList : body.preDeliverList,
+        // Where the goods go, as chosen on the confirmation: the order screens show them.
+        shop: ctx.state.orderConfirm.fixture.stores.find((s) => String(s.id) === String(kind === 'stock' ? order.selectedShopId : order.preSelectedShopId)),
+        address: (kind === 'stock' ? order.addressList : order.preAddressList)[0],
         gifts: (kind === 'stock' ? order.giftActivityList : order.preGiftActivityList) ?? [],
       })
     }

@@ -18,6 +18,9 @@ function showStatusOf(order) {
 
 const COVERS = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008']
 
+/** A picture path of the store API host ("/membership/…") as a full address there. */
+const onApiHost = (api, path) => (!path || /^https?:/.test(path) || !api ? path : api + String(path).replace(/^\/+/, ''))
+
 /** Order lines without a picture get a catalogue cover of the store API host. */
 function withCovers(record, api) {
   let n = 0
@@ -25,6 +28,7 @@ function withCovers(record, api) {
   const out = { ...record }
   if (Array.isArray(out.subList)) out.subList = out.subList.map((sub) => ({ ...sub, detailList: (sub.detailList ?? []).map(cover) }))
   if (Array.isArray(out.allPresellList)) out.allPresellList = out.allPresellList.map(cover)
+  if (Array.isArray(out.giftActivityList)) out.giftActivityList = out.giftActivityList.map((g) => ({ ...g, coverPic: onApiHost(api, g.coverPic) }))
   return out
 }
 
@@ -50,8 +54,23 @@ function seed(state, fixture, api = '') {
   })
 }
 
+/** The pick-up block of a checkout order: the store chosen on its confirmation. */
+function selfBlock(shop) {
+  return { deliverType: 'self', shopName: shop ? `Tesmora ${shop.name}` : '', shopPhone: shop?.phone ?? '', shopAddress: shop?.address ?? '' }
+}
+
+/** The delivery block of a checkout order: the address chosen on its confirmation. */
+function expressBlock(address) {
+  if (!address) return { deliverType: 'express', userName: '', userPhone: '', userAddress: '' }
+  const region = String(address.region ?? '').split('-').slice(1).join('')
+  return {
+    deliverType: 'express', userName: address.contactName, userPhone: `${address.area} ${address.contactPhone}`,
+    userAddress: `${region}${address.address}`, areaType: address.areaType,
+  }
+}
+
 /** A checkout order of the run as the order screens read it. */
-function recordOf(state, order) {
+function recordOf(state, order, api = '') {
   if (order.fixture) return order
   // Orders seeded by other routes (not a checkout's) keep the state they were given.
   if (order.kind === undefined) return { id: order.orderId, orderType: 'common', subList: [], deliverList: [], productAmount: 0, payAmount: 0, createTime: hkTime(Date.now()), ...order }
@@ -79,8 +98,8 @@ function recordOf(state, order) {
     productAmount: goods, payAmount: amount, originPayAmount: amount, payTypeDesc: paid ? String(pay.paid[order.transId]) : '',
     subList: presell ? [] : (order.blocks ?? []).map((b) => ({ mchShopName: b.mchShopName, detailList: lines })),
     allPresellList: presell ? lines : [],
-    deliverList: self ? [{ deliverType: 'self', shopName: 'Tesmora 銅鑼灣店', shopPhone: '+852 2890 1234', shopAddress: '香港銅鑼灣軒尼詩道 500 號 3 樓' }] : [{ deliverType: 'express', userName: '讀者甲', userPhone: '+852 9123 4567', userAddress: '香港九龍旺角彌敦道 688 號' }],
-    giftActivityList: (order.gifts ?? []).map((g, i) => ({ id: `${order.orderId}-${i}`, ...g })),
+    deliverList: [self ? selfBlock(order.shop) : expressBlock(order.address)],
+    giftActivityList: (order.gifts ?? []).map((g, i) => ({ id: `${order.orderId}-${i}`, ...g, coverPic: onApiHost(api, g.coverPic) })),
   }
 }
 
@@ -138,9 +157,9 @@ export default function register(router, ctx) {
   const ownOrder = (req, user, id = req.query.orderId ?? req.query.id ?? req.body?.orderId ?? req.body?.trackingNumber) => {
     const order = tradeOf(ctx.state).orders.get(String(id ?? ''))
     if (!order || Number(order.userId) !== Number(user.id)) throw { status: 400, code: 400, message: '訂單不存在' }
-    return recordOf(ctx.state, order)
+    return recordOf(ctx.state, order, ctx.urls.api)
   }
-  const userOrders = (user) => [...tradeOf(ctx.state).orders.values()].filter((o) => Number(o.userId) === Number(user.id)).map((o) => recordOf(ctx.state, o))
+  const userOrders = (user) => [...tradeOf(ctx.state).orders.values()].filter((o) => Number(o.userId) === Number(user.id)).map((o) => recordOf(ctx.state, o, ctx.urls.api))
   const f = () => ctx.state.orders.fixture
 
   router.get('/api/order/get', withUser((req, user) => ownOrder(req, user)))
@@ -150,7 +169,7 @@ export default function register(router, ctx) {
     const trade = tradeOf(ctx.state)
     const list = [...trade.transactions.values()]
       .filter((t) => Number(t.userId) === Number(user.id))
-      .map((t) => ({ t, status: transactionStatus(ctx.state, t), orders: ordersOf(ctx.state, t.transId).map((o) => recordOf(ctx.state, o)) }))
+      .map((t) => ({ t, status: transactionStatus(ctx.state, t), orders: ordersOf(ctx.state, t.transId).map((o) => recordOf(ctx.state, o, ctx.urls.api)) }))
       .filter(({ status, orders }) => (!statuses.length || statuses.includes(status)) && orders.length && inPeriod(orders[0].createTime, req.query))
       .sort((a, b) => (b.t.createdAt ?? 0) - (a.t.createdAt ?? 0))
       .map(({ t, status, orders }) => ({ id: t.transId, status, orderList: orders.map((o) => ({ id: o.id, orderType: o.orderType, status: o.status, deliverStatus: o.deliverStatus, orderConfirm: o.orderConfirm ?? null, hasExStockProduct: o.hasExStockProduct ?? 0, isEx: o.isEx ?? 0, exOrderTips: o.exOrderTips ?? '', thumbList: thumbList(o), payAmount: o.payAmount, productCount: o.productCount })) }))

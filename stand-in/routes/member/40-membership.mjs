@@ -1,5 +1,5 @@
 // Membership API: the member card's QR code, tips and expiring points, the programme's theme and
-// services, grade benefits, badges, card binding, gift packs, the star-privileges lookup, the
+// services, grade benefits, badges, card binding, gift packs, the
 // points log, purchase records, in-store make-up and promo codes. State: ctx.state.membership
 // (from fixtures/membership.json); tests change it between steps. Dates of the points log and
 // the purchase records are days before the client's own "today" (the upper bound it sends), so
@@ -38,7 +38,6 @@ export default function register(router, ctx) {
 
   router.get('/api/member/business/getTheme', () => ({ theme: m().theme }))
   router.get('/api/member/business/getBusinessList', withMember(() => m().services.map((s) => ({ ...s, logo: ctx.urls.api + s.logo }))))
-  router.get('/api/member/out/isOpen', (req) => ({ code: 0, data: String(req.query.isRegister) === '1' ? m().isOpen.register : m().isOpen.member }))
   router.get('/api/member/business/queryAllGradeBenefits', withMember(() =>
     m().gradeBenefits.map((g) => ({ ...g, benefits: g.benefits.map((b) => ({ ...b, cover: ctx.urls.api + b.cover })) }))))
   router.get('/api/member/medal/query', withMember(() => ({

@@ -2,7 +2,8 @@
 // library pages (each code also in its ":preview" form), and one pre-rendered page that the web
 // site serves under the Base64 form of its page key, with the bundle's files beside it.
 // Loaded before the page system of 60-sections, so these codes answer here.
-import { text } from '../../lib/site-text.mjs'
+import { hongKongText, text } from '../../lib/site-text.mjs'
+import { productOfSale } from '../../lib/catalogue.mjs'
 
 const b64 = (key) => Buffer.from(key, 'utf8').toString('base64')
 /** A picture link as topic sections write it: JSON with every double quote as "__". */
@@ -14,8 +15,8 @@ const LIST_KEY = (id) => `book_list_detail_key.listId.${id};book_list_key.listId
 
 /** Code → key → [heading, what the sections place]. */
 const PAGES = {
-  detail_m: { 'all.saleId.42': ['城市的書頁', 'book'], 'all.saleId.1001': ['九龍城寨的故事', 'book'] },
-  goodsDetail_m: { 'product_detail_key.saleId.2001': ['帆布書袋', 'goods'], '1194563876512038913': ['格物精選', 'goods'], 'product_detail_key.saleId.1194563876512038913': ['格物精選', 'goods'] },
+  detail_m: { 'all.saleId.42': ['城市的書頁', 'book'] },
+  goodsDetail_m: { '1194563876512038913': ['格物精選', 'goods'], 'product_detail_key.saleId.1194563876512038913': ['格物精選', 'goods'] },
   package_detail_m: { 'all.saleId.5001': ['親子閱讀套裝', 'package'] },
   reserve_book_detail_m: {
     'product_detail_key.saleId.42': ['城市的書頁（預購）', 'reserve'],
@@ -53,8 +54,8 @@ const PAGES = {
   library_book_cate_m: { 'common_category_list_model.parentId.4022776;category_product_list_ref_model.cateParentId.4022776': ['更多分類', 'products'] },
 }
 
-function section(name, template) {
-  return { data: { template, info: { name, notLazyload: 1 }, models: {} } }
+function section(name, template, extra = {}) {
+  return { data: { template, info: { name, notLazyload: 1 }, models: {}, ...extra } }
 }
 
 function productRows(ctx, withLike) {
@@ -72,6 +73,84 @@ const remote = `<qo-vr-remote-section qokey="sf" code="blockList" secId="sf1" mo
   <div class="sf-remote"><component v-for="(c, i) in conList" :is="c" :key="i"></component>
     <qo-vr-pager qokey="sf" type="loadmore" pagesize="5"></qo-vr-pager></div>
 </qo-vr-remote-section>`
+
+/** The page codes whose keys name one product of the catalogue, with the goods each sells. */
+const PRODUCT_PAGES = {
+  detail_m: { prefix: 'all.saleId.', sells: (p) => p.type === 'BOOK' && !p.isPresell },
+  goodsDetail_m: { prefix: 'product_detail_key.saleId.', sells: (p) => p.type === 'STAT' },
+  reserve_book_detail_m: { prefix: 'product_detail_key.saleId.', sells: (p) => p.type === 'BOOK' && !!p.isPresell },
+  'ebookDetail-ebook_detail_m': { prefix: 'all.id.', sells: (p) => p.type === 'EBOOK' },
+}
+
+const money = (cents) => '$' + (Number(cents) / 100).toFixed(2)
+const DAY = 86_400_000
+
+/** The stock line of a product: in stock, sold out, a pre-order's arrival, an e-book's reading. */
+function stockLine(product) {
+  if (product.type === 'EBOOK') return ['ebook', '電子書：付款後即可於書架閱讀']
+  if (product.isPresell) return ['presell', '預購：' + (product.exTips || `預計 ${hongKongText(45 * DAY).slice(0, 10)} 到貨`)]
+  if (product.stock <= 0) return ['none', '暫時缺貨']
+  return ['in', product.stock <= 5 ? `現貨：僅餘 ${product.stock} 件` : '現貨供應']
+}
+
+/**
+ * The sections of one product's page: its cover, name and badges, the price with the member
+ * price, the stock, the share, the reviews of a book, and the buy bar, which adds through the
+ * page's cart service and, for "立即購買", goes on to the cart.
+ */
+function productSections(ctx, product, preview) {
+  const cover = ctx.urls.api + product.cover
+  const [stock, stockText] = stockLine(product)
+  const item = JSON.stringify({ productId: product.productId, skuId: product.skuId, saleId: product.id })
+  const buyable = stock !== 'none'
+  const script = `{
+  data() { return { sfAdding: false } },
+  methods: {
+    sfAdd(buyNow) {
+      if (this.sfAdding) return
+      this.sfAdding = true
+      this.qoCART.addCart([${item}]).then(
+        () => {
+          this.sfAdding = false
+          if (this.$bus) this.$bus.emit('get-cart-num')
+          if (buyNow) this.qoApp.navigateTo({ url: this.UTILS.multiPageUrl({ pageURL: 'cart' }), isFullPath: true, isNewWindow: this.qoApp.isNative ? 1 : 0 })
+          else this.defalutToast('已加入購物車')
+        },
+        (message) => {
+          this.sfAdding = false
+          this.defalutToast(typeof message === 'string' && message ? message : '加入購物車失敗，請稍後再試')
+        },
+      )
+    },
+    sfShare() {
+      if (this.$root && typeof this.$root.shareCallback === 'function') this.$root.shareCallback()
+    },
+  },
+}`
+  const list = [
+    section('標題', `<h2 class="sf-title" style="margin: 0; padding: 12px 12px 0; font-size: 18px">${text(product.name)}${preview ? '（預覽）' : ''}</h2>`),
+    section('商品', `<div class="sf-product" data-sale-id="${text(product.id)}" style="padding: 12px; background: #fff">
+  <div class="sf-product-cover" style="width: 60%; margin: 0 auto"><qo-preview-img thumb="${text(cover)}" img-list="${text(JSON.stringify([cover]))}"></qo-preview-img></div>
+  <p class="sf-product-name" style="margin: 12px 0 2px; font-size: 17px; font-weight: 600">${text(product.name)}</p>
+  ${product.nameEn ? `<p class="sf-product-name-en" lang="en" style="margin: 0; color: #646566">${text(product.nameEn)}</p>` : ''}
+  ${product.author ? `<p class="sf-product-author" style="margin: 4px 0 0; color: #646566">作者：${text(product.author)}</p>` : ''}
+  ${product.isbn ? `<p class="sf-isbn" style="margin: 4px 0 0; color: #646566">ISBN <span id="bookIsbn">${text(product.isbn)}</span></p>` : ''}
+  <div class="sf-price" style="margin-top: 10px; font-size: 18px; color: #c62828"><qo-async-price product-id="${text(product.productId)}" product-price="${text(product.price)}" originalprice show-member-tag="1"></qo-async-price></div>
+  <p class="sf-price-shop" style="margin: 4px 0 0; color: #323233">售價 ${money(product.price)}${product.listPrice > product.price ? ` <s style="color: #646566">定價 ${money(product.listPrice)}</s>` : ''}</p>
+  <p class="sf-stock" data-stock="${stock}" style="margin: 8px 0 0; color: ${stock === 'none' ? '#646566' : '#2e7d32'}">${text(stockText)}</p>
+  <div class="sf-product-actions" style="display: flex; gap: 12px; align-items: center; margin-top: 8px"><qo-like-button id="${text(product.productId)}" show-text></qo-like-button><button type="button" class="sf-share" style="min-width: 44px; min-height: 32px; padding: 0 12px; border: 1px solid #dcdee0; border-radius: 16px; background: #fff; color: #323233" @click="sfShare">分享</button></div>
+</div>`, { script }),
+  ]
+  if (product.type === 'BOOK') list.push(section('書評', `<div class="sf-reviews"><qo-book-review-list business-id="${text(product.id)}" product-id="${text(product.productId)}"></qo-book-review-list></div>`))
+  // The bar sits at the foot of the screen, its height the open-app banner's place above it.
+  list.push(section('購買', `<div class="sf-buy-bar-space" style="height: 1.867rem"></div><div class="sf-buy-bar" style="position: fixed; left: 0; right: 0; bottom: 0; z-index: 3; display: flex; align-items: center; gap: 10px; height: 1.867rem; padding: 0 12px; box-sizing: border-box; background: #fff; box-shadow: 0 -1px 4px rgba(0,0,0,.08)">
+  ${buyable
+    ? `<button type="button" class="sf-buy-add" style="flex: 1; min-height: 40px; border: 1px solid #5f7a2a; border-radius: 20px; background: #fff; color: #4a6120; font-size: 15px" :disabled="sfAdding" @click="sfAdd(false)">加入購物車</button>
+  <button type="button" class="sf-buy-now" style="flex: 1; min-height: 40px; border: 0; border-radius: 20px; background: #4a6120; color: #fff; font-size: 15px" :disabled="sfAdding" @click="sfAdd(true)">${product.isPresell ? '立即預訂' : '立即購買'}</button>`
+    : `<button type="button" class="sf-buy-none" style="flex: 1; min-height: 40px; border: 0; border-radius: 20px; background: #ebedf0; color: #646566; font-size: 15px" disabled>暫時缺貨</button>`}
+</div>`, { script }))
+  return { sections: list }
+}
 
 function sectionsFor(ctx, heading, kind, preview) {
   const title = section('標題', `<h2 class="sf-title">${text(heading)}${preview ? '（預覽）' : ''}</h2>`)
@@ -122,8 +201,14 @@ export default function register(router, ctx) {
   const answer = (code, preview) => (req) => {
     const key = String(req.params.key ?? '')
     if (!key.endsWith('.json')) return undefined
-    const entry = PAGES[code][key.slice(0, -'.json'.length)]
-    if (!entry) throw { status: 404, code: 404, message: '頁面已下架' }
+    const name = key.slice(0, -'.json'.length)
+    const entry = PAGES[code][name]
+    if (!entry) {
+      const own = PRODUCT_PAGES[code]
+      const product = own && name.startsWith(own.prefix) ? productOfSale(ctx.state, name.slice(own.prefix.length)) : undefined
+      if (product && own.sells(product)) return productSections(ctx, product, preview)
+      throw { status: 404, code: 404, message: '頁面已下架' }
+    }
     return sectionsFor(ctx, entry[0], entry[1], preview)
   }
   for (const code of Object.keys(PAGES)) {

@@ -3,21 +3,39 @@
 // at every reset. Their sections place the storefront's components by tag.
 const section = (template, name, extra = {}) => ({ data: { template, info: { name, notLazyload: 1 }, models: {}, ...extra } })
 
+/** Shelves of the store's catalogue, by sale id: every card is the product itself, with its own cover and price. */
 const SHELVES = [
-  ['文學小說', [['九龍城寨的故事', '1001', 98], ['海港夜話', '1006', 86.4], ['山城舊事', '1003', 79.2]]],
-  ['人文社科', [['香港街道地名考', '1004', 118], ['茶餐廳文化史', '1002', 142.8], ['島嶼手記', '1008', 72]]],
-  ['生活風格', [['慢煮家常菜', '1005', 108], ['小公寓收納術', '1007', 96], ['週末行山路線', '2003', 88]]],
-  ['兒童讀物', [['小熊上學去', '2001', 58], ['月亮掉下來了', '2002', 64], ['恐龍博物館', '2004', 128]]],
+  ['文學小說', ['1001', '1006', '1003']],
+  ['生活與旅遊', ['1002', '1008', '1004']],
+  ['語言與科普', ['1005', '1007', '1003']],
+  ['文具家品', ['2001', '2002', '2003', '2004']],
 ]
 
+/** Opens a card's product page, as the home columns open theirs (a new window in the app, the web page in a browser). */
+const SHELF_SCRIPT = `{
+  methods: {
+    openShelfBook(id, type, source) {
+      const page = type === 'STAT' ? 'goodsDetail/index.html' : 'detail/detail.html'
+      const url = this.UTILS.multiPageUrl({ pageURL: page, isMultiPage: true, params: '?saleId=' + id + '&c=' + source })
+      // A new window inside the app; the same tab in a browser.
+      this.qoApp.navigateTo({ url, isFullPath: true, isNewWindow: this.qoApp.isNative ? 1 : 0 })
+    },
+  },
+}`
+
+const money = (cents) => '$ ' + (Number(cents) / 100).toFixed(2)
+const escape = (value) => String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c])
+
 /** Tall shelves of covers, names and prices, so that what follows sits below the first screen. */
-const shelvesOf = (ctx) =>
+const shelvesOf = (ctx, source) =>
   SHELVES.map(
-    ([title, books]) =>
-      `<div class="home-shelf"><qo-section-header><template #title><h3 class="section_header_title">${title}</h3></template></qo-section-header><ul class="home-shelf-list" style="display: flex; gap: 12px; margin: 0; padding: 0 12px 16px; list-style: none">${books
+    ([title, ids]) =>
+      `<div class="home-shelf"><qo-section-header><template #title><h3 class="section_header_title">${title}</h3></template></qo-section-header><ul class="home-shelf-list" style="display: flex; gap: 12px; margin: 0; padding: 0 12px 16px; list-style: none">${ids
+        .map((id) => ctx.state.catalogue?.items?.find((i) => i.id === id))
+        .filter(Boolean)
         .map(
-          ([book, cover, price]) =>
-            `<li class="home-shelf-book" style="flex: 1; min-width: 0"><img src="${ctx.urls.api}covers/${cover}.svg" alt="" width="300" height="420" style="display: block; width: 100%; height: auto; border-radius: 4px"><p class="ellipsis_title" style="margin: 6px 0 2px">${book}</p><p class="home-shelf-price" style="margin: 0 0 4px; color: #b71c1c">$ ${price.toFixed(2)}</p><qo-like-button id="shelf-${book.length}" show-text></qo-like-button></li>`,
+          (item) =>
+            `<li class="home-shelf-book" data-sale-id="${item.id}" style="flex: 1; min-width: 0"><button type="button" class="home-shelf-open" style="display: block; width: 100%; padding: 0; border: 0; background: none; color: inherit; font: inherit; text-align: left" @click="openShelfBook('${item.id}', '${item.type}', '${source}')"><img src="${ctx.urls.api}${escape(item.coverUrl)}" alt="" width="300" height="420" style="display: block; width: 100%; height: auto; border-radius: 4px"><span class="ellipsis_title" style="display: block; margin: 6px 0 2px">${escape(item.productName)}</span><span class="home-shelf-price" style="display: block; margin: 0 0 4px; color: #b71c1c">${money(item.realPrice)}</span></button><qo-like-button id="${escape(item.productId)}" show-text></qo-like-button></li>`,
         )
         .join('')}</ul></div>`,
   ).join('')
@@ -28,7 +46,7 @@ function homeSections(ctx, preview) {
     section(`<div class="home-notice"><notice-tips></notice-tips></div>`, '通知'),
     section(`<div class="home-adverts"><qo-publicize code="index_top"></qo-publicize><qo-publicize code="index_top_1"></qo-publicize></div>`, '廣告'),
     section(`<div class="home-welcome"><h2 class="home-welcome-title">${preview ? '預覽：' : ''}歡迎來到 Tesmora</h2><p class="home-welcome-text">閱讀、文化與生活好物，一站搜羅。</p></div>`, '歡迎'),
-    section(`<div class="home-shelves" style="min-height: 1400px">${shelvesOf(ctx)}</div>`, '書架'),
+    section(`<div class="home-shelves" style="min-height: 1400px">${shelvesOf(ctx, 'index_shelf')}</div>`, '書架', { script: SHELF_SCRIPT }),
     section(`<div class="home-columns"><index-dynamic-block-api code="{ columnCode: 'dynamicBlock1_list' }"></index-dynamic-block-api><index-dynamic-block-api code="{ columnCode: 'index_col_editor' }"></index-dynamic-block-api></div>`, '流動區塊'),
     section(`<div class="home-bubble"><qo-floating-bubble></qo-floating-bubble><qo-publicize code="index_top_2"></qo-publicize></div>`, '浮動廣告'),
   ]
@@ -49,7 +67,7 @@ function cateSections(ctx, title) {
 </div>`,
       '分類導航',
     ),
-    section(`<div class="cate-books">${shelvesOf(ctx)}</div>`, '分類書架'),
+    section(`<div class="cate-books">${shelvesOf(ctx, 'cate_shelf')}</div>`, '分類書架', { script: SHELF_SCRIPT }),
   ]
 }
 

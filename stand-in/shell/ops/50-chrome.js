@@ -10,9 +10,18 @@
     if (old) old.remove()
     var frame = document.createElement('iframe')
     frame.id = 'side'
-    var share = Number(options.proportion) || 80
-    frame.style.width = share + '%'
-    if (Number(options.type) === 2) { frame.style.left = 'auto'; frame.style.right = '0' }
+    // Type 1 slides in from the left, 2 from the right, 3 from the bottom; the proportion is its
+    // share of the screen across (1, 2) or up (3), and the panel spans the rest in full.
+    var share = Math.min(100, Number(options.proportion) || 80) + '%'
+    var type = Number(options.type)
+    if (type === 3) {
+      frame.style.top = 'auto'
+      frame.style.bottom = '0'
+      frame.style.height = share
+    } else {
+      frame.style.width = share
+      if (type === 2) { frame.style.left = 'auto'; frame.style.right = '0' }
+    }
     frame.src = new URL(String(options.link || ''), ctx.win.location.href).href
     // A frame is named for assistive technology by its page's title, as the windows are.
     frame.title = 'Tesmora'

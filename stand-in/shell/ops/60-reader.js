@@ -4,7 +4,7 @@
 // - openWindowTransWebApp(JSON {params, webAppId, webAppFragment}) records the text it was
 //   given (shell.webApps) and opens webAppId + "/" + webAppFragment from the bundle root in a
 //   new window, handing `params` to it as the query parameter "params" (JSON text) of the page
-//   address, before its fragment.
+//   address, before its fragment; the window has no native title bar (the web app draws its own).
 // - getEpubDownloadList() answers the download records (JSON list) of `shell.epubDownloads`,
 //   which tests set (or `epubDownloads` of the shell's preset).
 // - epubContentKey(JSON {bookKey, secret}) unwraps the wrapped content key with the device's
@@ -42,7 +42,10 @@
     var file = hash < 0 ? fragment : fragment.slice(0, hash)
     var rest = hash < 0 ? '' : fragment.slice(hash)
     var query = options.params === undefined ? '' : '?params=' + encodeURIComponent(JSON.stringify(options.params))
-    shell.open('/' + options.webAppId + '/' + file + query + rest, location.origin + '/', { kind: 'transWebApp', params: options.params })
+    // A separately packaged web app draws its own header: its window has no native title bar.
+    var record = shell.open('/' + options.webAppId + '/' + file + query + rest, location.origin + '/', { kind: 'transWebApp', params: options.params })
+    record.titleBar = { left: [], right: [], icons: {}, hidden: true, leftVisible: true }
+    shell.status()
   })
 
   shell.define('getEpubDownloadList', function () {

@@ -1,0 +1,23 @@
+// Fixture dates that follow the day of the run: a fixture written on its reference day keeps the
+// same distance from "today" on whatever day the stand-ins run.
+
+const DAY = 86_400_000
+const HK = 8 * 3_600_000
+
+/** Whole days from the fixture's reference day ("YYYY-MM-DD", Hong Kong) to today in Hong Kong. */
+export function daysSince(reference, now = Date.now()) {
+  const today = Math.floor((now + HK) / DAY)
+  const from = Math.floor(Date.parse(reference + 'T00:00:00Z') / DAY)
+  return today - from
+}
+
+/** A copy of `value` with every "YYYY-MM-DD" of its texts moved by `days`. */
+export function shiftDates(value, days) {
+  if (!days) return value
+  const move = (text) =>
+    text.replace(/\b(\d{4})-(\d{2})-(\d{2})\b/g, (whole, y, m, d) => {
+      const at = Date.UTC(Number(y), Number(m) - 1, Number(d)) + days * DAY
+      return Number.isNaN(at) ? whole : new Date(at).toISOString().slice(0, 10)
+    })
+  return JSON.parse(JSON.stringify(value), (_, v) => (typeof v === 'string' ? move(v) : v))
+}

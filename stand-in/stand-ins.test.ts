@@ -1,0 +1,151 @@
+// @vitest-environment node
+// The stand-in servers answer as one world: one membership state, cart keys that stay unique,
+// orders that keep what their confirmation chose, and pages (not JSON) for a browser's misses.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startStandIns } from './server.mjs'
+
+interface StandIns {
+  urls: Record<'bundle' | 'api' | 'member' | 'site' | 'foreign', string>
+  ctx: { state: Record<string, any> }
+  reset(): Promise<void>
+  close(): Promise<void>
+}
+
+let standIns: StandIns
+const SESSION = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001' }
+const PAGE = { accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8', 'sec-fetch-dest': 'document' }
+
+// Every route module and fixture loads at the start; a loaded machine needs more than the default.
+beforeAll(async () => {
+  standIns = (await startStandIns({ bundleDir: 'stand-in/fixtures' })) as StandIns
+}, 60_000)
+afterAll(() => standIns.close())
+beforeEach(() => standIns.reset())
+
+const get = (kind: keyof StandIns['urls'], path: string, headers: Record<string, string> = {}) =>
+  fetch(new URL(path, standIns.urls[kind]), { headers: { ...SESSION, ...headers }, redirect: 'manual' })
+const post = (path: string, body: unknown) =>
+  fetch(new URL(path, standIns.urls.api), { method: 'POST', headers: { ...SESSION, 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
+
+describe('membership state', () => {
+  it('answers isOpen the same for the registration and the member page, and follows the one switch', async () => {
+    const ask = async (isRegister: number) => (await (await get('member', `api/member/out/isOpen?isRegister=${isRegister}`)).json()).data
+    expect([await ask(1), await ask(0)]).toEqual([true, true])
+    standIns.ctx.state.memberUpgrade.isOpen = false
+    expect([await ask(1), await ask(0)]).toEqual([false, false])
+  })
+})
+
+describe('events', () => {
+  it.each(['E1', 'E2'])('the enrolment of %s is the event its card on the web site names', async (id) => {
+    const page = await (await get('site', 'static/activity_m/.json', { accept: 'application/json' })).json()
+    const card = page.sections.map((section: { data: { template: string } }) => section.data.template).join('')
+    const event = await (await get('api', `api/act/info/get?code=id&id=${id}`)).json()
+    expect(event.title).toBeTruthy()
+    expect(card).toContain(`${Buffer.from('all.id.' + id).toString('base64')}.html">${event.title}</a>`)
+  })
+})
+
+describe('cart line keys', () => {
+  it('never gives a new line the key of a line a test seeded', async () => {
+    standIns.ctx.state.cart.lines = [
+      { key: 'L1', saleId: '1001', productId: 'P1001', skuId: 'S1001', count: 1, selected: 1 },
+      { key: 'L2', saleId: '1002', productId: 'P1002', skuId: 'S1002', count: 1, selected: 1 },
+    ]
+    await post('api/tovnr/shoppingCart/add', { items: [{ productId: 'P1003', skuId: 'S1003', saleId: '1003', count: 1 }, { productId: 'P1004', skuId: 'S1004', saleId: '1004', count: 1 }] })
+    const keys = standIns.ctx.state.cart.lines.map((l: { key: string }) => l.key)
+    expect(new Set(keys).size).toBe(4)
+    expect(keys.slice(0, 2)).toEqual(['L1', 'L2'])
+  })
+})
+
+describe('checkout and orders', () => {
+  it('keeps every line that can be added (search and catalogue products) and the store chosen', async () => {
+    const body = { orderItems: [{ saleId: '3001', count: 1 }, { saleId: '1001', count: 2 }], deliverList: [{ code: 'QL1', selectedType: 'self' }], selectedShopId: 11 }
+    const confirm = await post('api/tovnr/order/v2/confirm', body)
+    const names = confirm.productList.flatMap((b: any) => b.activityOrderItems.flatMap((g: any) => g.items.map((i: any) => i.data.name)))
+    expect(names).toEqual(['射鵰英雄傳', '九龍城寨的故事'])
+    expect(confirm.stockProductAmount).toBe(14280 + 2 * 9800)
+    const { orderId } = await post('api/tovnr/order/v2/submit', body)
+    const detail = await (await get('api', `api/order/get?id=${orderId}&orderId=${orderId}`)).json()
+    const order = detail.data ?? detail
+    expect(order.deliverList).toEqual([expect.objectContaining({ deliverType: 'self', shopName: 'Tesmora 旺角店', shopAddress: '九龍旺角西洋菜南街52號' })])
+    expect(order.giftActivityList[0].coverPic).toBe(standIns.urls.api + 'membership/goods-bookmark.svg')
+    expect((await get('api', 'membership/goods-bookmark.svg')).status).toBe(200)
+  })
+})
+
+describe('one price from cart to confirmation', () => {
+  it('takes off the gold member discount the cart gave, as a line of the confirmation\'s discounts', async () => {
+    standIns.ctx.state.cart.lines = [
+      { key: 'L1', saleId: '1001', productId: 'P1001', skuId: 'S1001', count: 1, selected: 1, activityId: 'A-NONE', activityType: 'none' },
+      { key: 'L2', saleId: '1003', productId: 'P1003', skuId: 'S1003', count: 1, selected: 1, activityId: 'A-NONE', activityType: 'none' },
+    ]
+    const cart = await (await get('api', 'api/tovnr/shoppingCart/activity/get')).json()
+    const items = cart.groups.flatMap((g: any) => g.items).map((i: any) => ({ saleId: i.saleId, count: i.count, activityId: i.activityId, activityType: i.activityType }))
+    const confirm = await post('api/tovnr/order/v2/confirm', { orderItems: items, deliverList: [{ code: 'QL1', selectedType: 'self' }], selectedShopId: 11, useStoredCard: 0 })
+    expect(confirm.productAmount - confirm.discountAmount).toBe(cart.totalAmount)
+    expect(confirm.discountInfoList).toEqual([expect.objectContaining({ activity: { name: '', type: 'member' }, discountAmount: cart.discountAmount })])
+    expect(confirm.payAmount).toBe(cart.totalAmount)
+  })
+
+  it.each([
+    ['P1002', '1002', 'S1002'],
+    ['P1001', '1001', 'S1001'],
+    ['P1005', '1005', 'S1005'],
+  ])('charges the gold reader for %s what the price service shows at that level', async (productId, saleId, skuId) => {
+    await post('api/tovnr/shoppingCart/add', { items: [{ productId, saleId, skuId, count: 1 }] })
+    const cart = await (await get('api', 'api/tovnr/shoppingCart/activity/get')).json()
+    const [block] = await post('api/market/activity/getProductPrice', { productIds: [productId], memberLevel: 'GOLD' })
+    const gold = block.memberPriceList.find((m: { memberLevel: string }) => m.memberLevel === 'GOLD').relPrice || block.relPrice || block.originalPrice
+    expect(cart.totalAmount).toBe(gold)
+  })
+
+  it('dates a pre-order\'s arrival from the day of the run', () => {
+    const day = /\d{4}-\d{2}-\d{2}/.exec(standIns.ctx.state.checkout.products['1006'].exTips)?.[0]
+    const ahead = (Date.parse(day + 'T00:00:00+08:00') - Date.now()) / 86_400_000
+    expect(ahead).toBeGreaterThan(40)
+    expect(ahead).toBeLessThan(46)
+  })
+})
+
+describe('pages a browser opens', () => {
+  it.each([
+    ['site', 'no/such/page.html'],
+    ['site', 'static/detail_m/all.saleId.999999.json'],
+    ['bundle', 'nowhere/index.html'],
+  ] as const)('the %s answers %s with a titled HTML page that leads home', async (kind, path) => {
+    const reply = await get(kind, path, PAGE)
+    expect(reply.status).toBe(404)
+    expect(reply.headers.get('content-type')).toContain('text/html')
+    const html = await reply.text()
+    expect(html).toContain('<title>找不到頁面 | Tesmora</title>')
+    expect(html).toContain(`href="${standIns.urls.site}static/index_w/.html"`)
+  })
+
+  it('keeps JSON for the calls of scripts and for API paths', async () => {
+    for (const reply of [await get('site', 'no/such/page.json', { accept: 'application/json, text/plain, */*' }), await get('api', 'api/no/such', PAGE)]) {
+      expect(reply.status).toBe(404)
+      expect(await reply.json()).toMatchObject({ code: 404 })
+    }
+  })
+
+  it.each([
+    ['tbSchoolBookListIndex/index.html?code=BL1', 'tbSchoolBookListIndex/index.html?code=BL1'],
+    ['cate/cate.html', 'cate/cate.html'],
+    ['activityDetail/index.html?actId=E1', 'activityDetail/index.html?actId=E1'],
+    ['page/detail_m/1001/book/9789620000011.html', 'detail/detail.html?saleId=1001'],
+    ['static/detail_w/' + Buffer.from('all.saleId.1002').toString('base64') + '.html', 'detail/detail.html?saleId=1002'],
+  ])('the web site leads %s to the bundle page of its kind', async (path, target) => {
+    const reply = await get('site', path, PAGE)
+    expect(reply.status).toBe(302)
+    expect(reply.headers.get('location')).toBe(standIns.urls.bundle + target)
+  })
+
+  it('names its home page as the shop, with product links to their pages', async () => {
+    const html = await (await get('site', 'static/index_w/.html', PAGE)).text()
+    expect(html).toContain('<title>Tesmora</title>')
+    expect(html).not.toContain('vodudidi')
+    expect(html).toContain(`href="${standIns.urls.bundle}detail/detail.html?saleId=1001"`)
+  })
+})
