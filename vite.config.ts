@@ -9,12 +9,15 @@ import { cataloguePreload } from './build/catalogue-preload.ts'
 import { messageParts } from './build/message-parts.ts'
 import { browserifyPrelude } from './build/browserify-prelude.ts'
 import { paymentScripts } from './build/payment-scripts.ts'
+import { startChunks } from './build/start-chunks.ts'
+import type { StartPages } from './build/start-chunks.ts'
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
 export const messagesDir = fileURLToPath(new URL('./src/runtime/i18n', import.meta.url))
 
 // Every HTML file under pages/ (outside public/) is one page of the bundle tree.
-// Folders whose name starts with "__" hold test pages, built only with the stand-in profile.
+// Folders whose name starts with "__" hold test pages, built only with the stand-in profile
+// (and not when TEST_PAGES=0: npm run bench measures the pages as production splits them).
 // The bridge test pages ("bridge-tests") only when the profile's PAGE_BRIDGE_TESTS is "1".
 export function pageInputs(dir: string, withTestPages: boolean, withBridgeTests: boolean, found: Record<string, string> = {}): Record<string, string> {
   for (const name of readdirSync(dir)) {
@@ -87,6 +90,29 @@ export function pageSettings(mode: string): Record<string, string> {
   return { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'PAGE_') }
 }
 
+/**
+ * The page files of the two kinds of page whose start-up the start chunks serve: the
+ * single-page app and the multi-page screens (test pages, the reader and the bridge test pages
+ * aside, so the real pages' files come out the same in every profile).
+ */
+export function startPages(inputs: Record<string, string>): StartPages {
+  const spa: string[] = []
+  const pages: string[] = []
+  const others: string[] = []
+  for (const [name, file] of Object.entries(inputs)) {
+    if (name === 'index/index') spa.push(file)
+    else if (!/^(?:__|epub\/|bridge-tests\/)/.test(name) && !name.includes('/__')) pages.push(file)
+    else others.push(file)
+  }
+  // The kit's toast (with its popup, icon and loading indicator): the first screen's loading toast.
+  return { spa, pages, others, together: { 'toast-kit': [fileURLToPath(new URL('./src/shell/spa/toast-kit.ts', import.meta.url))] } }
+}
+
+/** The pages to build, and their start-up in the start chunks. */
+function pageBuild(input: Record<string, string>) {
+  return { input, output: { codeSplitting: startChunks(startPages(input)) } }
+}
+
 export default defineConfig(({ mode }) => ({
   root: pagesDir,
   // The shell opens the bundle from its own files, so every address in it stays relative.
@@ -121,6 +147,6 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2019',
     chunkSizeWarningLimit: 1024,
-    rollupOptions: { input: pageInputs(pagesDir, mode === 'standin', pageSettings(mode).PAGE_BRIDGE_TESTS === '1') },
+    rollupOptions: pageBuild(pageInputs(pagesDir, mode === 'standin' && process.env.TEST_PAGES !== '0', pageSettings(mode).PAGE_BRIDGE_TESTS === '1')),
   },
 }))
