@@ -6,6 +6,7 @@ import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { iconFontFile } from './build/icon-font.ts'
 import { cataloguePreload } from './build/catalogue-preload.ts'
+import { routePreload } from './build/route-preload.ts'
 import { messageParts } from './build/message-parts.ts'
 import { browserifyPrelude } from './build/browserify-prelude.ts'
 import { paymentScripts } from './build/payment-scripts.ts'
@@ -126,6 +127,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     cataloguePreload(pagesDir),
+    routePreload(pagesDir),
     messageParts(messagesDir),
     browserifyPrelude(),
     paymentScripts(fileURLToPath(new URL('.', import.meta.url))),
