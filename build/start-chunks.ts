@@ -4,6 +4,7 @@
 //   start        the single-page app and (more than half of) the multi-page screens
 //   start-spa    the single-page app only (nothing another page file reaches, even on demand:
 //                a page that fetched this file would run the app's start-up modules)
+//   start-spa-shared the app's start modules that other pages fetch on demand (the store)
 //   start-pages  (more than half of) the multi-page screens only
 //   start-shared the multi-page screens' modules that the single-page app fetches on demand
 //                (the HTTP library, the description policy): their own file, so the app never
@@ -58,14 +59,15 @@ export function startGroup(
   const pages = (sets.pageShare.get(id) ?? 0) > sets.pageCount / 2
   if (sets.spa.has(id)) {
     if (pages) return 'start'
-    return sets.elsewhere.has(id) ? null : 'start-spa'
+    if (!sets.elsewhere.has(id)) return 'start-spa'
+    return sets.pageShare.has(id) ? null : 'start-spa-shared'
   }
   if (!pages) return null
   return sets.spaOnDemand.has(id) ? 'start-shared' : 'start-pages'
 }
 
 /** Groups in this order: a module that a group higher up takes stays out of those below. */
-const GROUPS = ['start', 'start-spa', 'compiler', 'start-shared', 'start-pages'] as const
+const GROUPS = ['start', 'start-spa-shared', 'start-spa', 'compiler', 'start-shared', 'start-pages'] as const
 
 export function startChunks(entries: StartPages): CodeSplittingOptions {
   let sets: Parameters<typeof startGroup>[1] | undefined

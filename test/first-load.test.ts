@@ -37,8 +37,9 @@ describe('start chunks', () => {
     ['m', sets(['m'], { m: 6 }), 'start'],
     // the app only, and no other page reaches it
     ['m', sets(['m'], {}), 'start-spa'],
-    // the app at start, a screen on demand: a screen fetching the app's file would run the app's modules
-    ['m', sets(['m'], {}, [], ['m']), null],
+    // the app at start, a screen on demand: a file of its own, as a screen fetching the app's
+    // file would run the app's modules
+    ['m', sets(['m'], {}, [], ['m']), 'start-spa-shared'],
     // the app at start and a few screens: the bundler's own split
     ['m', sets(['m'], { m: 3 }, [], ['m']), null],
     // most screens at start, the app on demand
