@@ -105,8 +105,10 @@ export function startPages(inputs: Record<string, string>): StartPages {
     else if (!/^(?:__|epub\/|bridge-tests\/)/.test(name) && !name.includes('/__')) pages.push(file)
     else others.push(file)
   }
-  // The kit's toast (with its popup, icon and loading indicator): the first screen's loading toast.
-  return { spa, pages, others, together: { 'toast-kit': [fileURLToPath(new URL('./src/shell/spa/toast-kit.ts', import.meta.url))] } }
+  // The kit's toast (with its popup, icon and loading indicator): the first screen's loading toast;
+  // the login screen with its form parts, the screen every session-bound route may send to.
+  const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
+  return { spa, pages, others, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts')] } }
 }
 
 /** The pages to build, and their start-up in the start chunks. */

@@ -40,14 +40,16 @@ function closure(bundle: OutputBundle, file: string, into: Set<string> = new Set
 const simple = (name: string): string => name.replace(/[-_]/g, '').toLowerCase()
 
 /**
- * The chunk of a screen that its group's chunk fetches on demand: the one whose module is named
- * after the screen ("MemberCard.vue" for memberCard, "login/index.ts" for login).
+ * The chunk of a screen that its group's chunk fetches on demand: the one whose module (or, for a
+ * joined chunk, whose name) is named after the screen ("MemberCard.vue" for memberCard,
+ * "login/index.ts" or a chunk named "login" for login).
  */
 export function screenChunk(bundle: OutputBundle, group: OutputChunk, screen: string): string | undefined {
   const want = simple(screen)
   return group.dynamicImports.find((file) => {
     const chunk = bundle[file]
-    const id = chunk && chunk.type === 'chunk' ? chunk.facadeModuleId?.split('?')[0] : undefined
+    // A chunk the build joins from several modules goes by its name.
+    const id = chunk && chunk.type === 'chunk' ? (chunk.facadeModuleId?.split('?')[0] ?? chunk.name) : undefined
     if (!id) return false
     const parts = id.split('/')
     const base = parts[parts.length - 1].replace(/\.(?:vue|ts)$/, '')

@@ -83,10 +83,12 @@ describe('route preload', () => {
       'assets/login.js': chunk('assets/login.js', '/p/src/account/login/index.ts'),
       'assets/card.js': chunk('assets/card.js', '/p/src/membership/member-card/MemberCard.vue'),
       'assets/screens.js': chunk('assets/screens.js', '/p/src/account/screens/index.ts'),
+      'assets/cart.js': { ...chunk('assets/cart.js', ''), facadeModuleId: null, name: 'cart' },
     } as unknown as OutputBundle
-    const group = chunk('assets/user.js', '/p/src/shell/router/groups/user.ts', ['assets/login.js', 'assets/card.js', 'assets/screens.js'])
+    const group = chunk('assets/user.js', '/p/src/shell/router/groups/user.ts', ['assets/login.js', 'assets/card.js', 'assets/screens.js', 'assets/cart.js'])
     expect(screenChunk(bundle, group, 'login')).toBe('assets/login.js')
     expect(screenChunk(bundle, group, 'memberCard')).toBe('assets/card.js')
+    expect(screenChunk(bundle, group, 'cart')).toBe('assets/cart.js')
     expect(screenChunk(bundle, group, 'me')).toBeUndefined()
   })
 })
