@@ -6,15 +6,19 @@ import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { iconFontFile } from './build/icon-font.ts'
 import { cataloguePreload } from './build/catalogue-preload.ts'
+import { routePreload } from './build/route-preload.ts'
 import { messageParts } from './build/message-parts.ts'
 import { browserifyPrelude } from './build/browserify-prelude.ts'
 import { paymentScripts } from './build/payment-scripts.ts'
+import { startChunks } from './build/start-chunks.ts'
+import type { StartPages } from './build/start-chunks.ts'
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
 export const messagesDir = fileURLToPath(new URL('./src/runtime/i18n', import.meta.url))
 
 // Every HTML file under pages/ (outside public/) is one page of the bundle tree.
-// Folders whose name starts with "__" hold test pages, built only with the stand-in profile.
+// Folders whose name starts with "__" hold test pages, built only with the stand-in profile
+// (and not when TEST_PAGES=0: npm run bench measures the pages as production splits them).
 // The bridge test pages ("bridge-tests") only when the profile's PAGE_BRIDGE_TESTS is "1".
 export function pageInputs(dir: string, withTestPages: boolean, withBridgeTests: boolean, found: Record<string, string> = {}): Record<string, string> {
   for (const name of readdirSync(dir)) {
@@ -87,6 +91,31 @@ export function pageSettings(mode: string): Record<string, string> {
   return { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'PAGE_') }
 }
 
+/**
+ * The page files of the two kinds of page whose start-up the start chunks serve: the
+ * single-page app and the multi-page screens (test pages, the reader and the bridge test pages
+ * aside, so the real pages' files come out the same in every profile).
+ */
+export function startPages(inputs: Record<string, string>): StartPages {
+  const spa: string[] = []
+  const pages: string[] = []
+  const others: string[] = []
+  for (const [name, file] of Object.entries(inputs)) {
+    if (name === 'index/index') spa.push(file)
+    else if (!/^(?:__|epub\/|bridge-tests\/)/.test(name) && !name.includes('/__')) pages.push(file)
+    else others.push(file)
+  }
+  // The kit's toast (with its popup, icon and loading indicator): the first screen's loading toast;
+  // the login screen with its form parts, the screen every session-bound route may send to.
+  const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
+  return { spa, pages, others, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts')] } }
+}
+
+/** The pages to build, and their start-up in the start chunks. */
+function pageBuild(input: Record<string, string>) {
+  return { input, output: { codeSplitting: startChunks(startPages(input)) } }
+}
+
 export default defineConfig(({ mode }) => ({
   root: pagesDir,
   // The shell opens the bundle from its own files, so every address in it stays relative.
@@ -100,6 +129,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     cataloguePreload(pagesDir),
+    routePreload(pagesDir),
     messageParts(messagesDir),
     browserifyPrelude(),
     paymentScripts(fileURLToPath(new URL('.', import.meta.url))),
@@ -121,6 +151,6 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     target: 'es2019',
     chunkSizeWarningLimit: 1024,
-    rollupOptions: { input: pageInputs(pagesDir, mode === 'standin', pageSettings(mode).PAGE_BRIDGE_TESTS === '1') },
+    rollupOptions: pageBuild(pageInputs(pagesDir, mode === 'standin' && process.env.TEST_PAGES !== '0', pageSettings(mode).PAGE_BRIDGE_TESTS === '1')),
   },
 }))

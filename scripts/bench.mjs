@@ -1,8 +1,11 @@
-// npm run bench: first-paint figures of two pages on a slow phone, against the stand-ins.
+// npm run bench: first-screen figures of two pages on a slow phone, against the stand-ins, each
+// measured beside a bare page built in the same run from the same packages (scripts/bench/):
+// Vue with the kit's parts the pages register and ten static sections, once on Vue's full build
+// (templates compiled in the page, as the section pages do) and once on the runtime-only build.
+// The demo screen is compared with the full-build bare page, the single-page app's login form
+// with the runtime-only one; a ratio holds on a busy machine where the times alone do not.
 // Headless Chromium with 4x CPU slowdown and Fast-4G (1.6 Mbps down, 750 kbps up, 150 ms round
-// trip), an empty cache each time, five runs per page, interleaved. Prints the medians of first
-// contentful paint and of the first screen's text appearing (the first section of
-// demo/index.html, the login form of the single-page app), counted from the navigation's start.
+// trip), an empty cache each time, five runs of every page, interleaved.
 // A benchmark, not a test: it is not part of npm test and asserts nothing.
 import { spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
@@ -13,14 +16,27 @@ import { startStandIns } from '../stand-in/server.mjs'
 const RUNS = 5
 const CPU_SLOWDOWN = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
-const PAGES = [
-  { path: 'demo/index.html', label: 'demo/index.html', first: '.qo-vr-sections-list > div', target: { fcp: null, text: 2000 } },
-  { path: 'index/index.html#/app/login', label: 'index/index.html#/app/login', first: '.qo-login', target: { fcp: 1600, text: null } },
-]
+const SECTION = '.qo-vr-sections-list > div'
+const BARE_FULL = { key: 'bare-full', path: 'bare/full.html', label: 'bare page, full build', first: SECTION }
+const BARE_RUNTIME = { key: 'bare-runtime', path: 'bare/runtime.html', label: 'bare page, runtime-only', first: SECTION }
+const DEMO = { key: 'demo', path: 'demo/index.html', label: 'demo (first section)', first: SECTION, bare: BARE_FULL, ratio: 1.2 }
+const LOGIN = { key: 'login', path: 'index/index.html#/app/login', label: 'login (form)', first: '.qo-login', bare: BARE_RUNTIME, ratio: 1.5 }
+// Interleaved: each page right beside its bare page.
+const PAGES = [DEMO, BARE_FULL, LOGIN, BARE_RUNTIME]
+const MAX_REQUESTS_BEFORE_PAINT = 10
 
 const bundleDir = resolve('.bench-bundle')
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--logLevel', 'error', '--outDir', bundleDir, '--emptyOutDir'], { stdio: 'inherit' })
-if (build.status !== 0) process.exit(build.status ?? 1)
+// The stand-in profile without its test pages, so the pages' files are those of production.
+const vite = (args) => spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { stdio: 'inherit', env: { ...process.env, TEST_PAGES: '0' } })
+for (const args of [
+  ['--mode', 'standin', '--outDir', bundleDir, '--emptyOutDir'],
+  // The bare pages beside the bundle, so they share its base files and its server.
+  ['-c', 'scripts/bench/vite.bare.config.mjs', '--mode', 'full', '--outDir', resolve(bundleDir, 'bare')],
+  ['-c', 'scripts/bench/vite.bare.config.mjs', '--mode', 'runtime', '--outDir', resolve(bundleDir, 'bare')],
+]) {
+  const build = vite(args)
+  if (build.status !== 0) process.exit(build.status ?? 1)
+}
 
 const standIns = await startStandIns({ bundleDir })
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--no-sandbox'] })
@@ -49,11 +65,16 @@ async function measure(entry) {
   await standIns.reset()
   await page.goto(new URL(entry.path, standIns.urls.bundle).href, { waitUntil: 'load', timeout: 60_000 })
   await page.waitForFunction(() => window.__firstText, null, { timeout: 60_000 })
-  const result = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    text: window.__firstText,
-    requests: performance.getEntriesByType('resource').filter((r) => r.startTime < (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0)).length + 1,
-  }))
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 })
+  const result = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime
+    const text = window.__firstText
+    const resources = performance.getEntriesByType('resource')
+    // The page file itself is a request too.
+    const before = (time) => resources.filter((r) => r.startTime < time).length + 1
+    const code = resources.filter((r) => r.startTime < text && /\.(?:js|css)(?:$|\?)/.test(new URL(r.name).pathname))
+    return { fcp, text, requestsBeforePaint: before(fcp), requestsBeforeScreen: before(text), bytes: code.reduce((sum, r) => sum + r.encodedBodySize, 0) }
+  })
   await context.close()
   return result
 }
@@ -63,13 +84,15 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)]
 }
 
-const samples = new Map(PAGES.map((p) => [p.label, []]))
+const samples = new Map(PAGES.map((p) => [p.key, []]))
+const out = process.stdout
+const s = (ms) => (ms / 1000).toFixed(2) + ' s'
 try {
   for (let run = 1; run <= RUNS; run++) {
     for (const entry of PAGES) {
       const result = await measure(entry)
-      samples.get(entry.label).push(result)
-      process.stdout.write(`run ${run}  ${entry.label.padEnd(30)} FCP ${result.fcp.toFixed(0).padStart(5)} ms   first text ${result.text.toFixed(0).padStart(5)} ms\n`)
+      samples.get(entry.key).push(result)
+      out.write(`run ${run}  ${entry.label.padEnd(26)} first screen ${s(result.text).padStart(7)}   FCP ${s(result.fcp).padStart(7)}   requests before FCP ${String(result.requestsBeforePaint).padStart(3)}\n`)
     }
   }
 } finally {
@@ -77,15 +100,24 @@ try {
   await standIns.close()
 }
 
-const s = (ms) => (ms / 1000).toFixed(2) + ' s'
-process.stdout.write(`\nMedians of ${RUNS} runs (4x CPU slowdown, 1.6 Mbps / 150 ms RTT, gzip transfer):\n`)
-process.stdout.write(`${'page'.padEnd(30)}${'FCP'.padStart(9)}${'first text'.padStart(12)}${'requests before FCP'.padStart(21)}   target\n`)
+const kb = (n) => (n / 1024).toFixed(0) + ' KB'
+out.write(`\nMedians of ${RUNS} runs (4x CPU slowdown, 1.6 Mbps / 150 ms RTT, gzip transfer):\n`)
+out.write(`${'page'.padEnd(26)}${'first screen'.padStart(13)}${'FCP'.padStart(9)}${'requests before FCP'.padStart(21)}${'before first screen'.padStart(21)}${'JS+CSS'.padStart(9)}\n`)
 for (const entry of PAGES) {
-  const list = samples.get(entry.label)
-  const fcp = median(list.map((r) => r.fcp))
-  const text = median(list.map((r) => r.text))
-  const requests = median(list.map((r) => r.requests))
-  const target = entry.target.fcp ? `FCP ≤ ${s(entry.target.fcp)}` : `first text ≤ ${s(entry.target.text)}`
-  const met = entry.target.fcp ? fcp <= entry.target.fcp : text <= entry.target.text
-  process.stdout.write(`${entry.label.padEnd(30)}${s(fcp).padStart(9)}${s(text).padStart(12)}${String(requests).padStart(21)}   ${target} ${met ? '(met)' : '(missed)'}\n`)
+  const list = samples.get(entry.key)
+  const m = (field) => median(list.map((r) => r[field]))
+  out.write(`${entry.label.padEnd(26)}${s(m('text')).padStart(13)}${s(m('fcp')).padStart(9)}${String(m('requestsBeforePaint')).padStart(21)}${String(m('requestsBeforeScreen')).padStart(21)}${kb(m('bytes')).padStart(9)}\n`)
+}
+
+// Each run's page against the bare page measured right after it; the median of those ratios.
+const ratio = (entry, field) => median(samples.get(entry.key).map((r, i) => r[field] / samples.get(entry.bare.key)[i][field]))
+out.write(`\nAgainst the bare page of the same run (median of the runs' ratios), with the targets:\n`)
+for (const entry of [DEMO, LOGIN]) {
+  const screen = ratio(entry, 'text')
+  const requests = median(samples.get(entry.key).map((r) => r.requestsBeforePaint))
+  const met = (ok) => (ok ? 'met' : 'missed')
+  out.write(
+    `${entry.label.padEnd(26)} first screen ${screen.toFixed(2)}x ${entry.bare.label} (target ≤ ${entry.ratio}x: ${met(screen <= entry.ratio)}); ` +
+      `FCP ${ratio(entry, 'fcp').toFixed(2)}x; requests before FCP ${requests} (target ≤ ${MAX_REQUESTS_BEFORE_PAINT}: ${met(requests <= MAX_REQUESTS_BEFORE_PAINT)})\n`,
+  )
 }

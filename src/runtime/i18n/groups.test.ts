@@ -65,6 +65,23 @@ describe('loading groups into the catalogue', () => {
     expect(fresh._getLangText('constructor')).toBe('constructor')
   })
 
+  it("a screen's group asked for while the stored language's core texts are still on their way comes in that language too", async () => {
+    localStorage.setItem('language', 'en')
+    try {
+      const fresh = await import('./index')
+      // Start-up asks for the English core texts; the route's screen asks for its group before
+      // they are there, while the catalogue still speaks Chinese.
+      const starting = fresh.loadStoredLanguage(false)
+      const screen = fresh.loadMessageGroups(['p_cart'])
+      await Promise.all([starting, screen])
+      // The page mounts now, in English: the screen's texts are there with the core ones.
+      expect(fresh.currentLanguage()).toBe('en')
+      expect(fresh._getLangTC('p_cart_cart_tips2Text', 3)).toBe(en.p_cart_cart_tips2Text.split('{count}').join('3'))
+    } finally {
+      localStorage.removeItem('language')
+    }
+  })
+
   it('a language switch brings the groups the page shows, so a shown screen changes language whole', async () => {
     const fresh = await import('./index')
     await fresh.setLanguage('zh-HK')

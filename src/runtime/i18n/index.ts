@@ -186,7 +186,12 @@ function loadGroupOnce(lang: LanguageCode, group: string): Promise<void> {
 /** Loads a language's core texts and every group the page has asked for into the catalogue (once each). */
 export function loadLanguage(lang: unknown): Promise<void> {
   const code = normalizeLanguage(lang)
-  return Promise.all([CORE, ...loaded.wanted].map((group) => loadGroupOnce(code, group))).then(() => undefined)
+  return Promise.all([CORE, ...loaded.wanted].map((group) => loadGroupOnce(code, group))).then(() => {
+    // A group asked for while these were on their way went to the languages loaded then, which
+    // may not have held this one yet (a route's screen during start-up): it comes now too.
+    if (loaded.wanted.some((group) => !hasGroup(code, group))) return loadLanguage(code)
+    return undefined
+  })
 }
 
 /**

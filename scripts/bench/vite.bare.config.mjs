@@ -1,0 +1,51 @@
+// The bench's bare pages (bare/full.html, bare/runtime.html): built beside the bundle by
+// npm run bench only, never part of it. `--mode full` builds the page on Vue's full build,
+// `--mode runtime` the same page on the runtime-only build with its sections compiled here.
+import { defineConfig } from 'vite'
+import { compile } from '@vue/compiler-dom'
+import { fileURLToPath } from 'node:url'
+import { SECTIONS } from './bare/sections.js'
+import { iconFontFile } from '../../build/icon-font.ts'
+
+const SECTIONS_ID = 'virtual:bare-sections'
+const SECTION_ID = 'virtual:bare-section/'
+
+/** Each section template as a module of its own exporting its render function. */
+function compiledSections() {
+  return {
+    name: 'bench-bare-sections',
+    resolveId: (id) => (id === SECTIONS_ID || id.startsWith(SECTION_ID) ? '\0' + id : undefined),
+    load(id) {
+      if (id === '\0' + SECTIONS_ID) {
+        const names = SECTIONS.map((_, i) => `s${i}`)
+        return names.map((n, i) => `import { render as ${n} } from '${SECTION_ID}${i}'`).join('\n') + `\nexport default [${names.map((n) => `{ render: ${n} }`).join(', ')}]`
+      }
+      if (id.startsWith('\0' + SECTION_ID)) {
+        return compile(SECTIONS[Number(id.slice(1 + SECTION_ID.length))], { mode: 'module', hoistStatic: true, prefixIdentifiers: true }).code
+      }
+      return undefined
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
+  root: fileURLToPath(new URL('./bare', import.meta.url)),
+  base: './',
+  publicDir: false,
+  envDir: fileURLToPath(new URL('./bare', import.meta.url)),
+  logLevel: 'error',
+  // The kit's icon font leaves the style sheet as on the bundle's pages (a file fetched when an icon shows).
+  plugins: [iconFontFile(fileURLToPath(new URL('../../node_modules/.cache/icon-font', import.meta.url))), ...(mode === 'runtime' ? [compiledSections()] : [])],
+  resolve: { alias: { vue: mode === 'runtime' ? 'vue/dist/vue.runtime.esm-bundler.js' : 'vue/dist/vue.esm-bundler.js' } },
+  define: {
+    __VUE_OPTIONS_API__: 'true',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  build: {
+    target: 'es2019',
+    emptyOutDir: false,
+    assetsDir: 'assets-' + mode,
+    rollupOptions: { input: fileURLToPath(new URL(`./bare/${mode}.html`, import.meta.url)) },
+  },
+}))

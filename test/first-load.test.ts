@@ -1,0 +1,94 @@
+// The build's first-load pieces: which start file a module travels in, and the single-page app's
+// page-file script that asks for a route's chunks at once.
+import { afterEach, describe, expect, it } from 'vitest'
+import type { ModuleInfo, OutputBundle, OutputChunk } from 'rolldown'
+import { reachable, startGroup } from '../build/start-chunks.ts'
+import { routeScript, screenChunk } from '../build/route-preload.ts'
+
+describe('start chunks', () => {
+  const graph: Record<string, { imports?: string[]; dynamic?: string[] }> = {
+    a: { imports: ['b'], dynamic: ['c'] },
+    b: { imports: ['d'] },
+    c: { imports: ['e'] },
+    d: {},
+    e: {},
+  }
+  const info = (id: string) => (graph[id] ? ({ importedIds: graph[id].imports ?? [], dynamicallyImportedIds: graph[id].dynamic ?? [] } as unknown as ModuleInfo) : null)
+
+  it('follows static imports, and dynamic ones only when asked', () => {
+    expect([...reachable(['a'], info)].sort()).toEqual(['a', 'b', 'd'])
+    expect([...reachable(['a'], info, true)].sort()).toEqual(['a', 'b', 'c', 'd', 'e'])
+  })
+
+  // Ten multi-page screens; `share` is how many of them start with the module.
+  const sets = (spa: string[], share: Record<string, number>, spaOnDemand: string[] = [], elsewhere: string[] = [], entries: string[] = []) => ({
+    spa: new Set(spa),
+    spaOnDemand: new Set(spaOnDemand),
+    pageShare: new Map(Object.entries(share)),
+    pageCount: 10,
+    elsewhere: new Set(elsewhere),
+    entries: new Set(entries),
+  })
+
+  it.each([
+    ['/node_modules/@vue/compiler-dom/dist/x.js', sets([], {}), 'compiler'],
+    ['/src/shell/sections/compiler/compiler.ts', sets([], { '/src/shell/sections/compiler/compiler.ts': 10 }), 'compiler'],
+    // the app and most screens start with it
+    ['m', sets(['m'], { m: 6 }), 'start'],
+    // the app only, and no other page reaches it
+    ['m', sets(['m'], {}), 'start-spa'],
+    // the app at start, a screen on demand: a file of its own, as a screen fetching the app's
+    // file would run the app's modules
+    ['m', sets(['m'], {}, [], ['m']), 'start-spa-shared'],
+    // the app at start and a few screens: the bundler's own split
+    ['m', sets(['m'], { m: 3 }, [], ['m']), null],
+    // most screens at start, the app on demand
+    ['m', sets([], { m: 10 }, ['m']), 'start-shared'],
+    ['m', sets([], { m: 6 }), 'start-pages'],
+    // half the screens or fewer
+    ['m', sets([], { m: 5 }), null],
+    // a page file's own script stays in its entry file
+    ['main', sets(['main'], {}, [], [], ['main']), null],
+  ] as const)('%s → %s', (id, given, group) => {
+    expect(startGroup(id, given)).toBe(group)
+  })
+})
+
+describe('route preload', () => {
+  afterEach(() => {
+    document.head.innerHTML = ''
+    window.location.hash = ''
+  })
+
+  const script = routeScript({ login: 0, 'login/sso': 1, me: 0 }, ['0.1.2', '3'], ['../assets/user.js', '../assets/login.js', '../assets/login.css', '../assets/sso.js'])
+  const asked = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as') ?? '', l.getAttribute('href')])
+
+  it.each([
+    ['#/app/login', [['modulepreload', '', '../assets/user.js'], ['modulepreload', '', '../assets/login.js'], ['preload', 'style', '../assets/login.css']]],
+    // as the router matches: any case, a trailing slash, a query
+    ['#/app/Login/?redirect=%2Fapp%2Fme', [['modulepreload', '', '../assets/user.js'], ['modulepreload', '', '../assets/login.js'], ['preload', 'style', '../assets/login.css']]],
+    ['#/app/login/sso', [['modulepreload', '', '../assets/sso.js']]],
+    ['#/app/nothingHere', []],
+    ['#/app/constructor', []],
+    ['', []],
+  ])('%s', (hash, links) => {
+    window.location.hash = hash
+    new Function(script)()
+    expect(asked()).toEqual(links)
+  })
+
+  it("finds a screen's own chunk among its group's on-demand chunks", () => {
+    const chunk = (fileName: string, facadeModuleId: string, dynamicImports: string[] = []) => ({ type: 'chunk', fileName, facadeModuleId, dynamicImports }) as unknown as OutputChunk
+    const bundle = {
+      'assets/login.js': chunk('assets/login.js', '/p/src/account/login/index.ts'),
+      'assets/card.js': chunk('assets/card.js', '/p/src/membership/member-card/MemberCard.vue'),
+      'assets/screens.js': chunk('assets/screens.js', '/p/src/account/screens/index.ts'),
+      'assets/cart.js': { ...chunk('assets/cart.js', ''), facadeModuleId: null, name: 'cart' },
+    } as unknown as OutputBundle
+    const group = chunk('assets/user.js', '/p/src/shell/router/groups/user.ts', ['assets/login.js', 'assets/card.js', 'assets/screens.js', 'assets/cart.js'])
+    expect(screenChunk(bundle, group, 'login')).toBe('assets/login.js')
+    expect(screenChunk(bundle, group, 'memberCard')).toBe('assets/card.js')
+    expect(screenChunk(bundle, group, 'cart')).toBe('assets/cart.js')
+    expect(screenChunk(bundle, group, 'me')).toBeUndefined()
+  })
+})
