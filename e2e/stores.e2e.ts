@@ -66,9 +66,10 @@ describe('store list in the app', () => {
     await notices.nth(2).click()
     await notices.nth(0).click()
     await expect.poll(async () => (await ops(app, 'openWindow')).length + (await ops(app, 'openWindowTransWebApp')).length).toBeGreaterThan(0)
-    const opened = JSON.stringify([...(await ops(app, 'openWindow')), ...(await ops(app, 'openWindowTransWebApp'))])
+    // Only what was opened, and 504 as a number of its own: the log's times and ports hold any digits.
+    const opened = JSON.stringify([...(await ops(app, 'openWindow')), ...(await ops(app, 'openWindowTransWebApp'))].map((call) => call.args))
     expect(opened).toContain('storeArticle?id=501')
-    expect(opened).not.toContain('504')
+    expect(opened).not.toMatch(/\b504\b/)
   })
 })
 

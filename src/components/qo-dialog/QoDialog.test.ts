@@ -82,6 +82,8 @@ describe('modes and body lock', () => {
     await wrapper.setProps({ show: true })
     const order = Array.from(wrapper.find('.qo-dialog__card').element.children).map((el) => el.className.split(' ')[0])
     expect(order).toEqual(['qo-dialog__top-close', 'qo-dialog__container', 'qo-dialog__confirm'])
+    // Named in the page's language, as the frame's own close button is.
+    expect(wrapper.find('.qo-dialog__top-close').attributes('aria-label')).toBe('關閉')
     expect(wrapper.find('.mine').text()).toBe('slot')
   })
 

@@ -14,6 +14,11 @@ const NAMES = {
   en: { close: 'Close', viewer: 'Picture preview' },
 }
 
+/** The name of a close control in the page's language (it may show before the page's own texts). */
+export function closeName(): string {
+  return NAMES[currentLanguage() === 'en' ? 'en' : 'zh-HK'].close
+}
+
 /** Names the kit's picture viewer under `root`: the dialog, the backdrop that closes it, each picture. */
 export function nameKitViewer(root: ParentNode = document): void {
   const names = NAMES[currentLanguage() === 'en' ? 'en' : 'zh-HK']
