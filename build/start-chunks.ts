@@ -1,6 +1,7 @@
 // What a page runs before its first screen travels in a few files rather than a chain of small
 // chunks: each costs a round trip, and a phone on a slow network waits for the slowest of them.
 // The modules that the pages' entries import statically are grouped by who needs them:
+//   start-common what the reader starts with too, of what would go in the groups below
 //   start        the single-page app and (more than half of) the multi-page screens
 //   start-spa    the single-page app only (nothing another page file reaches, even on demand:
 //                a page that fetched this file would run the app's start-up modules)
@@ -51,7 +52,17 @@ const COMPILER = /[\\/](?:@vue[\\/]compiler-(?:dom|core)[\\/]|src[\\/]shell[\\/]
 /** The group a module's chunk belongs to, from the start-up sets of the two kinds of page. */
 export function startGroup(
   id: string,
-  sets: { spa: Set<string>; spaOnDemand: Set<string>; pageShare: Map<string, number>; pageCount: number; elsewhere: Set<string>; entries: Set<string> },
+  sets: Parameters<typeof baseGroup>[1],
+): string | null {
+  const group = baseGroup(id, sets)
+  // What another page (the reader) also starts with travels in a file of its own: for one small
+  // module that page would otherwise fetch a whole group's file.
+  return group && group !== 'compiler' && sets.othersStart?.has(id) ? 'start-common' : group
+}
+
+function baseGroup(
+  id: string,
+  sets: { spa: Set<string>; spaOnDemand: Set<string>; pageShare: Map<string, number>; pageCount: number; elsewhere: Set<string>; entries: Set<string>; othersStart?: Set<string> },
 ): string | null {
   if (COMPILER.test(id)) return 'compiler'
   // A page file's own module stays in its entry's file: a group's file may be fetched by others.
@@ -67,7 +78,7 @@ export function startGroup(
 }
 
 /** Groups in this order: a module that a group higher up takes stays out of those below. */
-const GROUPS = ['start', 'start-spa-shared', 'start-spa', 'compiler', 'start-shared', 'start-pages'] as const
+const GROUPS = ['start-common', 'start', 'start-spa-shared', 'start-spa', 'compiler', 'start-shared', 'start-pages'] as const
 
 export function startChunks(entries: StartPages): CodeSplittingOptions {
   let sets: Parameters<typeof startGroup>[1] | undefined
@@ -91,7 +102,8 @@ export function startChunks(entries: StartPages): CodeSplittingOptions {
         // The page file's script (the module-preload helper aside).
         for (const m of info(entry)?.importedIds ?? []) if (!m.startsWith('\0')) starts.add(m)
       }
-      sets = { spa, spaOnDemand, pageShare, pageCount: entries.pages.length, elsewhere, entries: starts }
+      const othersStart = reachable(entries.others ?? [], info)
+      sets = { spa, spaOnDemand, pageShare, pageCount: entries.pages.length, elsewhere, entries: starts, othersStart }
     }
     return startGroup(id, sets)
   }

@@ -49,6 +49,8 @@ describe('start chunks', () => {
     ['m', sets([], { m: 5 }), null],
     // a page file's own script stays in its entry file
     ['main', sets(['main'], {}, [], [], ['main']), null],
+    // what the reader starts with, though the app and most screens do too
+    ['m', { ...sets(['m'], { m: 6 }), othersStart: new Set(['m']) }, 'start-common'],
   ] as const)('%s → %s', (id, given, group) => {
     expect(startGroup(id, given)).toBe(group)
   })
