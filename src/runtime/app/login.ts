@@ -123,6 +123,8 @@ export function loginRefusal(error: unknown): string {
   return Number(code) === 400 && typeof message === 'string' ? message : ''
 }
 
+const loginFlows = () => import('./flows/login-flows')
+
 function wait(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms))
 }
@@ -249,19 +251,15 @@ export class LoginMixin {
     return wait(200).then(() => reply)
   }
 
+  // Login, registration and the other logins run on a user's action only: their code loads then.
   login(this: QoApp, params: Record<string, unknown>): Promise<unknown> {
-    const fail = (error: unknown): Promise<never> => {
-      this.toastLoginFailure(error)
-      return Promise.reject(error)
-    }
-    // A password accepted but a later step failing (an unreadable reply, the membership session
-    // or the member record not coming) is a failed login too, and the user is told so.
-    return this.request<LoginReply>({ url: LOGIN_PATHS.LOGIN, method: 'POST', params, isShowLoading: true }).then(
-      (reply: LoginReply) =>
-        this.loginSuccess(reply)
-          .then(() => this.memberSession())
-          .catch(fail),
-      fail,
+    return loginFlows().then(
+      (flows) => flows.login.call(this, params),
+      (error: unknown) => {
+        // The flow's code did not come (no connection): a failed login, said as such.
+        this.toastLoginFailure(error)
+        return Promise.reject(error)
+      },
     )
   }
 
@@ -273,40 +271,16 @@ export class LoginMixin {
   }
 
   register(this: QoApp, params: Record<string, unknown>): Promise<LoginReply> {
-    return this.request<LoginReply>({ url: LOGIN_PATHS.REGISTER, method: 'POST', params, isShowLoading: true }).then((reply: LoginReply) =>
-      this.loginSuccess(reply).then(() =>
-        this.memberSession().then(
-          () => reply,
-          (error) => {
-            if (typeof window.alert === 'function') window.alert(MEMBER_STEP_FAILED_MESSAGE)
-            return Promise.reject(error)
-          },
-        ),
-      ),
-    )
+    return loginFlows().then((flows) => flows.register.call(this, params))
   }
 
   loginOAUTH(this: QoApp, params: Record<string, unknown>): Promise<unknown> {
-    return this.request<LoginReply>({ url: LOGIN_PATHS.THIRD_LOGIN, method: 'POST', params })
-      .then((reply: LoginReply) => this.loginSuccess(reply))
-      .then(() => this.memberSession())
+    return loginFlows().then((flows) => flows.loginOAUTH.call(this, params))
   }
 
   /** Completes a login or registration that the membership kit reports inside the app. */
   tovercardCallback(this: QoApp, text: string): Promise<void> {
-    const message = parseRecord<{ data?: { session?: { session?: string }; userInfo?: UserReply } }>(text)
-    const memberSession = message?.data?.session?.session
-    if (!memberSession || typeof memberSession !== 'string') return Promise.reject()
-    const user: UserReply = { ...(message?.data?.userInfo ?? {}) }
-    return this.request<SessionReply>({ url: LOGIN_PATHS.MEMBER_LOGIN, method: 'POST', params: { memberSession, origin: 'wap' } })
-      .then((reply: SessionReply) => {
-        user.id = reply?.userId
-        return this.loginSuccess({ data: { userInfo: user, session: reply } }).then(() => this.memberSession(memberSession, reply.expireAt))
-      })
-      .then(() => {
-        this.upDateJsCacheSession()
-      })
-      .catch(() => Promise.reject())
+    return loginFlows().then((flows) => flows.tovercardCallback.call(this, text))
   }
 
   gotoLogin(this: QoApp): void {

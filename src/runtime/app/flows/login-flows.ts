@@ -1,0 +1,58 @@
+// The login flows of the app object (login, registration, outside-account and membership-kit
+// logins), loaded on the first of them: the login mixin's members of these names call them.
+import { LOGIN_PATHS, MEMBER_STEP_FAILED_MESSAGE, parseRecord } from '../login'
+import type { LoginReply, SessionReply, UserReply } from '../login'
+import type { QoApp } from '../index'
+
+export function login(this: QoApp, params: Record<string, unknown>): Promise<unknown> {
+  const fail = (error: unknown): Promise<never> => {
+    this.toastLoginFailure(error)
+    return Promise.reject(error)
+  }
+  // A password accepted but a later step failing (an unreadable reply, the membership session
+  // or the member record not coming) is a failed login too, and the user is told so.
+  return this.request<LoginReply>({ url: LOGIN_PATHS.LOGIN, method: 'POST', params, isShowLoading: true }).then(
+    (reply: LoginReply) =>
+      this.loginSuccess(reply)
+        .then(() => this.memberSession())
+        .catch(fail),
+    fail,
+  )
+}
+
+export function register(this: QoApp, params: Record<string, unknown>): Promise<LoginReply> {
+  return this.request<LoginReply>({ url: LOGIN_PATHS.REGISTER, method: 'POST', params, isShowLoading: true }).then((reply: LoginReply) =>
+    this.loginSuccess(reply).then(() =>
+      this.memberSession().then(
+        () => reply,
+        (error) => {
+          if (typeof window.alert === 'function') window.alert(MEMBER_STEP_FAILED_MESSAGE)
+          return Promise.reject(error)
+        },
+      ),
+    ),
+  )
+}
+
+export function loginOAUTH(this: QoApp, params: Record<string, unknown>): Promise<unknown> {
+  return this.request<LoginReply>({ url: LOGIN_PATHS.THIRD_LOGIN, method: 'POST', params })
+    .then((reply: LoginReply) => this.loginSuccess(reply))
+    .then(() => this.memberSession())
+}
+
+/** Completes a login or registration that the membership kit reports inside the app. */
+export function tovercardCallback(this: QoApp, text: string): Promise<void> {
+  const message = parseRecord<{ data?: { session?: { session?: string }; userInfo?: UserReply } }>(text)
+  const memberSession = message?.data?.session?.session
+  if (!memberSession || typeof memberSession !== 'string') return Promise.reject()
+  const user: UserReply = { ...(message?.data?.userInfo ?? {}) }
+  return this.request<SessionReply>({ url: LOGIN_PATHS.MEMBER_LOGIN, method: 'POST', params: { memberSession, origin: 'wap' } })
+    .then((reply: SessionReply) => {
+      user.id = reply?.userId
+      return this.loginSuccess({ data: { userInfo: user, session: reply } }).then(() => this.memberSession(memberSession, reply.expireAt))
+    })
+    .then(() => {
+      this.upDateJsCacheSession()
+    })
+    .catch(() => Promise.reject())
+}
