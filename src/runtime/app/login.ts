@@ -125,10 +125,6 @@ export function loginRefusal(error: unknown): string {
 
 const loginFlows = () => import('./flows/login-flows')
 
-function wait(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms))
-}
-
 function webSessionStorage(): Storage | undefined {
   try {
     return window.sessionStorage ?? undefined
@@ -235,20 +231,7 @@ export class LoginMixin {
   // ---- login
 
   loginSuccess(this: QoApp, reply: LoginReply): Promise<LoginReply> {
-    const data = reply?.data
-    const session = data?.session?.session
-    // A reply without a session is no login, whatever its status said.
-    if (!session) return Promise.reject({ message: LOGIN_FAILED_MESSAGE })
-    const expireAt = data.session.expireAt
-    const user = buildUserInfo(data.userInfo ?? {})
-    this.isLogin = true
-    setCookie('session', session, expiryDate(expireAt))
-    setCookie('userInfo', { ...user, expireTime: expireAt }, expiryDate(expireAt))
-    if (!this.isNative) return Promise.resolve(reply)
-    void this.setSession('session', session, true)
-    void this.setStorage('userInfo', user)
-    this.upDateJsCacheSession()
-    return wait(200).then(() => reply)
+    return loginFlows().then((flows) => flows.loginSuccess.call(this, reply))
   }
 
   // Login, registration and the other logins run on a user's action only: their code loads then.

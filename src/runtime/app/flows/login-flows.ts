@@ -1,8 +1,30 @@
 // The login flows of the app object (login, registration, outside-account and membership-kit
 // logins), loaded on the first of them: the login mixin's members of these names call them.
-import { LOGIN_PATHS, MEMBER_STEP_FAILED_MESSAGE, parseRecord } from '../login'
+import { LOGIN_FAILED_MESSAGE, LOGIN_PATHS, MEMBER_STEP_FAILED_MESSAGE, buildUserInfo, parseRecord } from '../login'
+import { expiryDate, setCookie } from '../../request/cookies'
 import type { LoginReply, SessionReply, UserReply } from '../login'
 import type { QoApp } from '../index'
+
+function wait(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms))
+}
+
+export function loginSuccess(this: QoApp, reply: LoginReply): Promise<LoginReply> {
+  const data = reply?.data
+  const session = data?.session?.session
+  // A reply without a session is no login, whatever its status said.
+  if (!session) return Promise.reject({ message: LOGIN_FAILED_MESSAGE })
+  const expireAt = data.session.expireAt
+  const user = buildUserInfo(data.userInfo ?? {})
+  this.isLogin = true
+  setCookie('session', session, expiryDate(expireAt))
+  setCookie('userInfo', { ...user, expireTime: expireAt }, expiryDate(expireAt))
+  if (!this.isNative) return Promise.resolve(reply)
+  void this.setSession('session', session, true)
+  void this.setStorage('userInfo', user)
+  this.upDateJsCacheSession()
+  return wait(200).then(() => reply)
+}
 
 export function login(this: QoApp, params: Record<string, unknown>): Promise<unknown> {
   const fail = (error: unknown): Promise<never> => {
