@@ -4,6 +4,9 @@ import { LOGIN_FAILED_MESSAGE, LOGIN_PATHS, MEMBER_STEP_FAILED_MESSAGE, buildUse
 import { expiryDate, setCookie } from '../../request/cookies'
 import type { LoginReply, SessionReply, UserReply } from '../login'
 import type { QoApp } from '../index'
+import { joinUrl, setting } from '../../config'
+import { MEMBER_PATHS } from '../member'
+import type { Expiry, MemberProfile } from '../member'
 
 function wait(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms))
@@ -77,4 +80,24 @@ export function tovercardCallback(this: QoApp, text: string): Promise<void> {
       this.upDateJsCacheSession()
     })
     .catch(() => Promise.reject())
+}
+
+/** Obtains and stores the membership session after a login, for the login of `generation`. */
+export function memberSession(this: QoApp, session: string | undefined, expiry: Expiry | undefined, generation: number): Promise<MemberProfile | void> {
+  const given = this.appType === 'NewApp' || (!this.isNative && !!session)
+  if (given) {
+    if (!session) return Promise.resolve()
+    // Logged out while this code loaded: the session belongs to no one now.
+    if (!this.isCurrentLogin(generation)) return Promise.reject()
+    this.storeMemberSession(session, expiry)
+    return wait(200).then(() => this.setMemberInfo(expiry, generation))
+  }
+  const url = joinUrl(setting('VUE_APP_URL') ?? '', MEMBER_PATHS.MEMBER_SESSION)
+  return this.request<{ session?: string; expireTime?: Expiry }>({ url }).then((reply: { session?: string; expireTime?: Expiry }) => {
+    // A reply without a session would store an empty one and count as logged in.
+    if (!reply?.session) return Promise.reject({ message: 'no membership session' })
+    if (!this.isCurrentLogin(generation)) return Promise.reject()
+    this.storeMemberSession(reply.session, reply.expireTime)
+    return wait(200).then(() => this.setMemberInfo(reply.expireTime, generation))
+  })
 }
