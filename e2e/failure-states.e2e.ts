@@ -34,6 +34,7 @@ const SCREENS: Screen[] = [
   { name: 'myOrder', route: 'myOrder', path: '/api/order/transaction/query', ready: '.order-card', login: true },
   { name: 'search', route: 'search', path: '/api/tovnr/keyword/getUserKeyword', ready: '.qo-search__hot' },
   { name: 'searchResultV2', route: 'searchResultV2?searchText=abc', path: '/api/tovnr/search/v1/indexProductSearch', ready: '.qo-result__row' },
+  { name: 'textbookSearch', route: 'textbookSearch?schoolCode=SC1', path: '/api/tovnr/search/v1/indexProductSearch', ready: '.qo-result__row' },
   { name: 'storeDetail', route: 'storeDetail?id=8', path: '/api/sp/shop/get', ready: '[data-row="address"]' },
 ]
 

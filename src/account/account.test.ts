@@ -120,9 +120,9 @@ describe('login screen', () => {
     await wrapper.find('input[name="loginName"]').setValue(' reader@tesmora.example ')
     await wrapper.find('input[name="password"]').setValue('bad')
     await wrapper.find('form').trigger('submit')
-    await flushPromises()
+    // The login flow's code loads on the first login.
+    await vi.waitFor(() => expect(loginOut).toHaveBeenCalledWith(undefined, true))
     expect(server.calls[0].body).toBe('loginName=reader%40tesmora.example&password=bad&appId=tovnr')
-    expect(loginOut).toHaveBeenCalledWith(undefined, true)
     expect(wrapper.find('form').attributes('data-confirm-order')).toBe('1')
   })
 })

@@ -17,7 +17,7 @@ import { AppPluginMixin, AppPluginSends } from './appPlugin'
 import { AbilityMixin, AbilitySlots, AbilityNativeSlots, AbilityCalls, AbilitySends } from './ability'
 import { DeviceMixin } from './device'
 import { VideoMixin, VideoSlots } from './video'
-import { AudioMixin, AudioCalls, AudioSends } from './audio'
+import { AudioMixin, AudioSlots, AudioCalls, AudioSends } from './audio'
 import { AuthenticationMixin, AuthenticationSlots } from './authentication'
 import { PayMixin, PaySlots } from './pay'
 import { YoumengMixin } from './youmeng'
@@ -58,6 +58,7 @@ const MIXINS = [
   VideoMixin,
   VideoSlots,
   AudioMixin,
+  AudioSlots,
   AudioCalls,
   AudioSends,
   AuthenticationMixin,

@@ -123,9 +123,7 @@ export function loginRefusal(error: unknown): string {
   return Number(code) === 400 && typeof message === 'string' ? message : ''
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms))
-}
+const loginFlows = () => import('./flows/login-flows')
 
 function webSessionStorage(): Storage | undefined {
   try {
@@ -233,35 +231,18 @@ export class LoginMixin {
   // ---- login
 
   loginSuccess(this: QoApp, reply: LoginReply): Promise<LoginReply> {
-    const data = reply?.data
-    const session = data?.session?.session
-    // A reply without a session is no login, whatever its status said.
-    if (!session) return Promise.reject({ message: LOGIN_FAILED_MESSAGE })
-    const expireAt = data.session.expireAt
-    const user = buildUserInfo(data.userInfo ?? {})
-    this.isLogin = true
-    setCookie('session', session, expiryDate(expireAt))
-    setCookie('userInfo', { ...user, expireTime: expireAt }, expiryDate(expireAt))
-    if (!this.isNative) return Promise.resolve(reply)
-    void this.setSession('session', session, true)
-    void this.setStorage('userInfo', user)
-    this.upDateJsCacheSession()
-    return wait(200).then(() => reply)
+    return loginFlows().then((flows) => flows.loginSuccess.call(this, reply))
   }
 
+  // Login, registration and the other logins run on a user's action only: their code loads then.
   login(this: QoApp, params: Record<string, unknown>): Promise<unknown> {
-    const fail = (error: unknown): Promise<never> => {
-      this.toastLoginFailure(error)
-      return Promise.reject(error)
-    }
-    // A password accepted but a later step failing (an unreadable reply, the membership session
-    // or the member record not coming) is a failed login too, and the user is told so.
-    return this.request<LoginReply>({ url: LOGIN_PATHS.LOGIN, method: 'POST', params, isShowLoading: true }).then(
-      (reply: LoginReply) =>
-        this.loginSuccess(reply)
-          .then(() => this.memberSession())
-          .catch(fail),
-      fail,
+    return loginFlows().then(
+      (flows) => flows.login.call(this, params),
+      (error: unknown) => {
+        // The flow's code did not come (no connection): a failed login, said as such.
+        this.toastLoginFailure(error)
+        return Promise.reject(error)
+      },
     )
   }
 
@@ -273,40 +254,16 @@ export class LoginMixin {
   }
 
   register(this: QoApp, params: Record<string, unknown>): Promise<LoginReply> {
-    return this.request<LoginReply>({ url: LOGIN_PATHS.REGISTER, method: 'POST', params, isShowLoading: true }).then((reply: LoginReply) =>
-      this.loginSuccess(reply).then(() =>
-        this.memberSession().then(
-          () => reply,
-          (error) => {
-            if (typeof window.alert === 'function') window.alert(MEMBER_STEP_FAILED_MESSAGE)
-            return Promise.reject(error)
-          },
-        ),
-      ),
-    )
+    return loginFlows().then((flows) => flows.register.call(this, params))
   }
 
   loginOAUTH(this: QoApp, params: Record<string, unknown>): Promise<unknown> {
-    return this.request<LoginReply>({ url: LOGIN_PATHS.THIRD_LOGIN, method: 'POST', params })
-      .then((reply: LoginReply) => this.loginSuccess(reply))
-      .then(() => this.memberSession())
+    return loginFlows().then((flows) => flows.loginOAUTH.call(this, params))
   }
 
   /** Completes a login or registration that the membership kit reports inside the app. */
   tovercardCallback(this: QoApp, text: string): Promise<void> {
-    const message = parseRecord<{ data?: { session?: { session?: string }; userInfo?: UserReply } }>(text)
-    const memberSession = message?.data?.session?.session
-    if (!memberSession || typeof memberSession !== 'string') return Promise.reject()
-    const user: UserReply = { ...(message?.data?.userInfo ?? {}) }
-    return this.request<SessionReply>({ url: LOGIN_PATHS.MEMBER_LOGIN, method: 'POST', params: { memberSession, origin: 'wap' } })
-      .then((reply: SessionReply) => {
-        user.id = reply?.userId
-        return this.loginSuccess({ data: { userInfo: user, session: reply } }).then(() => this.memberSession(memberSession, reply.expireAt))
-      })
-      .then(() => {
-        this.upDateJsCacheSession()
-      })
-      .catch(() => Promise.reject())
+    return loginFlows().then((flows) => flows.tovercardCallback.call(this, text))
   }
 
   gotoLogin(this: QoApp): void {

@@ -23,6 +23,15 @@ describe('membership session', () => {
     expect(bridge!.session.memberSession).toBeUndefined()
   })
 
+  it('a given session is not stored when a logout comes right after the call', async () => {
+    const { app, server } = await setup()
+    const pending = app.memberSession('MS-1', '2099-01-01 00:00:00')
+    app.loginOut(undefined, true)
+    await expect(pending).rejects.toBeUndefined()
+    expect(Cookies.get('memberSession')).toBeUndefined()
+    expect(server.calls).toEqual([])
+  })
+
   it('an oldApp asks the store API and keeps the session in the session store as JSON text', async () => {
     const { app, server, bridge } = await setup({ system: 'iOS', without: ['tovercardGetSdkInfo'] })
     bridge!.session.session = 'S-1'

@@ -47,7 +47,7 @@ export interface MemberProfile {
   [field: string]: unknown
 }
 
-type Expiry = string | number | Date | undefined
+export type Expiry = string | number | Date | undefined
 
 export function memberSummary(profile: MemberProfile = {}): MemberInfo {
   return {
@@ -93,23 +93,13 @@ export class MemberMixin {
     this.upDateJsCacheSession()
   }
 
-  /** Obtains and stores the membership session after a login. */
+  /**
+   * Obtains and stores the membership session after a login. Its code loads with the login
+   * flows; the login generation is taken at the call, so a logout meanwhile still counts.
+   */
   memberSession(this: QoApp, session?: string, expiry?: Expiry): Promise<MemberProfile | void> {
     const generation = this.loginGeneration
-    const given = this.appType === 'NewApp' || (!this.isNative && !!session)
-    if (given) {
-      if (!session) return Promise.resolve()
-      this.storeMemberSession(session, expiry)
-      return wait(200).then(() => this.setMemberInfo(expiry, generation))
-    }
-    const url = joinUrl(setting('VUE_APP_URL') ?? '', MEMBER_PATHS.MEMBER_SESSION)
-    return this.request<{ session?: string; expireTime?: Expiry }>({ url }).then((reply: { session?: string; expireTime?: Expiry }) => {
-      // A reply without a session would store an empty one and count as logged in.
-      if (!reply?.session) return Promise.reject({ message: 'no membership session' })
-      if (!this.isCurrentLogin(generation)) return Promise.reject()
-      this.storeMemberSession(reply.session, reply.expireTime)
-      return wait(200).then(() => this.setMemberInfo(reply.expireTime, generation))
-    })
+    return import('./flows/login-flows').then((flows) => flows.memberSession.call(this, session, expiry, generation))
   }
 
   setMemberInfo(this: QoApp, expiry?: Expiry, generation: number = this.loginGeneration): Promise<MemberProfile> {

@@ -89,7 +89,7 @@ describe('global mixin', () => {
     const link = wrapper.find('a')
     expect(link.attributes('qolink_binded')).toBe('true')
     await link.trigger('click')
-    expect(qoApp.openAddress).toHaveBeenCalledExactlyOnceWith({ url: '/index/index.html#/app/cart' })
+    await vi.waitFor(() => expect(qoApp.openAddress).toHaveBeenCalledExactlyOnceWith({ url: '/index/index.html#/app/cart' }))
     expect(opened).toHaveBeenCalledTimes(1)
   })
 
@@ -100,7 +100,7 @@ describe('global mixin', () => {
     const links = wrapper.findAll('a')
     expect(links.map((l) => l.attributes('qolink_binded'))).toEqual(['true', 'true'])
     await links[1].trigger('click')
-    expect(qoApp.openAddress).toHaveBeenCalledExactlyOnceWith({ url: '/index/index.html#/app/me' })
+    await vi.waitFor(() => expect(qoApp.openAddress).toHaveBeenCalledExactlyOnceWith({ url: '/index/index.html#/app/me' }))
   })
 })
 
@@ -121,6 +121,7 @@ describe('links of sanitised markup on single-page screens', () => {
     stop()
     root.remove()
     expect(clicks).toEqual([true, true, false, true])
+    await vi.waitFor(() => expect(app.openAddress).toHaveBeenCalledTimes(2))
     expect(app.openAddress.mock.calls).toEqual([[{ url: 'https://evil.example/x' }], [{ url: 'https://www.tesmora.example/a.html' }]])
   })
 })

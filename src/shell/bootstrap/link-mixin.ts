@@ -4,49 +4,10 @@
 // through the sanitiser, which marks each link it keeps.
 import type { ComponentOptionsMixin, ComponentPublicInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
-import { SERVER_LINK_ATTRIBUTE } from '@/components/sanitize/marker'
-import { linkTarget } from './link-target'
+import { BOUND_ATTRIBUTE, followServerLinkLater, interceptServerLinks } from './link-taps'
+import type { LinkApp } from './link-taps'
 
-export const BOUND_ATTRIBUTE = 'qoLink_binded'
-
-interface LinkApp {
-  isNative?: boolean
-  /** The runtime's rule for server-given addresses: our pages with the bridge, others outside it. */
-  openAddress?(options: { url: string }): unknown
-}
-
-/** Opens a link of server markup: inside the app by the address rule, in a browser in this tab. */
-export function followServerLink(app: LinkApp | undefined, bus: Bus | undefined, href: string | null, vuepage: string | null): void {
-  const target = linkTarget(href, vuepage)
-  if (!target) return
-  if (app?.isNative) {
-    app.openAddress?.({ url: target })
-    try {
-      bus?.emit('is-open-page')
-    } catch {
-      // a listener's failure does not undo the opening
-    }
-    return
-  }
-  window.location.href = target
-}
-
-/**
- * Catches taps on the marked links of server markup under `root` (links a component has already
- * handled, or bound by the mixin, are left alone). Returns the function that stops it.
- */
-export function interceptServerLinks(root: Document | HTMLElement, context: () => { app?: LinkApp; bus?: Bus }): () => void {
-  const listener = (event: Event): void => {
-    if (event.defaultPrevented) return
-    const link = (event.target as Element | null)?.closest?.(`a[${SERVER_LINK_ATTRIBUTE}]`)
-    if (!link || link.hasAttribute(BOUND_ATTRIBUTE)) return
-    event.preventDefault()
-    const { app, bus } = context()
-    followServerLink(app, bus, link.getAttribute('href'), link.getAttribute('vuepage'))
-  }
-  root.addEventListener('click', listener)
-  return () => root.removeEventListener('click', listener)
-}
+export { BOUND_ATTRIBUTE, interceptServerLinks }
 
 /**
  * The elements at the top of a component's markup: its root element, or, for server markup
@@ -85,7 +46,7 @@ export const qoLinkMixin: ComponentOptionsMixin = {
       event.preventDefault()
       event.stopPropagation()
       const props = this.$.appContext.config.globalProperties as { qoApp?: LinkApp; $bus?: Bus }
-      followServerLink(props.qoApp, props.$bus, href, vuepage)
+      void followServerLinkLater(props.qoApp, props.$bus, href, vuepage)
     },
   },
 }

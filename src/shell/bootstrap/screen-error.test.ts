@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h } from 'vue'
 import { compileToFunction } from '@/shell/sections/compiler/compiler'
-import { errorText, screenErrorHandler, showScreenFailure } from './screen-error'
+import { errorText, screenErrorHandler } from './screen-error'
+import { showScreenFailure } from './screen-failure'
 
 function run(root: ReturnType<typeof defineComponent>) {
   const monitor = { addMonitor: vi.fn() }
@@ -18,7 +19,7 @@ afterEach(() => {
 })
 
 describe('the multi-page error handler', () => {
-  it('reports an error of the screen\'s own code and shows the failed state with a retry', () => {
+  it('reports an error of the screen\'s own code and shows the failed state with a retry', async () => {
     const Broken = defineComponent({
       data: () => ({ item: undefined as { price: number } | undefined }),
       render() {
@@ -27,17 +28,23 @@ describe('the multi-page error handler', () => {
     })
     const { monitor, app } = run(defineComponent({ render: () => h('main', [h(Broken)]) }))
     expect(monitor.addMonitor).toHaveBeenCalledWith('error', { objName: "TypeError: Cannot read properties of undefined (reading 'price')", objType: 'script', cate: 'render function' })
-    const notice = document.querySelector('.qo-screen-failure')
-    expect(notice?.getAttribute('role')).toBe('alert')
+    const notice = await vi.waitFor(() => {
+      const shown = document.querySelector('.qo-screen-failure')
+      if (!shown) throw new Error('no notice yet')
+      return shown
+    })
+    expect(notice.getAttribute('role')).toBe('alert')
     expect(notice?.textContent).toContain('頁面未能正常顯示，請重試')
     expect(notice?.querySelector('button')?.textContent).toBe('重試')
     app.unmount()
   })
 
-  it('stays quiet for a server template that throws, and the page around it goes on', () => {
+  it('stays quiet for a server template that throws, and the page around it goes on', async () => {
     const Section = defineComponent({ data: () => ({ item: undefined }), render: compileToFunction('<p>{{ item.price }}</p>') })
     const { monitor, app } = run(defineComponent({ render: () => h('main', [h('h1', '書展'), h(Section)]) }))
     expect(monitor.addMonitor).not.toHaveBeenCalled()
+    await import('./screen-failure')
+    await new Promise((resolve) => setTimeout(resolve))
     expect(document.querySelector('.qo-screen-failure')).toBeNull()
     expect(document.querySelector('h1')?.textContent).toBe('書展')
     app.unmount()

@@ -2,7 +2,6 @@
 // that throws stays quiet, as the page around it goes on; an error of the screen's own code is
 // reported through the behaviour log and the screen shows its failed state with a retry.
 import type { ComponentPublicInstance } from 'vue'
-import { loadText } from '@/components/load-state'
 
 /** The behaviour-log code of a screen's own error. */
 export const SCREEN_ERROR_CODE = 'error'
@@ -35,34 +34,12 @@ export function reportScreenError(monitor: Monitor | undefined, error: unknown, 
   }
 }
 
-const NOTICE_CLASS = 'qo-screen-failure'
-
-/** The failed state of a screen whose own code broke: a message and a retry that starts the page again. */
-export function showScreenFailure(doc: Document = document, reload: () => void = () => window.location.reload()): void {
-  if (!doc.body || doc.querySelector('.' + NOTICE_CLASS)) return
-  const notice = doc.createElement('div')
-  notice.className = NOTICE_CLASS
-  notice.setAttribute('role', 'alert')
-  notice.style.cssText =
-    'position:fixed;left:0;right:0;bottom:0;z-index:3000;display:flex;align-items:center;justify-content:space-between;gap:12px;padding:12px 16px;background:#fff;border-top:1px solid #ddd;color:#333;font-size:14px;'
-  const text = doc.createElement('p')
-  text.style.margin = '0'
-  text.textContent = loadText('screen')
-  const retry = doc.createElement('button')
-  retry.type = 'button'
-  retry.className = NOTICE_CLASS + '__retry'
-  retry.textContent = loadText('retry')
-  retry.style.cssText = 'flex:none;min-width:64px;min-height:44px;padding:0 16px;border:1px solid #e4393c;border-radius:22px;background:#fff;color:#c81e1e;font-size:14px;'
-  retry.addEventListener('click', () => reload())
-  notice.append(text, retry)
-  doc.body.append(notice)
-}
-
 /** The page's error handler: quiet for a server template, else reported and shown. */
 export function screenErrorHandler(monitor: () => Monitor | undefined): (error: unknown, instance: ComponentPublicInstance | null, info: string) => void {
   return (error, instance, info) => {
     if (fromServerTemplate(instance)) return
     reportScreenError(monitor(), error, info)
-    showScreenFailure()
+    // The notice's code loads on the first error: a page that runs well never needs it.
+    void import('./screen-failure').then(({ showScreenFailure }) => showScreenFailure(), () => undefined)
   }
 }

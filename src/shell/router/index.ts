@@ -10,7 +10,6 @@ import { loadMessageGroups } from '@/runtime/i18n'
 
 export { appRouteRows } from './table'
 export type { AppRouteRow, CodeGroup } from './table'
-export { placeholderScreen } from './placeholder'
 
 export interface AppRouteMeta {
   title: string

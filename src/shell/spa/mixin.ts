@@ -6,7 +6,6 @@ import { lazyToast } from './toast'
 import { _getLangText, _getLangTC, readStoredLanguage } from '@/runtime/i18n'
 import { matomoTracker } from '@/runtime/analytics'
 import type { Bus } from '@/runtime/bus'
-import { createTovercardCallback } from './tovercard'
 import type { TovercardApp } from './tovercard'
 import { logPushOpen } from '../push-log'
 import { fullTitleOptions, isNewerBundle, openKitPage, refreshSession } from '../mixin-methods'
@@ -48,7 +47,10 @@ type Self = ComponentPublicInstance & { $route?: RouteLocationNormalizedLoaded; 
 
 export function createSpaGlobalMixin(ctx: SpaMixinContext): ComponentOptions {
   const { app } = ctx
-  const tovercardCallback = createTovercardCallback({ app, bus: ctx.bus })
+  // Only the shell calls it, after a membership page: its code loads then.
+  const tovercardCallback = (text: string): void => {
+    void import('./tovercard').then(({ createTovercardCallback }) => createTovercardCallback({ app, bus: ctx.bus })(text), () => undefined)
+  }
   return {
     mounted(this: Self) {
       // Only inside the app: the shell is the only caller of the slot.

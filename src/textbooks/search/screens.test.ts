@@ -151,6 +151,25 @@ describe('results', () => {
     expect(wrapper.find('.tb-results__foot').text()).toBe('加載更多')
   })
 
+  it.each([
+    ['refused', new Error('搜尋暫時無法使用'), '搜尋暫時無法使用'],
+    ['cut off', 'garbage', '網絡連接失敗，請稍後再試'],
+  ])('a %s first page shows the failed state with a retry, never "0 results", and the retry shows the rows', async (_name, failure, message) => {
+    let answers = 0
+    const { callsTo, wrapper } = setup({ schoolCode: 'SC1' }, () => (++answers === 1 ? failure : ROWS))
+    await flushPromises()
+    expect(wrapper.find('.qo-load-state--failed').text()).toContain(message)
+    expect(wrapper.find('.tb-results__count').exists()).toBe(false)
+    expect(wrapper.find('.tb-results__nothing').exists()).toBe(false)
+    await wrapper.find('.qo-load-state__retry').trigger('click')
+    await flushPromises()
+    expect(callsTo(SEARCH)).toHaveLength(2)
+    expect(callsTo(SEARCH)[1].params).toMatchObject({ pageNo: 1, categoryCode: 'SC1' })
+    expect(wrapper.find('.qo-load-state').exists()).toBe(false)
+    expect(wrapper.find('.tb-results__count').text()).toBe('共 30 件產品符合你的搜索條件')
+    expect(wrapper.findAll('.qo-result__row')).toHaveLength(1)
+  })
+
   it('marks the sort of the address, and a refused sort brings the earlier one back without searching again', async () => {
     const { callsTo, toasts, wrapper } = setup({ sortField: 'salePrice', isSortAsc: 'true' }, (params: { sortField: string }) => (params.sortField === 'tagId' ? new Error('搜尋條件無效') : ROWS))
     await flushPromises()
