@@ -3,6 +3,7 @@
 // orders that keep what their confirmation chose, and pages (not JSON) for a browser's misses.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIns } from './server.mjs'
+import { shiftDates } from './lib/run-day.mjs'
 
 interface StandIns {
   urls: Record<'bundle' | 'api' | 'member' | 'site' | 'foreign', string>
@@ -147,5 +148,45 @@ describe('pages a browser opens', () => {
     expect(html).toContain('<title>Tesmora</title>')
     expect(html).not.toContain('vodudidi')
     expect(html).toContain(`href="${standIns.urls.bundle}detail/detail.html?saleId=1001"`)
+  })
+})
+
+describe('event dates follow the day of the run', () => {
+  const DAYS = 100
+  const runs: StandIns[] = []
+  beforeAll(async () => {
+    for (const runDay of ['2027-01-01', '2027-04-11']) runs.push((await startStandIns({ bundleDir: 'stand-in/fixtures', runDay })) as StandIns)
+  }, 60_000)
+  afterAll(() => Promise.all(runs.map((run) => run.close())))
+
+  // One answer of a run, with the run's own addresses taken out.
+  const answer = async (run: StandIns, kind: keyof StandIns['urls'], path: string) => {
+    let text = await (await fetch(new URL(path, run.urls[kind]), { headers: { ...SESSION, accept: 'application/json' } })).text()
+    for (const url of Object.values(run.urls)) text = text.split(url).join('ORIGIN/')
+    return JSON.parse(text)
+  }
+
+  it.each([
+    ['an event with its sections and enrolment window', 'api', 'api/act/info/get?code=id&id=E1'],
+    ['the event search', 'api', 'api/act/section/query'],
+    ['own enrolments', 'api', 'api/act/info/registrationQuery?pageNo=1'],
+    ['the events home on the web site', 'site', 'static/activity_m/.json'],
+    ['a published event page', 'site', 'static/activity_detail_m/all.id.E1.json'],
+    ['a published review', 'site', 'static/activity_review_detail_m/all.id.RV1.json'],
+    ['the showcase of status cards', 'site', 'static/components_event_m/.json'],
+  ] as const)('%s: a later run day moves every date by as many days', async (_, kind, path) => {
+    const [early, late] = await Promise.all(runs.map((run) => answer(run, kind, path)))
+    expect(JSON.stringify(early)).toMatch(/\d{4}-\d{2}-\d{2}/)
+    expect(late).toEqual(shiftDates(early, DAYS))
+  })
+
+  it('serves the events fixture as written on its own day, with its order and spacing', async () => {
+    const event = await answer(runs[0], 'api', 'api/act/info/get?code=id&id=E1')
+    expect(JSON.stringify(event)).toContain('"startTime":"2027-03-06 14:30:00"')
+    expect(JSON.stringify(event)).toContain('"applyEndTime":"2027-02-20 18:00:00"')
+  })
+
+  it('refuses a run day that is no date', async () => {
+    await expect(startStandIns({ bundleDir: 'stand-in/fixtures', runDay: '1 May' })).rejects.toThrow(/YYYY-MM-DD/)
   })
 })

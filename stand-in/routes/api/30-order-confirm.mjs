@@ -4,7 +4,7 @@
 // order-tips service with its per-user read mark. Rare replies come through the fault control.
 import { sessionUser } from './10-session.mjs'
 import { addTransaction, nextTradeNo } from '../../lib/trade.mjs'
-import { daysSince, shiftDates } from '../../lib/run-day.mjs'
+import { shiftDates } from '../../lib/run-day.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
 /** The day the fixture's coupon and voucher dates were written for. */
@@ -247,7 +247,7 @@ export default function register(router, ctx) {
   ctx.onReset(async (state) => {
     const fixture = await ctx.fixture('order-confirm.json')
     // The coupons and vouchers run out as far from the day of the run as from the fixture's day.
-    const days = daysSince(FIXTURE_DAY)
+    const days = ctx.daysSince(FIXTURE_DAY)
     fixture.coupons = shiftDates(fixture.coupons, days)
     fixture.vouchers = shiftDates(fixture.vouchers, days)
     state.orderConfirm = { fixture, tipsRead: new Set() }
