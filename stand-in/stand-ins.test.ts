@@ -76,6 +76,28 @@ describe('checkout and orders', () => {
   })
 })
 
+describe('the stored-value card of the confirmation', () => {
+  const ROAD = { orderItems: [{ saleId: '1001', count: 1 }, { saleId: '1003', count: 1 }], deliverList: [{ code: 'QL1', selectedType: 'self' }], selectedShopId: 11, useStoredCard: 1 }
+  const usable = (confirm: any) => confirm.storedCardAccountList.filter((c: any) => c.isValid === 1).map((c: any) => ({ name: c.accountName, amount: c.amount }))
+  const wallet = async () => (await (await get('api', 'api/tovnr/stored/user/query?accountStatus=0')).json()).rows.map((c: any) => ({ name: c.cardTemplate.cardName, amount: c.payAccount.amount }))
+
+  it('is a card of the reader\'s wallet with its balance, and leaves the road\'s order something to pay', async () => {
+    const confirm = await post('api/tovnr/order/v2/confirm', ROAD)
+    expect(usable(confirm)).toEqual(await wallet())
+    expect(usable(confirm)).toEqual([{ name: 'Tesmora 點數券 $200', amount: 5000 }])
+    expect(confirm.storedCardPayAmountUsable).toBe(5000)
+    expect(confirm.payAmount).toBeGreaterThan(0)
+  })
+
+  it('follows the wallet: a card activated there is usable at once, a used-up one is not', async () => {
+    standIns.ctx.state.wallet.storedCards.unshift(structuredClone(standIns.ctx.state.wallet.storedCodes[0].card))
+    standIns.ctx.state.wallet.storedCards.find((c: any) => c.id === 'SC1').accountStatus = 1
+    const confirm = await post('api/tovnr/order/v2/confirm', ROAD)
+    expect(usable(confirm)).toEqual([{ name: 'Tesmora 點數券 $300', amount: 30000 }])
+    expect(usable(confirm)).toEqual(await wallet())
+  })
+})
+
 describe('one price from cart to confirmation', () => {
   it('takes off the gold member discount the cart gave, as a line of the confirmation\'s discounts', async () => {
     standIns.ctx.state.cart.lines = [

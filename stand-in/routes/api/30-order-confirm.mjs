@@ -183,7 +183,7 @@ export function calculate(ctx, body, user) {
   const voucherList = f.vouchers.map((v) => ({ ...v, selected: chosen.includes(v) ? 1 : 0 }))
 
   const beforeCards = stockDue - discountVoucherAmount + preProductAmount + preDeliverAmount + tapeAmount
-  const cards = f.storedCards.map((c) => ({ ...c, thumb: c.thumb ? ctx.urls.api + c.thumb : '' }))
+  const cards = [...walletCards(ctx), ...f.storedCards].map((c) => ({ ...c, thumb: c.thumb ? ctx.urls.api + c.thumb : '' }))
   const storedCardPayAmountUsable = Math.min(sum(cards.filter((c) => c.isValid === 1), (c) => c.amount), beforeCards)
   // The one-screen confirmation sends no `useStoredCard`: its orders use no stored card.
   const useStoredCard = body.useStoredCard === undefined || Number(body.useStoredCard) === 0 ? 0 : 1
@@ -241,6 +241,17 @@ export function calculate(ctx, body, user) {
     exTips: exLines.length ? '預計14個工作天內到貨' : '',
     exOrderTips: exLines.length ? '以下產品需向供應商訂購，預計到貨時間較長，請確認是否繼續購買。' : '',
   }
+}
+
+/**
+ * The reader's usable stored-value cards of the wallet (94-wallet), as the confirmation lists them:
+ * a card used here is one the wallet shows, with the same balance. The fixture adds only cards
+ * these lines cannot use.
+ */
+export function walletCards(ctx) {
+  return (ctx.state.wallet?.storedCards ?? [])
+    .filter((card) => Number(card.accountStatus) === 0 && card.payAccount?.amount > 0)
+    .map((card) => ({ id: card.id, accountName: card.cardTemplate?.cardName ?? '點數券', amount: card.payAccount.amount, isValid: 1, thumb: String(card.cardTemplate?.thumb ?? '').replace(/^\/+/, '') }))
 }
 
 export default function register(router, ctx) {
