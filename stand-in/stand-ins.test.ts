@@ -76,6 +76,36 @@ describe('checkout and orders', () => {
   })
 })
 
+describe('covers', () => {
+  it('gives every book of the search, its e-books, textbooks, the confirmation and the shop a picture of its own', async () => {
+    const { search, orderConfirm } = standIns.ctx.state
+    const books = [...search.items, ...search.ebooks, ...search.textbooks.items].map((item: any) => ({ name: item.name, cover: 'covers/' + item.cover }))
+    books.push(...Object.values(orderConfirm.fixture.products).map((p: any) => ({ name: p.name, cover: 'covers/' + p.cover })))
+    const shop = await (await get('api', 'api/tovnr/merchant/getShopProduct?mchShopNum=M1&pageNo=1&pageSize=4')).json()
+    expect(shop.rows).toHaveLength(4)
+    books.push(...(shop.rows ?? []).map((row: any) => ({ name: row.name, cover: row.thumb.replace(standIns.urls.api, '') })))
+    const catalogue = standIns.ctx.state.catalogue.items.map((item: any) => item.coverUrl)
+    const covers = books.map((b) => b.cover).concat(catalogue)
+    expect(new Set(covers).size).toBe(covers.length)
+    const pictures = new Set<string>()
+    for (const book of [books[0], books[1], books.at(-1)!]) {
+      const reply = await get('api', book.cover)
+      expect(reply.headers.get('content-type')).toContain('image/svg+xml')
+      const svg = await reply.text()
+      expect(svg).toContain(`<title>${book.name}</title>`)
+      pictures.add(svg)
+    }
+    expect(pictures.size).toBe(3)
+    expect((await get('api', 'covers/books/9999.svg')).status).toBe(404)
+  })
+
+  it('draws a hostile title as text', async () => {
+    const svg = await (await get('api', 'covers/books/X1.svg?title=' + encodeURIComponent('<script>alert(1)</script>'))).text()
+    expect(svg).not.toContain('<script>')
+    expect(svg).toContain('&#60;script&#62;')
+  })
+})
+
 describe('the stored-value card of the confirmation', () => {
   const ROAD = { orderItems: [{ saleId: '1001', count: 1 }, { saleId: '1003', count: 1 }], deliverList: [{ code: 'QL1', selectedType: 'self' }], selectedShopId: 11, useStoredCard: 1 }
   const usable = (confirm: any) => confirm.storedCardAccountList.filter((c: any) => c.isValid === 1).map((c: any) => ({ name: c.accountName, amount: c.amount }))
