@@ -4,7 +4,7 @@ import { useBrowserSuite } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import { loginCookies } from './helpers/login'
 
-const suite = useBrowserSuite()
+const suite = useBrowserSuite({ runDay: '2026-01-15' })
 
 const SEARCH = 'index/index.html#/app/offlineActivity'
 const COUPON = 'index/index.html#/app/liveCoupon'

@@ -5,11 +5,15 @@ import type { AppPage } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 import type { PageWindow } from './helpers/handles'
 import { shellToasts, bridgeCalls as ops } from './helpers/shell'
+import { EVENTS_DAY, daysSince, shiftDates } from '../stand-in/lib/run-day.mjs'
 
 // Page functions run in the page, whose window carries the test handles.
 declare const window: PageWindow
 
 const suite = useBrowserSuite()
+
+/** A date of the events' fixture as the stand-ins serve it on the day of the run. */
+const served = (text: string) => shiftDates(text, daysSince(EVENTS_DAY))
 
 const ENROL = 'index/index.html#/app/activityEnroll'
 const MINE = 'index/index.html#/app/myActivityEnroll'
@@ -236,7 +240,7 @@ describe('own order', () => {
 
     await frame.locator('.act-ticket__card[data-id="T1"]').click()
     await frame.locator('.act-ticket__serial', { hasText: 'NO.SN1' }).waitFor()
-    expect(await frame.locator('.act-ticket__expire').textContent()).toBe('有效期至: 2030-01-01 ')
+    expect(await frame.locator('.act-ticket__expire').textContent()).toBe(served('有效期至: 2030-01-01 '))
     expect(await frame.locator('.act-ticket__scan').textContent()).toBe('掃一掃')
     await expect.poll(() => calls('/api/act/ticket/get').length, { timeout: 5000 }).toBe(2)
     await expectAccessible(app, 'ticket dialog')
@@ -313,8 +317,8 @@ describe('my enrolments', () => {
     expect(await label('R3').count()).toBe(0)
     expect(await label('R4').textContent()).toBe('已取消')
     expect(await frame.locator('.my-enrol__card[data-id="R10"]').count()).toBe(0)
-    expect(await frame.locator('.my-enrol__card[data-id="R5"] .my-enrol__former').textContent()).toBe('原日期及時間: 2027-03-13 至 2027-03-13')
-    expect(await frame.locator('.my-enrol__card[data-id="R5"] .my-enrol__date').textContent()).toBe('日期及時間: 2027-03-06')
+    expect(await frame.locator('.my-enrol__card[data-id="R5"] .my-enrol__former').textContent()).toBe(served('原日期及時間: 2027-03-13 至 2027-03-13'))
+    expect(await frame.locator('.my-enrol__card[data-id="R5"] .my-enrol__date').textContent()).toBe(served('日期及時間: 2027-03-06'))
     await expectAccessible(app, 'my enrolments')
 
     await frame.locator('.my-enrol__card[data-id="R1"]').click()

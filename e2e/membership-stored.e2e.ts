@@ -31,7 +31,7 @@ describe.each([
   it('lists the cards and shows the details log', async () => {
     const { app, frame } = await openScreen('consumePoint', english)
     await frame.waitForSelector('[data-card]')
-    expect(await frame.locator('[data-card]').count()).toBe(2)
+    expect(await frame.locator('[data-card]').count()).toBe(1)
     expect(await frame.innerText('[data-end]')).toBe(text.end)
     await expectAccessible(app, 'points vouchers ' + language)
     expect(await frame.locator('script', { hasText: 'alert' }).count()).toBe(0)
@@ -73,7 +73,7 @@ describe.each([
     await form.click('.qo-dialog__btn--confirm')
     await expect.poll(async () => (await calls(app, 'navigateBack')).length + (await calls(app, 'closeWindow')).length).toBeGreaterThan(0)
     await expect.poll(() => app.windows()).toBe(1)
-    await expect.poll(() => frame.locator('[data-card]').count()).toBe(3)
+    await expect.poll(() => frame.locator('[data-card]').count()).toBe(2)
   })
 })
 

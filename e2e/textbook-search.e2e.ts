@@ -62,9 +62,15 @@ describe('textbook results in a browser', () => {
     await settled(page)
     await expectAccessible(page, 'textbook results')
 
+    // Each book's own cover loads after its page arrives and lengthens the list, so the wheel
+    // goes on until the list has reached its end again.
     for (const rows of [24, 30]) {
-      await page.mouse.wheel(0, 20000)
-      await expect.poll(() => page.locator('.qo-result__row').count()).toBe(rows)
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 20000)
+          return page.locator('.qo-result__row').count()
+        })
+        .toBe(rows)
     }
     expect(searches().map((r) => r.body.pageNo)).toEqual([1, 2, 3])
     await expect.poll(() => page.locator('.tb-results__foot').textContent()).toBe('没有更多了')

@@ -5,4 +5,6 @@ export declare function startStandIns(options?: {
   ports?: Partial<Record<'bundle' | 'api' | 'member' | 'site' | 'foreign', number>>
   bundleDir?: string
   host?: string
+  /** The day of the run ("YYYY-MM-DD") the dated fixtures follow, instead of today. */
+  runDay?: string
 }): Promise<unknown>

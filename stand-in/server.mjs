@@ -13,6 +13,7 @@ import { attachSockets } from './lib/sockets.mjs'
 import { isPageRequest, notFoundPage } from './lib/not-found.mjs'
 import { shellAsset } from './shell/assets.mjs'
 import { PROFILE_PORTS } from './ports.mjs'
+import { daysSince, runNow } from './lib/run-day.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const root = resolve(here, '..')
@@ -40,11 +41,15 @@ const TYPES = {
 
 /**
  * Starts every stand-in server.
- * @param {{ ports?: Partial<typeof PROFILE_PORTS>, bundleDir?: string, host?: string }} [options]
+ * The dated fixtures follow the day of the run: `runDay` ("YYYY-MM-DD", or the environment's
+ * STAND_IN_RUN_DAY) fixes that day, for tests that also fix the page clock.
+ * @param {{ ports?: Partial<typeof PROFILE_PORTS>, bundleDir?: string, host?: string, runDay?: string }} [options]
  */
 export async function startStandIns(options = {}) {
   const host = options.host ?? '127.0.0.1'
   const bundleDir = resolve(options.bundleDir ?? join(root, 'local_bundle'))
+  const runDay = options.runDay ?? (process.env.STAND_IN_RUN_DAY || undefined)
+  runNow(runDay)
   const ports = { bundle: 0, api: 0, member: 0, site: 0, foreign: 0, ...(options.ports ?? {}) }
 
   const servers = {}
@@ -59,7 +64,7 @@ export async function startStandIns(options = {}) {
     urls[kind] = `http://${host}:${server.address().port}/`
   }
 
-  const ctx = createContext(urls)
+  const ctx = createContext(urls, runDay)
   const routers = {}
   for (const kind of API_KINDS) routers[kind] = await loadRoutes(kind, ctx)
   await ctx.reset()
@@ -95,10 +100,16 @@ export async function startStandIns(options = {}) {
   }
 }
 
-function createContext(urls) {
+function createContext(urls, runDay) {
   const resetHooks = []
   const ctx = {
     urls,
+    /** The fixed day of the run, or undefined for the real one. */
+    runDay,
+    /** Whole Hong Kong days from a fixture's reference day to the day of the run. */
+    daysSince(reference) {
+      return daysSince(reference, runNow(ctx.runDay))
+    },
     /** Per-run state that route modules fill in their reset hooks. */
     state: {},
     faults: { api: [], member: [], site: [], foreign: [] },

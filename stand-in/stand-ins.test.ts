@@ -3,6 +3,7 @@
 // orders that keep what their confirmation chose, and pages (not JSON) for a browser's misses.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIns } from './server.mjs'
+import { shiftDates } from './lib/run-day.mjs'
 
 interface StandIns {
   urls: Record<'bundle' | 'api' | 'member' | 'site' | 'foreign', string>
@@ -72,6 +73,58 @@ describe('checkout and orders', () => {
     expect(order.deliverList).toEqual([expect.objectContaining({ deliverType: 'self', shopName: 'Tesmora 旺角店', shopAddress: '九龍旺角西洋菜南街52號' })])
     expect(order.giftActivityList[0].coverPic).toBe(standIns.urls.api + 'membership/goods-bookmark.svg')
     expect((await get('api', 'membership/goods-bookmark.svg')).status).toBe(200)
+  })
+})
+
+describe('covers', () => {
+  it('gives every book of the search, its e-books, textbooks, the confirmation and the shop a picture of its own', async () => {
+    const { search, orderConfirm } = standIns.ctx.state
+    const books = [...search.items, ...search.ebooks, ...search.textbooks.items].map((item: any) => ({ name: item.name, cover: 'covers/' + item.cover }))
+    books.push(...Object.values(orderConfirm.fixture.products).map((p: any) => ({ name: p.name, cover: 'covers/' + p.cover })))
+    const shop = await (await get('api', 'api/tovnr/merchant/getShopProduct?mchShopNum=M1&pageNo=1&pageSize=4')).json()
+    expect(shop.rows).toHaveLength(4)
+    books.push(...(shop.rows ?? []).map((row: any) => ({ name: row.name, cover: row.thumb.replace(standIns.urls.api, '') })))
+    const catalogue = standIns.ctx.state.catalogue.items.map((item: any) => item.coverUrl)
+    const covers = books.map((b) => b.cover).concat(catalogue)
+    expect(new Set(covers).size).toBe(covers.length)
+    const pictures = new Set<string>()
+    for (const book of [books[0], books[1], books.at(-1)!]) {
+      const reply = await get('api', book.cover)
+      expect(reply.headers.get('content-type')).toContain('image/svg+xml')
+      const svg = await reply.text()
+      expect(svg).toContain(`<title>${book.name}</title>`)
+      pictures.add(svg)
+    }
+    expect(pictures.size).toBe(3)
+    expect((await get('api', 'covers/books/9999.svg')).status).toBe(404)
+  })
+
+  it('draws a hostile title as text', async () => {
+    const svg = await (await get('api', 'covers/books/X1.svg?title=' + encodeURIComponent('<script>alert(1)</script>'))).text()
+    expect(svg).not.toContain('<script>')
+    expect(svg).toContain('&#60;script&#62;')
+  })
+})
+
+describe('the stored-value card of the confirmation', () => {
+  const ROAD = { orderItems: [{ saleId: '1001', count: 1 }, { saleId: '1003', count: 1 }], deliverList: [{ code: 'QL1', selectedType: 'self' }], selectedShopId: 11, useStoredCard: 1 }
+  const usable = (confirm: any) => confirm.storedCardAccountList.filter((c: any) => c.isValid === 1).map((c: any) => ({ name: c.accountName, amount: c.amount }))
+  const wallet = async () => (await (await get('api', 'api/tovnr/stored/user/query?accountStatus=0')).json()).rows.map((c: any) => ({ name: c.cardTemplate.cardName, amount: c.payAccount.amount }))
+
+  it('is a card of the reader\'s wallet with its balance, and leaves the road\'s order something to pay', async () => {
+    const confirm = await post('api/tovnr/order/v2/confirm', ROAD)
+    expect(usable(confirm)).toEqual(await wallet())
+    expect(usable(confirm)).toEqual([{ name: 'Tesmora 點數券 $200', amount: 5000 }])
+    expect(confirm.storedCardPayAmountUsable).toBe(5000)
+    expect(confirm.payAmount).toBeGreaterThan(0)
+  })
+
+  it('follows the wallet: a card activated there is usable at once, a used-up one is not', async () => {
+    standIns.ctx.state.wallet.storedCards.unshift(structuredClone(standIns.ctx.state.wallet.storedCodes[0].card))
+    standIns.ctx.state.wallet.storedCards.find((c: any) => c.id === 'SC1').accountStatus = 1
+    const confirm = await post('api/tovnr/order/v2/confirm', ROAD)
+    expect(usable(confirm)).toEqual([{ name: 'Tesmora 點數券 $300', amount: 30000 }])
+    expect(usable(confirm)).toEqual(await wallet())
   })
 })
 
@@ -147,5 +200,45 @@ describe('pages a browser opens', () => {
     expect(html).toContain('<title>Tesmora</title>')
     expect(html).not.toContain('vodudidi')
     expect(html).toContain(`href="${standIns.urls.bundle}detail/detail.html?saleId=1001"`)
+  })
+})
+
+describe('event dates follow the day of the run', () => {
+  const DAYS = 100
+  const runs: StandIns[] = []
+  beforeAll(async () => {
+    for (const runDay of ['2027-01-01', '2027-04-11']) runs.push((await startStandIns({ bundleDir: 'stand-in/fixtures', runDay })) as StandIns)
+  }, 60_000)
+  afterAll(() => Promise.all(runs.map((run) => run.close())))
+
+  // One answer of a run, with the run's own addresses taken out.
+  const answer = async (run: StandIns, kind: keyof StandIns['urls'], path: string) => {
+    let text = await (await fetch(new URL(path, run.urls[kind]), { headers: { ...SESSION, accept: 'application/json' } })).text()
+    for (const url of Object.values(run.urls)) text = text.split(url).join('ORIGIN/')
+    return JSON.parse(text)
+  }
+
+  it.each([
+    ['an event with its sections and enrolment window', 'api', 'api/act/info/get?code=id&id=E1'],
+    ['the event search', 'api', 'api/act/section/query'],
+    ['own enrolments', 'api', 'api/act/info/registrationQuery?pageNo=1'],
+    ['the events home on the web site', 'site', 'static/activity_m/.json'],
+    ['a published event page', 'site', 'static/activity_detail_m/all.id.E1.json'],
+    ['a published review', 'site', 'static/activity_review_detail_m/all.id.RV1.json'],
+    ['the showcase of status cards', 'site', 'static/components_event_m/.json'],
+  ] as const)('%s: a later run day moves every date by as many days', async (_, kind, path) => {
+    const [early, late] = await Promise.all(runs.map((run) => answer(run, kind, path)))
+    expect(JSON.stringify(early)).toMatch(/\d{4}-\d{2}-\d{2}/)
+    expect(late).toEqual(shiftDates(early, DAYS))
+  })
+
+  it('serves the events fixture as written on its own day, with its order and spacing', async () => {
+    const event = await answer(runs[0], 'api', 'api/act/info/get?code=id&id=E1')
+    expect(JSON.stringify(event)).toContain('"startTime":"2027-03-06 14:30:00"')
+    expect(JSON.stringify(event)).toContain('"applyEndTime":"2027-02-20 18:00:00"')
+  })
+
+  it('refuses a run day that is no date', async () => {
+    await expect(startStandIns({ bundleDir: 'stand-in/fixtures', runDay: '1 May' })).rejects.toThrow(/YYYY-MM-DD/)
   })
 })

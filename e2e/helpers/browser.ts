@@ -103,6 +103,11 @@ export interface SuiteOptions {
    * files whose tests open many screens and check them where they end).
    */
   checkOpenScreens?: boolean
+  /**
+   * The day of the run ("YYYY-MM-DD") the stand-ins' dated fixtures follow, for a file that fixes
+   * the page clock on that day; otherwise they follow today.
+   */
+  runDay?: string
 }
 
 /** The accessibility check on every bundle page of a context, named after the running test. */
@@ -199,7 +204,7 @@ export function useBrowserSuite(suiteOptions: SuiteOptions = {}) {
 
   beforeAll(async () => {
     if (!existsSync(bundleDir)) throw new Error('Build the bundle first: npm run build:standin (or npm run e2e, which builds and runs the browser tests)')
-    suite.standIns = (await startStandIns({ bundleDir })) as StandIns
+    suite.standIns = (await startStandIns({ bundleDir, runDay: suiteOptions.runDay })) as StandIns
     suite.browser = await launchBrowser()
   })
   beforeEach(async () => {

@@ -4,6 +4,21 @@
 const DAY = 86_400_000
 const HK = 8 * 3_600_000
 
+/** The day the event fixtures (events.json, the showcase's cards) were written for. */
+export const EVENTS_DAY = '2027-01-01'
+/** The day the event search's and the published event pages' fixtures were written for. */
+export const EVENT_PAGES_DAY = '2026-01-15'
+
+/**
+ * The moment the stand-ins take as "now": noon in Hong Kong of a fixed run day ("YYYY-MM-DD", for
+ * tests that also fix the page clock), otherwise the real time.
+ */
+export function runNow(runDay) {
+  if (!runDay) return Date.now()
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(runDay) || Number.isNaN(Date.parse(runDay))) throw new Error(`A run day is "YYYY-MM-DD", not "${runDay}"`)
+  return Date.parse(runDay + 'T12:00:00+08:00')
+}
+
 /** Whole days from the fixture's reference day ("YYYY-MM-DD", Hong Kong) to today in Hong Kong. */
 export function daysSince(reference, now = Date.now()) {
   const today = Math.floor((now + HK) / DAY)

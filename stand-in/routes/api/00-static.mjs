@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { extname, join, normalize, sep } from 'node:path'
+import { drawnCover } from '../../lib/covers.mjs'
 
 const publicDir = fileURLToPath(new URL('../../public', import.meta.url))
 const TYPES = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json' }
@@ -19,7 +20,22 @@ export function serveStatic(router, prefix, dir) {
   })
 }
 
+/** The title of a book that has a drawn cover, by its sale id. */
+function drawnTitle(state, id) {
+  const search = state.search ?? {}
+  const found = [search.items, search.ebooks, search.textbooks?.items].flatMap((list) => list ?? []).find((item) => item.id === id)
+  return found?.name ?? state.orderConfirm?.fixture?.products?.[id]?.name
+}
+
 export default function register(router, ctx) {
+  // Before the cover files: the drawn covers of the books without a picture file.
+  router.get('/covers/books/:name', (req) => {
+    const id = /^(.+)\.svg$/.exec(req.params.name)?.[1]
+    // A book of no catalogue (an order fixture's line) names its title itself.
+    const title = id && (drawnTitle(ctx.state, id) ?? (typeof req.query.title === 'string' ? req.query.title.slice(0, 80) : undefined))
+    if (!title) return { status: 404, json: { code: 404, message: 'Not found' } }
+    return { text: drawnCover(id, title), type: 'image/svg+xml', headers: { 'Cache-Control': 'max-age=60' } }
+  })
   serveStatic(router, '/covers', 'covers')
   // The store picture host's fixed pictures (badges, the language-switch pictures), which the
   // bundle server points here. The language pictures are asked for as ".gif"; PNG copies stand in.

@@ -4,7 +4,7 @@
 // order-tips service with its per-user read mark. Rare replies come through the fault control.
 import { sessionUser } from './10-session.mjs'
 import { addTransaction, nextTradeNo } from '../../lib/trade.mjs'
-import { daysSince, shiftDates } from '../../lib/run-day.mjs'
+import { shiftDates } from '../../lib/run-day.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
 /** The day the fixture's coupon and voucher dates were written for. */
@@ -183,7 +183,7 @@ export function calculate(ctx, body, user) {
   const voucherList = f.vouchers.map((v) => ({ ...v, selected: chosen.includes(v) ? 1 : 0 }))
 
   const beforeCards = stockDue - discountVoucherAmount + preProductAmount + preDeliverAmount + tapeAmount
-  const cards = f.storedCards.map((c) => ({ ...c, thumb: c.thumb ? ctx.urls.api + c.thumb : '' }))
+  const cards = [...walletCards(ctx), ...f.storedCards].map((c) => ({ ...c, thumb: c.thumb ? ctx.urls.api + c.thumb : '' }))
   const storedCardPayAmountUsable = Math.min(sum(cards.filter((c) => c.isValid === 1), (c) => c.amount), beforeCards)
   // The one-screen confirmation sends no `useStoredCard`: its orders use no stored card.
   const useStoredCard = body.useStoredCard === undefined || Number(body.useStoredCard) === 0 ? 0 : 1
@@ -243,11 +243,22 @@ export function calculate(ctx, body, user) {
   }
 }
 
+/**
+ * The reader's usable stored-value cards of the wallet (94-wallet), as the confirmation lists them:
+ * a card used here is one the wallet shows, with the same balance. The fixture adds only cards
+ * these lines cannot use.
+ */
+export function walletCards(ctx) {
+  return (ctx.state.wallet?.storedCards ?? [])
+    .filter((card) => Number(card.accountStatus) === 0 && card.payAccount?.amount > 0)
+    .map((card) => ({ id: card.id, accountName: card.cardTemplate?.cardName ?? '點數券', amount: card.payAccount.amount, isValid: 1, thumb: String(card.cardTemplate?.thumb ?? '').replace(/^\/+/, '') }))
+}
+
 export default function register(router, ctx) {
   ctx.onReset(async (state) => {
     const fixture = await ctx.fixture('order-confirm.json')
     // The coupons and vouchers run out as far from the day of the run as from the fixture's day.
-    const days = daysSince(FIXTURE_DAY)
+    const days = ctx.daysSince(FIXTURE_DAY)
     fixture.coupons = shiftDates(fixture.coupons, days)
     fixture.vouchers = shiftDates(fixture.vouchers, days)
     state.orderConfirm = { fixture, tipsRead: new Set() }

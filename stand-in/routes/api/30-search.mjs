@@ -258,11 +258,12 @@ function readerSeries() {
 export default function register(router, ctx) {
   ctx.onReset(async (state) => {
     const fixture = await ctx.fixture('search.json')
-    const covers = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008', '2001', '2002', '2003', '2004']
+    // Each book its own drawn cover (00-static draws "covers/books/<id>.svg").
+    const cover = (item) => 'books/' + item.id + '.svg'
     const items = fixture.items
       .concat(readerSeries())
-      .map((item, at) => ({ ...item, cover: covers[at % covers.length] + '.svg', categoryName: fixture.categoryNames[item.categoryId] ?? '' }))
-    const ebooks = fixture.ebooks.map((item, at) => ({ ...item, cover: covers[at % covers.length] + '.svg', searchDate: '2024', categoryId: '' }))
+      .map((item) => ({ ...item, cover: cover(item), categoryName: fixture.categoryNames[item.categoryId] ?? '' }))
+    const ebooks = fixture.ebooks.map((item) => ({ ...item, cover: cover(item), searchDate: '2024', categoryId: '' }))
     // Most products are in stock; a few are sold out and a few the stock service does not know.
     const stock = {}
     items.forEach((item, at) => {
@@ -275,7 +276,7 @@ export default function register(router, ctx) {
     })
     // The textbook catalogue (scene "presell"): school textbooks, each in its schools and book lists.
     const textbooks = (await ctx.fixture('textbooks.json')).search
-    const textbookItems = textbooks.rows.map((item, at) => ({ ...item, cover: covers[at % covers.length] + '.svg', categoryName: '' }))
+    const textbookItems = textbooks.rows.map((item) => ({ ...item, cover: cover(item), categoryName: '' }))
     for (const item of textbookItems) stock[item.productId] = 20
     state.search = { fixture, items, ebooks, stock, parents: parentMap([fixture.bookTree, fixture.statTree]), textbooks: { ...textbooks, items: textbookItems } }
   })

@@ -16,15 +16,12 @@ function showStatusOf(order) {
   return { 5: 1, 52: 4, 53: 4, 6: 5, 7: 6, 9: 7, 12: 7, 61: 9, 14: 10 }[order.status]
 }
 
-const COVERS = ['1001', '1002', '1003', '1004', '1005', '1006', '1007', '1008']
-
 /** A picture path of the store API host ("/membership/…") as a full address there. */
 const onApiHost = (api, path) => (!path || /^https?:/.test(path) || !api ? path : api + String(path).replace(/^\/+/, ''))
 
-/** Order lines without a picture get a catalogue cover of the store API host. */
+/** Order lines without a picture get their book's own drawn cover of the store API host. */
 function withCovers(record, api) {
-  let n = 0
-  const cover = (line) => (line.thumb ? line : { ...line, thumb: `${api}covers/${COVERS[n++ % COVERS.length]}.svg` })
+  const cover = (line) => (line.thumb ? line : { ...line, thumb: `${api}covers/books/${encodeURIComponent(line.productNum ?? line.productId ?? line.id)}.svg?title=${encodeURIComponent(line.productName ?? '')}` })
   const out = { ...record }
   if (Array.isArray(out.subList)) out.subList = out.subList.map((sub) => ({ ...sub, detailList: (sub.detailList ?? []).map(cover) }))
   if (Array.isArray(out.allPresellList)) out.allPresellList = out.allPresellList.map(cover)

@@ -17,13 +17,15 @@ function products() {
     const id = String(81001 + i)
     const category = goods ? 'C4' : i % 3 === 0 ? 'C2' : 'C1'
     const price = 4800 + ((i * 3700) % 21000)
+    const name = goods ? GOODS[i % GOODS.length] + '（第' + (i + 1) + '款）' : PAPER[i % PAPER.length] + '之書 第' + (i + 1) + '冊'
     rows.push({
       id,
       productId: 'SP' + id,
       type: goods ? 'STAT' : 'BOOK',
-      name: goods ? GOODS[i % GOODS.length] + '（第' + (i + 1) + '款）' : PAPER[i % PAPER.length] + '之書 第' + (i + 1) + '冊',
+      name,
       author: goods ? '' : ['陳家明', '李婉儀', '黃子健'][i % 3],
-      thumb: 'covers/' + (goods ? 2001 + (i % 4) : 1001 + (i % 8)) + '.svg',
+      // Each product its own drawn cover (00-static).
+      thumb: `covers/books/${id}.svg?title=${encodeURIComponent(name)}`,
       listPrice: Math.round(price * 1.2),
       price,
       salePrice: price,

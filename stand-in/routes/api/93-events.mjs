@@ -3,6 +3,7 @@
 // e-tickets, check-in, cancellation and the list of enrolments.
 import { addTransaction, nextTradeNo, tradeOf } from '../../lib/trade.mjs'
 import { serveStatic } from './00-static.mjs'
+import { EVENTS_DAY, shiftDates } from '../../lib/run-day.mjs'
 
 const clone = (value) => JSON.parse(JSON.stringify(value))
 const fail = (status, message, extra = {}) => ({ status, json: { code: status, message, ...extra } })
@@ -69,7 +70,8 @@ export default function register(router, ctx) {
   serveStatic(router, '/events', 'events')
 
   ctx.onReset(async (state, ctx) => {
-    const fixture = await ctx.fixture('events.json')
+    // Times, enrolment windows and ticket dates keep their distance from the day of the run.
+    const fixture = shiftDates(await ctx.fixture('events.json'), ctx.daysSince(EVENTS_DAY))
     state.events = { fixture, tickets: clone(fixture.tickets), orders: clone(fixture.orders), registrations: clone(fixture.registrations), failPage: 0, pageSize: 10 }
   })
 

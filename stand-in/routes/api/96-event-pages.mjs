@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 import { sessionUser } from './10-session.mjs'
+import { EVENT_PAGES_DAY, shiftDates } from '../../lib/run-day.mjs'
 
 // The published pages' fixture events, shared with the stand-in web site.
 const PUBLISHED = JSON.parse(readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../../fixtures/event-published.json'), 'utf8'))
@@ -33,7 +34,8 @@ function pagesOf(state) {
 
 export default function register(router, ctx) {
   ctx.onReset(async (state, ctx) => {
-    const fixture = await ctx.fixture('event-pages.json')
+    // The sections' times keep their distance from the day of the run.
+    const fixture = shiftDates(await ctx.fixture('event-pages.json'), ctx.daysSince(EVENT_PAGES_DAY))
     // The live event joins the enrolment fixture's events, so "api/act/info/get" answers it.
     if (state.events?.fixture?.events) state.events.fixture.events.L1 = clone(fixture.liveEvent)
     state.eventPages = { fixture, sections: clone(fixture.sections), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons), actStatus: clone(fixture.actStatus) }

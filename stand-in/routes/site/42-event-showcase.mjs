@@ -1,5 +1,7 @@
 // An event page's sections on the stand-in web site ("static/components_event_m/.json"): the
 // comment board of event A1 and twelve status cards of nine events, as event pages place them.
+import { EVENTS_DAY, shiftDates } from '../../lib/run-day.mjs'
+
 const CARDS = [
   ['AC1', 'h5', '親子繪本共讀工作坊', '2027-01-16 14:00 - 16:00'],
   ['AC2', 'h5', '城市散步：舊區書店地圖', '2027-01-23 10:00 - 12:00'],
@@ -17,7 +19,8 @@ const CARDS = [
 
 function sections(ctx) {
   const site = ctx.urls.site
-  const cards = CARDS.map(
+  // The cards' periods keep their distance from the day of the run.
+  const cards = shiftDates(CARDS, ctx.daysSince(EVENTS_DAY)).map(
     ([id, type, title, period], i) =>
       `<li class="status-card" data-card="${i}" data-act="${id}" data-type="${type}"><qo-async-activity-status activity-id="${id}" show-type="${type}" title="${title}" section-period="${period}" href="${site}activityDetail/index.html?id=${id}"></qo-async-activity-status></li>`,
   ).join('')

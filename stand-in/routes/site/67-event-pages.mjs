@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 import { text } from '../../lib/site-text.mjs'
+import { EVENT_PAGES_DAY, shiftDates } from '../../lib/run-day.mjs'
 
 // The published templates and section scripts of the project.
 const published = resolve(dirname(fileURLToPath(import.meta.url)), '../../../src/events/published') + '/'
@@ -237,10 +238,13 @@ function liveShowSections() {
 /** The events home and the two lists: the event search, and status cards of fixture events. */
 function listSections(ctx, title) {
   const site = ctx.urls.site
-  const cards = [
-    ['E1', '兒童繪本分享會', '2026-03-06 14:00 - 16:00'],
-    ['E2', '城市寫作講座', '2026-01-20 19:00 - 21:00'],
-  ]
+  const cards = shiftDates(
+    [
+      ['E1', '兒童繪本分享會', '2026-03-06 14:00 - 16:00'],
+      ['E2', '城市寫作講座', '2026-01-20 19:00 - 21:00'],
+    ],
+    ctx.daysSince(EVENT_PAGES_DAY),
+  )
     .map(([id, name, period]) => `<li class="activity_card" style="padding:0.13rem 0"><a style="color:#222;font-size:0.37rem;text-decoration:none" href="${site}static/activity_detail_m/${Buffer.from('all.id.' + id).toString('base64')}.html">${text(name)}</a><qo-async-activity-status activity-id="${id}" show-type="h5" title="${text(name)}" section-period="${period}"></qo-async-activity-status></li>`)
     .join('')
   return [plain('標題', `<h2 class="ellipsis_title" style="margin:0;padding:0.27rem 0.27rem 0.13rem">${text(title)}</h2>`), plain('活動', `<ul class="activity_cards" style="margin:0;padding:0 0.27rem 0.27rem;list-style:none">${cards}</ul>`)]
@@ -271,7 +275,10 @@ export default function register(router, ctx) {
 
   // The site's description route (60-sections) answers these from the run's page table.
   ctx.onReset((state) => {
-    const series = JSON.parse(JSON.stringify(FIXTURE.series))
+    // The events' times keep their distance from the day of the run.
+    const dated = shiftDates(FIXTURE, ctx.daysSince(EVENT_PAGES_DAY))
+    const { E1, L1 } = dated
+    const series = dated.series
     state.eventPublished = { series }
     const pages = state.sitePages?.pages
     if (!pages) return
@@ -286,9 +293,9 @@ export default function register(router, ctx) {
       'activity_list_chosen_m/.json': { sections: listSections(ctx, '精選推介') },
       'activity_list_chosen_m:preview/.json': { sections: listSections(ctx, '預覽：精選推介') },
       'activity_live_show_detail_m/all.id.A1.json': { sections: liveShowSections() },
-      'activity_review_detail_m/all.id.RV1.json': { sections: reviewSections(ctx, FIXTURE.reviews.RV1) },
-      'activity_review_detail_m/all.id.RV2.json': { sections: reviewSections(ctx, FIXTURE.reviews.RV2) },
-      'activity_review_detail_m:preview/all.id..json': { sections: reviewSections(ctx, { ...FIXTURE.reviews.RV2, id: '', title: '回顧預覽' }) },
+      'activity_review_detail_m/all.id.RV1.json': { sections: reviewSections(ctx, dated.reviews.RV1) },
+      'activity_review_detail_m/all.id.RV2.json': { sections: reviewSections(ctx, dated.reviews.RV2) },
+      'activity_review_detail_m:preview/all.id..json': { sections: reviewSections(ctx, { ...dated.reviews.RV2, id: '', title: '回顧預覽' }) },
       'activity_series_detail_m/all.id.SR1.json': { sections: seriesSections(ctx, series.SR1) },
       'activity_series_detail_m/all.id.SR2.json': { sections: seriesSections(ctx, series.SR2) },
       'activity_series_detail_m:preview/all.id..json': { sections: seriesSections(ctx, { ...series.SR1, id: '', title: '系列預覽' }) },
