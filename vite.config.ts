@@ -100,15 +100,17 @@ export function startPages(inputs: Record<string, string>): StartPages {
   const spa: string[] = []
   const pages: string[] = []
   const others: string[] = []
+  const reader: string[] = []
   for (const [name, file] of Object.entries(inputs)) {
     if (name === 'index/index') spa.push(file)
     else if (!/^(?:__|epub\/|bridge-tests\/)/.test(name) && !name.includes('/__')) pages.push(file)
     else others.push(file)
+    if (name.startsWith('epub/')) reader.push(file)
   }
   // The kit's toast (with its popup, icon and loading indicator): the first screen's loading toast;
   // the login screen with its form parts, the screen every session-bound route may send to.
   const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
-  return { spa, pages, others, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts')] } }
+  return { spa, pages, others, reader, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts')] } }
 }
 
 /** The pages to build, and their start-up in the start chunks. */

@@ -24,6 +24,8 @@ export interface StartPages {
   pages: readonly string[]
   /** Every other entry id (test pages, the reader, the bridge test pages). */
   others?: readonly string[]
+  /** Entry ids of the e-book reader, a shipped page of its own whose start-up stays small. */
+  reader?: readonly string[]
   /** On-demand parts that travel as one file each (with what they import), by file name: their modules. */
   together?: Readonly<Record<string, readonly string[]>>
 }
@@ -55,14 +57,14 @@ export function startGroup(
   sets: Parameters<typeof baseGroup>[1],
 ): string | null {
   const group = baseGroup(id, sets)
-  // What another page (the reader) also starts with travels in a file of its own: for one small
-  // module that page would otherwise fetch a whole group's file.
-  return group && group !== 'compiler' && sets.othersStart?.has(id) ? 'start-common' : group
+  // What the reader also starts with travels in a file of its own: for one small module the
+  // reader would otherwise fetch a whole group's file.
+  return group && group !== 'compiler' && sets.readerStart?.has(id) ? 'start-common' : group
 }
 
 function baseGroup(
   id: string,
-  sets: { spa: Set<string>; spaOnDemand: Set<string>; pageShare: Map<string, number>; pageCount: number; elsewhere: Set<string>; entries: Set<string>; othersStart?: Set<string> },
+  sets: { spa: Set<string>; spaOnDemand: Set<string>; pageShare: Map<string, number>; pageCount: number; elsewhere: Set<string>; entries: Set<string>; readerStart?: Set<string> },
 ): string | null {
   if (COMPILER.test(id)) return 'compiler'
   // A page file's own module stays in its entry's file: a group's file may be fetched by others.
@@ -102,8 +104,8 @@ export function startChunks(entries: StartPages): CodeSplittingOptions {
         // The page file's script (the module-preload helper aside).
         for (const m of info(entry)?.importedIds ?? []) if (!m.startsWith('\0')) starts.add(m)
       }
-      const othersStart = reachable(entries.others ?? [], info)
-      sets = { spa, spaOnDemand, pageShare, pageCount: entries.pages.length, elsewhere, entries: starts, othersStart }
+      const readerStart = reachable(entries.reader ?? [], info)
+      sets = { spa, spaOnDemand, pageShare, pageCount: entries.pages.length, elsewhere, entries: starts, readerStart }
     }
     return startGroup(id, sets)
   }

@@ -50,7 +50,7 @@ describe('start chunks', () => {
     // a page file's own script stays in its entry file
     ['main', sets(['main'], {}, [], [], ['main']), null],
     // what the reader starts with, though the app and most screens do too
-    ['m', { ...sets(['m'], { m: 6 }), othersStart: new Set(['m']) }, 'start-common'],
+    ['m', { ...sets(['m'], { m: 6 }), readerStart: new Set(['m']) }, 'start-common'],
   ] as const)('%s → %s', (id, given, group) => {
     expect(startGroup(id, given)).toBe(group)
   })
