@@ -1,5 +1,7 @@
 // Rules of the search page that need no screen: the double-submit guard, the hot keywords it
 // shows, the submit record of its panel modes and the routing of a scanned text.
+import { loadFailureText, loadText } from '@/components/load-state'
+import { errorMessage } from '../engine'
 
 /** Two keyword submits closer than this open one result page. */
 export const SUBMIT_GUARD_MS = 1000
@@ -19,6 +21,17 @@ export interface HotKeyword {
 export function visibleHotKeywords(list: unknown): HotKeyword[] {
   if (!Array.isArray(list)) return []
   return (list as HotKeyword[]).filter((entry) => !!entry && entry.isShow === 1 && typeof entry.values === 'string')
+}
+
+/** What the hot-keyword load ends in: the list, or the failed state's text and the server's message to toast (or ''). */
+export type HotKeywordsOutcome = { ok: true; list: HotKeyword[] } | { ok: false; message: string; toast: string }
+
+/** The hot-keyword load of both search pages; a cut-off reply or a proxy's page is a failed load, never "no hot keywords". */
+export function hotKeywordsOutcome(reply: Promise<unknown>): Promise<HotKeywordsOutcome> {
+  return reply.then(
+    (list): HotKeywordsOutcome => (Array.isArray(list) ? { ok: true, list: list as HotKeyword[] } : { ok: false, message: loadText('network'), toast: '' }),
+    (error: unknown): HotKeywordsOutcome => ({ ok: false, message: loadFailureText(error), toast: errorMessage(error) }),
+  )
 }
 
 export type ScanRoute =
