@@ -409,7 +409,8 @@ describe('messages', () => {
     const orderId = suite.standIns.ctx.state.account.trade[key]
     await page.locator(`.qo-news__row[data-id="${id}"]`).click()
     await page.waitForURL(spaUrl(`${route}?orderId=${orderId}`))
-    expect(api('/api/order/get')[0].query).toMatchObject({ id: orderId, orderId })
+    // A late call of the previous test's screen may stand in the log too: look for this one's.
+    expect(api('/api/order/get').map((r) => r.query)).toContainEqual(expect.objectContaining({ id: orderId, orderId }))
   })
 })
 
