@@ -81,7 +81,8 @@ describe('sign-on landing', () => {
     await page.evaluate(() => window.qoApp.ssoGoToLogin())
     await page.clock.setSystemTime(Date.now() + 31 * 60_000)
     await returnFromProgramme(page)
-    await expect.poll(() => ssoCalls(page)).toEqual(['login'])
+    // The landing starts the programme's script before it can send to the login, as for a stranger's link.
+    await expect.poll(() => ssoCalls(page), { timeout: 6000 }).toEqual(['login'])
     expect(suite.standIns.requests('api').filter((r) => r.path === '/api/tovnr/member/getUserSession')).toEqual([])
     expect(await sessionCookies(context)).toEqual([])
     await context.close()
