@@ -1,11 +1,12 @@
 // Windows, sharing, sign-in, payment, downloads, cache and pictures.
 import { bind, call, callback, json, media, onloadInit, setting, show, tell } from './bridge'
+import { READER_PATHS } from '@/runtime/config/api-on-demand/reader'
 
 onloadInit()
 
 const EPUB = {
   bookKey: 'bk-test-01',
-  url: '/api/media/epub/prepareDownload?id=0123456789abcdef0123456789abcdef&language=zh-cn',
+  url: READER_PATHS.PREPARE_DOWNLOAD + '?id=0123456789abcdef0123456789abcdef&language=zh-cn',
   image: media('1001.svg'),
   title: '測試電子書',
 }

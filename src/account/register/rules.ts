@@ -4,10 +4,11 @@ import { _getLangText } from '@/runtime/i18n'
 import { joinUrl, setting } from '@/runtime/config'
 import type { LocalText } from '../shared'
 import { localText } from '../shared'
+import { MEMBER_MORE_PATHS } from '@/runtime/config/api-on-demand/member'
 
 /** The store API's calls are CONFIG.USER's; this one is on the membership API. */
 export const REGISTER_PATHS = {
-  IS_OPEN: 'api/member/out/isOpen',
+  IS_OPEN: MEMBER_MORE_PATHS.IS_OPEN,
 } as const
 
 export const REGISTER_TEXTS = {

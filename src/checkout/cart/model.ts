@@ -7,11 +7,13 @@ import { Loader, loadState, requireRecord } from '@/components/load-state'
 import type { LoadState } from '@/components/load-state'
 import { allSelected, emailBlock, raisePriceBanners, raisePriceUsable, saveBody, selectAll, selectedLines, selectionBlock } from './rules'
 import type { RaisePriceState, UserEmail } from './rules'
+import { CONFIG } from '@/runtime/config/api'
+import { CART_MORE_PATHS } from '@/runtime/config/api-on-demand/cart'
 
 export const CART_CALLS = {
-  update: 'api/tovnr/shoppingCart/activity/update',
-  saveCustomizeText: 'api/tovnr/shoppingCart/activity/saveCustomizeText',
-  userInfo: 'api/user/getUserInfo',
+  update: CONFIG.CART.UPDATE,
+  saveCustomizeText: CART_MORE_PATHS.SAVE_CUSTOMIZE_TEXT,
+  userInfo: CONFIG.USER.GETUSER,
 } as const
 
 export const CONFIRM_ROUTE = 'confirmOrderV2'

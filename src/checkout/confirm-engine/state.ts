@@ -15,9 +15,10 @@ import type {
   TchBooklistCart,
   UserAddress,
 } from './records'
+import { CONFIG } from '@/runtime/config/api'
 
-export const CONFIRM_PATH = 'api/tovnr/order/v2/confirm'
-export const SUBMIT_PATH = 'api/tovnr/order/v2/submit'
+export const CONFIRM_PATH = CONFIG.ORDER.CONFIRM
+export const SUBMIT_PATH = CONFIG.ORDER.SUBMIT
 
 /** Storage keys of the hand-offs. */
 export const KEYS = HANDOFF_KEYS

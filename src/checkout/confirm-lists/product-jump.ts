@@ -1,8 +1,9 @@
 // Opening a line's product page: the sale's kind decides the page, looked up once at a time.
 import { multiPageUrl } from '@/runtime/utils/address'
 import type { OrderLine } from '../confirm-engine/records'
+import { CONFIG } from '@/runtime/config/api'
 
-export const GET_SIMPLE_PATH = 'api/tovnr/sale/getSimple'
+export const GET_SIMPLE_PATH = CONFIG.GETSIMPLE.GETSIMPLE
 
 export interface JumpApp {
   request<T = unknown>(options: { url: string; method?: string; params?: Record<string, unknown>; isShowLoading?: boolean; isSessionRequest?: boolean }): Promise<T>

@@ -32,12 +32,13 @@ import {
   unchooseStore,
 } from './rules'
 import type { StoreListName, StoreTab, V1Confirmation } from './rules'
+import { CONFIG } from '@/runtime/config/api'
 
 export const ORDER_TIPS_PATHS = {
-  notice: 'api/tovnr/extract/query',
-  config: 'api/tovnr/userData/orderTips/getConfig',
-  isRead: 'api/tovnr/userData/orderTips/isRead',
-  setRead: 'api/tovnr/userData/orderTips/setRead',
+  notice: CONFIG.ORDER.GET_EXTRACT,
+  config: CONFIG.USER.ORDER_TIPS_CONFIG,
+  isRead: CONFIG.USER.ORDER_TIPS_ISREAD,
+  setRead: CONFIG.USER.ORDER_TIPS_SETREAD,
 } as const
 
 /** The app members this page calls. */

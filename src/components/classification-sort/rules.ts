@@ -1,5 +1,6 @@
 // The category order editor's rules: which rows show, which type a page edits, and the order
 // that a drop of a shown row gives the whole loaded list.
+import { CONFIG } from '@/runtime/config/api'
 
 export interface CategoryRow {
   id: string | number
@@ -10,8 +11,8 @@ export interface CategoryRow {
 
 export type CategoryType = 'BOOK' | 'STAT'
 
-export const QUERY_URL = 'api/tovnr/category/query'
-export const SAVE_URL = 'api/tovnr/category/saveSort'
+export const QUERY_URL = CONFIG.CATEGORY.QUERY
+export const SAVE_URL = CONFIG.CATEGORY.SAVESORT
 
 export function queryParams(cateType: string): Record<string, unknown> {
   return { parentId: 0, pageSize: 999, cateType, isShow: 1 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { COMMENT } from '@/runtime/config/api'
+import { COMMENT } from '@/runtime/config/api-on-demand/comment'
 import { COMMENT_PATHS } from './paths'
 
 describe('COMMENT_PATHS', () => {

@@ -1,7 +1,8 @@
 // The gift box's rules: which entries a reply or a bus record brings, and where an entry links.
 import type { GiftActivity, GiftRuleReply } from '@/checkout/records'
+import { CONFIG } from '@/runtime/config/api'
 
-export const GIFT_RULE_PATH = 'api/product/gift/activity/rule/getGiftActivityByProduct'
+export const GIFT_RULE_PATH = CONFIG.GIVEAWAY.PRODUCT
 export const GOODS_INFO_EVENT = 'send-goods-other-info'
 
 export type GiftShowType = 'default' | 'cart'

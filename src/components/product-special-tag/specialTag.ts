@@ -1,8 +1,9 @@
 // Special product tags: their pictures on the web site and the marking of the page's tag items,
 // so each item is bound to exactly one explanation dialog.
 import { joinUrl, setting } from '@/runtime/config'
+import { PRODUCT_PATHS } from '@/runtime/config/api-on-demand/products'
 
-export const SPECIAL_TAG_PATH = 'api/product/getProductSpecialTagList'
+export const SPECIAL_TAG_PATH = PRODUCT_PATHS.SPECIAL_TAGS
 /** Class of every special-tag item, in components and section templates alike. */
 export const ITEM_CLASS = 'specil_tag_item'
 /** Set on an item once some dialog listens to it. */

@@ -1,8 +1,9 @@
 // `qoApp.activityBtnStatus`: gathers the events of every status card that mounts within a
 // burst and asks for all their live states in one call, 500 ms after the last registration.
 import { BATCH_DELAY } from '@/components/qo-async-price/batcher'
+import { EVENT_PATHS } from '@/runtime/config/api-on-demand/events'
 
-export const STATUS_PATH = 'api/act/info/queryActStatus'
+export const STATUS_PATH = EVENT_PATHS.STATUS_BATCH
 
 /** One event's live enrolment state. */
 export interface ActivityStatus {

@@ -1,8 +1,9 @@
 // `qoApp.bookPrice`: gathers the products of every price row that mounts within a burst and
 // asks for all of their price blocks in one call, 500 ms after the last registration.
 import type { PriceVo } from '@/components/qo-price/price'
+import { MARKET_PATHS } from '@/runtime/config/api-on-demand/market'
 
-export const PRICE_PATH = 'api/market/activity/getProductPrice'
+export const PRICE_PATH = MARKET_PATHS.PRODUCT_PRICE
 export const BATCH_DELAY = 500
 /** Waits before the price batcher resends a failed batch on its own; then it waits for a registration. */
 export const PRICE_RETRY_DELAYS: readonly number[] = [1000, 2000, 4000]

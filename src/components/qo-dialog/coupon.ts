@@ -1,5 +1,6 @@
 // Rules of the coupon card: which code picture to fetch, what the card shows, and staff redemption.
 import { formatPrice } from '@/runtime/utils/money'
+import { CONFIG } from '@/runtime/config/api'
 
 export const CODE_PREFIX = 'data:image/jpeg;base64,'
 
@@ -35,8 +36,8 @@ export interface PosCode {
 }
 
 export type CodeRequest =
-  | { kind: 'exchange'; url: 'api/coupon/getQRCode'; params: { userRelId: string | number | undefined } }
-  | { kind: 'pos'; url: 'api/tovnr/coupon/getPosQRCode'; params: { id: string | number | undefined; type: 'STAMP' } }
+  | { kind: 'exchange'; url: typeof CONFIG.COUPON.GETCODE; params: { userRelId: string | number | undefined } }
+  | { kind: 'pos'; url: typeof CONFIG.COUPON.GETCODEQR; params: { id: string | number | undefined; type: 'STAMP' } }
   | { kind: 'none' }
 
 const EXCHANGE_CATEGORIES = ['offlineGiftExchange', 'offlineExchange']
@@ -53,9 +54,9 @@ function present(value: unknown): boolean {
 export function codeRequestFor(coupon: UserCoupon): CodeRequest {
   if (!is(coupon.status, 0)) return { kind: 'none' }
   if (EXCHANGE_CATEGORIES.includes(coupon.couponTemplate?.category ?? '')) {
-    return { kind: 'exchange', url: 'api/coupon/getQRCode', params: { userRelId: coupon.id } }
+    return { kind: 'exchange', url: CONFIG.COUPON.GETCODE, params: { userRelId: coupon.id } }
   }
-  return { kind: 'pos', url: 'api/tovnr/coupon/getPosQRCode', params: { id: coupon.id, type: 'STAMP' } }
+  return { kind: 'pos', url: CONFIG.COUPON.GETCODEQR, params: { id: coupon.id, type: 'STAMP' } }
 }
 
 /** The terms code of a compensation coupon, or undefined when it has none. */
@@ -149,7 +150,7 @@ export async function redeemCoupon(coupon: UserCoupon, deps: RedeemDeps, errorTe
     return false
   }
   try {
-    await deps.request({ url: 'api/coupon/verify', method: 'GET', params: { id: coupon.id }, isSessionRequest: true })
+    await deps.request({ url: CONFIG.COUPON.USE, method: 'GET', params: { id: coupon.id }, isSessionRequest: true })
   } catch (error) {
     deps.toast(errorText(error))
     return false

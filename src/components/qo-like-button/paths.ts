@@ -1,4 +1,6 @@
 // Store API paths of the like button.
-export const LISTS_PATH = 'api/tovnr/cclist/queryUserList'
-export const PRODUCT_PATH = 'api/tovnr/sale/getFromCache'
-export const REMOVE_PATH = 'api/tovnr/cclist/item/delete'
+import { CONFIG } from '@/runtime/config/api'
+
+export const LISTS_PATH = CONFIG.BOOKLIST.USERBOOKLIST
+export const PRODUCT_PATH = CONFIG.GOODS.GETGOODSDETAIL
+export const REMOVE_PATH = CONFIG.BOOKLIST.DELECTITEMS

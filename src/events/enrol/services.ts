@@ -2,6 +2,7 @@
 import { setting } from '@/runtime/config/settings'
 import { multiPageUrl, splitUrl } from '@/runtime/utils/address'
 import type { CachedMember } from './labels'
+import { CONFIG } from '@/runtime/config/api'
 
 export interface EnrolRequest {
   url: string
@@ -27,14 +28,14 @@ export function enrolApp(): EnrolApp {
 }
 
 export const PATHS = {
-  info: 'api/act/info/get',
-  quote: 'api/act/order/getDctPrice',
-  save: 'api/act/order/save',
-  detail: 'api/act/info/getApplyDetailById',
-  ticket: 'api/act/ticket/get',
-  checkIn: 'api/act/ticket/updateStatus',
-  cancel: 'api/act/apply/cancelApply',
-  list: 'api/act/info/registrationQuery',
+  info: CONFIG.ACTIVITY.GETINFO,
+  quote: CONFIG.ACTIVITY.GETTOTALLFEE,
+  save: CONFIG.ACTIVITY.POSTENROLL,
+  detail: CONFIG.ACTIVITY.GETMYENROLLDETAIL,
+  ticket: CONFIG.ACTIVITY.TICKETGET,
+  checkIn: CONFIG.ACTIVITY.TICKETCHECK,
+  cancel: CONFIG.ACTIVITY.CANCELAPPLY,
+  list: CONFIG.ACTIVITY.GETMYENROLLQUERY,
 } as const
 
 export const PAY_ROUTE = 'pay'

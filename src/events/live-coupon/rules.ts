@@ -2,10 +2,11 @@
 import { setting } from '@/runtime/config/settings'
 import { multiPageUrl } from '@/runtime/utils/address'
 import { isSafePagePart } from '@/shell/sections/policy'
+import { LIVE_COUPON_PATHS } from '@/runtime/config/api-on-demand/live-coupon'
 
 export const COUPON_PATHS = {
-  template: 'api/coupon/share/log/getCouponTemplate',
-  receive: 'api/coupon/receive/log/receiveCoupon',
+  template: LIVE_COUPON_PATHS.TEMPLATE,
+  receive: LIVE_COUPON_PATHS.RECEIVE,
 } as const
 
 export interface SharedCoupon {

@@ -3,6 +3,7 @@
 // in a browser; player events and native errors lead to toasts or a status re-check.
 import { appPayload, modeOf, playError, playPlan, playerEvent, playerSlot, recheck, webPlayerOptions } from './play'
 import type { LiveRel, PlayData } from './play'
+import { CONFIG } from '@/runtime/config/api'
 
 export interface LiveApp {
   isNative: boolean
@@ -37,7 +38,7 @@ export function createLiveController(app: LiveApp, view: LiveView, webPlayer: ()
 
   const toast = (message: string): void => app.showToast({ message })
   const fetchRel = (): Promise<LiveRel | undefined> =>
-    app.request<{ actInfoLiveRel?: LiveRel }>({ url: 'api/act/info/get', method: 'GET', params: { id: activityId } }).then((reply) => reply?.actInfoLiveRel)
+    app.request<{ actInfoLiveRel?: LiveRel }>({ url: CONFIG.ACTIVITY.GETINFO, method: 'GET', params: { id: activityId } }).then((reply) => reply?.actInfoLiveRel)
 
   function statusCheck(): void {
     fetchRel().then(

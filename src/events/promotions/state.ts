@@ -1,16 +1,19 @@
 // The promotion page's state record, the environment and host it runs in, its request paths and
 // the replies it reads: what the page, its mixin and the engine's parts share.
 import type { CartRecord, CategoryNode, GoodsRow, PanelData, TierLevel } from './rules'
+import { CONFIG } from '@/runtime/config/api'
+import { CART_MORE_PATHS } from '@/runtime/config/api-on-demand/cart'
+import { MARKET_PATHS } from '@/runtime/config/api-on-demand/market'
 
 export const PROMOTION_PATHS = {
-  goods: 'api/market/activity/v1/get',
-  sets: 'api/market/sets/get',
-  panel: 'api/market/activity/getBuyMoreGetMoreInfo',
-  save: 'api/tovnr/shoppingCart/activity/update',
-  join: 'api/market/activity/join',
-  setsJoin: 'api/market/sets/join',
-  reviews: 'api/tovnr/cms/getMarketActListItem',
-  checkAdd: 'api/tovnr/shoppingCart/activity/checkAddCart',
+  goods: CONFIG.ACTIVITY.GETMARKET,
+  sets: CONFIG.ACTIVITY.GETMARKETV2,
+  panel: CONFIG.ACTIVITY.GET_BUY_MORE_GET_MORE_INFO,
+  save: CONFIG.CART.UPDATE,
+  join: MARKET_PATHS.JOIN,
+  setsJoin: MARKET_PATHS.SETS_JOIN,
+  reviews: MARKET_PATHS.LIST_ITEMS,
+  checkAdd: CART_MORE_PATHS.CHECK_ADD,
 } as const
 
 /** The in-page one-click list asks for this many rows at once. */

@@ -19,6 +19,7 @@ import { STATUS_EVENT } from './kit-handle'
 import type { EventsApp, EventsBus } from './kit-handle'
 // The sections' styles come with the rules, which start loading with the page, not in its first load.
 import './sections.css'
+import { EVENT_PATHS } from '@/runtime/config/api-on-demand/events'
 
 interface StatusReply {
   activeStatus?: number
@@ -88,7 +89,7 @@ export function createEventsKit(app: EventsApp, bus: EventsBus) {
       actId = readAttr('#actId', 'actid')
       if (!actId) return Promise.resolve()
       return app
-        .request<StatusReply>({ url: 'api/act/info/getActStatus', method: 'GET', params: { actId, memberLevel: app.getMemberLevel?.() ?? '' } })
+        .request<StatusReply>({ url: EVENT_PATHS.STATUS, method: 'GET', params: { actId, memberLevel: app.getMemberLevel?.() ?? '' } })
         .then((reply) => {
           lastStatus = Array.isArray(reply?.sectionStatusList) ? reply.sectionStatusList : []
           bus.emit(STATUS_EVENT, lastStatus)
@@ -103,7 +104,7 @@ export function createEventsKit(app: EventsApp, bus: EventsBus) {
         return
       }
       if (button.action !== 'enrol') return
-      app.request<{ email?: string; emailVerified?: unknown }>({ url: 'api/user/getUserInfo', method: 'GET', isSessionRequest: true }).then(
+      app.request<{ email?: string; emailVerified?: unknown }>({ url: CONFIG.USER.GETUSER, method: 'GET', isSessionRequest: true }).then(
         (user) => {
           const message = emailCheck(user)
           if (message) {
@@ -163,7 +164,7 @@ export function createEventsKit(app: EventsApp, bus: EventsBus) {
     followCount(view: FollowView): Promise<void> {
       const id = readAttr('#activityId', 'aid')
       if (!id) return Promise.resolve()
-      return app.request<unknown>({ url: 'api/act/series/getFollowCount', method: 'GET', params: { id } }).then((reply) => {
+      return app.request<unknown>({ url: EVENT_PATHS.FOLLOW_COUNT, method: 'GET', params: { id } }).then((reply) => {
         const count = Number(reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : reply)
         if (Number.isFinite(count)) view.count = count
       }, () => undefined)
@@ -211,7 +212,7 @@ export function createEventsKit(app: EventsApp, bus: EventsBus) {
         const urls = collectVideos(videos)
         if (urls.length === 0) return
         const actId = root.getAttribute('data-act') ?? ''
-        return app.request<unknown>({ url: 'api/act/info/getPlayUrl', method: 'POSTJSON', params: { urls, actId } }).then(
+        return app.request<unknown>({ url: CONFIG.ACTIVITY.GET_PLAY_URL, method: 'POSTJSON', params: { urls, actId } }).then(
           (reply) => {
             applyPlayAddresses(videos, reply)
             if (isNative) videos.forEach(handOffToNative)

@@ -4,6 +4,8 @@ import { reactive } from 'vue'
 import { multiPageUrl } from '@/runtime/utils/address'
 import { DAY_SELECT, dayRange, initDate, markGrid, monthClick, monthGrid, monthRange, todayCalendar, withDateColumn } from './calendar'
 import type { Calendar, DayCell, ListRow, SectionRow } from './calendar'
+import { CONFIG } from '@/runtime/config/api'
+import { EVENT_PATHS } from '@/runtime/config/api-on-demand/events'
 
 export interface SearchApp {
   request<T = unknown>(options: { url: string; method?: 'GET'; params?: Record<string, unknown> }): Promise<T>
@@ -12,9 +14,9 @@ export interface SearchApp {
 }
 
 export const SEARCH_PATHS = {
-  region: 'api/act/region/query',
-  category: 'api/act/category/query',
-  section: 'api/act/section/query',
+  region: CONFIG.ACTIVITY.GETREGIONQUERY,
+  category: EVENT_PATHS.CATEGORY,
+  section: CONFIG.ACTIVITY.GETENROLLQUERY,
 } as const
 
 export interface Choice {

@@ -1,32 +1,34 @@
 // Paths of the membership API (joined to its base here) and of the store API used by the
 // membership screens.
 import { joinUrl, setting } from '@/runtime/config'
+import { CONFIG } from '@/runtime/config/api'
+import { MEMBER_MORE_PATHS } from '@/runtime/config/api-on-demand/member'
 
 export const TC = {
-  QR_CODE: 'api/member/getQRCode',
-  CONSUME_TIPS: 'api/member/getConsumeTips',
-  CUT_OFF_POINTS: 'api/member/point/log/listByCutOffDays',
-  THEME: 'api/member/business/getTheme',
-  BUSINESS_LIST: 'api/member/business/getBusinessList',
-  IS_OPEN: 'api/member/out/isOpen',
-  GRADE_BENEFITS: 'api/member/business/queryAllGradeBenefits',
-  MEDALS: 'api/member/medal/query',
-  BIND_CARD: 'api/member/bindCard',
-  GIFT_PACK: 'api/member/activity/getActivityLogDetail',
-  OUT_MEMBER: 'api/member/out/getOutMemberInfo',
-  UPGRADE_EMAIL: 'api/member/out/sendUpgradeEmail',
-  POINT_LOG: 'api/member/point/log/query',
-  EXPIRING: 'api/member/point/log/getExpiringPoints',
-  ORDER_RECORDS: 'api/member/orderRecord/query',
-  MAKE_UP_SWITCH: 'api/member/point/makeUp/switch/get',
-  UPLOAD_ORDER: 'api/member/point/uploadOrder',
-  PROMO_CODE: 'api/member/setPromoCode',
-  REDEEM_GOODS: 'api/member/redeem/goods/get',
+  QR_CODE: CONFIG.USER.MEMBERQRCODE,
+  CONSUME_TIPS: CONFIG.USER.MEMBERTIPS,
+  CUT_OFF_POINTS: CONFIG.USER.LISTBYCUTOFFDAYS,
+  THEME: CONFIG.SSO.GETTHEME,
+  BUSINESS_LIST: CONFIG.SSO.SERVICELIST,
+  IS_OPEN: MEMBER_MORE_PATHS.IS_OPEN,
+  GRADE_BENEFITS: CONFIG.SSO.BUSINESSALL,
+  MEDALS: CONFIG.USER.GETMEDAL,
+  BIND_CARD: CONFIG.USER.CARDBIND,
+  GIFT_PACK: CONFIG.USER.MEMACT,
+  OUT_MEMBER: CONFIG.USER.GETMEMBERMSG,
+  UPGRADE_EMAIL: CONFIG.USER.SENDUPEMAIL,
+  POINT_LOG: CONFIG.USER.GETOINTLOG,
+  EXPIRING: CONFIG.USER.GETEXPIRINGPOINTS,
+  ORDER_RECORDS: CONFIG.STORE.ORDERRECORD,
+  MAKE_UP_SWITCH: MEMBER_MORE_PATHS.MAKE_UP_SWITCH,
+  UPLOAD_ORDER: CONFIG.USER.UPLOADORDER,
+  PROMO_CODE: CONFIG.USER.USEPROMOCODE,
+  REDEEM_GOODS: CONFIG.STORED.GETREDEEMGOODS,
 } as const
 
 export const SA = {
-  PROMOTE_INFO: 'api/tovnr/memberPay/getPromoteInfo',
-  USER_INFO: 'api/user/getUserInfo',
+  PROMOTE_INFO: CONFIG.MEMBERPAY.GET_PROMOTE_INFO,
+  USER_INFO: CONFIG.USER.GETUSER,
 } as const
 
 /** A membership API address: the request layer joins only store API paths itself. */

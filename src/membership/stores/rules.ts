@@ -1,6 +1,8 @@
 // Rules of the bookstore screens, free of the DOM: store records, the article jump, the counts
 // of book lists, stamp-card slots and dates, the stamp scan check and the pick-up choice.
 import { isOpenableAddress } from '@/shell/bootstrap/link-target'
+import { CONFIG } from '@/runtime/config/api'
+import { MEMBER_MORE_PATHS } from '@/runtime/config/api-on-demand/member'
 
 export type Id = number | string
 export type Language = 'zh-HK' | 'en'
@@ -66,19 +68,19 @@ export interface StampCardRecord {
 }
 
 export const PATHS = {
-  regions: 'api/sp/shop/getRegionList',
-  query: 'api/sp/shop/query',
-  nearby: 'api/sp/shop/getNearbyShop',
-  block: 'api/tovnr/cms/blockByCode',
-  store: 'api/sp/shop/get',
-  counts: 'api/tovnr/cclist/query',
-  events: 'api/act/info/query',
-  claim: 'api/coupon/userReceive',
-  article: 'api/sp/config/get',
-  shopCards: 'api/member/stamp/card/queryShopList',
-  expiredCards: 'api/member/stamp/card/queryExpired',
-  receiveCard: 'api/member/stamp/receive/save',
-  stamp: 'api/member/stamp/card/scanCodeStamp',
+  regions: CONFIG.STORE.GETREGIONLIST,
+  query: CONFIG.STORE.QUERY,
+  nearby: CONFIG.STORE.GETNEARBYSHOP,
+  block: CONFIG.STORE.GETBLOCK,
+  store: CONFIG.STORE.GET,
+  counts: CONFIG.STORE.GETCOUNTUNIFOLLOW,
+  events: CONFIG.ACTIVITY.GETSHOPACT,
+  claim: CONFIG.STORE.USERRECEIVE,
+  article: CONFIG.STORE.GETBLOCKITEMS,
+  shopCards: CONFIG.STORE.GETSHOPCARD,
+  expiredCards: MEMBER_MORE_PATHS.EXPIRED_CARDS,
+  receiveCard: CONFIG.STORE.RECEIVESTAP,
+  stamp: CONFIG.STORE.SENDCODE,
 } as const
 
 export const ALL_REGIONS = '全部'

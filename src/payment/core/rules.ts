@@ -3,6 +3,8 @@
 import Big from 'big.js'
 import { formatPrice } from '@/runtime/utils/money'
 import { isNewerVersion } from '@/runtime/platform/version'
+import { CONFIG } from '@/runtime/config/api'
+import { EVENT_PATHS } from '@/runtime/config/api-on-demand/events'
 
 export type FamilyKey = 'goods' | 'act' | 'memberPay'
 
@@ -17,35 +19,35 @@ export interface PayFamily {
   resultRoute: 'payStatus' | 'memberPayStatus'
 }
 
-export const FAIL_LOG_PATH = 'api/pay/failLog/save'
-export const MEMBER_SUBMIT_PATH = 'api/tovnr/memberPay/order/submitPay'
+export const FAIL_LOG_PATH = CONFIG.PAY.FAILLOG
+export const MEMBER_SUBMIT_PATH = CONFIG.MEMBERPAY.SUBMITPAY
 
 const FAMILIES: Record<FamilyKey, PayFamily> = {
   goods: {
     key: 'goods',
-    load: 'api/tovnr/order/v2/getSubmitData',
-    submit: 'api/tovnr/order/v2/submitPay',
-    result: 'api/tovnr/order/v2/getPayResult',
-    cancel: 'api/tovnr/order/v2/cancelPay',
+    load: CONFIG.ORDER.GETSUBMITDATA,
+    submit: CONFIG.ORDER.SUBMITPAY,
+    result: CONFIG.ORDER.GETPAYRESULT,
+    cancel: CONFIG.ORDER.CANCELPAY,
     scene: 'goods',
     resultRoute: 'payStatus',
   },
   act: {
     key: 'act',
-    load: 'api/act/order/getSubmitData',
-    submit: 'api/act/order/submitPay',
-    result: 'api/act/order/getPayResult',
-    cancel: 'api/act/order/cancelPay',
+    load: CONFIG.ACTIVITY.GETSUBMITDATA,
+    submit: CONFIG.ACTIVITY.SUBMITPAY,
+    result: CONFIG.ACTIVITY.GETPAYRESULT,
+    cancel: EVENT_PATHS.CANCEL_PAY,
     scene: 'act',
     resultRoute: 'payStatus',
   },
   memberPay: {
     key: 'memberPay',
     // Membership transactions load through the goods path.
-    load: 'api/tovnr/order/v2/getSubmitData',
+    load: CONFIG.ORDER.GETSUBMITDATA,
     submit: MEMBER_SUBMIT_PATH,
-    result: 'api/tovnr/memberPay/order/getPayResult',
-    cancel: 'api/tovnr/memberPay/order/cancelPay',
+    result: CONFIG.MEMBERPAY.GETPAYRESULT,
+    cancel: CONFIG.MEMBERPAY.CANCELPAY,
     scene: 'memberPay',
     resultRoute: 'memberPayStatus',
   },

@@ -10,22 +10,23 @@ import type { LoadState } from '@/components/load-state'
 import { failureMessage, payApp } from '../core/app'
 import { checkGoods, emptyLog, groupOrder, preShowStatusKey, price, sortLogs } from './rules'
 import type { DeliverBlock, DeliverySituation, LogEntry, OrderLine, OrderLog, OrderRecord, OrderShopGroup } from './rules'
+import { CONFIG } from '@/runtime/config/api'
 
-export const ORDER_GET = 'api/order/get'
-export const TIPS_LIST = 'api/tovnr/userData/orderTips/getConfigList'
+export const ORDER_GET = CONFIG.ORDER.GET
+export const TIPS_LIST = CONFIG.USER.ORDER_TIPS_CONFIG_LIST
 export const TIPS_KEYS = 'orderDetail,preOrder,schOrder,discountOrder,overseaOrder,applyPickTips'
-export const SF_ROUTE = 'api/express/getSfRouteRes'
-export const ALL_RETURN = 'api/deliver/app/getOrderAllReturn'
-export const FINISH_ORDER = 'api/deliver/app/finishDeliverOrder'
-export const PICK_APPLY = 'api/order/pickApply/save'
-export const OUT_OF_STOCK = 'api/tovnr/order/v2/getOutOfStockOrder'
-export const CONFIRM_STOCK = 'api/tovnr/order/v2/confirmOutOfStockOrder2'
+export const SF_ROUTE = CONFIG.ORDER.GETSFROUTERES
+export const ALL_RETURN = CONFIG.ORDER.getOrderAllReturn
+export const FINISH_ORDER = CONFIG.ORDER.FINISHORDER
+export const PICK_APPLY = CONFIG.ORDER.ORDER_PICK_APPLY
+export const OUT_OF_STOCK = CONFIG.ORDER.GETOUTOFSTOCK
+export const CONFIRM_STOCK = CONFIG.ORDER.CONFIRMSTOCKORDER
 
 /** The progress endpoint of an order type. */
 export function situationPath(orderType: unknown): string {
-  if (orderType === 'presell') return 'api/deliver/app/getPresellByOrderId'
-  if (orderType === 'extra') return 'api/order/getByOrderId'
-  return 'api/deliver/app/getByOrderId'
+  if (orderType === 'presell') return CONFIG.ORDER.getDeliverList
+  if (orderType === 'extra') return CONFIG.ORDER.getExtraList
+  return CONFIG.ORDER.GETORDERMESSAGE
 }
 
 /** The SF route entries of a reply; a reply without the path gives none. */

@@ -4,6 +4,7 @@ import { accAdd, accMul, formatPrice, subtr } from '@/runtime/utils/money'
 import { hongKongDateTime } from '@/runtime/utils/hong-kong-time'
 import { ORDERSTATUS_TEXT_KEY } from '@/runtime/config/constant'
 import type { GiftActivity } from '@/checkout/records'
+import { CONFIG } from '@/runtime/config/api'
 
 export type OrderType = 'common' | 'presell' | 'extra' | 'online'
 
@@ -441,8 +442,8 @@ export function orderTabs(period: Period): OrderTab[] {
 }
 
 export const PAGE_SIZE = 10
-export const TRANSACTION_QUERY = 'api/order/transaction/query'
-export const ORDER_QUERY = 'api/order/query'
+export const TRANSACTION_QUERY = CONFIG.ORDER.transactionQuery
+export const ORDER_QUERY = CONFIG.ORDER.QUERY
 
 /** The list request of a tab: its path and query. */
 export function listRequest(tab: OrderTab, pageNo: number): { url: string; params: Record<string, unknown> } {

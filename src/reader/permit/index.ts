@@ -3,9 +3,10 @@
 // lies ahead, and, when the permit names the user it was given to, only for that user. A missing or
 // unreadable permit counts as none.
 import { parseHongKongTime } from '@/runtime/utils/hong-kong-time'
+import { OFFLINE_PERMIT_PATH } from '@/runtime/config/api-on-demand/offline-permit'
 
 export const PERMIT_KEY = 'offlineRefresh'
-export const PERMIT_URL = 'api/media/epub/offlineRefresh'
+export const PERMIT_URL = OFFLINE_PERMIT_PATH
 
 /** A server time "YYYY-MM-DD HH:mm:ss" in Hong Kong, as epoch milliseconds; NaN unless it names a real moment. */
 export function hongKongTime(text: string): number {

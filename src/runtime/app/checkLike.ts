@@ -1,13 +1,13 @@
 // Members of the app object contributed by the checkLike mixin: the batched lookup of whether
 // products are in one of the user's lists. Buttons that mount within 500 ms share one request.
-import { joinUrl, setting } from '../config'
+import { LIKE_PATH, joinUrl, setting } from '../config'
 import type { QoApp } from './index'
 
 export type LikeState = Record<string, boolean>
 export type LikeCallback = (state: LikeState) => void
 
 export const LIKE_BATCH_DELAY = 500
-export const LIKE_PATH = 'api/tovnr/cclist/item/isInMyList'
+export { LIKE_PATH }
 
 function has(state: LikeState, id: string): boolean {
   return !!state && Object.prototype.hasOwnProperty.call(state, id)

@@ -1,7 +1,7 @@
 // Members of the app object contributed by the login mixin: the user session and its cache,
 // the daily extension, login, registration, outside-account and membership-kit logins,
 // logout on the server and on the page, and the cached user record.
-import { CONFIG, setting } from '../config'
+import { CONFIG, USER_SESSION_PATHS, setting } from '../config'
 import { callNative, hasOperation } from '../bridge/native'
 import { DAY_MS, daysFromNow, expiryDate, getCookie, getCookieRecord, removeCookie, setCookie } from '../request/cookies'
 import { ssoLogout } from '../sso'
@@ -10,11 +10,11 @@ import type { MonitorRecord } from './monitor'
 import type { QoApp } from './index'
 
 export const LOGIN_PATHS = {
-  LOGIN: 'api/user/login',
+  LOGIN: USER_SESSION_PATHS.LOGIN,
   REGISTER: CONFIG.USER.REGISTER,
-  THIRD_LOGIN: 'api/user/thirdLogin',
-  EXTEND: 'api/user/extendSession',
-  LOGOUT: 'api/user/logout',
+  THIRD_LOGIN: USER_SESSION_PATHS.THIRD_LOGIN,
+  EXTEND: USER_SESSION_PATHS.EXTEND,
+  LOGOUT: USER_SESSION_PATHS.LOGOUT,
   USER: CONFIG.USER.GETUSER,
   MEMBER_LOGIN: CONFIG.SSO.GETSESSION,
 } as const

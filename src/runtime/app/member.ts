@@ -1,23 +1,12 @@
 // Members of the app object contributed by the member mixin: the membership session, the
 // cached member summary and level, and the calls to the membership API.
-import { joinUrl, setting } from '../config'
+import { MEMBER_SESSION_PATHS, joinUrl, setting } from '../config'
 import { daysFromNow, expiryDate, getCookie, getCookieRecord, setCookie } from '../request/cookies'
 import type { RowsPage } from '../request/types'
 import { parseRecord } from './login'
 import type { QoApp } from './index'
 
-export const MEMBER_PATHS = {
-  GET: 'api/member/get',
-  EXTEND: 'api/member/extendSession',
-  BENEFITS: 'api/member/membership/benefits/query',
-  POINT_LOG: 'api/member/redeem/log/query',
-  REDEEM_GOODS: 'api/member/redeem/goods/query',
-  REDEEM: 'api/member/redeem/do',
-  STAMP_CARDS: 'api/member/stamp/card/query',
-  STAMPS_DONE: 'api/member/stamp/fin/query',
-  /** On the store API. */
-  MEMBER_SESSION: 'api/tovnr/member/getMemberSession',
-} as const
+export const MEMBER_PATHS = MEMBER_SESSION_PATHS
 
 export type GradeCode = 'STANDARD' | 'SILVER' | 'GOLD' | 'PLATINUM' | 'EXCELLENT' | (string & {})
 

@@ -8,7 +8,7 @@
 // success, removes exactly the records it carried. Automatic sends never overlap, and after a
 // failed send the next waits, from 2 s doubling up to 60 s; the logout's send waits for nothing.
 import Cookies from 'js-cookie'
-import { CONFIG } from '../config'
+import { CONFIG, MONITOR_PATHS } from '../config'
 import { scrubSessionParams } from '../analytics/scrub'
 import type { QoApp } from './index'
 import { readDeviceInfo } from '../platform'
@@ -222,7 +222,7 @@ export class MonitorMixin {
     try {
       call = Promise.resolve(
         this.request({
-          url: 'api/' + this.monitor_appId + '/user/behavior/save',
+          url: MONITOR_PATHS.behavior(this.monitor_appId),
           method: 'POSTJSON',
           params: sent.map((text) => JSON.parse(text) as MonitorRecord),
         }),
@@ -282,7 +282,7 @@ export class MonitorMixin {
 
   /** Logs a page opened from a push message; the result is ignored. */
   reportPromoteMonitor(this: QoApp): Promise<void> {
-    return this.request({ url: 'api/' + this.monitor_appId + '/promote/url/access/log/save' }).then(
+    return this.request({ url: MONITOR_PATHS.urlAccess(this.monitor_appId) }).then(
       () => undefined,
       () => undefined,
     )

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { API_GROUP_NAMES, COMMENT, CONFIG, FOLLOWCONFIG, H5SERSION } from './api'
+import { API_GROUP_NAMES, CONFIG, FOLLOWCONFIG, H5SERSION } from './api'
+import { COMMENT } from './api-on-demand/comment'
 
 // Rows the stand-in servers answer (and the servers they stand for): these paths must stay.
 const PEER_ROWS: ReadonlyArray<readonly [string, string, string]> = [

@@ -1,6 +1,11 @@
 // API paths of the store, membership and web-site services. Paths are relative and carry
 // no host: the request layer (or the caller, for "api/member/" and review paths) puts the
 // right base in front with joinUrl.
+//
+// This is the start-up part of the one path table: every page's start-up carries this module.
+// Paths that only screens fetched on demand call (and the e-book reader, a page of its own) sit
+// in api-on-demand/, a file per group, so that each travels with the code that calls it. Screens
+// take their paths from these two places only; the lint refuses a path written out elsewhere.
 
 /** Bundle build number; also the value that checkH5Version compares against. */
 export const H5SERSION = 650
@@ -378,20 +383,39 @@ export const FOLLOWCONFIG = {
 
 export type FollowConfig = typeof FOLLOWCONFIG
 
-/**
- * Review paths. Callers join the store API base themselves, except GETUPLOADTOKEN,
- * which goes to the request layer as a relative path.
- */
-export const COMMENT = {
-  GETUPLOADTOKEN: 'api/tovnr/aliyun/uploadToken?expireMinute=30',
-  ADDCOMMENT: 'api/comment/add',
-  GETCOMMENTLIST: 'api/comment/query',
-  GETREPLYLIST: 'api/comment/queryReplyList',
-  GETCOMMENT: 'api/comment/get',
-  GETGOODS: 'api/tovnr/dynamic/search',
-  LIKE: 'api/comment/like',
-  CANElLIKE: 'api/comment/cancelLike',
-  DELETE: 'api/comment/delete',
+// Paths the app object's own calls use at start-up. Kept out of CONFIG: server-defined sections
+// see CONFIG as it was; these are the runtime's.
+
+/** The membership session and the member's records (membership API). */
+export const MEMBER_SESSION_PATHS = {
+  GET: 'api/member/get',
+  EXTEND: 'api/member/extendSession',
+  BENEFITS: 'api/member/membership/benefits/query',
+  POINT_LOG: 'api/member/redeem/log/query',
+  REDEEM_GOODS: 'api/member/redeem/goods/query',
+  REDEEM: 'api/member/redeem/do',
+  STAMP_CARDS: 'api/member/stamp/card/query',
+  STAMPS_DONE: 'api/member/stamp/fin/query',
+  /** On the store API. */
+  MEMBER_SESSION: 'api/tovnr/member/getMemberSession',
 } as const
 
-export type CommentConfig = typeof COMMENT
+/** The user session: login, outside-account login, the daily extension and logout. */
+export const USER_SESSION_PATHS = {
+  LOGIN: 'api/user/login',
+  THIRD_LOGIN: 'api/user/thirdLogin',
+  EXTEND: 'api/user/extendSession',
+  LOGOUT: 'api/user/logout',
+} as const
+
+/** Whether products are in one of the user's lists (one batched call). */
+export const LIKE_PATH = 'api/tovnr/cclist/item/isInMyList'
+
+/** The store API's own folder; an address under it is a call of the store API. */
+export const API_FOLDER = 'api/'
+
+/** The behaviour monitor's paths, under the monitor's app id ("api/<appId>/…"). */
+export const MONITOR_PATHS = {
+  behavior: (appId: string): string => `api/${appId}/user/behavior/save`,
+  urlAccess: (appId: string): string => `api/${appId}/promote/url/access/log/save`,
+} as const

@@ -2,19 +2,21 @@
 // Each operation is one call of the app object's request; the server computes the cart.
 import type { ServiceApp } from './client'
 import { failureText, notBound } from './client'
+import { CONFIG } from '@/runtime/config/api'
+import { CART_MORE_PATHS } from '@/runtime/config/api-on-demand/cart'
 
 export const SHOPPING_TYPE = 'default'
 
 export const CART_PATHS = {
-  GET: 'api/tovnr/shoppingCart/activity/get',
-  GET_V1: 'api/tovnr/shoppingCart/get',
-  CLEAR: 'api/tovnr/shoppingCart/clear',
-  ADD: 'api/tovnr/shoppingCart/add',
-  RAISE_PRICE: 'api/tovnr/shoppingCart/activity/setRaisePriceProducts',
-  COUNT: 'api/tovnr/shoppingCart/activity/getCount',
-  DELETE: 'api/tovnr/shoppingCart/delete',
-  DELETE_RAISE_PRICE: 'api/tovnr/shoppingCart/activity/deleteRaisePriceProducts',
-  CHECK_BUY: 'api/order/checkDidBuy',
+  GET: CONFIG.CART.GET,
+  GET_V1: CART_MORE_PATHS.GET_V1,
+  CLEAR: CONFIG.CART.CLEAR,
+  ADD: CONFIG.CART.ADD,
+  RAISE_PRICE: CART_MORE_PATHS.RAISE_PRICE,
+  COUNT: CART_MORE_PATHS.COUNT,
+  DELETE: CART_MORE_PATHS.DELETE,
+  DELETE_RAISE_PRICE: CART_MORE_PATHS.DELETE_RAISE_PRICE,
+  CHECK_BUY: CART_MORE_PATHS.CHECK_BUY,
 } as const
 
 export const ADD_SUCCESS = '添加成功'

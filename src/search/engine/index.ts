@@ -16,16 +16,18 @@ import type { LocalTag, SuggestEntry, SuggestShop } from '../suggest'
 import type { CategoryNode } from '../tree/rules'
 import type { SetSelectData } from '../facets'
 import { MalformedReply, loadFailureText, loadText } from '@/components/load-state'
+import { CONFIG } from '@/runtime/config/api'
+import { EBOOK_SEARCH_PATHS } from '@/runtime/config/api-on-demand/ebook-search'
 
 export const NOTHING_TO_SEARCH = '請輸入搜索'
 export const SORT_RELEVANCE = '關聯性'
 
 export const PATHS = {
-  search: 'api/tovnr/search/v1/indexProductSearch',
-  stock: 'api/tovnr/sale/getProductStockMap',
-  bookList: 'api/tovnr/cclist/getByListNum',
-  epubSearch: 'api/media/search/index',
-  suggest: 'api/tovnr/search/getSearchSuggest',
+  search: CONFIG.SEARCH.SERVERQUERY2,
+  stock: CONFIG.GOODS.GETPRODUCTSTOCK,
+  bookList: CONFIG.SEARCH.GETBYLIST,
+  epubSearch: EBOOK_SEARCH_PATHS.SEARCH,
+  suggest: CONFIG.SEARCH.GETSUGGEST,
 } as const
 
 export type SearchKind =

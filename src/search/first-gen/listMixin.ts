@@ -7,8 +7,9 @@ import type { ProductSaleListView } from '../model'
 import { addLocalTag, readLocalTags, writeLocalTags } from '../suggest'
 import type { LocalTag } from '../suggest'
 import { pageApp } from '../mixin'
+import { CONFIG } from '@/runtime/config/api'
 
-export const LIST_SEARCH_PATH = 'api/tovnr/search/indexProductSearch'
+export const LIST_SEARCH_PATH = CONFIG.SEARCH.SERVERQUERY
 export const LIST_PAGE_SIZE = 20
 
 export const searchListMixin = defineComponent({

@@ -4,6 +4,7 @@
 // before" and the add itself). The steps run on injected services so they test without a DOM.
 import { discountText } from '@/components/qo-price/price'
 import type { ProductSaleListView, SearchRow } from '../model'
+import { CART_MORE_PATHS } from '@/runtime/config/api-on-demand/cart'
 
 /** Message keys of the promotion kinds that carry a label; other kinds have none. */
 export const ACTIVITY_LABEL_KEYS: Readonly<Record<string, string>> = {
@@ -80,7 +81,7 @@ export interface CheckAddAnswer {
   customizeText?: string
 }
 
-export const CHECK_ADD_PATH = 'api/tovnr/shoppingCart/activity/checkAddCart'
+export const CHECK_ADD_PATH = CART_MORE_PATHS.CHECK_ADD
 
 /** The services the add-to-cart steps use. */
 export interface AddGoodsDeps {

@@ -2,6 +2,7 @@
 // shows, the submit record of its panel modes and the routing of a scanned text.
 import { loadFailureText, loadText } from '@/components/load-state'
 import { errorMessage } from '../engine'
+import { LINK_PATHS } from '@/runtime/config/api-on-demand/links'
 
 /** Two keyword submits closer than this open one result page. */
 export const SUBMIT_GUARD_MS = 1000
@@ -40,7 +41,7 @@ export type ScanRoute =
   | { kind: 'url'; url: string }
   | { kind: 'code'; iCode: string }
 
-const PRODUCT_LINK = 'api/ul/d/'
+const PRODUCT_LINK = LINK_PATHS.PRODUCT
 const VOUCHER_MARK = 'voucherExchangeCode?code'
 const VOUCHER_LINK = 'index/index.html#/app/voucherExchangeCode?code='
 

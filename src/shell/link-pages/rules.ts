@@ -4,10 +4,11 @@ import { joinUrl } from '@/runtime/config/url'
 import { setting } from '@/runtime/config/settings'
 import { pageSetting } from '@/membership/stores/page-settings'
 import { isOpenableAddress } from '@/shell/bootstrap/link-target'
+import { LINK_PATHS } from '@/runtime/config/api-on-demand/links'
 
 export const BANK_RETURN_MARK = 'ul/pay/bocCallback'
 export const HOME_PAGE = '/myindex/index.html'
-export const LINK_CONVERT = 'api/app/link/convert'
+export const LINK_CONVERT = LINK_PATHS.CONVERT
 
 /** What the handler does with an incoming link text. */
 export type IncomingAction =

@@ -5,12 +5,13 @@ import { joinUrl } from '@/runtime/config/url'
 import type { PageConfigEntry } from '@/runtime/config/pageConfig'
 import { baseParams, shrinkRuns } from '@/runtime/utils/address'
 import { isOpenableAddress } from '@/shell/bootstrap/link-target'
+import { ADS_PATHS } from '@/runtime/config/api-on-demand/ads'
 
 export const ADSCONFIG = {
   SERVER: {
-    QUERY: 'api/tovnr/ads/getAdsSchedules',
-    GET_USER_TAG: 'api/user/userTag/query',
-    SAVELOG: 'api/ads/adsBehaviorLog/save',
+    QUERY: ADS_PATHS.QUERY,
+    GET_USER_TAG: ADS_PATHS.USER_TAG,
+    SAVELOG: ADS_PATHS.SAVE_LOG,
   },
 } as const
 

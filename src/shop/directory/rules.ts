@@ -1,9 +1,10 @@
 // The shop directory's rules: its query, the category tabs and their filters, and the grouping
 // of shops by the stroke count of a Chinese name's first character (other names by their first
 // letter or digit).
+import { CONFIG } from '@/runtime/config/api'
 
-export const CATEGORY_PATH = 'api/merchant/shop/category/getShopCategory'
-export const SHOP_LIST_PATH = 'api/merchant/shop/getShopList'
+export const CATEGORY_PATH = CONFIG.MERCHANT.GET_SHOP_CATEGORY
+export const SHOP_LIST_PATH = CONFIG.MERCHANT.GET_SHOP_LIST
 export const REST_KEY = '其他'
 export const HIGHLIGHT = '#8FA959'
 

@@ -2,11 +2,12 @@
 // their chips, the sorts, the shop's theme colour and the addresses the list opens. Plain
 // functions over plain records, so that they are tested without a DOM.
 import { multiPageUrl } from '@/runtime/utils/address'
+import { CONFIG } from '@/runtime/config/api'
 
 export const ACCENT = '#8FA959'
-export const PRODUCT_PATH = 'api/tovnr/merchant/getShopProduct'
-export const FILTER_PATH = 'api/tovnr/merchant/getShopCateAndTag'
-export const SHOP_PATH = 'api/tovnr/dynamic/search'
+export const PRODUCT_PATH = CONFIG.MERCHANT.GET_SHOP_PRODUCT
+export const FILTER_PATH = CONFIG.MERCHANT.GET_SHOP_TAG
+export const SHOP_PATH = CONFIG.DYNAMIC.SEARCH
 export const PAGE_SIZE = 12
 export const NO_SORT = '請選擇'
 export const NO_MORE = '沒有更多了'

@@ -13,6 +13,7 @@ import type { PageStart } from '../page-start'
 import { pageLanguage } from '../plan'
 import { SHARE_TEXTS, detailHeader, detailPageUrl, detailRecord, detailShareUrl, getSaleId, productOfReply, productShareObj } from './rules'
 import type { DetailKind } from './rules'
+import { CONFIG } from '@/runtime/config/api'
 
 interface DetailGlobals {
   qoApp?: { removeStorage?(key: string): void; request(options: Record<string, unknown>): Promise<unknown> }
@@ -57,7 +58,7 @@ export function startDetailPage(options: DetailPageOptions) {
         const globals = globalsOf(this)
         if (!globals.qoApp) return
         globals.qoApp
-          .request({ url: 'api/tovnr/dynamic/search', method: 'GET', params: { code: 'product_detail', saleId: id } })
+          .request({ url: CONFIG.DYNAMIC.SEARCH, method: 'GET', params: { code: 'product_detail', saleId: id } })
           .then((reply) => {
             const product = productOfReply(reply)
             if (!product) throw new Error('no product record')

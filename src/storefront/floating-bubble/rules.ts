@@ -1,8 +1,9 @@
 // The floating advert bubble's scroll rule: each handled position is compared with the last.
+import { CONFIG } from '@/runtime/config/api'
 
 export const BUBBLE_SPACE = 'index_top_13'
 export const MEMBER_TIPS = 'memberTips'
-export const MEMBER_CONSUME_URL = 'api/member/memberConsume'
+export const MEMBER_CONSUME_URL = CONFIG.MEMBER.memberConsume
 /** Scroll events are handled at most this often. */
 export const SCROLL_INTERVAL = 100
 /** Scrolled further than this since the last handled position moves the bubble. */

@@ -1,9 +1,10 @@
 // The home tab's rules: its dialog records, the root font size message, the offline permit,
 // the interest check.
+import { CONFIG } from '@/runtime/config/api'
 
-export const INTEREST_URL = 'api/tovnr/userData/getIsPopUps'
-export const POPUPS_URL = 'api/tovnr/userData/popUps'
-export const OFFLINE_PERMIT_URL = 'api/media/epub/offlineRefresh'
+export const INTEREST_URL = CONFIG.USER.GETPOPUPS
+export const POPUPS_URL = CONFIG.USER.SETPOPUPS
+export const OFFLINE_PERMIT_URL = CONFIG.OFFLINEREFRESH
 export const OFFLINE_PERMIT_KEY = 'offlineRefresh'
 /** The advert service starts this long after the page description request has ended. */
 export const ADVERT_DELAY = 1000

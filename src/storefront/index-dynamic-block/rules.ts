@@ -1,7 +1,8 @@
 // A home-page product column: its code, its request, and the cards' targets.
 import { baseParams, multiPageUrl } from '@/runtime/utils/address'
+import { CONFIG } from '@/runtime/config/api'
 
-export const COLUMN_URL = 'api/tovnr/dynamic/search'
+export const COLUMN_URL = CONFIG.DYNAMIC.SEARCH
 export const COLUMN_CODE = 'index_column_product'
 /** A column with this code shows nothing and asks nothing. */
 export const EMPTY_COLUMN = 'dynamicBlock1_list'

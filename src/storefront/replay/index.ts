@@ -12,6 +12,7 @@
 // next login.
 import { callNative } from '@/runtime/bridge/native'
 import type { RequestOptions } from '@/runtime/request/types'
+import { API_FOLDER } from '@/runtime/config/api'
 
 export const REPLAY_KEY = 'request_dataV2'
 
@@ -59,7 +60,7 @@ export function isReplayable(item: unknown, apiBase: string): item is OfflineReq
   if (typeof url !== 'string' || !(method === undefined || (typeof method === 'string' && METHODS.includes(method.toUpperCase())))) return false
   try {
     const target = new URL(url)
-    const base = new URL('api/', apiBase)
+    const base = new URL(API_FOLDER, apiBase)
     if (/%2f|%5c/i.test(target.pathname)) return false
     return target.origin === base.origin && target.pathname.startsWith(base.pathname)
   } catch {

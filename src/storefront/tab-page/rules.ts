@@ -1,8 +1,9 @@
 // The tab pages' (home and category) header record, shop-navigation switch and dialog records.
 import type { HeadButton } from '@/shell/header/rules'
+import { CONFIG } from '@/runtime/config/api'
 
 export const SHOP_NAV_KEY = 'isShopNav'
-export const SHOP_NAV_URL = 'api/tovnr/extract/commonConfig?code=showSIS'
+export const SHOP_NAV_URL = CONFIG.MERCHANT.GET_CONFIG_SIS
 
 export interface DialogRecord {
   title: string

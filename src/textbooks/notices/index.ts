@@ -1,6 +1,7 @@
 // Notices of the store's information service: asked for by model name, marked read once shown
 // unless they are to show every time.
 import { appRequest } from '@/components/shared/app'
+import { CONFIG } from '@/runtime/config/api'
 
 export interface InfoNotice {
   id?: string | number
@@ -31,5 +32,5 @@ export function noticeTitle(notice: InfoNotice | undefined, language: string): s
 /** Marks a notice read when it is not one to show every time; failures are ignored. */
 export function markRead(notice: InfoNotice | undefined): void {
   if (!notice || Number(notice.alwaysShow) !== 0 || notice.id === undefined) return
-  appRequest({ url: 'api/tovnr/information/setRead', params: { ids: notice.id } }).catch(() => undefined)
+  appRequest({ url: CONFIG.SCHBOOKLIST.SETREAD, params: { ids: notice.id } }).catch(() => undefined)
 }

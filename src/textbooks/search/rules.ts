@@ -8,6 +8,7 @@ import { decodeOrKeep, wellFormedText } from '@/search/model'
 import type { SearchField, SearchParams } from '@/search/model'
 import { pairFilters, tickedFilters } from '@/search/facets'
 import type { SetSelectData } from '@/search/facets'
+import { LINK_PATHS } from '@/runtime/config/api-on-demand/links'
 
 // ---- encoding
 
@@ -207,7 +208,7 @@ export function pageModeQuery(text: string, firstSearchField: string | undefined
 
 export type TextbookScan = { kind: 'product'; saleId: string } | { kind: 'url'; url: string } | { kind: 'code'; iCode: string }
 
-const PRODUCT_LINK = 'api/ul/d/'
+const PRODUCT_LINK = LINK_PATHS.PRODUCT
 
 /** Where a scanned text leads. Only a text that parses as an http(s) address opens as one. */
 export function routeTextbookScan(raw: unknown): TextbookScan {

@@ -1,5 +1,7 @@
 // `giveawayMixin`'s paging: one gift promotion and its gifts, eight to a page.
-export const GIFT_PATH = 'api/product/gift/activity/rule/getGiftActivityById'
+import { CONFIG } from '@/runtime/config/api'
+
+export const GIFT_PATH = CONFIG.GIVEAWAY.LIST
 
 export interface GiftRow {
   id?: string | number

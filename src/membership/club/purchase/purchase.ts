@@ -14,7 +14,7 @@ export const PATHS = {
   checkPromo: CONFIG.MEMBERPAY.CHECKPROMOCODE,
   paying: CONFIG.MEMBERPAY.GET_ORDER_PAYING,
   cancel: CONFIG.MEMBERPAY.CANCELPAY,
-  userInfo: 'api/user/getUserInfo',
+  userInfo: CONFIG.USER.GETUSER,
   submit: CONFIG.MEMBERPAY.ORDER_SUBMIT,
 } as const
 
