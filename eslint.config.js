@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const API_PATH_MESSAGE =
+  'Request paths live in the path table: take them from @/runtime/config/api (CONFIG or a named group) or a group of @/runtime/config/api-on-demand/, adding a missing path there.'
+
 export default tseslint.config(
   { ignores: ['local_bundle/**', '.size-bundle/**', '.bench-bundle/**', '**/*.cjs', 'node_modules/**', '.e2e-out/**', 'pages/public/**', 'stand-in/shell/**', '**/*.d.mts'] },
   js.configs.recommended,
@@ -53,6 +56,19 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['@/shell', '@/shell/*', '@/components', '@/components/*', '@/account', '@/account/*', '@/search', '@/search/*'], message: 'The runtime does not import the layers above it.' }] },
+      ],
+    },
+  },
+  {
+    // One path table: request paths come from src/runtime/config/api.ts and its on-demand part;
+    // tests, like the stand-ins and the browser tests, speak for the server and write them out.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/runtime/config/api.ts', 'src/runtime/config/api-on-demand/*.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^\\/?api\\//]', message: API_PATH_MESSAGE },
+        { selector: 'TemplateLiteral[quasis.0.value.raw=/^\\/?api\\//]', message: API_PATH_MESSAGE },
       ],
     },
   },
