@@ -383,8 +383,8 @@ export const FOLLOWCONFIG = {
 
 export type FollowConfig = typeof FOLLOWCONFIG
 
-// Paths the app object's own calls use at start-up. Kept out of CONFIG: server-defined sections
-// see CONFIG as it was; these are the runtime's.
+// Paths the app object's own calls use at start-up. Kept out of CONFIG, which server-defined
+// sections read by its keys: these are the runtime's own.
 
 /** The membership session and the member's records (membership API). */
 export const MEMBER_SESSION_PATHS = {
