@@ -11,9 +11,11 @@ import { messageParts } from './build/message-parts.ts'
 import { browserifyPrelude } from './build/browserify-prelude.ts'
 import { paymentScripts } from './build/payment-scripts.ts'
 import { startChunks } from './build/start-chunks.ts'
+import { inlineStart } from './build/inline-start.ts'
 import type { StartPages } from './build/start-chunks.ts'
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
+const publicDir = fileURLToPath(new URL('./pages/public', import.meta.url))
 export const messagesDir = fileURLToPath(new URL('./src/runtime/i18n', import.meta.url))
 
 // Every HTML file under pages/ (outside public/) is one page of the bundle tree.
@@ -123,7 +125,7 @@ export default defineConfig(({ mode }) => ({
   // The shell opens the bundle from its own files, so every address in it stays relative.
   base: './',
   // Files copied into the bundle as they are: base/, static/icon/, config.json.
-  publicDir: fileURLToPath(new URL('./pages/public', import.meta.url)),
+  publicDir,
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   envPrefix: ['VUE_APP_'],
   plugins: [
@@ -135,6 +137,8 @@ export default defineConfig(({ mode }) => ({
     messageParts(messagesDir),
     browserifyPrelude(),
     paymentScripts(fileURLToPath(new URL('.', import.meta.url))),
+    // The single-page app's page file keeps its base files as files.
+    inlineStart({ root: pagesDir, publicDir, keepBaseFiles: ['index/index.html'] }),
   ],
   resolve: { alias: aliases },
   define: {

@@ -44,6 +44,18 @@ describe('first load', () => {
     // The toast the page shows while the description loads came as one script.
     const kit = await page.evaluate(() => performance.getEntriesByType('resource').filter((r) => /\/assets\/(?:toast-kit|popup|icon|loading|with-install|use-touch)-[\w-]+\.js$/.test(r.name)).length)
     expect(kit).toBeLessThanOrEqual(1)
+    // The page-scaling script, the base styles and the start files' style sheets came in the page
+    // file, and took effect there.
+    await page.waitForLoadState('networkidle')
+    const fetched = suite.standIns.requests('bundle').map((r) => r.path)
+    expect(fetched.filter((path) => /^\/base\/|\/assets\/start(?:-[a-z]+)?-[\w-]+\.css$/.test(path))).toEqual([])
+    const applied = await page.evaluate(() => ({
+      rem: parseFloat(getComputedStyle(document.documentElement).fontSize) * 10 - document.documentElement.getBoundingClientRect().width,
+      bodyMargin: getComputedStyle(document.body).margin,
+      headHeight: getComputedStyle(document.documentElement).getPropertyValue('--qo-head-height'),
+    }))
+    expect(Math.abs(applied.rem)).toBeLessThan(1)
+    expect(applied).toMatchObject({ bodyMargin: '0px', headHeight: '44px' })
     expect(consoleErrors).toEqual([])
     await context.close()
   })
@@ -63,6 +75,10 @@ describe('first load', () => {
     // Each file once: the router's own fetch takes the preloaded one.
     const logins = suite.standIns.requests('bundle').filter((r) => /\/assets\/login-[\w-]+\.js$/.test(r.path))
     expect(logins).toHaveLength(1)
+    // The start style sheet came in the page file: the screens fetched since do not ask for it again.
+    await page.waitForLoadState('networkidle')
+    expect(suite.standIns.requests('bundle').filter((r) => /\/assets\/start-[\w-]+\.css$/.test(r.path))).toEqual([])
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--qo-head-height'))).toBe('44px')
     await expectAccessible(page)
     expect(consoleErrors).toEqual([])
     await context.close()

@@ -73,7 +73,9 @@ async function measure(entry) {
     // The page file itself is a request too.
     const before = (time) => resources.filter((r) => r.startTime < time).length + 1
     const code = resources.filter((r) => r.startTime < text && /\.(?:js|css)(?:$|\?)/.test(new URL(r.name).pathname))
-    return { fcp, text, requestsBeforePaint: before(fcp), requestsBeforeScreen: before(text), bytes: code.reduce((sum, r) => sum + r.encodedBodySize, 0) }
+    // What was asked for before the first paint, with when it started and ended: the chain to cut.
+    const list = resources.filter((r) => r.startTime < fcp).map((r) => ({ name: new URL(r.name).pathname + new URL(r.name).search, start: r.startTime, end: r.responseEnd }))
+    return { fcp, text, requestsBeforePaint: before(fcp), requestsBeforeScreen: before(text), bytes: code.reduce((sum, r) => sum + r.encodedBodySize, 0), list }
   })
   await context.close()
   return result
@@ -107,6 +109,14 @@ for (const entry of PAGES) {
   const list = samples.get(entry.key)
   const m = (field) => median(list.map((r) => r[field]))
   out.write(`${entry.label.padEnd(26)}${s(m('text')).padStart(13)}${s(m('fcp')).padStart(9)}${String(m('requestsBeforePaint')).padStart(21)}${String(m('requestsBeforeScreen')).padStart(21)}${kb(m('bytes')).padStart(9)}\n`)
+}
+
+// The requests before the first paint of the run with the median first screen, in the order asked for.
+for (const entry of [DEMO, LOGIN]) {
+  const list = samples.get(entry.key)
+  const run = [...list].sort((a, b) => a.text - b.text)[Math.floor(list.length / 2)]
+  out.write(`\nRequests before the first paint, ${entry.label} (started – ended, after the page file):\n`)
+  for (const r of run.list) out.write(`  ${s(r.start).padStart(7)} – ${s(r.end).padStart(7)}  ${r.name}\n`)
 }
 
 // Each run's page against the bare page measured right after it; the median of those ratios.

@@ -67,6 +67,8 @@ for (const page of pages(bundle).sort()) {
     const file = relative(bundle, resolve(dirname(page), m[1]))
     if (/\.(?:js|css)$/.test(file)) files.add(file)
   }
+  // Files whose text the build wrote into the page file (build/inline-start.ts) still count.
+  for (const m of html.matchAll(/<(?:script|style)\b[^>]*\bdata-file="([^"]+)"[^>]*>/g)) files.add(m[1])
   const entry = manifest[name]
   if (entry) {
     for (const file of staticClosure(name)) files.add(file)

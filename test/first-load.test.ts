@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { ModuleInfo, OutputBundle, OutputChunk } from 'rolldown'
 import { reachable, startGroup } from '../build/start-chunks.ts'
 import { routeScript, screenChunk } from '../build/route-preload.ts'
+import { INLINE_STYLE_LIMIT, inlinableStyle, inlineStartFiles } from '../build/inline-start.ts'
 
 describe('start chunks', () => {
   const graph: Record<string, { imports?: string[]; dynamic?: string[] }> = {
@@ -92,5 +93,52 @@ describe('route preload', () => {
     expect(screenChunk(bundle, group, 'memberCard')).toBe('assets/card.js')
     expect(screenChunk(bundle, group, 'cart')).toBe('assets/cart.js')
     expect(screenChunk(bundle, group, 'me')).toBeUndefined()
+  })
+})
+
+describe('inlined start files', () => {
+  const files: Record<string, string> = {
+    'base/flexible.js': '(function(){ /* scale */ })()\n',
+    'base/base.css': 'body { margin: 0 }\n',
+    'assets/start-a.css': ':root{--h:44px}',
+    'assets/icons.css': '@font-face{src:url(./icon.woff2)}',
+    'assets/closing.js': 'var s = "</script>"',
+  }
+  const read = (path: string) => files[path]
+  const page = (head: string) => inlineStartFiles(`<head>${head}</head>`, 'demo/index.html', read)
+
+  it.each([
+    // the page-scaling script and base styles, read against the page file's folder
+    ['<script src="../base/flexible.js" ></script>', '<script data-file="base/flexible.js">(function(){ /* scale */ })()</script>'],
+    ['<link rel="stylesheet" href="../base/base.css"  />', '<style data-file="base/base.css">body { margin: 0 }</style><link rel="stylesheet" href="../base/base.css" disabled>'],
+    ['<link rel="stylesheet" crossorigin href="../assets/start-a.css">', '<style data-file="assets/start-a.css">:root{--h:44px}</style><link rel="stylesheet" href="../assets/start-a.css" disabled>'],
+    // module scripts keep their files (their imports are read against their own address)
+    ['<script type="module" crossorigin src="../assets/demo/index.js"></script>', '<script type="module" crossorigin src="../assets/demo/index.js"></script>'],
+    // a relative url() would be read against the page file
+    ['<link rel="stylesheet" href="../assets/icons.css">', '<link rel="stylesheet" href="../assets/icons.css">'],
+    // text that would end the element early, files the bundle does not have, other origins
+    ['<script src="../assets/closing.js"></script>', '<script src="../assets/closing.js"></script>'],
+    ['<script src="../base/missing.js"></script>', '<script src="../base/missing.js"></script>'],
+    ['<script src="https://cdn.example/x.js"></script>', '<script src="https://cdn.example/x.js"></script>'],
+    ['<script src="../../outside.js"></script>', '<script src="../../outside.js"></script>'],
+  ])('%s', (head, out) => {
+    expect(page(head)).toBe(`<head>${out}</head>`)
+  })
+
+  it('keeps the order of the style sheets, so the cascade stays as it was', () => {
+    const out = page('<link rel="stylesheet" href="../base/base.css"><link rel="stylesheet" href="../assets/icons.css"><link rel="stylesheet" href="../assets/start-a.css">')
+    expect(out.indexOf('base/base.css')).toBeLessThan(out.indexOf('icons.css'))
+    expect(out.indexOf('icons.css')).toBeLessThan(out.indexOf('start-a.css'))
+  })
+
+  it.each([
+    ['a{color:red}', true],
+    ['a{background:url(data:image/png;base64,AAAA)}', true],
+    ["a{background:url('../img/x.png')}", false],
+    ['@import "other.css";', false],
+    ['a{content:"</style>"}', false],
+    ['a{}'.repeat(INLINE_STYLE_LIMIT), false],
+  ])('style sheet %s inlinable: %s', (css, inlinable) => {
+    expect(inlinableStyle(css)).toBe(inlinable)
   })
 })
