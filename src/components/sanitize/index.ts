@@ -208,4 +208,11 @@ export const vSafeHtml: Directive<HTMLElement, SafeHtml | null | undefined> = {
   },
 }
 
+// Templates that use the directive registered on the app are held to the same type.
+declare module 'vue' {
+  interface GlobalDirectives {
+    vSafeHtml: typeof vSafeHtml
+  }
+}
+
 export default sanitizeHtml
