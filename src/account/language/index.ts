@@ -5,7 +5,8 @@ import type { DialogOptions } from 'vant'
 import '@/components/shared/vant/dialog'
 import { _getLangText, normalizeLanguage, setLanguage, switchLanguage } from '@/runtime/i18n'
 import type { LanguageCode } from '@/runtime/i18n'
-import { sanitizeHtml } from '@/components/sanitize'
+import { editSafeHtml, sanitizeHtml } from '@/components/sanitize'
+import type { SafeHtml } from '@/components/sanitize'
 import type { Bus } from '@/runtime/bus'
 import { localText } from '../shared'
 
@@ -14,13 +15,12 @@ export const LANGUAGE_DIALOG_EVENT = 'showChangeLanguageDialog'
 const DIALOG_NAME = ['轉換語言', 'Change language'] as const
 
 /** Server-given markup made safe; a picture without a text alternative is marked decorative. */
-export function dialogMarkup(html: string): string {
+export function dialogMarkup(html: string): SafeHtml {
   const safe = sanitizeHtml(html)
-  if (typeof document === 'undefined' || !safe.includes('<img')) return safe
-  const holder = document.createElement('template')
-  holder.innerHTML = safe
-  for (const image of Array.from(holder.content.querySelectorAll('img'))) if (!image.hasAttribute('alt')) image.setAttribute('alt', '')
-  return holder.innerHTML
+  if (!safe.includes('<img')) return safe
+  return editSafeHtml(safe, (root) => {
+    for (const image of Array.from(root.querySelectorAll('img'))) if (!image.hasAttribute('alt')) image.setAttribute('alt', '')
+  })
 }
 
 function confirmDialog(options: DialogOptions): Promise<boolean> {

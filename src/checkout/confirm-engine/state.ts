@@ -2,6 +2,8 @@
 // the types a confirmation screen and its rules share with the engine.
 import type { Bus } from '@/runtime/bus'
 import { HANDOFF_KEYS } from '@/checkout/records'
+import { NO_HTML } from '@/components/sanitize/safe-html'
+import type { SafeHtml } from '@/components/sanitize/safe-html'
 import type {
   CheckoutCoupon,
   CouponSelection,
@@ -28,7 +30,7 @@ export const OTHER_REGION = '其它'
 export interface PickType {
   name: string
   description: string
-  tips: string
+  tips: SafeHtml
 }
 
 export interface EngineState {
@@ -114,8 +116,8 @@ export function initialEngineState(texts: EngineTexts): EngineState {
     selectDeliverIdx: 0,
     selectAddressType: 'product',
     pickTypeObj: {
-      express: { name: texts.expressName, description: texts.expressDescription, tips: '' },
-      self: { name: texts.selfName, description: texts.selfDescription, tips: '' },
+      express: { name: texts.expressName, description: texts.expressDescription, tips: NO_HTML },
+      self: { name: texts.selfName, description: texts.selfDescription, tips: NO_HTML },
     },
     customizeObj: { show: false, tips: '', value: '', goodsType: 'productList' },
     clickCustomizeData: { productId: '', idx: '' },

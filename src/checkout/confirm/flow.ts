@@ -3,12 +3,13 @@
 import type { EngineState } from '../confirm-engine/engine'
 import { linesOf, tickedType } from '../confirm-engine/engine'
 import type { DeliverGroup, OrderConfirmation, UserAddress } from '../confirm-engine/records'
-import { htmlWithBreaks, sanitizeHtml } from '@/components/sanitize'
+import { NO_HTML, htmlWithBreaks, sanitizeHtml } from '@/components/sanitize'
+import type { SafeHtml } from '@/components/sanitize'
 
 export interface Terms {
   show: boolean
   termsShow: boolean
-  terms: string
+  terms: SafeHtml
 }
 
 export type TermsKey = 'prodTerms' | 'preTerms' | 'textbookTerms' | 'overseasTerms' | 'discountTerms'
@@ -16,7 +17,7 @@ export type TermsKey = 'prodTerms' | 'preTerms' | 'textbookTerms' | 'overseasTer
 export type TermsObj = Record<TermsKey, Terms> & { model: string[] }
 
 export function initialTerms(): TermsObj {
-  const entry = (show = false): Terms => ({ show, termsShow: true, terms: '' })
+  const entry = (show = false): Terms => ({ show, termsShow: true, terms: NO_HTML })
   return {
     prodTerms: entry(true),
     preTerms: entry(),
@@ -208,14 +209,14 @@ export interface TipsRecord {
 }
 
 export interface TipsTexts {
-  presellOrderExpressTips: { title: string; data: string }
-  presellExpressTips: string
-  presellTips: string
-  presellListTips: string
-  preTips: string
-  tipsConfig: { title: string; data: string } | null
-  terms: Partial<Record<TermsKey, string>>
-  tapeAmountTips: { title: string; data: string } | null
+  presellOrderExpressTips: { title: string; data: SafeHtml }
+  presellExpressTips: SafeHtml
+  presellTips: SafeHtml
+  presellListTips: SafeHtml
+  preTips: SafeHtml
+  tipsConfig: { title: string; data: SafeHtml } | null
+  terms: Partial<Record<TermsKey, SafeHtml>>
+  tapeAmountTips: { title: string; data: SafeHtml } | null
 }
 
 export const TIPS_KEYS =

@@ -2,7 +2,8 @@
 // an anchor then gets the address its `links` entry names, and inside the app opens its `link`
 // attribute, only when that address is a relative bundle path or an http(s) address on the web
 // site or the store API. Every other anchor stays inert.
-import { sanitizeHtml } from '@/components/sanitize'
+import { editSafeHtml, sanitizeHtml } from '@/components/sanitize'
+import type { SafeHtml } from '@/components/sanitize'
 import type { DeliveryNotice } from './flow'
 
 const TOKEN = 'https://notice-link.invalid/'
@@ -39,7 +40,7 @@ export function isAllowedLink(value: unknown, origins: readonly string[]): boole
 
 export interface BoundNotice {
   /** Sanitised markup; allowed anchors carry `href` and `data-notice-link`. */
-  html: string
+  html: SafeHtml
   /** The in-app address of each bound anchor by its `data-notice-link` number. */
   targets: string[]
 }
@@ -56,21 +57,21 @@ export function bindNotice(notice: DeliveryNotice | null, origins: readonly stri
     entries.push({ h5Url: entry?.h5Url, link: anchor.getAttribute('link') ?? undefined })
     anchor.setAttribute('href', TOKEN + String(entries.length - 1))
   })
-  const clean = document.createElement('template')
-  clean.innerHTML = sanitizeHtml(raw.innerHTML)
   const targets: string[] = []
-  clean.content.querySelectorAll('a').forEach((anchor) => {
-    const href = anchor.getAttribute('href') ?? ''
-    const entry = href.startsWith(TOKEN) ? entries[Number(href.slice(TOKEN.length))] : undefined
-    anchor.removeAttribute('href')
-    if (!entry || !isAllowedLink(entry.h5Url, origins)) return
-    anchor.setAttribute('href', String(entry.h5Url).trim())
-    if (isAllowedLink(entry.link, origins)) {
-      anchor.setAttribute('data-notice-link', String(targets.length))
-      targets.push(String(entry.link).trim())
-    }
+  const html = editSafeHtml(sanitizeHtml(raw.innerHTML), (clean) => {
+    clean.querySelectorAll('a').forEach((anchor) => {
+      const href = anchor.getAttribute('href') ?? ''
+      const entry = href.startsWith(TOKEN) ? entries[Number(href.slice(TOKEN.length))] : undefined
+      anchor.removeAttribute('href')
+      if (!entry || !isAllowedLink(entry.h5Url, origins)) return
+      anchor.setAttribute('href', String(entry.h5Url).trim())
+      if (isAllowedLink(entry.link, origins)) {
+        anchor.setAttribute('data-notice-link', String(targets.length))
+        targets.push(String(entry.link).trim())
+      }
+    })
   })
-  return { html: clean.innerHTML, targets }
+  return { html, targets }
 }
 
 const bound = new WeakSet<Element>()

@@ -8,6 +8,10 @@ import DOMPurify from 'dompurify'
 import type { DOMPurify as Purifier } from 'dompurify'
 import type { Directive } from 'vue'
 import { SERVER_LINK_ATTRIBUTE } from './marker'
+import type { SafeHtml } from './safe-html'
+
+export { NO_HTML } from './safe-html'
+export type { SafeHtml } from './safe-html'
 
 const ALLOWED_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'span', 'font', 'img', 'a']
 
@@ -106,21 +110,67 @@ function getPurifier(): Purifier | undefined {
 }
 
 
+// The markup given out lately, so the directive can tell it at run time from a plain string
+// (server templates and untyped values reach it too). Equal text is equally safe, whoever holds
+// it; a value that has dropped out is only sanitised once more.
+const ISSUED_LIMIT = 2000
+const issued = new Set<string>()
+
+function issue(html: string): SafeHtml {
+  if (html) {
+    issued.delete(html)
+    issued.add(html)
+    if (issued.size > ISSUED_LIMIT) issued.delete(issued.values().next().value as string)
+  }
+  return html as SafeHtml
+}
+
+/** Whether the value is markup this module gave out (the empty text always is). */
+export function isSafeHtml(value: unknown): value is SafeHtml {
+  return typeof value === 'string' && (value === '' || issued.has(value))
+}
+
+// The same text always gives the same markup, so templates may sanitise on every render.
+const MEMO_LIMIT = 500
+const memo = new Map<string, SafeHtml>()
+
 /** Safe markup from any value; non-texts give the empty text. */
-export function sanitizeHtml(html: unknown): string {
-  if (html === null || html === undefined) return ''
+export function sanitizeHtml(html: unknown): SafeHtml {
+  if (html === null || html === undefined) return issue('')
   const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : ''
-  if (!text) return ''
+  if (!text) return issue('')
   const instance = getPurifier()
   // Without a working DOM nothing can be checked, so nothing is let through as markup.
   if (!instance) return escapeHtml(text)
-  return String(instance.sanitize(text, CONFIG))
+  const known = memo.get(text)
+  if (known !== undefined) return issue(known)
+  const safe = issue(String(instance.sanitize(text, CONFIG)))
+  memo.set(text, safe)
+  if (memo.size > MEMO_LIMIT) memo.delete(memo.keys().next().value as string)
+  return safe
+}
+
+/**
+ * Safe markup changed by the page's own code (addresses it checked put on links, say): the edit
+ * works on the parsed markup, and its result counts as safe. Without a DOM the markup stays as it is.
+ */
+export function editSafeHtml(html: SafeHtml, edit: (root: DocumentFragment) => void): SafeHtml {
+  if (typeof document === 'undefined') return html
+  const holder = document.createElement('template')
+  holder.innerHTML = html
+  edit(holder.content)
+  return issue(holder.innerHTML)
 }
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
-export function escapeHtml(text: string): string {
+function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
+/** Plain text as markup that shows it as it is. */
+export function escapeHtml(text: string): SafeHtml {
+  return issue(escape(text))
 }
 
 function lineBreaks(text: string): string {
@@ -128,30 +178,41 @@ function lineBreaks(text: string): string {
 }
 
 /** Plain text with line breaks as markup: escaped first, then each break becomes <br/>. */
-export function textWithBreaks(text: unknown): string {
-  if (text === null || text === undefined) return ''
-  return lineBreaks(escapeHtml(String(text)))
+export function textWithBreaks(text: unknown): SafeHtml {
+  if (text === null || text === undefined) return issue('')
+  return issue(lineBreaks(escape(String(text))))
 }
 
 /** Server markup whose newlines are line breaks (coupon remarks and terms): breaks, then sanitised. */
-export function htmlWithBreaks(html: unknown): string {
-  if (typeof html !== 'string' || !html) return ''
+export function htmlWithBreaks(html: unknown): SafeHtml {
+  if (typeof html !== 'string' || !html) return issue('')
   return sanitizeHtml(lineBreaks(html))
 }
 
 function apply(el: HTMLElement, value: unknown): void {
-  const html = sanitizeHtml(value)
+  // Markup from the helpers goes in as it is; anything else is sanitised first.
+  const html = isSafeHtml(value) ? value : sanitizeHtml(value)
   if (el.innerHTML !== html) el.innerHTML = html
 }
 
-/** `v-safe-html="markup"`: the element's content is the sanitised markup. */
-export const vSafeHtml: Directive<HTMLElement, unknown> = {
+/**
+ * `v-safe-html="markup"`: the element's content is the markup. Templates bind only `SafeHtml`
+ * (or nothing); a value of any other kind that gets here at run time is sanitised.
+ */
+export const vSafeHtml: Directive<HTMLElement, SafeHtml | null | undefined> = {
   mounted(el, binding) {
     apply(el, binding.value)
   },
   updated(el, binding) {
     if (binding.value !== binding.oldValue) apply(el, binding.value)
   },
+}
+
+// Templates that use the directive registered on the app are held to the same type.
+declare module 'vue' {
+  interface GlobalDirectives {
+    vSafeHtml: typeof vSafeHtml
+  }
 }
 
 export default sanitizeHtml

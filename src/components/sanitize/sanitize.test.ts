@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, h, withDirectives, ref, nextTick } from 'vue'
-import { escapeHtml, filterStyle, htmlWithBreaks, sanitizeHtml, textWithBreaks, vSafeHtml } from './index'
+import type { Directive } from 'vue'
+import { editSafeHtml, escapeHtml, filterStyle, htmlWithBreaks, isSafeHtml, sanitizeHtml, textWithBreaks, vSafeHtml } from './index'
 import { HOSTILE_CASES } from './hostile'
+import type { SafeHtml } from './safe-html'
 
 /** What must never survive, whichever way the sanitiser worked (the exact output is checked in a browser). */
 function unsafeParts(html: string): string[] {
@@ -72,5 +74,57 @@ describe('v-safe-html', () => {
     expect(unsafeParts(box.innerHTML)).toEqual([])
     expect(box.textContent).toContain('two')
     app.unmount()
+  })
+})
+
+describe('SafeHtml', () => {
+  function render(value: unknown): HTMLElement {
+    const el = document.createElement('div')
+    const app = createApp({ render: () => withDirectives(h('div', { class: 'box' }), [[vSafeHtml, value]]) })
+    app.mount(el)
+    const box = el.querySelector<HTMLElement>('.box')!
+    app.unmount()
+    return box
+  }
+
+  it('goes in as given when the helpers made it, and is sanitised when it is a plain string', () => {
+    // A page's own edit of safe markup (a link with a checked relative address) survives the
+    // directive, which a sanitiser would have stripped ...
+    const edited = editSafeHtml(sanitizeHtml('see'), (root) => {
+      const anchor = document.createElement('a')
+      anchor.setAttribute('href', 'detail/detail.html?id=1')
+      anchor.setAttribute('data-notice-link', '0')
+      anchor.textContent = 'go'
+      root.append(anchor)
+    })
+    expect(isSafeHtml(edited)).toBe(true)
+    const kept = render(edited).querySelector('a')!
+    expect(kept.getAttribute('href')).toBe('detail/detail.html?id=1')
+    expect(kept.getAttribute('data-notice-link')).toBe('0')
+    // ... while the same text built by hand is only a string, and the sanitiser decides.
+    const byHand = String(edited).replace('id=1', 'id=2')
+    expect(isSafeHtml(byHand)).toBe(false)
+    expect(render(byHand).querySelector('a')?.getAttribute('href') ?? null).toBeNull()
+  })
+
+  it.each([
+    ['sanitised markup', () => sanitizeHtml('<b>x</b>')],
+    ['escaped text', () => escapeHtml('<b>')],
+    ['text with breaks', () => textWithBreaks('a\nb')],
+    ['markup with breaks', () => htmlWithBreaks('a\nb')],
+    ['nothing', () => sanitizeHtml(null)],
+  ])('%s counts as safe', (_name, make) => {
+    expect(isSafeHtml(make())).toBe(true)
+  })
+
+  it('is the only kind of value a template may bind to the directive', () => {
+    type Bound = typeof vSafeHtml extends Directive<HTMLElement, infer V> ? V : never
+    const plain: string = '<b>x</b>'
+    // @ts-expect-error a plain string is not safe markup
+    const refused: Bound = plain
+    const taken: Bound = sanitizeHtml(plain)
+    const nothing: Bound = undefined
+    expect([refused, taken, nothing].length).toBe(3)
+    expect(sanitizeHtml(plain) satisfies SafeHtml).toBe(taken)
   })
 })

@@ -5,6 +5,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { COMPONENT_TEXTS, withTexts } from '@/components/registry'
 import { lazyConfirm } from '@/components/qo-message-box/lazy'
 import { sanitizeHtml, textWithBreaks } from '@/components/sanitize'
+import type { SafeHtml } from '@/components/sanitize'
 import { callNative } from '@/runtime/bridge/native'
 import { isNative } from '@/runtime/platform'
 import { multiPageUrl } from '@/runtime/utils/address'
@@ -82,10 +83,10 @@ export function reportPromotion(name: unknown, kind?: string, row?: GoodsRow, ca
 }
 
 /** The rules text with its line breaks, escaped. */
-export const rulesHtml = (remark: unknown): string => textWithBreaks(remark)
+export const rulesHtml = (remark: unknown): SafeHtml => textWithBreaks(remark)
 
 /** The promotion's introduction over https, through the sanitiser. */
-export const introductionHtml = (introduction: unknown): string => sanitizeHtml(String(introduction ?? '').split('http://').join('https://'))
+export const introductionHtml = (introduction: unknown): SafeHtml => sanitizeHtml(String(introduction ?? '').split('http://').join('https://'))
 
 
 /** A tier amount in cents as its bar label. */
