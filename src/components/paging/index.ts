@@ -21,7 +21,8 @@ export interface PageReply<T> {
   total?: number | string | null
 }
 
-export type PageFetch<T> = (pageNo: number) => Promise<T[] | PageReply<T> | null | undefined>
+/** `pages`: how many pages the one request covers (a refresh asks every shown page at once). */
+export type PageFetch<T> = (pageNo: number, pages?: number) => Promise<T[] | PageReply<T> | null | undefined>
 
 /**
  * How the end is known: `empty` an empty page; `short` a page of fewer rows than `pageSize`;
@@ -39,7 +40,7 @@ export interface PagerOptions {
    * (default); `end` keeps the rows and ends the list.
    */
   failed?: 'retry' | 'end'
-  /** Draws the rows of a loaded page (a reload's page 1 draws at once); the default draws at once. */
+  /** Draws the rows of a loaded page (a reload or refresh draws at once); the default draws at once. */
   draw?: (apply: () => void) => void
 }
 
@@ -69,7 +70,7 @@ export class Pager<T> {
   /** Asks for the next page unless one is under way or the list is finished; resolves true when rows arrived. */
   load(): Promise<boolean> {
     if (!this.canLoad) return Promise.resolve(false)
-    return this.ask(false)
+    return this.ask('next')
   }
 
   /** Back to page 1 with no rows; replies of earlier requests are dropped. */
@@ -82,27 +83,38 @@ export class Pager<T> {
   reload(): Promise<boolean> {
     this.generation += 1
     Object.assign(this.state, { pageNo: 1, loading: false, finished: false, failed: false })
-    return this.ask(true)
+    return this.ask('reload')
   }
 
-  private ask(atOnce: boolean): Promise<boolean> {
+  /**
+   * The pages shown so far again in one request (page 1 covering them all), replacing the rows;
+   * paging goes on after them. Earlier replies are dropped.
+   */
+  refresh(): Promise<boolean> {
+    this.generation += 1
+    return this.ask('refresh')
+  }
+
+  private ask(kind: 'next' | 'reload' | 'refresh'): Promise<boolean> {
     const { state, options } = this
     const asked = this.generation
-    const pageNo = state.pageNo
+    const pages = kind === 'refresh' ? Math.max(1, state.pageNo - 1) : 1
+    const pageNo = kind === 'refresh' ? 1 : state.pageNo
+    const nextNo = kind === 'refresh' ? state.pageNo : pageNo + 1
     state.loading = true
-    return this.fetch(pageNo).then(
+    return this.fetch(pageNo, pages).then(
       (reply) => {
         if (asked !== this.generation) return false
         const list = isReply<T>(reply) ? reply.rows : Array.isArray(reply) ? reply : []
         if (isReply<T>(reply) && reply.total !== undefined && (pageNo === 1 || options.end === 'total')) state.total = Number(reply.total) || 0
         state.loading = false
         state.failed = false
-        state.pageNo = pageNo + 1
-        state.finished = this.ended(list, (pageNo === 1 ? 0 : state.rows.length) + list.length)
+        state.pageNo = nextNo
+        state.finished = this.ended(list, (pageNo === 1 ? 0 : state.rows.length) + list.length, pages)
         const apply = (): void => {
           if (asked === this.generation) state.rows = pageNo === 1 ? list : state.rows.concat(list)
         }
-        if (options.draw && !atOnce) options.draw(apply)
+        if (options.draw && kind === 'next') options.draw(apply)
         else apply()
         return list.length > 0
       },
@@ -116,10 +128,10 @@ export class Pager<T> {
     )
   }
 
-  private ended(page: T[], shown: number): boolean {
+  private ended(page: T[], shown: number, pages: number): boolean {
     if (!page.length) return true
     const { end, pageSize } = this.options
-    if (end === 'short') return page.length < Number(pageSize)
+    if (end === 'short') return page.length < Number(pageSize) * pages
     if (end === 'total') return shown >= (this.state.total ?? 0)
     return false
   }

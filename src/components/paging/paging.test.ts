@@ -118,4 +118,25 @@ describe('Pager options', () => {
     await Promise.all([late, again])
     expect([pager.state.rows, pager.state.pageNo]).toEqual([[5], 2])
   })
+
+  it('a refresh asks every shown page in one request, replaces the rows and pages on after them', async () => {
+    const asked: Array<[number, number | undefined]> = []
+    const pager = new Pager(
+      pageState<number>(),
+      (pageNo, pages) => {
+        asked.push([pageNo, pages])
+        return Promise.resolve(pages === 2 ? [1, 2, 3] : [pageNo * 10, pageNo * 10 + 1])
+      },
+      { end: 'short', pageSize: 2 },
+    )
+    await pager.load()
+    await pager.load()
+    await pager.refresh()
+    expect([pager.state.rows, pager.state.pageNo, pager.state.finished]).toEqual([[1, 2, 3], 3, true])
+    expect(asked).toEqual([
+      [1, 1],
+      [2, 1],
+      [1, 2],
+    ])
+  })
 })
