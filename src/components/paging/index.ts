@@ -25,10 +25,11 @@ export interface PageReply<T> {
 export type PageFetch<T> = (pageNo: number, pages?: number) => Promise<T[] | PageReply<T> | null | undefined>
 
 /**
- * How the end is known: `empty` an empty page; `short` a page of fewer rows than `pageSize`;
- * `total` the rows reaching the reply's `total` (an empty page ends it too).
+ * How the end is known: `empty` an empty page; `later-empty` an empty page after the first (an
+ * empty page 1 leaves page 2 to ask); `short` a page of fewer rows than `pageSize`; `total` the
+ * rows reaching the reply's `total` (an empty page ends it too).
  */
-export type PageEnd = 'empty' | 'short' | 'total'
+export type PageEnd = 'empty' | 'later-empty' | 'short' | 'total'
 
 export interface PagerOptions {
   /** Default `empty`. */
@@ -110,7 +111,7 @@ export class Pager<T> {
         state.loading = false
         state.failed = false
         state.pageNo = nextNo
-        state.finished = this.ended(list, (pageNo === 1 ? 0 : state.rows.length) + list.length, pages)
+        state.finished = this.ended(list, (pageNo === 1 ? 0 : state.rows.length) + list.length, pages, pageNo)
         const apply = (): void => {
           if (asked === this.generation) state.rows = pageNo === 1 ? list : state.rows.concat(list)
         }
@@ -128,9 +129,9 @@ export class Pager<T> {
     )
   }
 
-  private ended(page: T[], shown: number, pages: number): boolean {
-    if (!page.length) return true
+  private ended(page: T[], shown: number, pages: number, pageNo: number): boolean {
     const { end, pageSize } = this.options
+    if (!page.length) return end !== 'later-empty' || pageNo > 1
     if (end === 'short') return page.length < Number(pageSize) * pages
     if (end === 'total') return shown >= (this.state.total ?? 0)
     return false

@@ -74,6 +74,7 @@ describe('Pager options', () => {
 
   it.each<[string, Page[], PagerOptions, { asked: number[]; rows: number[]; finished: boolean; failed?: boolean; total?: number }]>([
     ['an empty page ends by default', [[1, 2], [3], []], {}, { asked: [1, 2, 3], rows: [1, 2, 3], finished: true }],
+    ['an empty page 1 does not end the later-empty list, an empty page 2 does', [[], [], [1]], { end: 'later-empty' }, { asked: [1, 2], rows: [], finished: true }],
     ['a short page ends, with no empty page asked', [[1, 2], [3]], { end: 'short', pageSize: 2 }, { asked: [1, 2], rows: [1, 2, 3], finished: true }],
     ['a full last page still asks the empty one after it', [[1, 2], [3, 4], []], { end: 'short', pageSize: 2 }, { asked: [1, 2, 3], rows: [1, 2, 3, 4], finished: true }],
     ['the rows reaching the total end', [{ rows: [1, 2], total: 3 }, { rows: [3], total: 3 }], { end: 'total' }, { asked: [1, 2], rows: [1, 2, 3], finished: true, total: 3 }],
