@@ -169,6 +169,22 @@ describe('promotions in a browser', () => {
     expect(calls('/api/market/activity/query')).toHaveLength(2)
   })
 
+  it('the promotion list asks a failed page again rather than skipping it', async () => {
+    const { page } = await suite.openBrowser('index/index.html#/app/sellActivityList', { before: imageHost })
+    await page.locator('.sell-list__row').first().waitFor()
+    suite.standIns.fault('api', { path: '/api/market/activity/query', status: 500, body: { code: 500, message: '伺服器忙碌' }, times: 1 })
+    const toBottom = async () => {
+      await page.evaluate(() => window.scrollTo(0, 0))
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    }
+    await toBottom()
+    await page.getByText('伺服器忙碌').waitFor()
+    await expect.poll(() => calls('/api/market/activity/query').map((c) => c.query.pageNo)).toEqual(['1', '2'])
+    await toBottom()
+    await expect.poll(() => calls('/api/market/activity/query').map((c) => c.query.pageNo)).toEqual(['1', '2', '2'])
+    expect(await page.locator('.sell-list__row').count()).toBeGreaterThan(0)
+  })
+
   it.each([
     ['zh-HK', '贈品', '沒有更多了'],
     ['en', 'Gifts', 'End'],

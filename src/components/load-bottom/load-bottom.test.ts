@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LoadBottom from './LoadBottom.vue'
-import { isNearBottom } from './reach'
+import { isNearBottom } from '@/components/reach-end'
 import QoNothing from '@/components/qo-nothing/QoNothing.vue'
 
 function scrollTo(offset: number, height = 800, scrollHeight = 3000) {

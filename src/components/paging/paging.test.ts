@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Pager, pageState } from '.'
+import type { PageFetch, PagerOptions } from '.'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -51,5 +52,92 @@ describe('Pager', () => {
     pages[1].resolve([7])
     await Promise.all([first, second])
     expect(pager.state).toMatchObject({ rows: [7], pageNo: 2, loading: false })
+  })
+})
+
+describe('Pager options', () => {
+  type Page = number[] | 'fail' | { rows: number[]; total: number }
+  /** Loads until nothing more goes out (at most `loads` times) and says what was asked and shown. */
+  async function run(pages: Page[], options: PagerOptions, loads = 6) {
+    const asked: number[] = []
+    let call = 0
+    const fetch: PageFetch<number> = (pageNo) => {
+      asked.push(pageNo)
+      const page = pages[call++] ?? []
+      return page === 'fail' ? Promise.reject(new Error('down')) : Promise.resolve(page)
+    }
+    const pager = new Pager(pageState<number>(), fetch, options)
+    for (let i = 0; i < loads; i++) await pager.load()
+    const { rows, finished, failed, total } = pager.state
+    return { asked, rows, finished, failed, total }
+  }
+
+  it.each<[string, Page[], PagerOptions, { asked: number[]; rows: number[]; finished: boolean; failed?: boolean; total?: number }]>([
+    ['an empty page ends by default', [[1, 2], [3], []], {}, { asked: [1, 2, 3], rows: [1, 2, 3], finished: true }],
+    ['an empty page 1 does not end the later-empty list, an empty page 2 does', [[], [], [1]], { end: 'later-empty' }, { asked: [1, 2], rows: [], finished: true }],
+    ['a short page ends, with no empty page asked', [[1, 2], [3]], { end: 'short', pageSize: 2 }, { asked: [1, 2], rows: [1, 2, 3], finished: true }],
+    ['a full last page still asks the empty one after it', [[1, 2], [3, 4], []], { end: 'short', pageSize: 2 }, { asked: [1, 2, 3], rows: [1, 2, 3, 4], finished: true }],
+    ['the rows reaching the total end', [{ rows: [1, 2], total: 3 }, { rows: [3], total: 3 }], { end: 'total' }, { asked: [1, 2], rows: [1, 2, 3], finished: true, total: 3 }],
+    ['a total of 0 ends at page 1', [{ rows: [1], total: 0 }], { end: 'total' }, { asked: [1], rows: [1], finished: true, total: 0 }],
+    ['without the total end, page 1 gives the total', [{ rows: [1], total: 9 }, { rows: [2], total: 4 }, []], {}, { asked: [1, 2, 3], rows: [1, 2], finished: true, total: 9 }],
+    ['a failed page is asked again and keeps the rows', [[1], 'fail', [2], []], {}, { asked: [1, 2, 2, 3], rows: [1, 2], finished: true, failed: false }],
+    ['a failed page ends the list when asked to, keeping the rows', [[1], 'fail', [2]], { failed: 'end' }, { asked: [1, 2], rows: [1], finished: true, failed: true }],
+  ])('%s', async (_, pages, options, expected) => {
+    expect(await run(pages, options)).toMatchObject(expected)
+  })
+
+  it('draws a page through `draw`, drops a drawing left by a reload, and draws the reload at once', async () => {
+    const drawings: Array<() => void> = []
+    let call = 0
+    const replies = [[1, 2], [3], [9]]
+    const pager = new Pager(pageState<number>(), () => Promise.resolve(replies[call++]), { draw: (apply) => drawings.push(apply) })
+    await pager.load()
+    expect(pager.state.rows).toEqual([])
+    drawings.shift()!()
+    await pager.load()
+    expect([pager.state.rows, pager.state.pageNo]).toEqual([[1, 2], 3])
+    await pager.reload()
+    drawings.shift()!()
+    expect([pager.state.rows, pager.state.pageNo, drawings.length]).toEqual([[9], 2, 0])
+  })
+
+  it('a reload keeps the rows shown until page 1 arrives, and drops the page still out', async () => {
+    const pages: Array<ReturnType<typeof deferred<number[]>>> = []
+    const pager = new Pager(pageState<number>(), () => {
+      const d = deferred<number[]>()
+      pages.push(d)
+      return d.promise
+    })
+    const first = pager.load()
+    pages[0].resolve([1, 2])
+    await first
+    const late = pager.load()
+    const again = pager.reload()
+    expect([pager.state.rows, pager.state.loading]).toEqual([[1, 2], true])
+    pages[1].resolve([3])
+    pages[2].resolve([5])
+    await Promise.all([late, again])
+    expect([pager.state.rows, pager.state.pageNo]).toEqual([[5], 2])
+  })
+
+  it('a refresh asks every shown page in one request, replaces the rows and pages on after them', async () => {
+    const asked: Array<[number, number | undefined]> = []
+    const pager = new Pager(
+      pageState<number>(),
+      (pageNo, pages) => {
+        asked.push([pageNo, pages])
+        return Promise.resolve(pages === 2 ? [1, 2, 3] : [pageNo * 10, pageNo * 10 + 1])
+      },
+      { end: 'short', pageSize: 2 },
+    )
+    await pager.load()
+    await pager.load()
+    await pager.refresh()
+    expect([pager.state.rows, pager.state.pageNo, pager.state.finished]).toEqual([[1, 2, 3], 3, true])
+    expect(asked).toEqual([
+      [1, 1],
+      [2, 1],
+      [1, 2],
+    ])
   })
 })

@@ -1,6 +1,7 @@
 // Rules of the coupon zone: the share of a pool given out, the action of a pool row, and the
 // paged pool list with its reload after a draw.
 import Big from 'big.js'
+import { Pager, pageState } from '@/components/paging'
 
 export const POOL_PAGE_SIZE = 10
 
@@ -86,68 +87,67 @@ export function poolListState(): PoolListState {
 export type PoolFetch = (params: { pageNo: number; pageSize: number }) => Promise<GiftDrawPage>
 
 /**
- * The pools, page by page. A page number moves on only when its page arrives, so a failed page
- * is asked again. A reload (after a draw) asks every loaded pool in one page and drops the page
- * replies sent before it, so a late page cannot add its rows to the reloaded list twice.
+ * The pools, page by page, on the shared pager: a page number moves on only when its page
+ * arrives, so a failed page is asked again, and the list ends once the pools number the total. A
+ * reload (after a draw) asks every loaded pool in one page and drops the page replies sent before
+ * it, so a late page cannot add its rows to the reloaded list twice.
  */
 export class PoolList {
   private generation = 0
+  private refreshing = false
+  private readonly pages = pageState<GiftDrawPool>()
+  private readonly pager: Pager<GiftDrawPool>
 
   constructor(
     readonly state: PoolListState,
-    private readonly fetch: PoolFetch,
-  ) {}
+    fetch: PoolFetch,
+  ) {
+    this.pager = new Pager<GiftDrawPool>(
+      this.pages,
+      (pageNo, pages = 1) => {
+        const asked = this.generation
+        const refresh = this.refreshing
+        return fetch({ pageNo, pageSize: POOL_PAGE_SIZE * pages }).then((reply) => {
+          const total = Number(reply?.page?.total) || 0
+          if (asked === this.generation) {
+            if (Number(reply?.page?.pageNo) === 1) {
+              this.state.quota = { execTimeInfo: reply.execTimeInfo, overage: Number(reply.overage) || 0, quota: Number(reply.quota) || 0 }
+            }
+            if (pageNo === 1 && !refresh) this.state.total = total
+          }
+          return { rows: Array.isArray(reply?.page?.rows) ? reply.page.rows : [], total }
+        })
+      },
+      { end: 'total' },
+    )
+  }
 
-  private take(reply: GiftDrawPage): GiftDrawPool[] {
-    if (Number(reply?.page?.pageNo) === 1) {
-      this.state.quota = { execTimeInfo: reply.execTimeInfo, overage: Number(reply.overage) || 0, quota: Number(reply.quota) || 0 }
-    }
-    return Array.isArray(reply?.page?.rows) ? reply.page.rows : []
+  /** The pager's state in the names the screen reads: `pageNo` counts the pages that arrived. */
+  private sync(): void {
+    const { state, pages } = this
+    state.pools = pages.rows
+    state.pageNo = pages.pageNo - 1
+    state.loading = pages.loading
+    state.finished = pages.finished
+  }
+
+  private follow(asked: Promise<boolean>): Promise<void> {
+    this.sync()
+    return asked.then(() => this.sync())
   }
 
   /** The next page, unless one is under way or every pool is loaded. */
   load(): Promise<void> {
-    const state = this.state
-    if (state.loading || state.finished) return Promise.resolve()
-    const pageNo = state.pageNo + 1
-    const asked = this.generation
-    state.loading = true
-    return this.fetch({ pageNo, pageSize: POOL_PAGE_SIZE }).then(
-      (reply) => {
-        if (asked !== this.generation) return
-        state.loading = false
-        const rows = this.take(reply)
-        state.pageNo = pageNo
-        if (pageNo === 1) {
-          state.pools = rows
-          state.total = Number(reply?.page?.total) || 0
-        } else {
-          state.pools = state.pools.concat(rows)
-        }
-        state.finished = state.pools.length >= (Number(reply?.page?.total) || 0)
-      },
-      () => {
-        if (asked === this.generation) state.loading = false
-      },
-    )
+    if (!this.pager.canLoad) return Promise.resolve()
+    return this.follow(this.pager.load())
   }
 
   /** Every pool loaded so far again, in one page; paging waits until it settles. */
   reload(): Promise<void> {
-    const state = this.state
-    const asked = ++this.generation
-    state.loading = true
-    const pageSize = POOL_PAGE_SIZE * Math.max(1, state.pageNo)
-    return this.fetch({ pageNo: 1, pageSize }).then(
-      (reply) => {
-        if (asked !== this.generation) return
-        state.loading = false
-        state.pools = this.take(reply)
-        state.finished = state.pools.length >= (Number(reply?.page?.total) || 0)
-      },
-      () => {
-        if (asked === this.generation) state.loading = false
-      },
-    )
+    this.generation += 1
+    this.refreshing = true
+    const asked = this.pager.refresh()
+    this.refreshing = false
+    return this.follow(asked)
   }
 }

@@ -1,8 +1,8 @@
-// Paging of the club's full lists on top of the shared pager: the page number moves on only when
-// its page has arrived (a failed page is asked again), and replies sent before a reset are
-// dropped. The points and goods lists keep page 1's `total` and end on an empty later page; the
-// event videos end as soon as every row of `total` is loaded, and a reply without `rows` there
-// is a failure.
+// Paging of the club's full lists on the shared pager: the page number moves on only when its
+// page has arrived (a failed page is asked again), and replies sent before a reset are dropped.
+// The points and goods lists keep page 1's `total` and end on an empty later page; the event
+// videos end as soon as every row of `total` is loaded, and a reply without `rows` there is a
+// failure.
 import { reactive } from 'vue'
 import { Pager, pageState } from '@/components/paging'
 import type { PageState } from '@/components/paging'
@@ -28,28 +28,23 @@ export class MissingRows extends Error {}
 
 export function createClubList<T>(kind: ClubListKind, fetch: (pageNo: number) => Promise<RowsReply<T> | null | undefined>): ClubList<T> {
   const state = reactive({ ...pageState<T>(), total: 0 }) as ClubListState<T>
-  let generation = 0
-  const pager = new Pager<T>(state, (pageNo) => {
-    const asked = generation
-    return fetch(pageNo).then((reply) => {
-      const rows = reply?.rows
-      if (!Array.isArray(rows)) {
-        if (kind === 'counted') throw new MissingRows()
-        return []
-      }
-      if (asked === generation && (pageNo === 1 || kind === 'counted')) state.total = Number(reply?.total) || 0
-      return rows
-    })
-  })
+  const pager = new Pager<T>(
+    state,
+    (pageNo) =>
+      fetch(pageNo).then((reply) => {
+        const rows = reply?.rows
+        if (!Array.isArray(rows)) {
+          if (kind === 'counted') throw new MissingRows()
+          return []
+        }
+        return { rows, total: Number(reply?.total) || 0 }
+      }),
+    { end: kind === 'counted' ? 'total' : 'empty' },
+  )
   return {
     state,
-    load: () =>
-      pager.load().then((arrived) => {
-        if (kind === 'counted' && !state.loading && !state.failed && state.rows.length >= state.total) state.finished = true
-        return arrived
-      }),
+    load: () => pager.load(),
     reset: () => {
-      generation += 1
       pager.reset()
       state.total = 0
     },

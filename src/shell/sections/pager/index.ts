@@ -3,6 +3,8 @@
 import { defineComponent, h } from 'vue'
 import type { VNode } from 'vue'
 import { _getLangText } from '@/runtime/i18n'
+import { watchReachEnd } from '@/components/reach-end'
+import type { ReachEnd } from '@/components/reach-end'
 import { emitOnBus, listenOnBus } from '../context'
 
 export const SCROLL_STEP_MS = 1000
@@ -55,6 +57,7 @@ export const QoVrPager = defineComponent({
       /** One page change that must not request (going back after a failure). */
       silent: false,
       unlisten: [] as Array<() => void>,
+      reach: undefined as ReachEnd | undefined,
     }
   },
   computed: {
@@ -97,10 +100,10 @@ export const QoVrPager = defineComponent({
         listenOnBus(this, 'qo-vr-remote-resetpager.' + this.qokey, (payload: unknown) => this.onReset(payload)),
       )
     }
-    if (truthyFlag(this.scrollload)) window.addEventListener('scroll', this.onScroll)
+    if (truthyFlag(this.scrollload)) this.reach = watchReachEnd(() => this.stepOnScroll(), { near: () => this.scrollDue() })
   },
   beforeUnmount() {
-    window.removeEventListener('scroll', this.onScroll)
+    this.reach?.stop()
     for (const off of this.unlisten.splice(0)) off()
   },
   methods: {
@@ -140,14 +143,17 @@ export const QoVrPager = defineComponent({
       this.lastScrollLoad = 0
       this.nextPage = false
     },
-    onScroll(): void {
-      const top = window.pageYOffset || document.documentElement.scrollTop || document.body.scrollTop || 0
+    scrollTop(): number {
+      return window.pageYOffset || document.documentElement.scrollTop || document.body.scrollTop || 0
+    },
+    scrollDue(): boolean {
       const view = document.documentElement.clientHeight || window.innerHeight
       const full = document.body.scrollHeight
-      const now = Date.now()
-      if (!scrollStepDue({ top, view, full, lastScrollLoad: this.lastScrollLoad, lastTime: this.lastTime, now })) return
-      this.lastScrollLoad = top
-      this.lastTime = now
+      return scrollStepDue({ top: this.scrollTop(), view, full, lastScrollLoad: this.lastScrollLoad, lastTime: this.lastTime, now: Date.now() })
+    },
+    stepOnScroll(): void {
+      this.lastScrollLoad = this.scrollTop()
+      this.lastTime = Date.now()
       this.pagerclick('next')
     },
   },
