@@ -1,7 +1,7 @@
 // Rules of the coupon wallet: the discount number before "折", the validity of a scanned offer
 // and the coupon issue named by a scanned code; what a wallet row shows.
 import { CONSTANT } from '@/runtime/config/constant'
-import { formatPriceFilter } from '@/shell/bootstrap/format-price'
+import { formatPriceFilter } from '@/runtime/utils/format-price'
 import { timeSplit as dateRange } from '@/runtime/utils/date'
 import type { UserCoupon } from '@/components/qo-dialog/coupon'
 
