@@ -1,6 +1,6 @@
 // Rules of the bookstore screens, free of the DOM: store records, the article jump, the counts
 // of book lists, stamp-card slots and dates, the stamp scan check and the pick-up choice.
-import { isOpenableAddress } from '@/runtime/utils/link-target'
+import { isOpenableAddress } from '@/components/shared/link-target'
 
 export type Id = number | string
 export type Language = 'zh-HK' | 'en'

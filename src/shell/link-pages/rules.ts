@@ -3,7 +3,7 @@
 import { joinUrl } from '@/runtime/config/url'
 import { setting } from '@/runtime/config/settings'
 import { pageSetting } from '@/membership/stores/page-settings'
-import { isOpenableAddress } from '@/runtime/utils/link-target'
+import { isOpenableAddress } from '@/components/shared/link-target'
 
 export const BANK_RETURN_MARK = 'ul/pay/bocCallback'
 export const HOME_PAGE = '/myindex/index.html'

@@ -4,7 +4,7 @@ import { PAGECONFIG } from '@/runtime/config/pageConfig'
 import { joinUrl } from '@/runtime/config/url'
 import type { PageConfigEntry } from '@/runtime/config/pageConfig'
 import { baseParams, shrinkRuns } from '@/runtime/utils/address'
-import { isOpenableAddress } from '@/runtime/utils/link-target'
+import { isOpenableAddress } from '@/components/shared/link-target'
 
 export const ADSCONFIG = {
   SERVER: {
