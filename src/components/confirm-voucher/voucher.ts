@@ -1,7 +1,7 @@
 // Rules of the gift-voucher picker, without a DOM. The picker only reports its own selection:
 // vouchers the server already counts as chosen show ticked but are not in it until tapped.
 import { CONSTANT } from '@/runtime/config/constant'
-import { formatPriceFilter } from '@/shell/bootstrap/format-price'
+import { formatPriceFilter } from '@/runtime/utils/format-price'
 
 export interface CheckoutVoucher {
   id: string | number

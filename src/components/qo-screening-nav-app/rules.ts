@@ -1,7 +1,7 @@
 // The pick rules of the category filter popup, kept apart from its template. The rows report
 // taps on the page bus; the popup keeps the working picks while its panel is open and applies
 // only the last of them.
-import type { CategoryEntry, CategoryPick } from '@/shell/category-row'
+import type { CategoryEntry, CategoryPick } from '@/components/category-row'
 
 export type { CategoryEntry, CategoryPick }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { branchClears } from '@/shell/category-row'
+import { branchClears } from '@/components/category-row'
 import {
   asksSwap,
   cartLineOf,

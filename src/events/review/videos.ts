@@ -1,6 +1,6 @@
 // The videos of a review's introduction: members-only ones give way to a notice; the others
 // are sent for their play addresses, which replace the published ones.
-import { isOpenableAddress } from '@/shell/bootstrap/link-target'
+import { isOpenableAddress } from '@/components/shared/link-target'
 import { posterOf } from '../detail/status'
 
 export const CLUB_LEVEL = 'EXCELLENT'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkDiscount, couponRow, couponScanId, lookupFailure, timeSplit, withoutUsed } from './rules'
+import { checkDiscount, couponRow, couponScanId, lookupFailure, validityText, withoutUsed } from './rules'
 import type { WalletCoupon } from './rules'
 import { voucherScanCode } from '../voucher/rules'
 
@@ -17,13 +17,13 @@ describe('checkDiscount', () => {
   })
 })
 
-describe('timeSplit', () => {
+describe('validityText', () => {
   it.each([
     ['2024-01-01 00:00:00-2024-12-31 23:59:59', '有效期：2024.01.01 - 2024.12.31'],
     ['30天', '30天'],
     ['領取後30天內有效', '領取後30天內有效'],
   ])('%s', (useTime, text) => {
-    expect(timeSplit(useTime)).toBe(text)
+    expect(validityText(useTime)).toBe(text)
   })
 })
 

@@ -1,8 +1,8 @@
 // Rules of the coupon wallet: the discount number before "折", the validity of a scanned offer
 // and the coupon issue named by a scanned code; what a wallet row shows.
 import { CONSTANT } from '@/runtime/config/constant'
-import { formatPriceFilter } from '@/shell/bootstrap/format-price'
-import { timeSplit as dateRange } from '@/runtime/utils/date'
+import { formatPriceFilter } from '@/runtime/utils/format-price'
+import { timeSplit } from '@/runtime/utils/date'
 import type { UserCoupon } from '@/components/qo-dialog/coupon'
 
 /** The rate × 100, whole; a second "0" leaves only the first digit (0.9 → "9", 0.85 → "85"). */
@@ -11,10 +11,10 @@ export function checkDiscount(rate: unknown): string {
   return text.length >= 2 && text[1] === '0' ? text[0] : text
 }
 
-/** "有效期：" and the two dates of a range; a text in days ("30天") stays as it is. */
-export function timeSplit(useTime: unknown): string {
+/** The offer's validity: "有效期：" and the range as `timeSplit` writes it; a text in days ("30天") stays as it is. */
+export function validityText(useTime: unknown): string {
   const text = String(useTime ?? '')
-  return text.indexOf('天', 1) > 0 ? text : '有效期：' + dateRange(text)
+  return text.indexOf('天', 1) > 0 ? text : '有效期：' + timeSplit(text)
 }
 
 export const OFFER_KINDS: Readonly<Record<string, string>> = { 0: '現金券', 1: '折扣券', 2: '免費券' }

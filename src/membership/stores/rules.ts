@@ -1,6 +1,6 @@
 // Rules of the bookstore screens, free of the DOM: store records, the article jump, the counts
 // of book lists, stamp-card slots and dates, the stamp scan check and the pick-up choice.
-import { isOpenableAddress } from '@/shell/bootstrap/link-target'
+import { isOpenableAddress } from '@/components/shared/link-target'
 import { CONFIG } from '@/runtime/config/api'
 import { MEMBER_MORE_PATHS } from '@/runtime/config/api-on-demand/member'
 

@@ -4,6 +4,7 @@ const TEXTS = {
   network: { 'zh-HK': '網絡連線失敗，請檢查網絡後再試', en: 'Network connection failed. Please check your network and try again.' },
   cardParam: { 'zh-HK': '發生錯誤，支付參數異常', en: 'An error occurred: the payment parameters are invalid' },
   cardError: { 'zh-HK': '支付發生錯誤，請稍候再試', en: 'A payment error occurred. Please try again later' },
+  noOrder: { 'zh-HK': '未有訂單編號，無法顯示訂單', en: 'No order number was given, so the order cannot be shown.' },
 } as const
 
 export type PayTextName = keyof typeof TEXTS

@@ -8,6 +8,7 @@ import { splitUrl } from '@/runtime/utils/address'
 import { Loader, MalformedReply, loadFailureText, loadState, loadText, requireRecord } from '@/components/load-state'
 import type { LoadState } from '@/components/load-state'
 import { failureMessage, payApp } from '../core/app'
+import { payText } from '../core/texts'
 import { checkGoods, emptyLog, groupOrder, preShowStatusKey, price, sortLogs } from './rules'
 import type { DeliverBlock, DeliverySituation, LogEntry, OrderLine, OrderLog, OrderRecord, OrderShopGroup } from './rules'
 import { CONFIG } from '@/runtime/config/api'
@@ -142,7 +143,10 @@ export const orderDetailMixin = defineComponent({
     const query = this.$route.query
     this.orderId = String(query.orderId ?? '')
     this.isConfirmBack = query.isConfirm !== undefined
-    if (!this.orderId) return
+    if (!this.orderId) {
+      this.noOrder()
+      return
+    }
     this.getData()
     // The stock-shortage page shows no notices.
     if (this.pageCode !== 'orderConfirm') this.getOrderTipsConfigList()
@@ -155,6 +159,11 @@ export const orderDetailMixin = defineComponent({
     stockText(key: keyof typeof STOCK_TOASTS): string {
       return this.pageCode === 'orderConfirm' ? STOCK_TOASTS[key] : _getLangText(key)
     },
+    /** A screen opened without an order number: nothing can load, so none is asked for and the failed state says why. */
+    noOrder(): void {
+      this.orderLoad.phase = 'failed'
+      this.orderLoad.message = payText('noOrder')
+    },
     orderLoader(): Loader<OrderRecord> {
       let loader = orderLoaders.get(this)
       if (!loader) {
@@ -166,6 +175,10 @@ export const orderDetailMixin = defineComponent({
       return loader
     },
     getData(): Promise<void> {
+      if (!this.orderId) {
+        this.noOrder()
+        return Promise.resolve()
+      }
       this.orderLog = emptyLog()
       return this.orderLoader().run().then(
         (applied) => {

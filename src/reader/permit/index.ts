@@ -8,11 +8,6 @@ import { OFFLINE_PERMIT_PATH } from '@/runtime/config/api-on-demand/offline-perm
 export const PERMIT_KEY = 'offlineRefresh'
 export const PERMIT_URL = OFFLINE_PERMIT_PATH
 
-/** A server time "YYYY-MM-DD HH:mm:ss" in Hong Kong, as epoch milliseconds; NaN unless it names a real moment. */
-export function hongKongTime(text: string): number {
-  return parseHongKongTime(text, { strict: true })
-}
-
 /** Whether a reply of the permit call is stored: any reply with a code, 0 included. */
 export function isPermitReply(reply: unknown): boolean {
   const code = reply && typeof reply === 'object' ? (reply as { code?: unknown }).code : undefined
@@ -67,7 +62,8 @@ export function permitVerdict(stored: unknown, fallback: string, now: number = D
   if (owner !== undefined && owner !== null && owner !== '' && String(owner) !== userId) return { open: false, message: fallback }
   const message = typeof permit?.message === 'string' && permit.message ? permit.message : fallback
   if (!permit || Number(permit.code) !== 0 || permit.code === '' || permit.code === null) return { open: false, message }
-  const until = typeof permit.expireTime === 'string' ? hongKongTime(permit.expireTime) : NaN
+  // The expiry must name a real moment: a date alone or a 31 April opens nothing.
+  const until = typeof permit.expireTime === 'string' ? parseHongKongTime(permit.expireTime, { strict: true }) : NaN
   if (!(until > now)) return { open: false, message }
   return { open: true }
 }

@@ -177,6 +177,9 @@ describe('Hong Kong time on a device elsewhere', () => {
     ['2026-02-30 10:00:00', true, NaN],
     ['2026-01-16 24:00:00', true, NaN],
     ['16/01/2026 10:00', false, NaN],
+    ['2024/05/01 12:00:00', false, Date.UTC(2024, 4, 1, 4, 0, 0)],
+    ['2027-01-31 18:00:00', false, Date.UTC(2027, 0, 31, 10, 0, 0)],
+    ['soon', false, NaN],
     ['', false, NaN],
     [undefined, false, NaN],
   ])('parseHongKongTime(%j, strict %s)', (text, strict, ms) => {

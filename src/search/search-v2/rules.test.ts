@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { routeScan, submitAllowed, visibleHotKeywords, voucherCodeQuery } from './rules'
+import { loadText } from '@/components/load-state'
+import { loadHotKeywords, routeScan, submitAllowed, visibleHotKeywords, voucherCodeQuery } from './rules'
+import type { HotKeywordsState } from './rules'
 
 describe('scan routing', () => {
   it.each([
@@ -33,6 +35,26 @@ describe('submit guard and hot keywords', () => {
     ]
     expect(visibleHotKeywords(list).map((k) => k.values)).toEqual(['金庸'])
     expect(visibleHotKeywords({ rows: list })).toEqual([])
+  })
+})
+
+describe('loadHotKeywords', () => {
+  const SHOWN = [{ id: 1, values: '金庸', isShow: 1 }]
+
+  it.each([
+    ['a list', () => Promise.resolve([{ id: 9, values: '三體', isShow: 1 }]), { hotPhase: 'ready', hotMessage: '', tagsList: [{ id: 9, values: '三體', isShow: 1 }] }, []],
+    ['a cut-off reply', () => Promise.resolve('<html>'), { hotPhase: 'failed', hotMessage: loadText('network'), tagsList: SHOWN }, []],
+    ['a refusal with a message', () => Promise.reject({ code: 400, message: '請稍後再試' }), { hotPhase: 'failed', hotMessage: '請稍後再試', tagsList: SHOWN }, ['請稍後再試']],
+    ['a dropped connection', () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })), { hotPhase: 'failed', hotMessage: loadText('network'), tagsList: SHOWN }, []],
+  ])('applies %s to the page, keeping what was shown on a failure', async (_name, reply, after, toasts) => {
+    const state: HotKeywordsState = { tagsList: SHOWN, hotPhase: 'ready', hotMessage: '' }
+    const toasted: string[] = []
+    let phaseAsked = ''
+    const pending = loadHotKeywords(state, () => ((phaseAsked = state.hotPhase), reply()), (message) => toasted.push(message))
+    expect(phaseAsked).toBe('loading')
+    await pending
+    expect(state).toEqual(after)
+    expect(toasted).toEqual(toasts)
   })
 })
 

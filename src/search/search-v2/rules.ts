@@ -1,6 +1,7 @@
 // Rules of the search page that need no screen: the double-submit guard, the hot keywords it
 // shows, the submit record of its panel modes and the routing of a scanned text.
 import { loadFailureText, loadText } from '@/components/load-state'
+import type { LoadPhase } from '@/components/load-state'
 import { errorMessage } from '../engine'
 import { LINK_PATHS } from '@/runtime/config/api-on-demand/links'
 
@@ -33,6 +34,31 @@ export function hotKeywordsOutcome(reply: Promise<unknown>): Promise<HotKeywords
     (list): HotKeywordsOutcome => (Array.isArray(list) ? { ok: true, list: list as HotKeyword[] } : { ok: false, message: loadText('network'), toast: '' }),
     (error: unknown): HotKeywordsOutcome => ({ ok: false, message: loadFailureText(error), toast: errorMessage(error) }),
   )
+}
+
+/** The hot-keyword part of a search page's state. */
+export interface HotKeywordsState {
+  tagsList: HotKeyword[]
+  hotPhase: LoadPhase
+  hotMessage: string
+}
+
+/**
+ * Loads the hot keywords into a search page's state: the list once it arrived, else the failed
+ * state's text with the server's message to `toast` (the list shown before stays).
+ */
+export function loadHotKeywords(state: HotKeywordsState, request: () => Promise<unknown>, toast: (message: string) => void): Promise<void> {
+  state.hotPhase = 'loading'
+  return hotKeywordsOutcome(request()).then((outcome) => {
+    if (outcome.ok) {
+      state.tagsList = outcome.list
+      state.hotPhase = 'ready'
+      return
+    }
+    if (outcome.toast) toast(outcome.toast)
+    state.hotMessage = outcome.message
+    state.hotPhase = 'failed'
+  })
 }
 
 export type ScanRoute =

@@ -1,7 +1,7 @@
 // Opening a tapped link of server markup (loaded on the first tap, see link-taps.ts).
 import type { Bus } from '@/runtime/bus'
 import type { LinkApp } from './link-taps'
-import { linkTarget } from './link-target'
+import { linkTarget } from '@/components/shared/link-target'
 
 /** Opens a link of server markup: inside the app by the address rule, in a browser in this tab. */
 export function followServerLink(app: LinkApp | undefined, bus: Bus | undefined, href: string | null, vuepage: string | null): void {

@@ -1,7 +1,7 @@
 // The shortcut entries of block "home_page_entry_icon": every item with an app picture, in order,
 // for every member level, addressed without the block code.
-import { getURL } from '@/shell/banner-mixin/rules'
-import type { BlockItem } from '@/shell/banner-mixin/rules'
+import { getURL } from '@/components/banner-mixin/rules'
+import type { BlockItem } from '@/components/banner-mixin/rules'
 import type { BusinessEntry } from './rules'
 
 export const BUSINESS_BLOCK = 'home_page_entry_icon'

@@ -3,7 +3,7 @@
 import { joinUrl } from '@/runtime/config/url'
 import { setting } from '@/runtime/config/settings'
 import { pageSetting } from '@/membership/stores/page-settings'
-import { isOpenableAddress } from '@/shell/bootstrap/link-target'
+import { isOpenableAddress } from '@/components/shared/link-target'
 import { LINK_PATHS } from '@/runtime/config/api-on-demand/links'
 
 export const BANK_RETURN_MARK = 'ul/pay/bocCallback'

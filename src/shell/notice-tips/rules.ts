@@ -1,7 +1,7 @@
 // The notice bar's rules without a page: how reminders become notices and where a tap leads.
 import { STATICURL } from '@/runtime/config/staticUrl'
 import { multiPageUrl } from '@/runtime/utils/address'
-import { isOpenableAddress } from '@/shell/bootstrap/link-target'
+import { isOpenableAddress } from '@/components/shared/link-target'
 
 export interface Notice {
   title?: string

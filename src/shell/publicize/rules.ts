@@ -4,7 +4,7 @@ import { PAGECONFIG } from '@/runtime/config/pageConfig'
 import { joinUrl } from '@/runtime/config/url'
 import type { PageConfigEntry } from '@/runtime/config/pageConfig'
 import { baseParams, shrinkRuns } from '@/runtime/utils/address'
-import { isOpenableAddress } from '@/shell/bootstrap/link-target'
+import { isOpenableAddress } from '@/components/shared/link-target'
 import { ADS_PATHS } from '@/runtime/config/api-on-demand/ads'
 
 export const ADSCONFIG = {

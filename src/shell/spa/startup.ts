@@ -12,7 +12,7 @@ import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
 import { APP_ID, configureAppRequests, qoRequest } from '@/runtime/request'
 import { siteBaseFields } from '../bootstrap/site-base'
-import { formatPriceFilter } from '../bootstrap/format-price'
+import { formatPriceFilter } from '@/runtime/utils/format-price'
 import { interceptServerLinks } from '../bootstrap/link-taps'
 import { i18n, langMethods, readStoredLanguage, applyStoredLanguage, loadStoredLanguage } from '@/runtime/i18n'
 import { qoStore } from '@/runtime/store'
@@ -147,7 +147,7 @@ export function startSpa(): SpaPage {
   app.component('VanField', lazy(() => import('./kit').then((m) => m.Field)))
   app.component('VanPopup', lazy(() => import('./kit').then((m) => m.Popup)))
   registerLazyComponents(app, ['QoDialog', 'QoNothing', 'QoProductImage', 'productSpecilTag'])
-  app.component('qoScreeningNavAppList', lazy(() => import('@/shell/category-row')))
+  app.component('qoScreeningNavAppList', lazy(() => import('@/components/category-row')))
 
   // 13. The single-page global mixin and the price filter.
   app.mixin(createSpaGlobalMixin({ app: qoApp, bus }))

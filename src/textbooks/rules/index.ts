@@ -1,13 +1,8 @@
 // Plain rules of the textbook pages: ordering periods read in Hong Kong time, the student rows
 // of a book list's gate, the school homepage's ordering state and the links its rows follow.
-import { HONG_KONG_ZONE, parseHongKongTime } from '@/runtime/utils/hong-kong-time'
+import { HONG_KONG_ZONE, parseHongKongTime } from '@/runtime/utils/date'
 
 export const SCHOOL_ZONE = HONG_KONG_ZONE
-
-/** A date-time text of the store ("2027-01-01 12:00:00") as the instant it names in Hong Kong; NaN when unreadable. */
-export function hongKongTime(text: unknown): number {
-  return parseHongKongTime(text, { strict: false })
-}
 
 export interface BooklistInfo {
   status?: number | string
@@ -33,8 +28,8 @@ export function listGate(info: BooklistInfo, now: number = Date.now()): ListGate
     gate.disabled = true
     gate.disabledText = 'p_textbook_text3'
   }
-  const start = hongKongTime(info.submitStartDate)
-  const end = hongKongTime(info.submitEndDate)
+  const start = parseHongKongTime(info.submitStartDate, { strict: false })
+  const end = parseHongKongTime(info.submitEndDate, { strict: false })
   if (start <= now && now <= end) {
     gate.open = true
     return gate
@@ -52,8 +47,8 @@ export function listGate(info: BooklistInfo, now: number = Date.now()): ListGate
 export function schoolOrderingText(attributes: { status?: string | null; start?: string | null; end?: string | null }, now: number = Date.now()): string {
   let text = ''
   if (!attributes.status || Number(attributes.status) === 0) text = 'p_textbook_text49'
-  const start = hongKongTime(attributes.start ?? '')
-  const end = hongKongTime(attributes.end ?? '')
+  const start = parseHongKongTime(attributes.start, { strict: false })
+  const end = parseHongKongTime(attributes.end, { strict: false })
   if (now < start) text = 'p_textbook_text43'
   if (now > end) text = 'p_textbook_text42'
   return text

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { checkStudents, hongKongTime, isCountedStudent, isFollowableLink, listGate, parseList, schoolOrderingText } from './index'
+import { checkStudents, isCountedStudent, isFollowableLink, listGate, parseList, schoolOrderingText } from './index'
 
 const START = '2027-01-01 09:00:00'
 const END = '2027-01-31 18:00:00'
@@ -27,12 +27,10 @@ describe('ordering period of a book list', () => {
     try {
       vi.resetModules()
       const fresh = await import('./index')
-      expect(fresh.hongKongTime(END)).toBe(endMs)
       expect(fresh.listGate({ status: 1, submitStartDate: START, submitEndDate: END }, endMs).open).toBe(true)
     } finally {
       process.env.TZ = previous
     }
-    expect(hongKongTime('')).toBeNaN()
   })
 })
 

@@ -56,3 +56,24 @@ describe('orderDetail gift box', () => {
     expect(wrapper.find('.giveaway-item').exists()).toBe(false)
   })
 })
+
+describe('orderDetail without an order number', () => {
+  it.each([
+    ['zh-HK', null, '未有訂單編號，無法顯示訂單'],
+    ['en', 'en', 'No order number was given, so the order cannot be shown.'],
+  ])('says so in the failed state (%s), never loading for ever, and asks the server nothing', async (_language, stored, text) => {
+    const request = vi.fn(() => Promise.resolve(ORDER))
+    const app = { isNative: false, request, getStorage: (key: string) => (key === 'language' ? stored : null), navigateTo: vi.fn(), showToast: vi.fn(), prevWindowsParams: vi.fn(), closeWindowsCallback: vi.fn() }
+    ;(window as unknown as { qoApp: unknown }).qoApp = app
+    const wrapper = mount(OrderDetail, { global: { mocks: { _getLangText, _getLangTC, $route: { query: {} }, $router: { go: vi.fn(), replace: vi.fn() } } } })
+    await flushPromises()
+    expect(wrapper.find('.qo-load-state--loading').exists()).toBe(false)
+    expect(wrapper.find('.qo-load-state--failed').text()).toContain(text)
+    // Neither the retry nor a return from another window sends a request without an order number.
+    await wrapper.find('.qo-load-state__retry').trigger('click')
+    app.prevWindowsParams.mock.calls[0][0]()
+    await flushPromises()
+    expect(wrapper.find('.qo-load-state--failed').text()).toContain(text)
+    expect(request).not.toHaveBeenCalled()
+  })
+})

@@ -3,7 +3,8 @@
 import { defineComponent, h } from 'vue'
 import type { PropType } from 'vue'
 import { _getLangTC, _getLangText } from '@/runtime/i18n'
-import { countdownEnded, countdownParts, countdownText, hongKongTime, stockHint } from './countdown'
+import { parseHongKongTime } from '@/runtime/utils/date'
+import { countdownEnded, countdownParts, countdownText, stockHint } from './countdown'
 
 export const TICK_MS = 200
 
@@ -106,7 +107,8 @@ export const QoTimmer = defineComponent({
     },
     startCountdown(endTime: string | undefined): void {
       this.stopCountdown()
-      const end = hongKongTime(typeof endTime === 'string' ? endTime.replace(/-/g, '/') : endTime)
+      // The store's end time, read as Hong Kong wall time.
+      const end = parseHongKongTime(endTime, { strict: false })
       if (!Number.isFinite(end)) return
       this.timmingEnd = false
       const tick = (): void => {

@@ -4,7 +4,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import { CONFIG } from '@/runtime/config/api'
 import type { Bus } from '@/runtime/bus'
-import { chromeApp, chromeBus } from '@/shell/chrome/app'
+import type { ComponentServices } from '@/components/shared/app'
 import { bannerEntries, blockItems, blockParams, getImg, getURL, itemsForLevel, monitorFields } from './rules'
 import type { BannerEntry, BannerHost, BlockItem } from './rules'
 
@@ -19,21 +19,33 @@ export interface BannerMixinHost extends BannerHost {
   bannerShow: boolean
 }
 
+/** The page's app object as the block calls it; a page (or a test) may lack any member. */
+type BlockApp = ComponentServices & { addMonitor?(code: string, fields: unknown, sendNow?: boolean): unknown }
+
+// Read here rather than through the shared helpers' module: the side menu, which arrives beside
+// the first screen, then fetches no further file for it.
+function blockApp(): BlockApp | undefined {
+  return (globalThis as { qoApp?: BlockApp }).qoApp
+}
+
 type Self = ComponentPublicInstance & BannerMixinHost & { setBannerData(list: BlockItem[], returnData?: boolean): BannerEntry[] | undefined }
 
 function hostOf(vm: Self): BannerHost {
   return { bannerCode: vm.bannerCode, type: vm.type, isShop: vm.isShop, shopNum: vm.shopNum }
 }
 
+/** The page bus: the one installed on the components, else the app object's, else the one the start-up published. */
 function pageBus(vm: Self): Bus | undefined {
   const installed = vm.$?.appContext?.config.globalProperties.$bus as Bus | undefined
-  return installed && typeof installed.emit === 'function' ? installed : chromeBus()
+  if (installed && typeof installed.emit === 'function') return installed
+  const bus = blockApp()?.vueBus
+  return bus || (globalThis as { $bus?: Bus }).$bus
 }
 
 /** Fetches the host's block; resolves with the kept items, or undefined when nothing changes. */
 export function fetchBlock(host: BannerHost): Promise<BlockItem[] | undefined> {
-  const app = chromeApp()
-  if (!app.request || !host.bannerCode) return Promise.resolve(undefined)
+  const app = blockApp()
+  if (!app?.request || !host.bannerCode) return Promise.resolve(undefined)
   return app.request({ url: CONFIG.DYNAMIC.SEARCH, method: 'GET', params: blockParams(host) }).then(
     (reply) => {
       const items = blockItems(reply)
@@ -89,20 +101,19 @@ export const bannerMixin = {
       const fields = monitorFields(entry)
       if (!fields) return
       try {
-        chromeApp().addMonitor?.('click', fields as unknown as Record<string, unknown>, true)
+        blockApp()?.addMonitor?.('click', fields, true)
       } catch {
         // the record never blocks the tap
       }
     },
     /** A tap: the record first, then the events, then the page; inside the app always a new window. */
     gotoPage(this: Self, url: string | false | undefined, isNewWindow?: boolean, entry?: BannerEntry | '', second: unknown = ''): void {
-      const app = chromeApp()
       if (entry) (this as unknown as { reportMonitor(e: BannerEntry): void }).reportMonitor(entry)
-      const newWindow = app.isNative ? true : !!isNewWindow
+      const newWindow = blockApp()?.isNative ? true : !!isNewWindow
       const payload = entry || second
       this.$emit('click-banner', payload)
       if (this.busName) pageBus(this)?.emit('click-banner-bus_' + this.busName, { e: payload })
-      if (url) app.navigateTo?.({ isFullPath: true, url, isNewWindow: newWindow })
+      if (url) blockApp()?.navigateTo?.({ isFullPath: true, url, isNewWindow: newWindow })
     },
   },
 }

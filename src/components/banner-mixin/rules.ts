@@ -1,7 +1,7 @@
 // Content blocks without a page: the items for the member's level, each item's picture, target
 // address and behaviour record, and the block request of a host.
 import { multiPageUrl } from '@/runtime/utils/address'
-import { isOpenableAddress } from '@/shell/bootstrap/link-target'
+import { isOpenableAddress } from '@/components/shared/link-target'
 
 export interface BlockItem {
   articleType?: string

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { QoTimmer } from './index'
-import { countdownEnded, countdownParts, countdownText, hongKongTime, stockHint } from './countdown'
+import { countdownEnded, countdownParts, countdownText, stockHint } from './countdown'
 
 // 2024-05-01 12:00:00 in Hong Kong.
 const NOW = Date.UTC(2024, 4, 1, 4, 0, 0)
@@ -23,12 +23,6 @@ describe('countdown rules', () => {
   it('ends once past', () => {
     expect(countdownEnded(countdownParts(-1))).toBe(true)
     expect(countdownEnded(countdownParts(0))).toBe(false)
-  })
-
-  it('reads end times in Hong Kong time', () => {
-    expect(hongKongTime('2024/05/01 12:00:00')).toBe(NOW)
-    expect(hongKongTime('2024-05-01 12:00:00')).toBe(NOW)
-    expect(hongKongTime('soon')).toBeNaN()
   })
 
   it.each([

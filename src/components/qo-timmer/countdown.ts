@@ -1,14 +1,9 @@
 // Countdown rules of the flash-sale timer, kept apart from the component so they test without a DOM.
-import { parseHongKongTime } from '@/runtime/utils/hong-kong-time'
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
 const MINUTE = 60_000
 const SECOND = 1_000
-/** Milliseconds since 1970 of a "YYYY-MM-DD HH:mm:ss" text read in Hong Kong time; NaN when unreadable. */
-export function hongKongTime(text: unknown): number {
-  return typeof text === 'string' ? parseHongKongTime(text, { strict: false }) : NaN
-}
 
 export interface CountdownParts {
   days: number
