@@ -3,8 +3,8 @@
 import { defineComponent, h } from 'vue'
 import type { VNode } from 'vue'
 import { _getLangText } from '@/runtime/i18n'
-import { watchReachEnd } from '@/components/reach-end'
-import type { ReachEnd } from '@/components/reach-end'
+import { watchScrollEnd } from '@/components/reach-end/scroll'
+import type { ReachEnd } from '@/components/reach-end/scroll'
 import { emitOnBus, listenOnBus } from '../context'
 
 export const SCROLL_STEP_MS = 1000
@@ -100,7 +100,7 @@ export const QoVrPager = defineComponent({
         listenOnBus(this, 'qo-vr-remote-resetpager.' + this.qokey, (payload: unknown) => this.onReset(payload)),
       )
     }
-    if (truthyFlag(this.scrollload)) this.reach = watchReachEnd(() => this.stepOnScroll(), { near: () => this.scrollDue() })
+    if (truthyFlag(this.scrollload)) this.reach = watchScrollEnd(() => this.stepOnScroll(), () => this.scrollDue())
   },
   beforeUnmount() {
     this.reach?.stop()
