@@ -102,11 +102,13 @@ describe('result list in a browser', () => {
         .toBeGreaterThan(shown)
       await page.waitForTimeout(200)
       shown = await rows()
-      expect(shown % 12).toBe(0)
+      // Every page holds 12 rows but the last of the 64 results, which holds 4: the fifth page
+      // can leave the end in view and bring the last one by itself.
+      expect(shown === 64 || shown % 12 === 0).toBe(true)
     }
     const pages = searches().map((r) => r.body.pageNo)
     expect(pages).toEqual(pages.map((_, i) => i + 1))
-    expect(pages.length).toBe(shown / 12)
+    expect(pages.length).toBe(Math.ceil(shown / 12))
     // Each page's stock is asked once its rows are in.
     await expect.poll(() => apiRequests(STOCK).length).toBe(pages.length)
     await page.waitForTimeout(300)
