@@ -1,15 +1,14 @@
-// The single-page router over `appRoutes`, hash history, screens fetched by code group.
+// The single-page router over the table the app's entry hands it, hash history, screens fetched
+// by code group. The shell knows no screen: each subsystem describes its routes (its routes.ts)
+// and the entry composes them.
+import { defineAsyncComponent } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import type { RouterHistory } from 'vue-router'
 import type { RouteComponent, RouteRecordName, RouteRecordRaw, Router } from 'vue-router'
-import { appRouteRows } from './table'
-import type { AppRouteRow, CodeGroup } from './table'
-import { codeGroupLoaders } from './groups'
-import type { CodeGroupModule } from './groups'
+import type { AppRouteRecord, AppRouteRow, CodeGroup, CodeGroupModule, GroupScreens } from './types'
 import { loadMessageGroups } from '@/runtime/i18n'
 
-export { appRouteRows } from './table'
-export type { AppRouteRow, CodeGroup } from './table'
+export type { AppRouteRecord, AppRouteRow, CodeGroup, CodeGroupModule, GroupScreens } from './types'
 export { placeholderScreen } from './placeholder'
 
 export interface AppRouteMeta {
@@ -35,14 +34,51 @@ declare module 'vue-router' {
 
 export type GroupLoader = (group: CodeGroup) => Promise<CodeGroupModule>
 
-const defaultLoader: GroupLoader = (group) => codeGroupLoaders[group]()
+function lastSegment(path: string): string {
+  const parts = path.split('/')
+  return parts[parts.length - 1]
+}
+
+/** The table's rows in the given order, each with its route name and screen key filled in. */
+export function appRouteRowsOf(records: readonly AppRouteRecord[]): readonly AppRouteRow[] {
+  return records.map((record) => {
+    const name = record.name || lastSegment(record.path)
+    return { ...record, name, screen: record.screen || name }
+  })
+}
 
 /**
- * The screen of one entry: its group's chunk, fetched once and shared by the group's entries,
+ * One on-demand module per code group, made from the rows: the first route of a group builds it,
+ * later ones reuse it. Each screen is fetched when it first renders.
+ */
+export function codeGroupLoadersOf(rows: readonly AppRouteRow[]): Record<CodeGroup, () => Promise<CodeGroupModule>> {
+  const modules = new Map<CodeGroup, CodeGroupModule>()
+  const moduleOf = (group: CodeGroup): CodeGroupModule => {
+    let mod = modules.get(group)
+    if (!mod) {
+      const screens: GroupScreens = {}
+      const texts: Record<string, readonly string[]> = {}
+      for (const row of rows) {
+        if (row.group !== group) continue
+        screens[row.screen] = defineAsyncComponent(row.load)
+        if (row.texts?.length) texts[row.screen] = row.texts
+      }
+      mod = { screens, texts }
+      modules.set(group, mod)
+    }
+    return mod
+  }
+  const loaders = {} as Record<CodeGroup, () => Promise<CodeGroupModule>>
+  for (const row of rows) loaders[row.group] ??= () => Promise.resolve(moduleOf(row.group))
+  return loaders
+}
+
+/**
+ * The screen of one entry: its group's module, fetched once and shared by the group's entries,
  * with the message groups the screen shows, so its first paint has its texts. Texts that cannot
  * be fetched do not keep the screen away.
  */
-export function screenLoader(row: AppRouteRow, load: GroupLoader = defaultLoader): () => Promise<RouteComponent> {
+export function screenLoader(row: AppRouteRow, load: GroupLoader): () => Promise<RouteComponent> {
   return () =>
     load(row.group).then((mod) => {
       const screen = mod.screens[row.screen]
@@ -57,9 +93,9 @@ export function screenLoader(row: AppRouteRow, load: GroupLoader = defaultLoader
 }
 
 /** Route records in table order. A repeated name gets a private symbol, so by name the first entry wins. */
-export function buildAppRoutes(load: GroupLoader = defaultLoader): RouteRecordRaw[] {
+export function buildRouteRecords(rows: readonly AppRouteRow[], load: GroupLoader): RouteRecordRaw[] {
   const seen = new Set<string>()
-  return appRouteRows.map((row) => {
+  return rows.map((row) => {
     const name: RouteRecordName = seen.has(row.name) ? Symbol(row.name) : row.name
     seen.add(row.name)
     const meta: AppRouteMeta = { title: row.title, group: row.group, screen: row.screen, routeName: row.name }
@@ -76,11 +112,9 @@ export function buildAppRoutes(load: GroupLoader = defaultLoader): RouteRecordRa
   })
 }
 
-export const appRoutes: RouteRecordRaw[] = buildAppRoutes()
-
 export { routeNameOf } from './names'
 
-export function createAppRouter(routes: RouteRecordRaw[] = appRoutes, history: RouterHistory = createWebHashHistory()): Router {
+export function createAppRouter(routes: RouteRecordRaw[], history: RouterHistory = createWebHashHistory()): Router {
   const router = createRouter({
     history,
     routes,
