@@ -166,7 +166,7 @@ describe('route wiring', () => {
     const sso = await codeGroupLoaders.sso()
     const loader = (user.screens.login as unknown as { __asyncLoader(): Promise<unknown> }).__asyncLoader
     await expect(loader()).resolves.toBe(LoginScreen)
-    await expect((sso.screens.LoginSSO as unknown as { __asyncLoader(): Promise<unknown> }).__asyncLoader()).resolves.toBe(LoginSSO)
+    expect(sso.screens.LoginSSO).toBe(LoginSSO)
   })
 
   it('the account screens come from their own chunk, and the others of the group show the not-available screen', async () => {

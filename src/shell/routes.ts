@@ -2,12 +2,16 @@
 // catch-all, each fetched when its route first opens.
 import type { AppRouteRecord } from './router/types'
 
+const screenChunk = () => import('./route-screens')
+/** One screen of this subsystem's screen chunk, fetched with the chunk when its route first opens. */
+const screen = (key: keyof Awaited<ReturnType<typeof screenChunk>>['screens']) => () => screenChunk().then((m) => m.screens[key])
+
 /** The single-page routes of these screens, by route; the app's entry places them in its table. */
 export const shellRoutes = {
-  universalLinkHandler: { path: 'universalLinkHandler', title: '', group: 'user', load: () => import('./link-pages/UniversalLinkHandler.vue'), texts: ['p_comment'] },
-  businessList: { path: 'businessList', title: '熱門捷徑', group: 'user', load: () => import('./link-pages/BusinessList.vue') },
-  framePage: { path: 'framePage', title: ' ', group: 'user', load: () => import('./link-pages/FramePage.vue') },
-  slideBar: { path: 'slideBar', title: ' ', screen: 'sidebar', isPage: true, group: 'user', load: () => import('./sidebar/page').then((m) => m.sidebarPage) },
-  nullPage: { path: '*', name: 'nullPage', title: '', group: 'sso', load: () => import('./router/null-page').then((m) => m.nullPage) },
-  outLink: { path: 'outLink', title: ' ', group: 'user', load: () => import('./link-pages/OutLink.vue') },
+  universalLinkHandler: { path: 'universalLinkHandler', title: '', group: 'user', load: screen('universalLinkHandler'), texts: ['p_comment'] },
+  businessList: { path: 'businessList', title: '熱門捷徑', group: 'user', load: screen('businessList') },
+  framePage: { path: 'framePage', title: ' ', group: 'user', load: screen('framePage') },
+  slideBar: { path: 'slideBar', title: ' ', screen: 'sidebar', isPage: true, group: 'user', load: screen('sidebar') },
+  nullPage: { path: '*', name: 'nullPage', title: '', group: 'sso', load: screen('nullPage') },
+  outLink: { path: 'outLink', title: ' ', group: 'user', load: screen('outLink') },
 } satisfies Record<string, AppRouteRecord>

@@ -1,7 +1,6 @@
 // The single-page router over the table the app's entry hands it, hash history, screens fetched
 // by code group. The shell knows no screen: each subsystem describes its routes (its routes.ts)
 // and the entry composes them.
-import { defineAsyncComponent } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import type { RouterHistory } from 'vue-router'
 import type { RouteComponent, RouteRecordName, RouteRecordRaw, Router } from 'vue-router'
@@ -48,28 +47,35 @@ export function appRouteRowsOf(records: readonly AppRouteRecord[]): readonly App
 }
 
 /**
- * One on-demand module per code group, made from the rows: the first route of a group builds it,
- * later ones reuse it. Each screen is fetched when it first renders.
+ * One module per code group, made from the rows: the first route of a group fetches the screens of
+ * its rows (their subsystems' screen chunks), later ones reuse them. A group that could not be
+ * fetched is asked again next time.
  */
 export function codeGroupLoadersOf(rows: readonly AppRouteRow[]): Record<CodeGroup, () => Promise<CodeGroupModule>> {
-  const modules = new Map<CodeGroup, CodeGroupModule>()
-  const moduleOf = (group: CodeGroup): CodeGroupModule => {
-    let mod = modules.get(group)
-    if (!mod) {
+  const modules = new Map<CodeGroup, Promise<CodeGroupModule>>()
+  const fetchGroup = (group: CodeGroup): Promise<CodeGroupModule> => {
+    const mine = rows.filter((row) => row.group === group)
+    return Promise.all(mine.map((row) => row.load())).then((loaded) => {
       const screens: GroupScreens = {}
       const texts: Record<string, readonly string[]> = {}
-      for (const row of rows) {
-        if (row.group !== group) continue
-        screens[row.screen] = defineAsyncComponent(row.load)
+      mine.forEach((row, i) => {
+        screens[row.screen] = loaded[i]
         if (row.texts?.length) texts[row.screen] = row.texts
-      }
-      mod = { screens, texts }
+      })
+      return { screens, texts }
+    })
+  }
+  const moduleOf = (group: CodeGroup): Promise<CodeGroupModule> => {
+    let mod = modules.get(group)
+    if (!mod) {
+      mod = fetchGroup(group)
       modules.set(group, mod)
+      mod.catch(() => modules.delete(group))
     }
     return mod
   }
   const loaders = {} as Record<CodeGroup, () => Promise<CodeGroupModule>>
-  for (const row of rows) loaders[row.group] ??= () => Promise.resolve(moduleOf(row.group))
+  for (const row of rows) loaders[row.group] ??= () => moduleOf(row.group)
   return loaders
 }
 

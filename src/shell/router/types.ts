@@ -36,7 +36,7 @@ export interface AppRouteRecord {
   /** The screen is handed the `isPage` property. */
   isPage?: true
   group: CodeGroup
-  /** Fetches the screen when its route first opens. */
+  /** The screen loader: fetches the screen (from its subsystem's screen chunk) when its group is first needed. */
   load: () => Promise<Component>
   /** Message groups the screen shows beyond the core: merged before it mounts. */
   texts?: readonly string[]
