@@ -1,4 +1,5 @@
-// The cart, confirmation and address screens, by screen key: a chunk fetched by the first of their routes.
+// The cart, confirmation and address screens, by screen key: a chunk fetched by the first of their
+// routes.
 // Each screen comes on demand when it first renders; a few small ones come with the chunk.
 import { defineAsyncComponent } from 'vue'
 import type { Component } from 'vue'

@@ -1,4 +1,5 @@
-// The shell's own pages (link pages, drawer page, catch-all), by screen key: a chunk fetched by the first of their routes.
+// The shell's own pages (link pages, drawer page, catch-all), by screen key: a chunk fetched by
+// the first of their routes.
 // Each screen comes on demand when it first renders; a few small ones come with the chunk.
 import { defineAsyncComponent } from 'vue'
 import type { Component } from 'vue'
@@ -12,6 +13,6 @@ export const screens = {
   businessList: lazy(() => import('./link-pages/BusinessList.vue')),
   framePage: lazy(() => import('./link-pages/FramePage.vue')),
   sidebar: sidebarPage,
-  nullPage: nullPage,
+  nullPage,
   outLink: lazy(() => import('./link-pages/OutLink.vue')),
 } satisfies Record<string, Component>
