@@ -2,22 +2,23 @@
 // app addresses them (18 areas; the first entry of a name or path wins). Only records here: the
 // build reads this table (build/route-table.ts) to preload a route's chunks from the page file.
 import { placeRoutes } from '@/shell/router/define-routes'
-import { accountRoutes } from '@/account/routes'
-import { checkoutRoutes } from '@/checkout/routes'
-import { eventRoutes } from '@/events/routes'
+// The subsystems in the order the table first names them.
 import { membershipRoutes } from '@/membership/routes'
-import { paymentRoutes } from '@/payment/routes'
-import { readerRoutes } from '@/reader/shelf/routes'
-import { searchRoutes } from '@/search/routes'
-import { shopRoutes } from '@/shop/routes'
-import { storefrontRoutes } from '@/storefront/routes'
-import { textbookRoutes } from '@/textbooks/routes'
-import { componentRoutes } from '@/components/routes'
+import { accountRoutes } from '@/account/routes'
 import { shellRoutes } from '@/shell/routes'
+import { checkoutRoutes } from '@/checkout/routes'
+import { paymentRoutes } from '@/payment/routes'
+import { componentRoutes } from '@/components/routes'
+import { searchRoutes } from '@/search/routes'
+import { eventRoutes } from '@/events/routes'
+import { storefrontRoutes } from '@/storefront/routes'
+import { shopRoutes } from '@/shop/routes'
+import { textbookRoutes } from '@/textbooks/routes'
+import { readerRoutes } from '@/reader/shelf/routes'
 
 /** The rows of the table, in its order. */
 export const appRouteRows = placeRoutes(
-  [accountRoutes, checkoutRoutes, eventRoutes, membershipRoutes, paymentRoutes, readerRoutes, searchRoutes, shopRoutes, storefrontRoutes, textbookRoutes, componentRoutes, shellRoutes],
+  [membershipRoutes, accountRoutes, shellRoutes, checkoutRoutes, paymentRoutes, componentRoutes, searchRoutes, eventRoutes, storefrontRoutes, shopRoutes, textbookRoutes, readerRoutes],
   [
     // member and points
     'integralReplenish memberBenefitsList integralRecord rules memberRules integralExchange',

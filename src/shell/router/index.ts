@@ -45,9 +45,8 @@ export function codeGroupLoadersOf(rows: readonly AppRouteRow[]): Record<CodeGro
         const screens: GroupScreens = {}
         const texts: Record<string, readonly string[]> = {}
         mine.forEach(({ screen }, i) => {
-          const { screens: own, texts: ownTexts = {} } = chunks[i]
-          screens[screen] = own[screen]
-          texts[screen] = ownTexts[screen] || []
+          screens[screen] = chunks[i].screens[screen]
+          texts[screen] = (chunks[i].texts || {})[screen] || []
         })
         return { screens, texts }
       })
