@@ -16,7 +16,7 @@ export default defineConfig({
     // The DOM loads no scripts, style sheets or frames; an element that asks for one hears
     // "load" at once instead of an error that the library prints with its stack.
     environmentOptions: { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: true } } },
-    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'stand-in/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'pages/**/*.test.ts', 'test/**/*.test.ts', 'stand-in/**/*.test.ts'],
     // The stand-in profile's settings, so the runtime sees its hosts as in the served bundle.
     env: { ...loadEnv('standin', fileURLToPath(new URL('.', import.meta.url)), 'VUE_APP_'), TZ: 'Asia/Hong_Kong' },
     setupFiles: ['./test/setup.ts'],

@@ -1,12 +1,13 @@
-// The single-page app's screens come by code group, a chunk the router fetches once start-up
-// has run, and many a screen in a chunk of its own that the group's chunk fetches in turn. The
-// page file knows the route from its address: this plugin puts a small script in it that asks
-// for the route's group chunk and screen chunk (with the chunks and styles they import) at once,
-// in parallel with start-up, instead of two round trips after it.
-import { posix, relative } from 'node:path'
+// The single-page app's screens come by code group, the screen chunks of the group's subsystems
+// that the router fetches once start-up has run, and many a screen in a chunk of its own that its
+// screen chunk fetches in turn. The page file knows the route from its address: this plugin puts
+// a small script in it that asks for the route's group chunks and screen chunk (with the chunks
+// and styles they import) at once, in parallel with start-up, instead of two round trips after it.
+import { join, posix, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
-import { appRouteRows } from '../src/shell/router/table.ts'
+import { readRouteTable } from './route-table.ts'
+import type { BuiltRouteRow } from './route-table.ts'
 
 /**
  * The inline start: the route's path as the hash router reads it (after "#/app/", without query,
@@ -40,7 +41,7 @@ function closure(bundle: OutputBundle, file: string, into: Set<string> = new Set
 const simple = (name: string): string => name.replace(/[-_]/g, '').toLowerCase()
 
 /**
- * The chunk of a screen that its group's chunk fetches on demand: the one whose module (or, for a
+ * The chunk of a screen that its subsystem's screen chunk fetches on demand: the one whose module (or, for a
  * joined chunk, whose name) is named after the screen ("MemberCard.vue" for memberCard,
  * "login/index.ts" or a chunk named "login" for login).
  */
@@ -58,14 +59,21 @@ export function screenChunk(bundle: OutputBundle, group: OutputChunk, screen: st
 }
 
 export function routePreload(root: string, page = 'index/index.html'): Plugin {
+  let table: Promise<BuiltRouteRow[]> | undefined
   return {
     name: 'tesmora-route-preload',
     apply: 'build',
+    buildStart() {
+      // Read afresh by each build, once.
+      table = undefined
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         if (!ctx.bundle || relative(root, ctx.filename).split('\\').join('/') !== page) return html
         const bundle = ctx.bundle
+        // The pages' root sits in the project's.
+        const appRouteRows = await (table ??= readRouteTable(join(root, '..')))
         const entry = Object.values(bundle).find((item): item is OutputChunk => item.type === 'chunk' && item.isEntry && item.facadeModuleId === ctx.filename)
         // What the page file already names is not asked for twice.
         const atStart = entry ? closure(bundle, entry.fileName) : new Set<string>()
@@ -82,10 +90,15 @@ export function routePreload(root: string, page = 'index/index.html'): Plugin {
           const path = row.path.toLowerCase()
           // The first entry of a path wins, as in the router.
           if (Object.prototype.hasOwnProperty.call(routes, path)) continue
-          const group = chunkOf(bundle, `/src/shell/router/groups/${row.group}.ts`)
-          if (!group) continue
-          const wanted = closure(bundle, group.fileName)
-          const screen = screenChunk(bundle, group, row.screen)
+          // The router fetches every screen chunk of the route's code group, then the screen's own.
+          const own = chunkOf(bundle, row.chunk)
+          if (!own) continue
+          const wanted = new Set<string>()
+          for (const id of new Set(appRouteRows.filter((other) => other.group === row.group).map((other) => other.chunk))) {
+            const chunk = chunkOf(bundle, id)
+            if (chunk) closure(bundle, chunk.fileName, wanted)
+          }
+          const screen = screenChunk(bundle, own, row.screen)
           if (screen) closure(bundle, screen, wanted)
           const list = [...wanted].filter((f) => !atStart.has(f)).map(number).join('.')
           if (!lists.includes(list)) lists.push(list)

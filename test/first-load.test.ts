@@ -1,10 +1,14 @@
 // The build's first-load pieces: which start file a module travels in, and the single-page app's
 // page-file script that asks for a route's chunks at once.
 import { afterEach, describe, expect, it } from 'vitest'
+import { dirname, relative, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { ModuleInfo, OutputBundle, OutputChunk } from 'rolldown'
 import { reachable, startGroup } from '../build/start-chunks.ts'
 import { routeScript, screenChunk } from '../build/route-preload.ts'
 import { INLINE_STYLE_LIMIT, inlinableStyle, inlineStartFiles } from '../build/inline-start.ts'
+import { readRouteTable } from '../build/route-table.ts'
+import { appRouteRows } from '../pages/index/table'
 
 describe('start chunks', () => {
   const graph: Record<string, { imports?: string[]; dynamic?: string[] }> = {
@@ -93,6 +97,17 @@ describe('route preload', () => {
     expect(screenChunk(bundle, group, 'memberCard')).toBe('assets/card.js')
     expect(screenChunk(bundle, group, 'cart')).toBe('assets/cart.js')
     expect(screenChunk(bundle, group, 'me')).toBeUndefined()
+  })
+
+  it("reads the app's table as the build sees it: every row, with the module of its screen chunk", async () => {
+    const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+    const rows = await readRouteTable(root)
+    expect(rows.map(({ path, group, screen }) => ({ path, group, screen }))).toEqual(appRouteRows.map(({ path, group, screen }) => ({ path, group, screen })))
+    const chunkOf = (path: string) => relative(root, rows.find((row) => row.path === path)!.chunk)
+    expect(chunkOf('login')).toBe('src/account/route-screens.ts')
+    expect(chunkOf('cart')).toBe('src/checkout/route-screens.ts')
+    expect(chunkOf('*')).toBe('src/shell/route-screens.ts')
+    expect(chunkOf('epubTest')).toBe('src/reader/shelf/route-screens.ts')
   })
 })
 

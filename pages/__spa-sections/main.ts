@@ -4,8 +4,9 @@
 import { startSpa } from '@/shell/spa/startup'
 import { APP_ID, qoRequest } from '@/runtime/request'
 import { setting } from '@/runtime/config/settings'
+import { appRoutes } from '../index/routes'
 
-const { app, router } = startSpa()
+const { app, router } = startSpa(appRoutes)
 qoRequest.setAppId(APP_ID)
 qoRequest.setBaseUrl((setting('VUE_APP_STATIC_URL') ?? '').replace(/\/+$/, ''))
 app.config.globalProperties.qoRequest = qoRequest

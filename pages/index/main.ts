@@ -1,4 +1,5 @@
-// The single-page app on index/index.html.
+// The single-page app on index/index.html, over the route table composed from the subsystems.
 import { startSpa } from '@/shell/spa/startup'
+import { appRoutes } from './routes'
 
-startSpa()
+startSpa(appRoutes)

@@ -173,16 +173,18 @@ describe('login screen after the password', () => {
 describe('route wiring', () => {
   it('the single-page routes "login" and "LoginSSO" show these screens, not placeholders', async () => {
     const { LoginScreen, LoginSSO } = await import('./index')
-    const user = await import('@/shell/router/groups/user')
-    const sso = await import('@/shell/router/groups/sso')
+    const { codeGroupLoaders } = await import('../../pages/index/routes')
+    const user = await codeGroupLoaders.user()
+    const sso = await codeGroupLoaders.sso()
     const loader = (user.screens.login as unknown as { __asyncLoader(): Promise<unknown> }).__asyncLoader
     await expect(loader()).resolves.toBe(LoginScreen)
     expect(sso.screens.LoginSSO).toBe(LoginSSO)
   })
 
   it('the account screens come from their own chunk, and the others of the group show the not-available screen', async () => {
-    const user = await import('@/shell/router/groups/user')
-    const cs = await import('@/shell/router/groups/cs')
+    const { codeGroupLoaders } = await import('../../pages/index/routes')
+    const user = await codeGroupLoaders.user()
+    const cs = await codeGroupLoaders.cs()
     const { screens } = await import('./screens')
     for (const name of Object.keys(screens)) expect(user.screens[name] ?? cs.screens[name], name).toBeTruthy()
     const { mount } = await import('@vue/test-utils')

@@ -3,7 +3,7 @@ import { createMemoryHistory } from 'vue-router'
 import type { RouteRecordRaw } from 'vue-router'
 import { createApp, defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
-import { buildAppRoutes, createAppRouter } from './index'
+import { buildAppRoutes, createAppRouter } from '../../../pages/index/routes'
 import { awaitingLogin, createAppRouteAfter, createAppRouteGuard, createChromeReset, dropOverflowHidden, handNavigationParams } from './guard'
 import type { GuardApp } from './guard'
 

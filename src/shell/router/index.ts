@@ -1,15 +1,13 @@
-// The single-page router over `appRoutes`, hash history, screens fetched by code group.
+// The single-page router over the table the app's entry hands it, hash history, screens fetched
+// by code group. The shell knows no screen: each subsystem describes its routes (its routes.ts)
+// and the entry composes them.
 import { createRouter, createWebHashHistory } from 'vue-router'
 import type { RouterHistory } from 'vue-router'
 import type { RouteComponent, RouteRecordName, RouteRecordRaw, Router } from 'vue-router'
-import { appRouteRows } from './table'
-import type { AppRouteRow, CodeGroup } from './table'
-import { codeGroupLoaders } from './groups'
-import type { CodeGroupModule } from './groups'
+import type { AppRouteRow, CodeGroup, CodeGroupModule, GroupScreens } from './types'
 import { loadMessageGroups } from '@/runtime/i18n'
 
-export { appRouteRows } from './table'
-export type { AppRouteRow, CodeGroup } from './table'
+export type { AppRouteRecord, AppRouteRow, CodeGroup, CodeGroupModule, GroupScreens, ScreenChunk } from './types'
 
 export interface AppRouteMeta {
   title: string
@@ -34,10 +32,30 @@ declare module 'vue-router' {
 
 export type GroupLoader = (group: CodeGroup) => Promise<CodeGroupModule>
 
-const defaultLoader: GroupLoader = (group) => codeGroupLoaders[group]()
+/**
+ * One module per code group: a group's route fetches the screen chunks of the group's rows (the
+ * module system fetches each once) and takes each row's screen and message groups from its own.
+ */
+export function codeGroupLoadersOf(rows: readonly AppRouteRow[]): Record<CodeGroup, () => Promise<CodeGroupModule>> {
+  const loaders = {} as Record<CodeGroup, () => Promise<CodeGroupModule>>
+  for (const { group } of rows) {
+    const mine = rows.filter((row) => row.group === group)
+    loaders[group] = () =>
+      Promise.all(mine.map((row) => row.load())).then((chunks) => {
+        const screens: GroupScreens = {}
+        const texts: Record<string, readonly string[]> = {}
+        mine.forEach(({ screen }, i) => {
+          screens[screen] = chunks[i].screens[screen]
+          texts[screen] = (chunks[i].texts || {})[screen] || []
+        })
+        return { screens, texts }
+      })
+  }
+  return loaders
+}
 
 /**
- * The screen of one entry: its group's chunk, fetched once and shared by the group's entries,
+ * The screen of one entry: its group's module, fetched once and shared by the group's entries,
  * with the message groups the screen shows, so its first paint has its texts. Texts that cannot
  * be fetched do not keep the screen away.
  */
@@ -50,7 +68,7 @@ function unwrapScreen(screen: unknown): Promise<RouteComponent> {
   return typeof loader === 'function' ? loader() : Promise.resolve(screen as RouteComponent)
 }
 
-export function screenLoader(row: AppRouteRow, load: GroupLoader = defaultLoader): () => Promise<RouteComponent> {
+export function screenLoader(row: AppRouteRow, load: GroupLoader): () => Promise<RouteComponent> {
   return () =>
     load(row.group).then((mod) => {
       const screen = mod.screens[row.screen]
@@ -62,9 +80,9 @@ export function screenLoader(row: AppRouteRow, load: GroupLoader = defaultLoader
 }
 
 /** Route records in table order. A repeated name gets a private symbol, so by name the first entry wins. */
-export function buildAppRoutes(load: GroupLoader = defaultLoader): RouteRecordRaw[] {
+export function buildRouteRecords(rows: readonly AppRouteRow[], load: GroupLoader): RouteRecordRaw[] {
   const seen = new Set<string>()
-  return appRouteRows.map((row) => {
+  return rows.map((row) => {
     const name: RouteRecordName = seen.has(row.name) ? Symbol(row.name) : row.name
     seen.add(row.name)
     const meta: AppRouteMeta = { title: row.title, group: row.group, screen: row.screen, routeName: row.name }
@@ -81,11 +99,9 @@ export function buildAppRoutes(load: GroupLoader = defaultLoader): RouteRecordRa
   })
 }
 
-export const appRoutes: RouteRecordRaw[] = buildAppRoutes()
-
 export { routeNameOf } from './names'
 
-export function createAppRouter(routes: RouteRecordRaw[] = appRoutes, history: RouterHistory = createWebHashHistory()): Router {
+export function createAppRouter(routes: RouteRecordRaw[], history: RouterHistory = createWebHashHistory()): Router {
   const router = createRouter({
     history,
     routes,

@@ -2,7 +2,7 @@
 import { createApp, defineAsyncComponent, defineComponent, h } from 'vue'
 import type { Component } from 'vue'
 import type { App } from 'vue'
-import type { Router } from 'vue-router'
+import type { RouteRecordRaw, Router } from 'vue-router'
 import { RouterView, useRouter } from 'vue-router'
 import { lazyToast } from './toast'
 import { CONFIG, CONSTANT, STATICURL, $QoUrlHelper, setting } from '@/runtime/config'
@@ -62,13 +62,14 @@ const RootView = defineComponent({
 
 const LOADING_STYLE = 'padding: 0.8rem 0.3rem; color: #666; font-size: 0.28rem; text-align: center'
 
-export function startSpa(): SpaPage {
+/** Starts the app over the route table its page composes. */
+export function startSpa(routes: RouteRecordRaw[]): SpaPage {
   // 0. A sign-on landing's membership session leaves the address before the router reads it
   // and before any hosted script can.
   captureLandingSession()
 
   // 1. The router; nothing of the screens is fetched yet.
-  const router = createAppRouter()
+  const router = createAppRouter(routes)
   const app = createApp(RootView)
   const globals = app.config.globalProperties as Record<string, unknown>
 

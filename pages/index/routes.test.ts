@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { appRouteRows, appRoutes, buildAppRoutes, createAppRouter, routeNameOf } from './index'
-import { codeGroupLoaders } from './groups'
-import { leaveForSiteHome } from './null-page'
+import { appRouteRows, appRoutes, buildAppRoutes, createAppRouter, routeNameOf } from './routes'
+import { codeGroupLoaders } from './routes'
+import { leaveForSiteHome } from '@/shell/router/null-page'
 import { routeDocumentTitle } from '@/shell/spa/mixin'
 import { setting } from '@/runtime/config/settings'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { COMPONENT_TEXTS } from '@/components/registry'
-import { texts } from './activity'
+import { texts } from './route-screens'
 
 describe('activity group texts', () => {
   it('lists the message groups of the shared parts each enrolment screen places', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { COMPONENT_TEXTS } from '@/components/registry'
-import { texts } from './shop'
+import { texts } from './route-screens'
 
 describe('shop screens', () => {
   it('fetch the message groups of every shared part they place', () => {

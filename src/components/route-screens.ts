@@ -1,0 +1,12 @@
+// The shared components that are screens too, by screen key: a chunk fetched by the first of their
+// routes.
+// Each screen comes on demand when it first renders; a few small ones come with the chunk.
+import { defineAsyncComponent } from 'vue'
+import type { Component } from 'vue'
+
+const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
+
+export const screens = {
+  classificationSort: lazy(() => import('./classification-sort/ClassificationSort.vue')),
+  richText: lazy(() => import('./rich-text/RichText.vue')),
+} satisfies Record<string, Component>

@@ -1,0 +1,13 @@
+// The e-book shelves, by screen key: a chunk fetched by the first of their routes.
+// Each screen comes on demand when it first renders. They sit in shelf/, as the main pages'
+// code: the rest of src/reader/ is the reader page app, built with a Vue of its own.
+import { defineAsyncComponent } from 'vue'
+import type { Component } from 'vue'
+
+const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
+
+export const screens = {
+  epubTest: lazy(() => import('./EpubTest.vue')),
+  historyRecord: lazy(() => import('./HistoryRecord.vue')),
+  ebookLocalList: lazy(() => import('./EbookLocalList.vue')),
+} satisfies Record<string, Component>
