@@ -13,3 +13,9 @@ export const shellRoutes = defineRoutes(screens, 'user', {
   nullPage: { path: '*', name: 'nullPage', title: '', group: 'sso' },
   outLink: { title: ' ' },
 })
+
+/** The shared components that are screens of their own; their screens sit in the components' chunk. */
+export const componentRoutes = defineRoutes(() => import('@/components/route-screens'), 'user', {
+  classificationList: { title: ' ', screen: 'classificationSort', isPage: true },
+  richText: { title: '公告' },
+})
