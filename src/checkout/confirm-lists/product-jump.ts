@@ -1,13 +1,11 @@
 // Opening a line's product page: the sale's kind decides the page, looked up once at a time.
 import { multiPageUrl } from '@/runtime/utils/address'
 import type { OrderLine } from '../confirm-engine/records'
+import type { QoApp } from '@/runtime/app'
 
 export const GET_SIMPLE_PATH = 'api/tovnr/sale/getSimple'
 
-export interface JumpApp {
-  request<T = unknown>(options: { url: string; method?: string; params?: Record<string, unknown>; isShowLoading?: boolean; isSessionRequest?: boolean }): Promise<T>
-  navigateTo(options: Record<string, unknown>): void
-}
+export type JumpApp = Pick<QoApp, 'request' | 'navigateTo'>
 
 /** The product page's address for a sale: goods other than books have a page of their own. */
 export function productPageUrl(reply: { type?: string; saleId?: unknown }, source?: string): string {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, expectTypeOf, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { appOf, defaultApp, useQoApp } from './accessor'
+import { appOf, defaultApp, pageApp, useQoApp } from './accessor'
 import type { QoApp } from './index'
 
 const windowApp = { name: 'window' } as unknown as QoApp
@@ -47,6 +47,7 @@ describe('the app object accessor', () => {
     const wrapper = mount(defineComponent({ render: () => h('i') }), { global: { config: { globalProperties: { qoApp: installedApp } as never } } })
     expect(appOf(wrapper.vm)).toBe(installedApp)
     expect(appOf(null)).toBe(windowApp)
+    expect([pageApp(wrapper.vm), pageApp()]).toEqual([installedApp, windowApp])
   })
 
   it('lets a view of a few members call them without the whole app', async () => {
