@@ -57,6 +57,23 @@ export default tseslint.config(
     },
   },
   {
+    // The page's app object is read through `@/runtime/app/accessor` (typed, and open to a
+    // test's own app); the start-ups only publish it on the window.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/runtime/app/accessor.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // `window.qoApp`, and the window cast once or twice (`window as unknown as …`) first.
+          selector:
+            "MemberExpression[property.name='qoApp']:matches([object.name='window'], [object.expression.name='window'], [object.expression.expression.name='window']):not(AssignmentExpression > MemberExpression.left)",
+          message: 'Read the app object through @/runtime/app/accessor (defaultApp, appOf, pageApp, useQoApp).',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'stand-in/**', 'e2e/**', 'test/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,6 +1,6 @@
 // The members of the page's app object that the payment screens call.
 import { payText } from './texts'
-import { pageApp } from '@/runtime/app/accessor'
+import { defaultApp, pageApp } from '@/runtime/app/accessor'
 import type { QoApp } from '@/runtime/app'
 
 export interface PayRequest {
@@ -59,7 +59,7 @@ export function failureMessage(error: unknown): string {
 
 /** Starts the app object's request-loading and first-load hooks before an order screen is made. */
 export function armOrderScreenLoad(): void {
-  const app = (window as unknown as { qoApp?: { requestLoadInit?: () => void; firstLoadInit?: () => void } }).qoApp
+  const app = defaultApp() as { requestLoadInit?: () => void; firstLoadInit?: () => void } | undefined
   app?.requestLoadInit?.()
   app?.firstLoadInit?.()
 }
