@@ -58,9 +58,10 @@ export default tseslint.config(
   },
   {
     // The page's app object is read through `@/runtime/app/accessor` (typed, and open to a
-    // test's own app); the start-ups only publish it on the window.
+    // test's own app); the start-ups only publish it on the window. The shared components' and
+    // the bootstrap's own reads keep the accessor out of every page's first load.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*.test.ts', 'src/runtime/app/accessor.ts'],
+    ignores: ['src/**/*.test.ts', 'src/runtime/app/accessor.ts', 'src/components/shared/app.ts', 'src/shell/bootstrap/index.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

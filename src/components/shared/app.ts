@@ -4,7 +4,6 @@
 import { getCurrentInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
 import { currentLanguage } from '@/runtime/i18n'
-import { defaultApp } from '@/runtime/app/accessor'
 
 export interface ComponentRequest {
   url: string
@@ -32,7 +31,8 @@ export interface ComponentServices {
 
 /** The page's app object as the components see it. */
 export function sharedApp(): ComponentServices | undefined {
-  return defaultApp() as unknown as ComponentServices | undefined
+  if (typeof window === 'undefined') return undefined
+  return window.qoApp as unknown as ComponentServices | undefined
 }
 
 /** One call through the app's request layer; rejects with a message when the page has none. */

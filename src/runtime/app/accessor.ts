@@ -24,9 +24,7 @@ export function appOf(vm?: Pick<ComponentPublicInstance, '$'> | null): QoApp | u
  * The app object of a screen. Screens run only after the page start-up has published one, so
  * its absence is not theirs to handle; modules that may run without one use `appOf`.
  */
-export function pageApp(vm?: Pick<ComponentPublicInstance, '$'> | null): QoApp {
-  return appOf(vm) as QoApp
-}
+export const pageApp = appOf as (vm?: Pick<ComponentPublicInstance, '$'> | null) => QoApp
 
 /** In a component's setup: the app handed in, else the one its page installed, else the window's. */
 export function useQoApp(options: AppAccessOptions = {}): QoApp | undefined {

@@ -163,7 +163,8 @@ for (const Mixin of MIXINS) {
   }
 }
 
-const modules = import.meta.glob(['./*.ts', '!./*.test.ts', '!./index.ts'], { eager: true })
+// The accessor is how callers reach the app, not a part of it.
+const modules = import.meta.glob(['./*.ts', '!./*.test.ts', '!./index.ts', '!./accessor.ts'], { eager: true })
 
 /** Each file of this directory, with and without its extension, and the directory itself. */
 export const qoAppMixinMap: Record<string, () => Promise<unknown>> = (() => {

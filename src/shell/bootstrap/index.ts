@@ -10,7 +10,6 @@ import '@/runtime/request/axios-client'
 import { lazyToast } from '@/shell/spa/toast'
 import { QoApp } from '@/runtime/app'
 import type { LoadingOptions } from '@/runtime/app/interaction'
-import { defaultApp } from '@/runtime/app/accessor'
 import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
 import { CONFIG, H5SERSION } from '@/runtime/config/api'
@@ -78,7 +77,7 @@ export function qoPageInstall(app: App): PageInstall {
   const globals = app.config.globalProperties as Record<string, unknown>
   // A failing server template must not stop the page, nor write to the console; an error of
   // the screen's own code is reported through the behaviour log and the screen says so.
-  if (!app.config.errorHandler) app.config.errorHandler = screenErrorHandler(defaultApp)
+  if (!app.config.errorHandler) app.config.errorHandler = screenErrorHandler(() => window.qoApp)
 
   // 1-2. The site tag now, the pixel 500 ms later (with the client type of step 13).
   addSiteTag()
