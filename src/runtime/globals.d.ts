@@ -6,4 +6,11 @@ declare global {
   }
 }
 
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** The page's app object, installed on the components by the page start-up. */
+    qoApp?: QoApp
+  }
+}
+
 export {}

@@ -1,7 +1,6 @@
 // What every routed search screen does: arm the first-load spinner on the page bus, open the
 // search result page, and the few app members the screens use beyond the engine's.
 import type { Bus } from '@/runtime/bus'
-import type { NavigateOptions } from '@/runtime/app/window'
 import { lazyToast } from '@/shell/spa/toast'
 import { isNative } from '@/runtime/platform'
 import { multiPageUrl } from '@/runtime/utils/address'
@@ -12,23 +11,20 @@ import type { SearchField, SearchParams } from './model'
 import type { SearchApp } from './engine'
 import { pageApp } from './mixin'
 import type { WithAppContext } from './mixin'
+import type { QoApp } from '@/runtime/app'
+import type { LoadingOptions } from '@/runtime/app/interaction'
 
 /** The app members the search screens call. */
-export interface ScreenApp extends SearchApp {
-  navigateTo(options: NavigateOptions): void
-  scanCode(mode?: number): void
-  addMonitor(code?: string, fields?: Record<string, unknown>, sendNow?: boolean): unknown
-  showSideByType(options: { type: number; link: string; proportion: number }): void
-  requestLoadInit?(bus: Bus): void
-  firstLoadInit?(options: Record<string, unknown>, bus?: Bus | null): void
-}
+export type ScreenApp = SearchApp &
+  Pick<QoApp, 'navigateTo' | 'scanCode' | 'addMonitor' | 'showSideByType'> &
+  Partial<Pick<QoApp, 'requestLoadInit' | 'firstLoadInit' | 'navigateBack' | 'upDateJsCacheSession'>>
 
 export function screenApp(vm: WithAppContext): ScreenApp {
-  return pageApp(vm) as ScreenApp
+  return pageApp(vm)
 }
 
 const spinner = {
-  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
+  loading: (options: LoadingOptions) => lazyToast.showLoadingToast(options),
   clear: () => lazyToast.closeToast(),
 }
 

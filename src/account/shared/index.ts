@@ -2,6 +2,7 @@
 // route query read as text, and the way back out of a screen.
 import type { ComponentPublicInstance } from 'vue'
 import type { QoApp } from '@/runtime/app'
+import { appOf } from '@/runtime/app/accessor'
 import type { Bus } from '@/runtime/bus'
 import { currentLanguage } from '@/runtime/i18n'
 import { multiPageUrl } from '@/runtime/utils/address'
@@ -10,8 +11,7 @@ export type WithAppContext = Pick<ComponentPublicInstance, '$'>
 
 /** The page's app object: the one installed on the components, else the window's. */
 export function accountApp(vm: WithAppContext): QoApp | undefined {
-  const installed = vm.$.appContext.config.globalProperties.qoApp as QoApp | undefined
-  return installed ?? (typeof window === 'undefined' ? undefined : window.qoApp)
+  return appOf(vm)
 }
 
 /** The page bus installed on the components, else the app object's. */

@@ -3,24 +3,13 @@ import { isFlagSet } from '@/checkout/records'
 import type { PhoneReport } from '@/checkout/address-editor/editor'
 import { callNative } from '@/runtime/bridge/native'
 import { splitUrl } from '@/runtime/utils/address'
+import { pageApp } from '@/runtime/app/accessor'
+import type { QoApp } from '@/runtime/app'
 
-export interface AddressApp {
-  isNative: boolean
-  request<T = unknown>(options: { url: string; method?: string; params?: Record<string, unknown>; isSessionRequest?: boolean }): Promise<T>
-  showToast?(options: { message: string }): void
-  getStorage(key: string): string | null | false
-  setStorage(key: string, value: unknown): Promise<void>
-  navigateTo(options: Record<string, unknown>): void
-  navigateBack?(options?: { delta?: number }): void
-  closeWindow?(record?: unknown): void
-  navigationTitle?(title: string): unknown
-  prevWindowsParams?(fn: (...args: unknown[]) => void): void
-  closeWindowsCallback?(fn: (...args: unknown[]) => void): void
-  [member: string]: unknown
-}
+export type AddressApp = Pick<QoApp, 'isNative' | 'request' | 'showToast' | 'getStorage' | 'setStorage' | 'navigateTo' | 'navigateBack' | 'closeWindow' | 'navigationTitle' | 'prevWindowsParams' | 'closeWindowsCallback'>
 
 export function addressApp(): AddressApp {
-  return (window as unknown as { qoApp: AddressApp }).qoApp
+  return pageApp()
 }
 
 /** Tells the native window the page has loaded; nothing in a browser. */

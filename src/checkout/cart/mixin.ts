@@ -10,32 +10,21 @@ import { setCookie } from '@/runtime/request/cookies'
 import { qoCART } from '@/runtime/services'
 import { getOauthSDK } from '@/runtime/sso'
 import { splitUrl } from '@/runtime/utils/address'
+import { pageApp } from '@/runtime/app/accessor'
+import type { QoApp } from '@/runtime/app'
+import type { LoadingOptions } from '@/runtime/app/interaction'
 import { lazyToast } from '@/shell/spa/toast'
 import { BIND_EMAIL_PAGE, CONFIRM_ROUTE, CartModel, createCartState, shellPosition } from './model'
-import type { CartEnv, CartState, RequestOptions } from './model'
+import type { CartEnv, CartState } from './model'
 
 /** The app members the cart calls. */
-export interface CartApp {
-  isNative: boolean
-  appType?: string
-  request<T>(options: RequestOptions): Promise<T>
-  showToast?(options: { message: string }): void
-  setStorage(key: string, value: unknown): Promise<void>
-  removeStorage(key: string): void
-  navigateTo(options: Record<string, unknown>): void
-  addMonitor?(code: string, fields?: Record<string, unknown>, sendNow?: boolean): unknown
-  getLocationInfo?(callback: (answer: unknown) => void): void
-  vueBus?: { emit(name: string, ...args: unknown[]): void } | ''
-  requestLoadInit?(bus: unknown): void
-  firstLoadInit?(options: Record<string, unknown>, bus?: unknown): void
-  [member: string]: unknown
-}
+export type CartApp = Pick<QoApp, 'isNative' | 'appType' | 'request' | 'setStorage' | 'removeStorage' | 'navigateTo' | 'vueBus'> &
+  Partial<Pick<QoApp, 'showToast' | 'addMonitor' | 'getLocationInfo' | 'requestLoadInit' | 'firstLoadInit' | 'prevWindowsParams' | 'closeWindowsCallback' | 'setRefreshEnable' | 'endRefreshing'>>
 
-type WithGlobals = ComponentPublicInstance & { $: { appContext: { config: { globalProperties: Record<string, unknown> } } } }
+type WithGlobals = Pick<ComponentPublicInstance, '$'>
 
 export function cartApp(vm: WithGlobals): CartApp {
-  const globals = vm.$.appContext.config.globalProperties
-  return ((globals.qoApp as CartApp | undefined) ?? (window as unknown as { qoApp: CartApp }).qoApp) as CartApp
+  return pageApp(vm)
 }
 
 const models = new WeakMap<object, CartModel>()
@@ -88,7 +77,7 @@ function envOf(vm: WithGlobals): CartEnv {
 }
 
 const spinner = {
-  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
+  loading: (options: LoadingOptions) => lazyToast.showLoadingToast(options),
   clear: () => lazyToast.closeToast(),
 }
 

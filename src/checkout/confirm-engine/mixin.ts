@@ -4,8 +4,10 @@ import { defineComponent } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import { _getLangText } from '@/runtime/i18n'
 import type { Bus } from '@/runtime/bus'
+import { pageApp } from '@/runtime/app/accessor'
+import type { QoApp } from '@/runtime/app'
 import { ConfirmEngine, calcAmount, initialEngineState } from './engine'
-import type { EngineApp, EnginePage, EngineState, EngineTexts, UpdateFlags } from './engine'
+import type { EnginePage, EngineState, EngineTexts, UpdateFlags } from './engine'
 import type { CouponSelection, MerchantBlock, OrderLine, PickupStore } from './records'
 
 export function engineTexts(): EngineTexts {
@@ -21,13 +23,10 @@ export function engineTexts(): EngineTexts {
   }
 }
 
-type Globals = Record<string, unknown> & { qoApp?: EngineApp; $bus?: Bus }
-
 /** The page's app object and bus. */
-export function pageServices(vm: ComponentPublicInstance): { app: EngineApp; bus: Bus } {
-  const globals = vm.$.appContext.config.globalProperties as Globals
-  const app = (globals.qoApp ?? (window as unknown as { qoApp: EngineApp }).qoApp) as EngineApp
-  const bus = (globals.$bus ?? ((app as unknown as { vueBus?: Bus }).vueBus || undefined)) as Bus
+export function pageServices(vm: ComponentPublicInstance): { app: QoApp; bus: Bus } {
+  const app = pageApp(vm)
+  const bus = (vm.$.appContext.config.globalProperties.$bus ?? (app.vueBus || undefined)) as Bus
   return { app, bus }
 }
 

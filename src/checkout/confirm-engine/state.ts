@@ -1,6 +1,7 @@
 // The engine's state record, its texts, the app and page members it calls, and the request paths:
 // the types a confirmation screen and its rules share with the engine.
 import type { Bus } from '@/runtime/bus'
+import type { QoApp } from '@/runtime/app'
 import { HANDOFF_KEYS } from '@/checkout/records'
 import { NO_HTML } from '@/components/sanitize/safe-html'
 import type { SafeHtml } from '@/components/sanitize/safe-html'
@@ -126,15 +127,11 @@ export function initialEngineState(texts: EngineTexts): EngineState {
 }
 
 /** The app members the engine calls. */
-export interface EngineApp {
-  isNative: boolean
-  request<T = unknown>(options: { url: string; method?: string; params?: Record<string, unknown>; isShowLoading?: boolean; isSessionRequest?: boolean }): Promise<T>
-  getStorage(key: string): string | null | false | undefined
-  setStorage(key: string, value: unknown): Promise<void>
-  removeStorage(key: string): void
-  showToast(options: { message: string }): void
-  getLocationInfo?(callback: (text: unknown) => void): void
-}
+export type EngineApp = Pick<QoApp, 'isNative' | 'request' | 'getStorage' | 'setStorage' | 'removeStorage'> &
+  Partial<Pick<QoApp, 'getLocationInfo'>> & {
+    // Always given a message: a page's double may take just that.
+    showToast(options: { message: string }): void
+  }
 
 /** What the engine expects of its page. */
 export interface EnginePage {

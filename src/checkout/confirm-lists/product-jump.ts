@@ -2,13 +2,11 @@
 import { multiPageUrl } from '@/runtime/utils/address'
 import type { OrderLine } from '../confirm-engine/records'
 import { CONFIG } from '@/runtime/config/api'
+import type { QoApp } from '@/runtime/app'
 
 export const GET_SIMPLE_PATH = CONFIG.GETSIMPLE.GETSIMPLE
 
-export interface JumpApp {
-  request<T = unknown>(options: { url: string; method?: string; params?: Record<string, unknown>; isShowLoading?: boolean; isSessionRequest?: boolean }): Promise<T>
-  navigateTo(options: Record<string, unknown>): void
-}
+export type JumpApp = Pick<QoApp, 'request' | 'navigateTo'>
 
 /** The product page's address for a sale: goods other than books have a page of their own. */
 export function productPageUrl(reply: { type?: string; saleId?: unknown }, source?: string): string {

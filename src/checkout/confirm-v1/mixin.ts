@@ -6,6 +6,7 @@ import { defineComponent } from 'vue'
 import { pageServices } from '@/checkout/confirm-engine/mixin'
 import { CONFIRM_PATH, SUBMIT_PATH, parseJson } from '@/checkout/confirm-engine/engine'
 import type { EngineApp } from '@/checkout/confirm-engine/engine'
+import type { QoApp } from '@/runtime/app'
 import type { Id } from '@/checkout/records'
 import type { PickupStore } from '@/checkout/confirm-engine/records'
 import {
@@ -42,15 +43,9 @@ export const ORDER_TIPS_PATHS = {
 } as const
 
 /** The app members this page calls. */
-export interface V1App extends EngineApp {
-  appType?: string
-  navigateTo(options: { url: string; query?: Record<string, unknown>; isNewWindow?: 0 | 1 }): void
-  closeWindow?(record?: unknown): void
-  addMonitor?(code: string, fields: Record<string, unknown>): unknown
-  prevWindowsParams?(fn: (...args: unknown[]) => void): void
-  closeWindowsCallback?(fn: (...args: unknown[]) => void): void
-  disabledBounce?(): void
-}
+export type V1App = EngineApp &
+  Pick<QoApp, 'navigateTo'> &
+  Partial<Pick<QoApp, 'appType' | 'closeWindow' | 'addMonitor' | 'prevWindowsParams' | 'closeWindowsCallback' | 'disabledBounce'>>
 
 interface V1Page {
   getCacheCart(): string | undefined
@@ -69,7 +64,7 @@ export const orderConfirmV1Mixin = defineComponent({
   },
   computed: {
     v1App(): V1App {
-      return pageServices(this).app as V1App
+      return pageServices(this).app
     },
   },
   mounted() {

@@ -2,20 +2,18 @@
 // shell's request counter and its loading toast, drawn by the lazily loaded toast.
 import type { ComponentPublicInstance } from 'vue'
 import { pageServices } from '../confirm-engine/mixin'
-import type { EngineApp } from '../confirm-engine/engine'
 import { lazyToast } from '@/shell/spa/toast'
-import type { Bus } from '@/runtime/bus'
+import type { QoApp } from '@/runtime/app'
+import type { LoadingOptions } from '@/runtime/app/interaction'
 
 /** What the shell's app offers for the first-load spinner. */
-export interface LoadingApp {
-  requestLoadInit?(bus: Bus): void
-  firstLoadInit?(options: Record<string, unknown>, bus?: Bus | null): void
-}
+export type LoadingApp = Partial<Pick<QoApp, 'requestLoadInit' | 'firstLoadInit'>>
 
 export function armConfirmLoad(vm: ComponentPublicInstance): void {
   const { app, bus } = pageServices(vm)
-  const page = app as EngineApp & LoadingApp
+  // A page's double may lack the spinner members.
+  const page: LoadingApp = app
   if (!bus) return
   page.requestLoadInit?.(bus)
-  page.firstLoadInit?.({ Toast: { loading: (o: Record<string, unknown>) => lazyToast.showLoadingToast(o), clear: () => lazyToast.closeToast() } }, bus)
+  page.firstLoadInit?.({ Toast: { loading: (o: LoadingOptions) => lazyToast.showLoadingToast(o), clear: () => lazyToast.closeToast() } }, bus)
 }

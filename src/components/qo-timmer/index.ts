@@ -2,6 +2,7 @@
 // countdown replaces the running one, and leaving the page stops it.
 import { defineComponent, h } from 'vue'
 import type { PropType } from 'vue'
+import type { QoApp } from '@/runtime/app'
 import { _getLangTC, _getLangText } from '@/runtime/i18n'
 import { parseHongKongTime } from '@/runtime/utils/date'
 import { countdownEnded, countdownParts, countdownText, stockHint } from './countdown'
@@ -80,7 +81,8 @@ export const QoTimmer = defineComponent({
       return el && el.dataset ? el.dataset[name] : undefined
     },
     memberLevel(): string {
-      const app = this.$.appContext.config.globalProperties.qoApp as { getMemberLevel?: () => string } | undefined
+      // A page's double may lack the member.
+      const app: Partial<Pick<QoApp, 'getMemberLevel'>> | undefined = this.$.appContext.config.globalProperties.qoApp
       try {
         const level = app?.getMemberLevel?.()
         return typeof level === 'string' && level ? level : 'STANDARD'

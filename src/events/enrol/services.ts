@@ -1,8 +1,9 @@
 // The members of the page's app object that the enrolment screens call.
 import { setting } from '@/runtime/config/settings'
 import { multiPageUrl, splitUrl } from '@/runtime/utils/address'
-import type { CachedMember } from './labels'
 import { CONFIG } from '@/runtime/config/api'
+import { pageApp } from '@/runtime/app/accessor'
+import type { QoApp } from '@/runtime/app'
 
 export interface EnrolRequest {
   url: string
@@ -11,20 +12,11 @@ export interface EnrolRequest {
   isShowLoading?: boolean
 }
 
-export interface EnrolApp {
-  isNative: boolean
-  request<T = unknown>(options: EnrolRequest): Promise<T>
-  showToast(options: { message: string } | string): void
-  navigateTo(options: Record<string, unknown>): void
-  goHome(options: { index?: number; url?: string }): void
-  getMemberLevel(): string
-  getCacheMemberInfo?(): CachedMember
-  scanCode(mode?: number): void
-  scanQRCodeCallBack(fn: (text: string) => void): void
-}
+export type EnrolApp = Pick<QoApp, 'isNative' | 'request' | 'showToast' | 'navigateTo' | 'goHome' | 'getMemberLevel' | 'scanCode' | 'scanQRCodeCallBack'> &
+  Partial<Pick<QoApp, 'getCacheMemberInfo'>>
 
 export function enrolApp(): EnrolApp {
-  return (window as unknown as { qoApp: EnrolApp }).qoApp
+  return pageApp()
 }
 
 export const PATHS = {

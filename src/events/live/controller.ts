@@ -4,13 +4,9 @@
 import { appPayload, modeOf, playError, playPlan, playerEvent, playerSlot, recheck, webPlayerOptions } from './play'
 import type { LiveRel, PlayData } from './play'
 import { CONFIG } from '@/runtime/config/api'
+import type { QoApp } from '@/runtime/app'
 
-export interface LiveApp {
-  isNative: boolean
-  request<T = unknown>(options: { url: string; method?: string; params?: Record<string, unknown> }): Promise<T>
-  showToast(options: { message: string } | string): void
-  aliplayerVideo?(options: Record<string, unknown>): void
-}
+export type LiveApp = Pick<QoApp, 'isNative' | 'request' | 'showToast'> & Partial<Pick<QoApp, 'aliplayerVideo'>>
 
 export interface WebPlayer {
   on(name: string, handler: () => void): void

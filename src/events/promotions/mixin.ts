@@ -7,30 +7,19 @@ import { lazyConfirm } from '@/components/qo-message-box/lazy'
 import { _getLangText } from '@/runtime/i18n'
 import { qoCART } from '@/runtime/services'
 import { setting } from '@/runtime/config/settings'
+import { pageApp } from '@/runtime/app/accessor'
+import type { QoApp } from '@/runtime/app'
 import { PromotionModel, createPromotionState } from './model'
-import type { CheckAddReply, EngineOptions, PromotionEnv, PromotionHost, PromotionState, RequestOptions, Student } from './model'
+import type { CheckAddReply, EngineOptions, PromotionEnv, PromotionHost, PromotionState, Student } from './model'
 import type { CartRecord, GoodsRow, Slot } from './rules'
 
-export interface PromotionApp {
-  isNative: boolean
-  request<T>(options: RequestOptions): Promise<T>
-  showToast(options: { message: string }): void
-  getUserSession(): unknown
-  checkLogin(): Promise<boolean>
-  closeWindow(record?: unknown): void
-  navigateBack(options?: Record<string, unknown>): void
-  navigateTo(options: Record<string, unknown>): void
-  upDateJsCacheSession?(): void
-  prevWindowsParams?(fn: () => void): void
-  closeWindowsCallback?(fn: () => void): void
-  [member: string]: unknown
-}
+export type PromotionApp = Pick<QoApp, 'isNative' | 'request' | 'showToast' | 'getUserSession' | 'checkLogin' | 'closeWindow' | 'navigateBack' | 'navigateTo'> &
+  Partial<Pick<QoApp, 'upDateJsCacheSession' | 'prevWindowsParams' | 'closeWindowsCallback'>>
 
 type Vm = ComponentPublicInstance & { $: { appContext: { config: { globalProperties: Record<string, unknown> } } } }
 
-export function promotionApp(vm?: Vm): PromotionApp {
-  const globals = vm?.$.appContext.config.globalProperties
-  return ((globals?.qoApp as PromotionApp | undefined) ?? (window as unknown as { qoApp: PromotionApp }).qoApp) as PromotionApp
+export function promotionApp(vm?: Pick<ComponentPublicInstance, '$'>): PromotionApp {
+  return pageApp(vm)
 }
 
 /** The first value of a route query key as text. */
@@ -91,7 +80,7 @@ export function promotionModel(vm: object): PromotionModel {
 function mixinOf(options: EngineOptions | ((vm: object) => EngineOptions)) {
   return defineComponent({
     data(): PromotionState {
-      return createPromotionState(queryValue(this as never, 'id'))
+      return createPromotionState(queryValue(this, 'id'))
     },
     created() {
       const vm = this as unknown as Vm & PromotionHost

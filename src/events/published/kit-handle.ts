@@ -2,19 +2,14 @@
 // at start; the rules behind it arrive beside the first screen and each call waits for them.
 import type { App } from 'vue'
 import type { EnrolButton, SectionStatus } from '../detail/status'
-import type { LiveApp, LiveView } from '../live/controller'
+import type { LiveView } from '../live/controller'
+import type { QoApp } from '@/runtime/app'
 import type { RecommendRow } from '../recommend/recommend'
 import type { EventsKit, EnrolView, FollowView, RecommendView, ReviewView } from './kit'
 
 export const STATUS_EVENT = 'activityStatusData'
 
-export interface EventsApp extends Partial<Omit<LiveApp, 'request'>> {
-  request<T = unknown>(options: { url: string; method?: string; params?: Record<string, unknown>; isSessionRequest?: boolean }): Promise<T>
-  navigateTo(options: Record<string, unknown>): void
-  getMemberLevel?(): string
-  getStorage?(key: string): string | null | false
-  peekUserSession?(): string
-}
+export type EventsApp = Pick<QoApp, 'request' | 'navigateTo'> & Partial<Pick<QoApp, 'isNative' | 'showToast' | 'aliplayerVideo' | 'getMemberLevel' | 'getStorage' | 'peekUserSession'>>
 
 export interface EventsBus {
   on(event: string, fn: (...args: never[]) => void): void

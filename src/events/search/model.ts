@@ -2,16 +2,13 @@
 // Only the reply of the latest list query, and of the latest calendar query, is applied.
 import { reactive } from 'vue'
 import { multiPageUrl } from '@/runtime/utils/address'
+import type { QoApp } from '@/runtime/app'
 import { DAY_SELECT, dayRange, initDate, markGrid, monthClick, monthGrid, monthRange, todayCalendar, withDateColumn } from './calendar'
 import type { Calendar, DayCell, ListRow, SectionRow } from './calendar'
 import { CONFIG } from '@/runtime/config/api'
 import { EVENT_PATHS } from '@/runtime/config/api-on-demand/events'
 
-export interface SearchApp {
-  request<T = unknown>(options: { url: string; method?: 'GET'; params?: Record<string, unknown> }): Promise<T>
-  showToast(options: { message: string }): void
-  navigateTo(options: Record<string, unknown>): void
-}
+export type SearchApp = Pick<QoApp, 'request' | 'showToast' | 'navigateTo'>
 
 export const SEARCH_PATHS = {
   region: CONFIG.ACTIVITY.GETREGIONQUERY,

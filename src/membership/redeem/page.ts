@@ -24,7 +24,7 @@ export function useRedeemPage() {
   const expiring = ref(0)
   // The catalogue is the main load: a failed or cut-off reply shows the failed state, never an empty list.
   const goodsLoad = useLoadState<RedeemGoods[]>(
-    () => (app.getRedeemGoodsList as (params: Record<string, unknown>) => Promise<unknown>)({ pageSize: 100000 }).then((reply) => requireList<RedeemGoods>(reply, 'rows')),
+    () => app.getRedeemGoodsList({ pageSize: 100000 }).then((reply) => requireList<RedeemGoods>(reply, 'rows')),
   )
   const goods = computed<RedeemGoods[]>(() => goodsLoad.state.data ?? [])
   const rows = computed<Array<{ item: RedeemGoods; state: ItemState }>>(() => goods.value.map((g) => ({ item: g, state: itemState(g, grade.value) })))
@@ -89,7 +89,7 @@ export async function confirmRedeem(app: MemberApp, body: RedeemRequest, fresh: 
   )
   if (!confirmed) return false
   try {
-    await (app.redeemDoGoods as (params: RedeemRequest) => Promise<unknown>)(body)
+    await app.redeemDoGoods(body)
   } catch (error) {
     toast(app, errorMessage(error) || fallback)
     return false

@@ -61,7 +61,8 @@ export interface ShopPickup {
   num: number
 }
 
-export interface RedeemRequest {
+// A type, not an interface: the record goes to the app's call as its parameters.
+export type RedeemRequest = {
   goodsId: RedeemGoods['id']
   num: number
   extraData?: { shopId?: StockShop['id']; spId?: string; spName?: string }

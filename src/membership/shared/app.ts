@@ -3,51 +3,52 @@
 import { getCurrentInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
 import type { ComponentRequest } from '@/components/shared/app'
-import type { MemberInfo, MemberProfile } from '@/runtime/app/member'
-import type { RowsPage } from '@/runtime/request/types'
 import { callNative } from '@/runtime/bridge/native'
 import { readStoredLanguage } from '@/runtime/i18n'
 import { lazyToast } from '@/shell/spa/toast'
+import { pageApp } from '@/runtime/app/accessor'
+import type { QoApp } from '@/runtime/app'
+import type { LoadingOptions } from '@/runtime/app/interaction'
 
 /** One request through the app's request layer. */
 export type MemberRequest = ComponentRequest
 
 /** The members of `qoApp` the membership screens use. */
-export interface MemberApp {
-  readonly isNative: boolean
-  readonly appType?: string
-  request<T = any>(options: MemberRequest): Promise<T>
-  showToast(options: { message: string } | string): void
-  navigateTo(options: Record<string, unknown>): unknown
-  navigateBack(options?: { delta?: number }): void
-  closeWindow(record?: unknown): void
-  goHome(options: { index?: number; url?: string }): void
-  backToHomePage(index?: number): void
-  gotoLogin(): void
-  getUserSession(options?: { goLoginPage?: boolean }): string | -1
-  getMemberSession(): string
-  getMuserInfo(): Promise<MemberProfile>
-  getCacheMemberInfo(): MemberInfo
-  getMbenefits(params?: Record<string, unknown>): Promise<RowsPage>
-  getpointLog(params?: Record<string, unknown>): Promise<RowsPage>
-  memberSession(): Promise<unknown>
-  doLoginOut(): Promise<void>
-  loginOut(): void
-  upDateJsCacheSession(): void
-  endRefreshing(): void
-  setRefreshEnable(callback: () => void): void
-  onResume(callback: () => void): void
-  prevWindowsParams(callback: () => void): void
-  closeWindowsCallback(callback: () => void): void
-  getDeviceInfo?(): unknown
-  getStorage?(key: string): string | null | false
-  setStorage?(key: string, value: unknown, raw?: boolean): Promise<void>
-  removeStorage?(key: string): void
-  showSideByType?(options: { type: number; link: string; proportion: number }): unknown
-  requestLoadInit?(bus: Bus): void
-  firstLoadInit?(options: Record<string, unknown>, bus?: Bus | null): void
-  [member: string]: unknown
-}
+export type MemberApp = Pick<
+  QoApp,
+  | 'isNative'
+  | 'isLogin'
+  | 'appType'
+  | 'request'
+  | 'showToast'
+  | 'navigateTo'
+  | 'navigateBack'
+  | 'closeWindow'
+  | 'goHome'
+  | 'backToHomePage'
+  | 'gotoLogin'
+  | 'getUserSession'
+  | 'getMemberSession'
+  | 'getMuserInfo'
+  | 'getCacheMemberInfo'
+  | 'getMemberLevel'
+  | 'getRedeemGoodsList'
+  | 'redeemDoGoods'
+  | 'getMbenefits'
+  | 'getpointLog'
+  | 'memberSession'
+  | 'doLoginOut'
+  | 'loginOut'
+  | 'upDateJsCacheSession'
+  | 'endRefreshing'
+  | 'setRefreshEnable'
+  | 'onResume'
+  | 'prevWindowsParams'
+  | 'closeWindowsCallback'
+  | 'scanCode'
+  | 'scanQRCodeCallBack'
+> &
+  Partial<Pick<QoApp, 'addMonitor' | 'getDeviceInfo' | 'getStorage' | 'setStorage' | 'removeStorage' | 'showSideByType' | 'requestLoadInit' | 'firstLoadInit'>>
 
 export interface PageGlobals {
   qoApp: MemberApp
@@ -58,8 +59,8 @@ export interface PageGlobals {
 }
 
 /** The app object of a page's globals, or the window's when the page sets none. */
-export function appOf(globals: object): MemberApp {
-  return ((globals as { qoApp?: MemberApp }).qoApp ?? (window as unknown as { qoApp: MemberApp }).qoApp) as MemberApp
+export function appOf(globals: { qoApp?: MemberApp }): MemberApp {
+  return globals.qoApp ?? pageApp()
 }
 
 /** The page's globals, read in a component's setup. */
@@ -69,7 +70,7 @@ export function usePageGlobals(): PageGlobals {
 }
 
 const spinner = {
-  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
+  loading: (options: LoadingOptions) => lazyToast.showLoadingToast(options),
   clear: () => lazyToast.closeToast(),
 }
 

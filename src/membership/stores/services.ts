@@ -3,6 +3,8 @@
 import { getCurrentInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
 import { multiPageUrl, splitUrl } from '@/runtime/utils/address'
+import { pageApp } from '@/runtime/app/accessor'
+import type { QoApp } from '@/runtime/app'
 import { failureMessage } from '@/components/shared/app'
 import type { ArticleJump, Language, StoreInfoItem } from './rules'
 import { articleJump } from './rules'
@@ -15,27 +17,27 @@ export interface StoreRequest {
   isSessionRequest?: boolean
 }
 
-export interface StoreApp {
-  isNative: boolean
-  request<T = unknown>(options: StoreRequest): Promise<T>
-  showToast(options: { message: string }): void
-  navigateTo(options: Record<string, unknown>): void
-  addMonitor(code: string, fields: Record<string, unknown>): unknown
-  getStorage(key: string): string | null | false
-  setStorage(key: string, value: unknown, raw?: boolean): Promise<void>
-  closeWindow(record?: unknown): void
-  getCacheUserData(): { nickname?: string } | null | undefined
-  getLocationInfo(callback: (text?: unknown) => void): void
-  scanCode(mode?: number): void
-  scanQRCodeCallBack(fn: (text?: unknown) => void): void
-  getStampingList(params: Record<string, unknown>): Promise<{ rows?: unknown }>
-  getStampFinList(params: Record<string, unknown>): Promise<{ rows?: unknown }>
-  requestLoadInit?(bus: Bus): void
-  firstLoadInit?(options: Record<string, unknown>, bus?: Bus | null): void
-}
+export type StoreApp = Pick<
+  QoApp,
+  | 'isNative'
+  | 'request'
+  | 'showToast'
+  | 'navigateTo'
+  | 'addMonitor'
+  | 'getStorage'
+  | 'setStorage'
+  | 'closeWindow'
+  | 'getCacheUserData'
+  | 'getLocationInfo'
+  | 'scanCode'
+  | 'scanQRCodeCallBack'
+  | 'getStampingList'
+  | 'getStampFinList'
+> &
+  Partial<Pick<QoApp, 'navigateBack' | 'requestLoadInit' | 'firstLoadInit'>>
 
 export function storeApp(): StoreApp {
-  return (window as unknown as { qoApp: StoreApp }).qoApp
+  return pageApp()
 }
 
 /** The page language as stored; Traditional Chinese unless it is "en". */

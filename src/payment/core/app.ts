@@ -1,5 +1,7 @@
 // The members of the page's app object that the payment screens call.
 import { payText } from './texts'
+import { defaultApp, pageApp } from '@/runtime/app/accessor'
+import type { QoApp } from '@/runtime/app'
 
 export interface PayRequest {
   url: string
@@ -9,29 +11,31 @@ export interface PayRequest {
   loginRequerst?: boolean
 }
 
-export interface PayApp {
-  readonly isNative: boolean
-  request(options: PayRequest): Promise<unknown>
-  inAppPay(url: string, params: Record<string, unknown>): Promise<unknown>
-  payInClient(options: Record<string, unknown>): void
-  navigateTo(options: Record<string, unknown>): void
-  navigateBack(options?: Record<string, unknown>): void
-  goHome(options: { index?: number; url?: string }): void
-  getStorage(key: string): string | null | false
-  setStorage(key: string, value: unknown, raw?: boolean): Promise<void>
-  removeStorage(key: string): void
-  showLoading(): void
-  hideLoading(): void
-  showToast(options: { message: string }): void
-  getCacheUserData(): { userId?: string | number }
-  prevWindowsParams(fn: (...args: unknown[]) => void): void
-  closeWindowsCallback(fn: (...args: unknown[]) => void): void
-  checkAppVersion(version: string): Promise<boolean> | undefined
-  interactivePopDisabled(): void
-}
+export type PayApp = Pick<
+  QoApp,
+  | 'isNative'
+  | 'request'
+  | 'inAppPay'
+  | 'payInClient'
+  | 'navigateTo'
+  | 'navigateBack'
+  | 'goHome'
+  | 'getStorage'
+  | 'setStorage'
+  | 'removeStorage'
+  | 'showLoading'
+  | 'hideLoading'
+  | 'showToast'
+  | 'getCacheUserData'
+  | 'prevWindowsParams'
+  | 'closeWindowsCallback'
+  | 'checkAppVersion'
+  | 'interactivePopDisabled'
+> &
+  Partial<Pick<QoApp, 'navigationTitle'>>
 
 export function payApp(): PayApp {
-  return (window as unknown as { qoApp: PayApp }).qoApp
+  return pageApp()
 }
 
 /** A failure the request layer rejected without a reply: the connection dropped. */
@@ -55,7 +59,7 @@ export function failureMessage(error: unknown): string {
 
 /** Starts the app object's request-loading and first-load hooks before an order screen is made. */
 export function armOrderScreenLoad(): void {
-  const app = (window as unknown as { qoApp?: { requestLoadInit?: () => void; firstLoadInit?: () => void } }).qoApp
+  const app = defaultApp() as { requestLoadInit?: () => void; firstLoadInit?: () => void } | undefined
   app?.requestLoadInit?.()
   app?.firstLoadInit?.()
 }

@@ -1,4 +1,6 @@
 // Messages of the payment roads that the message tables do not carry, in both languages.
+import { defaultApp } from '@/runtime/app/accessor'
+import type { QoApp } from '@/runtime/app'
 
 const TEXTS = {
   network: { 'zh-HK': '網絡連線失敗，請檢查網絡後再試', en: 'Network connection failed. Please check your network and try again.' },
@@ -11,7 +13,7 @@ export type PayTextName = keyof typeof TEXTS
 
 /** The text in the stored language (storage key `language`, raw "en" for English). */
 export function payText(name: PayTextName): string {
-  const app = (window as unknown as { qoApp?: { getStorage?(key: string): unknown } }).qoApp
+  const app: Partial<Pick<QoApp, 'getStorage'>> | undefined = defaultApp()
   let english: boolean
   try {
     english = app?.getStorage?.('language') === 'en'

@@ -5,7 +5,6 @@ import { defineComponent } from 'vue'
 import { _getLangText } from '@/runtime/i18n'
 import { multiPageUrl } from '@/runtime/utils/address'
 import { publicizeService } from '@/shell/publicize/service'
-import type { PublicizeApp } from '@/shell/publicize/service'
 import type { AdData } from '@/shell/publicize/rules'
 import { FAIL_LOG_PATH } from '../core/rules'
 import { failureMessage, payApp } from '../core/app'
@@ -79,7 +78,7 @@ export const payResultMixin = defineComponent({
       this.app.request({ url: FAIL_LOG_PATH, method: 'POSTJSON', params }).catch((error: unknown) => this.toast(failureMessage(error)))
     },
     getPublicizeData(): void {
-      publicizeService.setQoapp(this.app as unknown as PublicizeApp)
+      publicizeService.setQoapp(this.app)
       publicizeService
         .getPublicizeList([AD_SPACE], { splitUrlFun: multiPageUrl as never })
         .then((entity) => {

@@ -8,16 +8,13 @@ import { downloadedBooks } from '../downloads'
 import { SHELF_TEXTS } from './texts'
 import { fromDownload, openShelfBook } from './rules'
 import type { ShelfBook } from './rules'
+import type { QoApp } from '@/runtime/app'
 
 /** The parts of the page's app object the lists call. */
-export interface ShelfApp {
-  request<T = unknown>(options: { url: string; method?: string; params?: Record<string, unknown>; loginRequerst?: boolean }): Promise<T>
-  setStorage(key: string, value: unknown, raw?: boolean): Promise<void>
-}
+export type ShelfApp = Pick<QoApp, 'request' | 'setStorage'>
 
 export function useShelf(options: { onload?: boolean } = {}) {
-  const globals = getCurrentInstance()?.appContext.config.globalProperties as { qoApp?: ShelfApp } | undefined
-  const app = globals?.qoApp
+  const app: ShelfApp | undefined = getCurrentInstance()?.appContext.config.globalProperties.qoApp
   const texts = SHELF_TEXTS[storedLanguageIsEnglish(isNative) ? 'en' : 'zh-HK']
   const downloads = ref<ShelfBook[]>(downloadedBooks(isNative).map(fromDownload))
   const message = ref('')

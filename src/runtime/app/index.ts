@@ -2,6 +2,7 @@
 import { detectAppType, isNative, isNewerVersion, readDeviceInfo } from '../platform'
 import type { AppType } from '../platform'
 import type { Bus } from '../bus'
+import type { RequestOptions } from '../request/types'
 import { getParams } from '../params'
 import { CacheMixin, CacheCalls } from './cache'
 import { FirstLoadMixin } from './firstLoad'
@@ -76,7 +77,19 @@ type Merged<List extends readonly unknown[], Done = object> = List extends reado
   ? Merged<Rest, Omit<Done, keyof First> & First>
   : Done
 
-type MixinMembers = Merged<typeof MIXINS>
+/**
+ * A mixin method as the app object's callers hold it. The mixins ask for the whole app as `this`
+ * so they can reach each other's members; a caller that holds only the members it needs
+ * (`Pick<QoApp, 'request' | 'showToast'>`) calls them on whatever app it was given.
+ */
+type Unbound<F> = unknown extends ThisParameterType<F> ? F : F extends (...args: infer A) => infer R ? (...args: A) => R : F
+
+type Callable<T> = { [K in keyof T]: Unbound<T[K]> }
+
+// `request` keeps its reply type parameter, which inferring its arguments above would drop.
+type MixinMembers = Omit<Callable<Merged<typeof MIXINS>>, 'request'> & {
+  request<T = unknown>(options: RequestOptions): Promise<T>
+}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface QoApp extends MixinMembers {}
@@ -150,7 +163,8 @@ for (const Mixin of MIXINS) {
   }
 }
 
-const modules = import.meta.glob(['./*.ts', '!./*.test.ts', '!./index.ts'], { eager: true })
+// The accessor is how callers reach the app, not a part of it.
+const modules = import.meta.glob(['./*.ts', '!./*.test.ts', '!./index.ts', '!./accessor.ts'], { eager: true })
 
 /** Each file of this directory, with and without its extension, and the directory itself. */
 export const qoAppMixinMap: Record<string, () => Promise<unknown>> = (() => {

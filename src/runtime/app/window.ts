@@ -11,7 +11,8 @@ export type QueryValue = string | number | boolean | null | undefined
 export interface NavigateOptions {
   url?: string
   path?: string
-  query?: Record<string, QueryValue>
+  /** Each value is written as its text. */
+  query?: Record<string, unknown>
   isFullPath?: boolean
   isMultiPageAuth?: boolean
   isNewWindow?: 0 | 1 | boolean

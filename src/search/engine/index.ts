@@ -11,6 +11,7 @@ import { addressStateText, buildAdvancedHandOff, chipText, replaceAddressQuery }
 import type { AdvancedHandOff } from '../address'
 import { SEARCH_RESULT, keepRecord } from '../handoff'
 import type { HandOffStore } from '../handoff'
+import type { QoApp } from '@/runtime/app'
 import { SUGGEST_DEBOUNCE, addLocalTag, groupSuggestions, readLocalTags, suggestTitleKey, writeLocalTags } from '../suggest'
 import type { LocalTag, SuggestEntry, SuggestShop } from '../suggest'
 import type { CategoryNode } from '../tree/rules'
@@ -108,12 +109,11 @@ export interface SearchHooks {
 export type SearchHost = SearchState & SearchHooks
 
 /** The app object's members the engine uses. */
-export interface SearchApp extends HandOffStore {
-  readonly isNative: boolean
-  request<T = unknown>(options: Record<string, unknown>): Promise<T>
-  showToast(options: { message: string } | string): void
-  closeWindow(record?: unknown): void
-}
+export type SearchApp = Pick<QoApp, 'isNative' | 'request' | 'closeWindow'> &
+  HandOffStore & {
+    // Always given a message: a screen's double may take just that.
+    showToast(options: { message: string } | string): void
+  }
 
 export interface SearchEnv {
   app: SearchApp

@@ -2,6 +2,7 @@
 // read in a guard: a text that is not JSON counts as absent, and a one-shot record is removed
 // whether or not it could be read.
 import type { SearchField, SearchParams } from '../model'
+import type { QoApp } from '@/runtime/app'
 
 /** Keys of the hand-off records. */
 export const SUGGEST_DATA = 'suggestData'
@@ -97,9 +98,7 @@ export interface SearchData {
 }
 
 /** The app object's members the side-window opener uses. */
-export interface SideOpenerApp extends HandOffStore {
-  showSideByType(options: { type: number; link: string; proportion: number }): void
-}
+export type SideOpenerApp = HandOffStore & Pick<QoApp, 'showSideByType'>
 
 export interface SideWindowOptions<T> {
   /** The key of the record the side window is given, and the record. */

@@ -11,6 +11,8 @@ import { _getLangText } from '@/runtime/i18n'
 import { qoCART } from '@/runtime/services'
 import { lazyConfirm } from '@/components/qo-message-box/lazy'
 import { multiPageUrl } from '@/runtime/utils/address'
+import { pageApp as qoAppOf } from '@/runtime/app/accessor'
+import type { QoApp } from '@/runtime/app'
 import { AddGoodsFlow, CHECK_ADD_PATH, activityTags, calcDiscount, checkActivityTag, getDiscountText, memberPayConfirm } from '../rows'
 import type { AddGoodsState, AddOutcome, CartLine, CheckAddAnswer } from '../rows'
 import type { SearchRow } from '../model'
@@ -19,12 +21,7 @@ const engines = new WeakMap<object, SearchEngine>()
 const flows = new WeakMap<object, AddGoodsFlow>()
 
 /** The app members the row labels and the add-to-cart steps use. */
-interface CartApp extends SearchApp {
-  getMemberLevel?(): string
-  getUserSession?(): unknown
-  gotoLogin?(): void
-  navigateTo?(options: Record<string, unknown>): void
-}
+type CartApp = SearchApp & Partial<Pick<QoApp, 'getMemberLevel' | 'getUserSession' | 'gotoLogin' | 'navigateTo'>>
 
 function memberLevel(app: CartApp): string {
   try {
@@ -37,14 +34,11 @@ function memberLevel(app: CartApp): string {
 export type SearchMixinState = SearchState & AddGoodsState & { memberPayConfirm: ReturnType<typeof memberPayConfirm> }
 
 /** A component, as far as reaching its page's global properties goes. */
-export interface WithAppContext {
-  $: { appContext: { config: { globalProperties: Record<string, any> } } }
-}
+export type WithAppContext = Pick<ComponentPublicInstance, '$'>
 
 /** The page's app object: the component's global property, else the window's. */
-export function pageApp(vm: WithAppContext): SearchApp {
-  const globals = vm.$.appContext.config.globalProperties as Record<string, unknown>
-  return ((globals.qoApp as SearchApp | undefined) ?? (window as unknown as { qoApp: SearchApp }).qoApp) as SearchApp
+export function pageApp(vm: WithAppContext): QoApp {
+  return qoAppOf(vm)
 }
 
 function engineOf(vm: ComponentPublicInstance): SearchEngine {
@@ -59,7 +53,7 @@ function engineOf(vm: ComponentPublicInstance): SearchEngine {
 function flowOf(vm: ComponentPublicInstance & AddGoodsState & { checkAdd(id: string): Promise<CheckAddAnswer>; setReport(kind: string, line?: CartLine): void }): AddGoodsFlow {
   let flow = flows.get(vm)
   if (!flow) {
-    const app = pageApp(vm) as CartApp
+    const app = pageApp(vm)
     flow = new AddGoodsFlow(vm, {
       hasSession: () => !!app.getUserSession?.(),
       memberLevel: () => memberLevel(app),
@@ -176,22 +170,22 @@ export const searchMixin = defineComponent({
     },
     /** The engine's hook: run on each page of rows. */
     rowActivityTags(row: ProductSaleListView): Array<{ name: string }> {
-      return activityTags(row, memberLevel(pageApp(this) as CartApp), _getLangText)
+      return activityTags(row, memberLevel(pageApp(this)), _getLangText)
     },
     getDiscountText(row: ProductSaleListView): string {
-      return getDiscountText(row, memberLevel(pageApp(this) as CartApp), _getLangText)
+      return getDiscountText(row, memberLevel(pageApp(this)), _getLangText)
     },
     calcDiscount(digits: string): string {
       return calcDiscount(digits, _getLangText)
     },
     checkActivityTag<T extends ProductSaleListView>(rows: T[]): T[] {
-      return checkActivityTag(rows, memberLevel(pageApp(this) as CartApp), _getLangText)
+      return checkActivityTag(rows, memberLevel(pageApp(this)), _getLangText)
     },
 
     // ---- add to cart
 
     addGoods(row: SearchRow): Promise<AddOutcome> {
-      return flowOf(this as never).addGoods(row, this.searchParams.bookListNum || undefined)
+      return flowOf(this).addGoods(row, this.searchParams.bookListNum || undefined)
     },
     /** The cart check; rejects without a value on any failure, and at once without both sessions. */
     checkAdd(productId: string): Promise<CheckAddAnswer> {
@@ -204,21 +198,21 @@ export const searchMixin = defineComponent({
         )
     },
     onConfirmCustomize(result: { content?: string }): Promise<AddOutcome> {
-      return flowOf(this as never).onConfirmCustomize(result)
+      return flowOf(this).onConfirmCustomize(result)
     },
     onCloseCustomize(): void {
-      flowOf(this as never).onCloseCustomize()
+      flowOf(this).onCloseCustomize()
     },
     addCart(): Promise<AddOutcome> {
-      return flowOf(this as never).addCart()
+      return flowOf(this).addCart()
     },
     doAddCard(item: CartLine): Promise<AddOutcome> {
-      return flowOf(this as never).doAddCard(item)
+      return flowOf(this).doAddCard(item)
     },
     /** The members-only dialog's confirm: the reading club's membership purchase. */
     gotoMemberAreaPage(): void {
       this.showMemberPayDialog = false
-      ;(pageApp(this) as CartApp).navigateTo?.({ url: multiPageUrl({ pageURL: 'memberProductList' }) ?? '', isFullPath: true })
+      pageApp(this).navigateTo?.({ url: multiPageUrl({ pageURL: 'memberProductList' }) ?? '', isFullPath: true })
     },
   },
 })

@@ -8,19 +8,12 @@ import { UTILS } from '@/runtime/utils'
 import { _getLangTC, _getLangText } from '@/runtime/i18n'
 import type { Bus } from '@/runtime/bus'
 import { callFirstResumeSlot } from '../resume'
+import type { QoApp } from '@/runtime/app'
 import { logPushOpen, resetPushLog } from '../push-log'
 import { fullTitleOptions, isNewerBundle, openKitPage, refreshSession } from '../mixin-methods'
 
 /** The members of `qoApp` the mixin calls. */
-export interface MixinApp {
-  isNative?: boolean
-  showToast?(options: { message: string }): void
-  upDateJsCacheSession?(): unknown
-  addMonitor?(code: string, fields?: Record<string, unknown>, sendNow?: boolean): unknown
-  reportPromoteMonitor?(): unknown
-  tovercardCallback?(text: string): Promise<unknown> | unknown
-  navigateTo?(options: Record<string, unknown>): unknown
-}
+export type MixinApp = Partial<Pick<QoApp, 'isNative' | 'showToast' | 'upDateJsCacheSession' | 'addMonitor' | 'reportPromoteMonitor' | 'tovercardCallback' | 'navigateTo'>>
 
 type ConfirmFn = (options: Record<string, unknown>) => Promise<unknown>
 type PushMatomo = (category: string, action: string, name: unknown, value?: unknown) => void

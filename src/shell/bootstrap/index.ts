@@ -9,6 +9,7 @@ import '@/runtime/request/axios-client'
 // Toasts (and the popup they are drawn in) arrive on first use, not with the first screen.
 import { lazyToast } from '@/shell/spa/toast'
 import { QoApp } from '@/runtime/app'
+import type { LoadingOptions } from '@/runtime/app/interaction'
 import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
 import { CONFIG, H5SERSION } from '@/runtime/config/api'
@@ -61,7 +62,7 @@ type BootApp = QoApp & Record<string, unknown>
 
 /** The first-load spinner of a browser page: shown and cleared in call order once the kit is there. */
 export const firstLoadToast = {
-  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
+  loading: (options: LoadingOptions) => lazyToast.showLoadingToast(options),
   clear: () => lazyToast.closeToast(),
 }
 

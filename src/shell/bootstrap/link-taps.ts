@@ -1,16 +1,14 @@
 // Taps on the links of server markup, caught for the whole page. The opening itself
 // (`followServerLink`, with the address rules) loads on the first tap: no page needs it to show.
 import type { Bus } from '@/runtime/bus'
+import type { QoApp } from '@/runtime/app'
 import { SERVER_LINK_ATTRIBUTE } from '@/components/sanitize/marker'
 
 /** Set by the link mixin on every link it has bound. */
 export const BOUND_ATTRIBUTE = 'qoLink_binded'
 
-export interface LinkApp {
-  isNative?: boolean
-  /** The runtime's rule for server-given addresses: our pages with the bridge, others outside it. */
-  openAddress?(options: { url: string }): unknown
-}
+/** `openAddress` is the runtime's rule for server-given addresses: our pages with the bridge, others outside it. */
+export type LinkApp = Partial<Pick<QoApp, 'isNative' | 'openAddress'>>
 
 /** Opens a tapped link of server markup once the opening code is there. */
 export function followServerLinkLater(app: LinkApp | undefined, bus: Bus | undefined, href: string | null, vuepage: string | null): Promise<void> {

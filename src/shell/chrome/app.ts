@@ -1,6 +1,7 @@
 // The members of the page's app object, cart service and bus that the chrome calls. They are
 // published by the start-up; every call tolerates an app object that lacks a member.
 import type { Bus } from '@/runtime/bus'
+import type { QoApp } from '@/runtime/app'
 
 export interface ChromeRequest {
   url: string
@@ -10,32 +11,39 @@ export interface ChromeRequest {
   isSessionRequest?: boolean
 }
 
-export interface ChromeApp {
-  readonly isNative: boolean
-  readonly appType?: string
-  isLogin?: boolean
-  router?: unknown
-  vueBus?: Bus | ''
-  request?(options: ChromeRequest): Promise<unknown>
-  navigateTo?(options: Record<string, unknown>): unknown
-  navigateBack?(options?: Record<string, unknown>): unknown
-  goHome?(options: { index?: number; url?: string }): unknown
-  gotoLogin?(): unknown
-  showHeadIcon?(record: Record<string, unknown>): unknown
-  navigationTitle?(title: string): unknown
-  setLeftItemVisible?(): unknown
-  checkAppVersion?(version: string): Promise<boolean> | undefined
-  getStorage?(key: string): string | null | false
-  setStorage?(key: string, value: unknown, raw?: boolean): Promise<void>
-  removeStorage?(key: string): void
-  getUserSession?(options?: Record<string, unknown>): unknown
-  getMuserInfo?(): Promise<unknown>
-  getMemberLevel?(): string
-  getDeviceInfo?(): unknown
-  showSideByType?(options: { type: number; link: string; proportion: number }): unknown
-  addMonitor?(code: string, fields?: Record<string, unknown>, sendNow?: boolean): unknown
-  [member: string]: unknown
-}
+export type ChromeApp = Pick<QoApp, 'isNative'> &
+  Partial<
+    Pick<
+      QoApp,
+      | 'isLogin'
+      | 'vueBus'
+      | 'navigateTo'
+      | 'navigateBack'
+      | 'goHome'
+      | 'gotoLogin'
+      | 'showHeadIcon'
+      | 'navigationTitle'
+      | 'setLeftItemVisible'
+      | 'checkAppVersion'
+      | 'getStorage'
+      | 'setStorage'
+      | 'removeStorage'
+      | 'getCacheUserData'
+      | 'getMuserInfo'
+      | 'getMemberLevel'
+      | 'getDeviceInfo'
+      | 'showSideByType'
+      | 'addMonitor'
+    >
+  > & {
+    // Compared with the generation names only, so a page's double may give any text.
+    readonly appType?: string
+    router?: unknown
+    // Only its presence is read, so a page's double may return any session.
+    getUserSession?(options?: Record<string, unknown>): unknown
+    // Every reply is read as unknown, so a page's double may answer without the reply type.
+    request?(options: ChromeRequest): Promise<unknown>
+  }
 
 export interface ChromeCart {
   getCartNum?(): Promise<unknown>

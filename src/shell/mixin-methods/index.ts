@@ -3,11 +3,9 @@ import { callNative } from '@/runtime/bridge/native'
 import { H5SERSION } from '@/runtime/config/api'
 import { _getLangText, readStoredLanguage } from '@/runtime/i18n'
 import type { ConfirmOptions } from '@/components/qo-message-box'
+import type { QoApp } from '@/runtime/app'
 
-export interface MixinMethodsApp {
-  isNative?: boolean
-  upDateJsCacheSession?(): unknown
-}
+export type MixinMethodsApp = Partial<Pick<QoApp, 'isNative' | 'upDateJsCacheSession'>>
 
 /** Opens a membership screen of the kit in the stored language; inside the app only. */
 export function openKitPage(app: MixinMethodsApp | undefined, page: string): void {

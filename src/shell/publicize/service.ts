@@ -12,18 +12,14 @@ import type { AdData, SplitUrlFun } from './rules'
 import { createAdDialogQueue } from './queue'
 import type { AdDialogFn, LaunchData } from './queue'
 import { adDialogPlugin } from './ad-dialog'
+import type { QoApp } from '@/runtime/app'
 
 /** The members of the page's app object that the service calls. */
-export interface PublicizeApp {
-  readonly isNative: boolean
-  request(options: { url: string; method?: string; params?: Record<string, unknown> }): Promise<unknown>
-  getMemberLevel?(): string
-  getDeviceInfo?(): unknown
-  getStorage?(key: string): unknown
-  setStorage?(key: string, value: unknown): unknown
-  getCacheMemberInfo?(): { memberNum?: string | number } | null | undefined
-  navigateTo?(options: Record<string, unknown>): unknown
-}
+export type PublicizeApp = Pick<QoApp, 'isNative'> &
+  Partial<Pick<QoApp, 'getMemberLevel' | 'getDeviceInfo' | 'getStorage' | 'setStorage' | 'getCacheMemberInfo' | 'navigateTo'>> & {
+    // Every reply is read as unknown, so a double may answer without the reply type.
+    request(options: { url: string; method?: string; params?: Record<string, unknown> }): Promise<unknown>
+  }
 
 export interface InitOptions {
   vueThis?: { $adDialog?: AdDialogFn }

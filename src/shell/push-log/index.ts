@@ -1,11 +1,9 @@
 // A page opened from a push message records the click and the access log once per page load,
 // however many components mount.
 import { getParams } from '@/runtime/params'
+import type { QoApp } from '@/runtime/app'
 
-export interface PushLogApp {
-  addMonitor?(code: string, fields?: Record<string, unknown>, sendNow?: boolean): unknown
-  reportPromoteMonitor?(): unknown
-}
+export type PushLogApp = Partial<Pick<QoApp, 'addMonitor' | 'reportPromoteMonitor'>>
 
 let logged = false
 

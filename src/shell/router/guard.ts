@@ -1,5 +1,6 @@
 // Before and after every route change of the single-page app.
 import { splitUrl } from '@/runtime/utils/address'
+import type { QoApp } from '@/runtime/app'
 import { START_LOCATION } from 'vue-router'
 import { ref } from 'vue'
 import type { NavigationGuardNext, RouteLocationNormalized, Router } from 'vue-router'
@@ -15,7 +16,8 @@ export interface NavigationParams {
   [key: string]: unknown
 }
 
-export interface WindowOptions {
+// A type, not an interface: it goes to the app's window calls as their options record.
+export type WindowOptions = {
   name: string
   path: string
   fullPath: string
@@ -26,15 +28,7 @@ export interface WindowOptions {
   url?: string
 }
 
-export interface GuardApp {
-  readonly isNative: boolean
-  isLogin?: boolean
-  gotoLogin?: () => unknown
-  openWindow?: (options: WindowOptions) => unknown
-  openWindowTrans?: (options: WindowOptions) => unknown
-  openSearchWindow?: (options: WindowOptions) => unknown
-  addMonitor?: (code: string, fields?: Record<string, unknown>, sendNow?: boolean) => unknown
-}
+export type GuardApp = Pick<QoApp, 'isNative'> & Partial<Pick<QoApp, 'isLogin' | 'gotoLogin' | 'openWindow' | 'openWindowTrans' | 'openSearchWindow' | 'addMonitor'>>
 
 export interface GuardChrome {
   header?: { refresh(): void; routerEnter(): void }

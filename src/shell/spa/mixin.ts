@@ -7,18 +7,14 @@ import { _getLangText, _getLangTC, readStoredLanguage } from '@/runtime/i18n'
 import { matomoTracker } from '@/runtime/analytics'
 import type { Bus } from '@/runtime/bus'
 import type { TovercardApp } from './tovercard'
+import type { QoApp } from '@/runtime/app'
 import { logPushOpen } from '../push-log'
 import { fullTitleOptions, isNewerBundle, openKitPage, refreshSession } from '../mixin-methods'
 import { documentTitleOf } from '../router/guard'
 
-export interface MixinApp extends TovercardApp {
-  readonly isNative: boolean
-  showToast?(options: { message: string }): unknown
-  upDateJsCacheSession?(): unknown
-  addMonitor?(code: string, fields?: Record<string, unknown>, sendNow?: boolean): unknown
-  reportPromoteMonitor?(): unknown
-  navigationTitle?(title: string): unknown
-}
+export type MixinApp = TovercardApp &
+  Pick<QoApp, 'isNative'> &
+  Partial<Pick<QoApp, 'showToast' | 'upDateJsCacheSession' | 'addMonitor' | 'reportPromoteMonitor' | 'navigationTitle'>>
 
 /** The document title of a route: English where the entry has one and the language is "en". */
 export function routeDocumentTitle(meta: { title?: string; enTitle?: string } | undefined, language: string): string | undefined {

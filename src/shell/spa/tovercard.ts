@@ -1,12 +1,10 @@
 // The single-page app's `window.tovercardCallback`: the shell reports a membership page's result.
 import { splitUrl } from '@/runtime/utils/address'
 import type { Bus } from '@/runtime/bus'
+import type { QoApp } from '@/runtime/app'
 import { callFirstResumeSlot } from '../resume'
 
-export interface TovercardApp {
-  tovercardCallback?(text: string): Promise<unknown>
-  navigateTo?(options: Record<string, unknown>): unknown
-}
+export type TovercardApp = Partial<Pick<QoApp, 'tovercardCallback' | 'navigateTo'>>
 
 export interface TovercardContext {
   app: TovercardApp

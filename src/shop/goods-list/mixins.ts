@@ -2,8 +2,11 @@
 // popups and chips; `shopGoodsSearchMixin` owns the query and the pages of products. They talk
 // only through "on-select-tag-list" and "on-delte-tag-item" on the page bus.
 import { defineComponent } from 'vue'
+import type { ComponentPublicInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
 import { errorMessage } from '@/components/shared/app'
+import { pageApp } from '@/runtime/app/accessor'
+import type { QoApp } from '@/runtime/app'
 import {
   FILTER_PATH,
   NO_MORE,
@@ -22,17 +25,10 @@ import {
 } from './rules'
 import type { Chip, DeleteKind, FilterEntry, ListName, PageReply, TagDeleteEvent, TagSelectEvent } from './rules'
 
-export interface ShopApp {
-  isNative: boolean
-  request<T = unknown>(options: { url: string; method: 'GET'; params?: Record<string, unknown> }): Promise<T>
-  showToast(options: { message: string } | string): void
-  navigateTo(options: Record<string, unknown>): void
-  closeWindow(record?: unknown): void
-  goHome(options: { index?: number; url?: string }): void
-}
+export type ShopApp = Pick<QoApp, 'isNative' | 'request' | 'showToast' | 'navigateTo' | 'closeWindow' | 'goHome'>
 
-export function shopApp(vm: { $: { appContext: { config: { globalProperties: Record<string, unknown> } } } }): ShopApp {
-  return (vm.$.appContext.config.globalProperties.qoApp ?? (window as unknown as { qoApp: ShopApp }).qoApp) as ShopApp
+export function shopApp(vm: Pick<ComponentPublicInstance, '$'>): ShopApp {
+  return pageApp(vm)
 }
 
 function pageBus(vm: { $: { appContext: { config: { globalProperties: Record<string, unknown> } } } }): Bus | undefined {

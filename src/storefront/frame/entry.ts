@@ -14,21 +14,17 @@ import type { LanguageCode } from '@/runtime/i18n'
 import { descriptionAddress, monitorRecord, storefrontPage } from './table'
 import type { HeaderForm, QueryReader, StorefrontPage } from './table'
 import type { HeadButton } from '@/shell/header/rules'
+import type { QoApp } from '@/runtime/app'
 
 /** The name every storefront page publishes its root under. */
 export const ROOT_GLOBAL = 'pageRoot'
 
 /** The members of `qoApp` the frame calls. */
-export interface FrameApp {
-  isNative: boolean
-  firstLoadInit?(options: Record<string, unknown>, bus: unknown): void
-  addMonitor?(code: string, fields?: Record<string, unknown>): unknown
-  getStorage?(key: string): string | null | false
-  setStorage?(key: string, value: unknown, raw?: boolean): Promise<void>
-  removeStorage?(key: string): void
-  prevWindowsParams?(fn: (text?: string) => void): void
-  closeWindowsCallback?(fn: (text?: string) => void): void
-}
+export type FrameApp = Pick<QoApp, 'isNative'> &
+  Partial<Pick<QoApp, 'addMonitor' | 'getStorage' | 'setStorage' | 'removeStorage' | 'prevWindowsParams' | 'closeWindowsCallback'>> & {
+    // Handed the frame's own bus, which has the members the spinner uses.
+    firstLoadInit?(options: Record<string, unknown>, bus: unknown): void
+  }
 
 export interface FrameBus {
   on(event: string, fn: (...args: never[]) => void): void

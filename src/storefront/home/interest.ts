@@ -4,13 +4,15 @@ import type { ComponentOptionsMixin, ComponentPublicInstance } from 'vue'
 import { UTILS } from '@/runtime/utils'
 import { readRecord } from '@/storefront/frame/entry'
 import type { FrameApp } from '@/storefront/frame/entry'
+import type { QoApp } from '@/runtime/app'
+import type { RequestOptions } from '@/runtime/request/types'
 import { INTEREST_URL, POPUPS_URL, interestDialog, interestOpens } from './rules'
 
-interface InterestApp extends FrameApp {
-  request?(options: Record<string, unknown>): Promise<unknown>
-  navigateTo?(options: Record<string, unknown>): void
-  getCacheUserData?(): { userId?: unknown } | null | undefined
-}
+type InterestApp = FrameApp &
+  Partial<Pick<QoApp, 'navigateTo' | 'getCacheUserData'>> & {
+    // Any reply is read as unknown, so a page's double may answer without the reply type.
+    request?(options: RequestOptions): Promise<unknown>
+  }
 
 /** How the dialog takes its turn among the page's other pop-ups; without one it opens at once. */
 export interface InterestTurn {
@@ -22,7 +24,7 @@ export interface InterestTurn {
 
 type InterestVm = ComponentPublicInstance & { showInterestDialog: boolean; interestTurn?(): InterestTurn | undefined }
 
-const appOf = (vm: ComponentPublicInstance): InterestApp | undefined => vm.$.appContext.config.globalProperties.qoApp as InterestApp | undefined
+const appOf = (vm: ComponentPublicInstance): InterestApp | undefined => vm.$.appContext.config.globalProperties.qoApp
 
 export const interestMixin: ComponentOptionsMixin = {
   data() {
