@@ -1,6 +1,10 @@
 // The members of the page's app object that the payment screens call.
 import { payText } from './texts'
-import { defaultApp, pageApp } from '@/runtime/app/accessor'
+import type { ComponentPublicInstance } from 'vue'
+import { appOf, pageApp } from '@/runtime/app/accessor'
+import type { LoadingOptions } from '@/runtime/app/interaction'
+import type { Bus } from '@/runtime/bus'
+import { lazyToast } from '@/shell/spa/toast'
 import type { QoApp } from '@/runtime/app'
 
 export interface PayRequest {
@@ -57,9 +61,20 @@ export function failureMessage(error: unknown): string {
   return typeof error === 'string' ? error : ''
 }
 
-/** Starts the app object's request-loading and first-load hooks before an order screen is made. */
-export function armOrderScreenLoad(): void {
-  const app = defaultApp() as { requestLoadInit?: () => void; firstLoadInit?: () => void } | undefined
-  app?.requestLoadInit?.()
-  app?.firstLoadInit?.()
+const spinner = {
+  loading: (options: LoadingOptions) => lazyToast.showLoadingToast(options),
+  clear: () => lazyToast.closeToast(),
+}
+
+/**
+ * Before an order screen is made: hands the page bus to the app object's request events and arms
+ * the first-load spinner on it. Without a bus nothing is armed (a call without one would take the
+ * bus away from the page's requests).
+ */
+export function armOrderScreenLoad(vm: Pick<ComponentPublicInstance, '$'>): void {
+  const app = appOf(vm) as Partial<Pick<QoApp, 'requestLoadInit' | 'firstLoadInit'>> | undefined
+  const bus = (vm.$.appContext.config.globalProperties as { $bus?: Bus }).$bus
+  if (!app || !bus) return
+  app.requestLoadInit?.(bus)
+  app.firstLoadInit?.({ Toast: spinner }, bus)
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { _getLangText, _getLangTC } from '@/runtime/i18n'
+import { createBus } from '@/runtime/bus'
 import MyOrder from './MyOrder.vue'
 
 const TRANSACTIONS = { rows: [{ id: 'T9005', status: 1, orderList: [{ id: 31, orderType: 'common', payAmount: 5600, productCount: 1 }] }], total: 1 }
@@ -59,5 +60,25 @@ describe('myOrder list load', () => {
     await flushPromises()
     expect(wrapper.text()).toContain('T41')
     expect(app.showToast).toHaveBeenCalledWith({ message: '系統繁忙' })
+  })
+})
+
+describe('myOrder start', () => {
+  it('hands the page bus to the request events and arms the first-load spinner on it before it is made', async () => {
+    const bus = createBus()
+    const app = {
+      isNative: false,
+      request: vi.fn(() => Promise.resolve(TRANSACTIONS)),
+      navigateTo: vi.fn(),
+      showToast: vi.fn(),
+      requestLoadInit: vi.fn(),
+      firstLoadInit: vi.fn(),
+    }
+    ;(window as unknown as { qoApp: unknown }).qoApp = app
+    mount(MyOrder, { global: { config: { globalProperties: { $bus: bus } as never }, mocks: { _getLangText, _getLangTC, $route: { query: {} } } } })
+    await flushPromises()
+    expect(app.requestLoadInit).toHaveBeenCalledWith(bus)
+    expect(app.firstLoadInit).toHaveBeenCalledWith({ Toast: expect.objectContaining({ loading: expect.any(Function), clear: expect.any(Function) }) }, bus)
+    expect(app.requestLoadInit.mock.invocationCallOrder[0]).toBeLessThan(app.request.mock.invocationCallOrder[0])
   })
 })
