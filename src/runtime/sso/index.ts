@@ -3,6 +3,7 @@
 // any other host).
 import { setting } from '@/runtime/config/settings'
 import { UTILS } from '@/runtime/utils'
+import { afterFirstPaint } from '@/runtime/utils/first-paint'
 import { requestTimeout } from '@/runtime/request/client'
 import { issueSsoTicket } from './ticket'
 
@@ -100,6 +101,15 @@ export function loadSsoScript(options: { language: string; cacheBust?: boolean }
     return ready
   })
   return loading
+}
+
+/**
+ * The start-up's load: after the first paint, as only a login needs the script. A login attempt
+ * before then asks for it at once, with these options.
+ */
+export function loadSsoScriptAfterPaint(options: { language: string; cacheBust?: boolean }): void {
+  lastLoad ??= { ...options }
+  afterFirstPaint(() => void loadSsoScript(options))
 }
 
 /** Sends the browser to a page of the programme; false when the script is not there yet. */
