@@ -24,18 +24,13 @@ export function servicesEvaluated(module: ServicesModule): void {
   for (const bind of bindings.values()) bind(module)
 }
 
+// The module binds itself as it runs (`servicesEvaluated`), before its import resolves.
 function services(): Promise<ServicesModule> {
-  loading ??= import('./index').then(
-    (module) => {
-      for (const bind of bindings.values()) bind(module)
-      return module
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again by the next call.
-      loading = undefined
-      throw error
-    },
-  )
+  loading ??= import('./index').catch((error: unknown) => {
+    // A failed fetch is tried again by the next call.
+    loading = undefined
+    throw error
+  })
   return loading
 }
 

@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FIRST_PAINT_LIMIT, afterFirstPaint, resetFirstPaint } from './first-paint'
 
-type Entry = { name: string }
-let observers: Array<(list: { getEntries(): Entry[] }) => void> = []
-let reported: Entry[] = []
+type Entries = { getEntriesByName(name: string): unknown[] }
+let observers: Array<(list: Entries) => void> = []
+let reported: string[] = []
+const entries = (names: string[]): Entries => ({ getEntriesByName: (name) => names.filter((n) => n === name) })
 
+/** Paint timing as a browser reports it; a buffered observer hears of earlier paints too. */
 class FakeObserver {
   static supportedEntryTypes = ['paint']
-  constructor(private readonly callback: (list: { getEntries(): Entry[] }) => void) {}
+  constructor(private readonly callback: (list: Entries) => void) {}
   observe(): void {
     observers.push(this.callback)
+    if (reported.length) queueMicrotask(() => this.callback(entries(reported)))
   }
   disconnect(): void {
     observers = observers.filter((cb) => cb !== this.callback)
@@ -17,8 +20,8 @@ class FakeObserver {
 }
 
 const paint = (name: string) => {
-  reported.push({ name })
-  for (const cb of [...observers]) cb({ getEntries: () => [{ name }] })
+  reported.push(name)
+  for (const cb of [...observers]) cb(entries([name]))
 }
 
 beforeEach(() => {
@@ -27,11 +30,9 @@ beforeEach(() => {
   reported = []
   resetFirstPaint()
   vi.stubGlobal('PerformanceObserver', FakeObserver)
-  vi.spyOn(performance, 'getEntriesByType').mockImplementation(() => reported as never)
 })
 afterEach(() => {
   vi.unstubAllGlobals()
-  vi.restoreAllMocks()
   vi.useRealTimers()
 })
 
@@ -52,7 +53,6 @@ describe('afterFirstPaint', () => {
     expect(() => vi.runOnlyPendingTimers()).toThrow('broken task')
     vi.runOnlyPendingTimers()
     expect(ran).toEqual(['a', 'c'])
-    expect(observers).toEqual([])
     vi.advanceTimersByTime(FIRST_PAINT_LIMIT)
     expect(ran).toEqual(['a', 'c'])
   })
@@ -72,13 +72,13 @@ describe('afterFirstPaint', () => {
 
   it.each([
     ['a browser without paint timing', () => vi.stubGlobal('PerformanceObserver', undefined), FIRST_PAINT_LIMIT],
-    ['a page that has painted already', () => reported.push({ name: 'first-contentful-paint' }), 0],
-  ])('%s: the work still starts, in a later task', (_, arrange, wait) => {
+    ['a page that has painted already', () => reported.push('first-contentful-paint'), 0],
+  ])('%s: the work still starts, in a later task', async (_, arrange, wait) => {
     arrange()
     const task = vi.fn()
     afterFirstPaint(task)
     expect(task).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(wait)
+    await vi.advanceTimersByTimeAsync(wait)
     vi.runOnlyPendingTimers()
     expect(task).toHaveBeenCalledTimes(1)
   })

@@ -5,63 +5,33 @@
 
 export const FIRST_PAINT_LIMIT = 3000
 
-let painted = false
+/** The work waiting for the paint; undefined before the first call and once it has started. */
 let waiting: Array<() => void> | undefined
+let painted = false
 let timer: ReturnType<typeof setTimeout> | undefined
-let observer: PerformanceObserver | undefined
-
-function paintReported(): boolean {
-  try {
-    return performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint')
-  } catch {
-    return false
-  }
-}
 
 function release(): void {
   if (painted) return
   painted = true
-  stopWatching()
-  const tasks = waiting ?? []
-  waiting = undefined
   // Each in a task of its own: one that throws does not keep the others from starting.
-  for (const task of tasks) setTimeout(task, 0)
+  waiting?.forEach((task) => setTimeout(task, 0))
+  waiting = undefined
 }
 
-function stopWatching(): void {
-  clearTimeout(timer)
-  observer?.disconnect()
-  timer = observer = undefined
-}
-
-function watchPaint(): void {
-  timer = setTimeout(release, FIRST_PAINT_LIMIT)
-  const types = typeof PerformanceObserver === 'function' ? (PerformanceObserver.supportedEntryTypes ?? []) : []
-  if (!types.includes('paint')) return
-  observer = new PerformanceObserver((list) => {
-    if (list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) release()
-  })
-  observer.observe({ type: 'paint', buffered: true })
-}
-
-/** Runs `task` after the page's first contentful paint (at once, in a later task, once it has painted). */
+/** Runs `task` after the page's first contentful paint (in a later task when it has painted already). */
 export function afterFirstPaint(task: () => void): void {
-  if (painted || paintReported()) {
-    painted = true
-    setTimeout(task, 0)
-    return
-  }
-  if (waiting) {
-    waiting.push(task)
-    return
-  }
+  if (painted) return void setTimeout(task, 0)
+  if (waiting) return void waiting.push(task)
   waiting = [task]
-  watchPaint()
+  timer = setTimeout(release, FIRST_PAINT_LIMIT)
+  if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) return
+  // Buffered: a paint before this call is reported too. The page paints first content once.
+  new PerformanceObserver((list) => void (list.getEntriesByName('first-contentful-paint').length && release())).observe({ type: 'paint', buffered: true })
 }
 
 /** Forgets the paint and the waiting work (tests only). */
 export function resetFirstPaint(): void {
-  stopWatching()
+  clearTimeout(timer)
   painted = false
   waiting = undefined
 }
