@@ -134,13 +134,18 @@ export interface SsoLoginOptions {
 
 /**
  * The programme's login, tried once more after 4 s when the script is not there. A script that
- * failed to load is asked for again meanwhile, so a later attempt does not depend on the first load.
+ * failed to load is asked for again meanwhile, so a later attempt does not depend on the first load;
+ * a load under way opens the login as soon as it is ready.
  */
 export function goToSsoLogin(options: SsoLoginOptions = {}): void {
   if (goToSsoPage('login')) return
   if (!loading && lastLoad) void loadSsoScript(lastLoad)
+  let opened = false
+  void loading?.then((ready) => {
+    if (ready && !opened) opened = goToSsoPage('login')
+  })
   setTimeout(() => {
-    if (!goToSsoPage('login')) options.onUnavailable?.()
+    if (!opened && !goToSsoPage('login')) options.onUnavailable?.()
   }, options.retryMs ?? SSO_RETRY_MS)
 }
 

@@ -115,6 +115,9 @@ describe('sign-on script', () => {
     goToSsoLogin()
     expect(loadScript).toHaveBeenCalledTimes(1)
     expect(loadScript.mock.calls[0][0]).toMatch(/\?time=\d+$/)
+    // The login opens once the script is ready, not at the retry.
+    await vi.advanceTimersByTimeAsync(1)
+    expect(goToPage.mock.calls).toEqual([['login']])
     await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT + 4000)
     expect(loadScript).toHaveBeenCalledTimes(1)
     expect(goToPage.mock.calls).toEqual([['login']])
