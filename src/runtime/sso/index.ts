@@ -108,7 +108,7 @@ export function loadSsoScript(options: { language: string; cacheBust?: boolean }
  * before then asks for it at once, with these options.
  */
 export function loadSsoScriptAfterPaint(options: { language: string; cacheBust?: boolean }): void {
-  lastLoad ??= { ...options }
+  lastLoad ??= options
   afterFirstPaint(() => void loadSsoScript(options))
 }
 
@@ -141,9 +141,7 @@ export function goToSsoLogin(options: SsoLoginOptions = {}): void {
   if (goToSsoPage('login')) return
   if (!loading && lastLoad) void loadSsoScript(lastLoad)
   let opened = false
-  void loading?.then((ready) => {
-    if (ready && !opened) opened = goToSsoPage('login')
-  })
+  void loading?.then((ready) => (opened = ready && goToSsoPage('login')))
   setTimeout(() => {
     if (!opened && !goToSsoPage('login')) options.onUnavailable?.()
   }, options.retryMs ?? SSO_RETRY_MS)

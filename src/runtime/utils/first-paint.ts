@@ -24,9 +24,8 @@ export function afterFirstPaint(task: () => void): void {
   if (waiting) return void waiting.push(task)
   waiting = [task]
   timer = setTimeout(release, FIRST_PAINT_LIMIT)
-  if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) return
   // Buffered: a paint before this call is reported too. The page paints first content once.
-  new PerformanceObserver((list) => void (list.getEntriesByName('first-contentful-paint').length && release())).observe({ type: 'paint', buffered: true })
+  if (globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint')) new PerformanceObserver((list) => list.getEntriesByName('first-contentful-paint')[0] && release()).observe({ type: 'paint', buffered: true })
 }
 
 /** Forgets the paint and the waiting work (tests only). */

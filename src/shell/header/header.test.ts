@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
-import { badgeText, buildNativeIconData, forOlderApp, tappedButton, webTitle } from './rules'
+import { badgeText, buildNativeIconData, forOlderApp, webTitle } from './rules'
+import { tappedButton } from './taps'
 import { createQoHeader, getQoHeader } from './index'
 import { buttonName } from './names'
 import { en } from '@/runtime/i18n/en'

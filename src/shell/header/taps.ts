@@ -3,7 +3,7 @@
 import { multiPageUrl } from '@/runtime/utils/address'
 import { switchLanguage } from '@/runtime/i18n'
 import { chromeApp, chromeBus } from '@/shell/chrome/app'
-import type { HeadButton } from './rules'
+import type { HeadButton, NativeButton, NativeIconData } from './rules'
 
 /** The bar as its buttons reach it. */
 export interface TappedBar {
@@ -12,6 +12,15 @@ export interface TappedBar {
   showChangeLanguageDialog2: boolean
   $qoSidebar?: { isShow: boolean }
   goHome(): void
+}
+
+/** The button a native tap names: configured left buttons first, then the right ones; the last match wins. */
+export function tappedButton(data: NativeIconData, name: string): HeadButton {
+  let found: HeadButton | undefined
+  const left = Array.isArray(data.leftBtns) ? (data.leftBtns as NativeButton[]) : []
+  for (const btn of data.left ?? left) if (btn.name === name || (!btn.name && btn.icon === name)) found = btn
+  for (const btn of data.right ?? []) if (btn.name === name) found = btn
+  return found ?? { icon: name }
 }
 
 /** The single-page address of a route, as the built-in buttons open it. */
