@@ -122,4 +122,29 @@ describe('first paint', () => {
     expect(css).toMatch(/font-display: swap/)
     await context.close()
   })
+
+  it.each([
+    ['a section page', 'demo/index.html', '.qo-vr-sections-list > div'],
+    ['the single-page app', 'index/index.html#/app/login', '.qo-login'],
+  ])('%s asks for the site tag, the sign-on script and the bar pictures only after its first paint, each once', async (_, path, first) => {
+    const { page, context, consoleErrors } = await suite.openBrowser(path)
+    await page.locator(first).first().waitFor()
+    // The sign-on script still arrives and is set up without a login asking for it.
+    await page.waitForFunction(() => !!(window as any).oauthSDK && performance.getEntriesByType('resource').some((e) => e.name.includes('/static/site-tag.js')))
+    const timing = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      later: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/static\/site-tag\.js|\/sso\/oauth-sdk\.js|\/static\/icon\//.test(e.name))
+        .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime })),
+    }))
+    expect(timing.paint).toBeGreaterThan(0)
+    const names = timing.later.map((e) => e.name)
+    expect(names.filter((n) => n === '/static/site-tag.js')).toHaveLength(1)
+    expect(names.filter((n) => n === '/sso/oauth-sdk.js')).toHaveLength(1)
+    expect(new Set(names).size).toBe(names.length)
+    for (const entry of timing.later) expect(entry.start, entry.name).toBeGreaterThanOrEqual(timing.paint)
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
 })

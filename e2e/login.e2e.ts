@@ -68,8 +68,10 @@ describe('sign-on landing', () => {
     expect(suite.standIns.requests('api').filter((r) => r.path === '/api/tovnr/member/getUserSession')).toEqual([])
     expect(await sessionCookies(context)).toEqual([])
     expect(page.url()).not.toContain('meSe')
-    const added = await page.evaluate(() => (window as any).__scriptsAdded as Array<[string, string]>)
-    expect(added.map(([src]) => new URL(src).pathname)).toEqual(expect.arrayContaining(['/sso/oauth-sdk.js', '/static/site-tag.js']))
+    const scriptsAdded = () => page.evaluate(() => (window as any).__scriptsAdded as Array<[string, string]>)
+    // The site tag's script comes after the first paint, which may follow the login's own load.
+    await expect.poll(async () => (await scriptsAdded()).map(([src]) => new URL(src).pathname), { timeout: 5000 }).toEqual(expect.arrayContaining(['/sso/oauth-sdk.js', '/static/site-tag.js']))
+    const added = await scriptsAdded()
     for (const [, address] of added) expect(address).not.toContain('meSe')
     await context.close()
   })

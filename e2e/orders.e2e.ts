@@ -46,6 +46,11 @@ describe('order list in a browser', () => {
     // Everything in the record: 5 fixture transactions, 29 seeded ones and those of other routes.
     await page.locator('.my-order__period').selectOption('3')
     await expect.poll(() => requestsTo('/api/order/transaction/query').at(-1)?.query).toMatchObject({ leCreateTime: '', geCreateTime: '', pageNo: '1' })
+    // The change empties the list until the new period's first page is drawn: the footer is
+    // missing meanwhile, which is not the end of the list.
+    await page.locator('.qo-load-state').waitFor({ state: 'detached' })
+    await page.locator('.order-card').first().waitFor()
+    expect(await page.locator('.load-bottom').count()).toBe(1)
     const asks = (pageNo: number) => requestsTo('/api/order/transaction/query').filter((r) => r.query.pageNo === String(pageNo)).length
     let pages = 1
     for (;;) {

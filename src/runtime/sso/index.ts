@@ -3,6 +3,7 @@
 // any other host).
 import { setting } from '@/runtime/config/settings'
 import { UTILS } from '@/runtime/utils'
+import { afterFirstPaint } from '@/runtime/utils/first-paint'
 import { requestTimeout } from '@/runtime/request/client'
 import { issueSsoTicket } from './ticket'
 
@@ -102,6 +103,15 @@ export function loadSsoScript(options: { language: string; cacheBust?: boolean }
   return loading
 }
 
+/**
+ * The start-up's load: after the first paint, as only a login needs the script. A login attempt
+ * before then asks for it at once, with these options.
+ */
+export function loadSsoScriptAfterPaint(options: { language: string; cacheBust?: boolean }): void {
+  lastLoad ??= options
+  afterFirstPaint(() => void loadSsoScript(options))
+}
+
 /** Sends the browser to a page of the programme; false when the script is not there yet. */
 export function goToSsoPage(page: SsoPage): boolean {
   const sdk = getOauthSDK()
@@ -124,13 +134,16 @@ export interface SsoLoginOptions {
 
 /**
  * The programme's login, tried once more after 4 s when the script is not there. A script that
- * failed to load is asked for again meanwhile, so a later attempt does not depend on the first load.
+ * failed to load is asked for again meanwhile, so a later attempt does not depend on the first load;
+ * a load under way opens the login as soon as it is ready.
  */
 export function goToSsoLogin(options: SsoLoginOptions = {}): void {
   if (goToSsoPage('login')) return
   if (!loading && lastLoad) void loadSsoScript(lastLoad)
+  let opened = false
+  void loading?.then((ready) => (opened = ready && goToSsoPage('login')))
   setTimeout(() => {
-    if (!goToSsoPage('login')) options.onUnavailable?.()
+    if (!opened && !goToSsoPage('login')) options.onUnavailable?.()
   }, options.retryMs ?? SSO_RETRY_MS)
 }
 

@@ -99,6 +99,39 @@ describe('sign-on script', () => {
     expect(onUnavailable).toHaveBeenCalledTimes(1)
   })
 
+  it("the start-up's load waits for the first paint; a login before it asks for the script at once, once", async () => {
+    vi.useFakeTimers()
+    const { resetFirstPaint, FIRST_PAINT_LIMIT } = await import('@/runtime/utils/first-paint')
+    resetFirstPaint()
+    const { goToSsoLogin, loadSsoScriptAfterPaint } = await load()
+    const goToPage = vi.fn()
+    loadScript.mockImplementation((_src: string, onload: () => void) => {
+      ;(window as any).oauthSDK = { init: vi.fn(), goToPage, ssoLogout: vi.fn() }
+      setTimeout(onload, 0)
+      return document.createElement('script')
+    })
+    loadSsoScriptAfterPaint({ language: 'en', cacheBust: true })
+    expect(loadScript).not.toHaveBeenCalled()
+    goToSsoLogin()
+    expect(loadScript).toHaveBeenCalledTimes(1)
+    expect(loadScript.mock.calls[0][0]).toMatch(/\?time=\d+$/)
+    // The login opens once the script is ready, not at the retry.
+    await vi.advanceTimersByTimeAsync(1)
+    expect(goToPage.mock.calls).toEqual([['login']])
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT + 4000)
+    expect(loadScript).toHaveBeenCalledTimes(1)
+    expect(goToPage.mock.calls).toEqual([['login']])
+
+    // Without a login, the load starts after the paint (here: the limit, with no paint reported).
+    resetFirstPaint()
+    const again = await load()
+    again.loadSsoScriptAfterPaint({ language: 'zh-HK' })
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT - 1)
+    expect(loadScript).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(2)
+    expect(loadScript).toHaveBeenCalledTimes(2)
+  })
+
   it('a script that never answers counts as failed after the time limit', async () => {
     vi.useFakeTimers()
     const { loadSsoScript } = await load()

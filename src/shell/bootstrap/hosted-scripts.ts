@@ -3,6 +3,7 @@
 // and `loadScript` refuses hosts the settings do not name.
 import { setting } from '@/runtime/config/settings'
 import { loadScript } from '@/runtime/utils/script'
+import { afterFirstPaint } from '@/runtime/utils/first-paint'
 
 export const PIXEL_DELAY = 500
 
@@ -18,12 +19,16 @@ interface TagWindow {
 
 const tagWindow = (): TagWindow => window as unknown as TagWindow
 
-/** The site tag's script and its first two commands ("js" with the time, "config" with the id). */
+/**
+ * The site tag's first two commands ("js" with the time, "config" with the id) at once, its
+ * script after the first paint: the tag reads the commands queued before it, and nothing of the
+ * page waits for it.
+ */
 export function addSiteTag(): void {
   const address = setting('VUE_APP_SITE_TAG')
   if (!address) return
   const id = setting('VUE_APP_GA_ID') ?? ''
-  loadScript(address + (id ? '?id=' + encodeURIComponent(id) : ''), undefined, { async: true })
+  afterFirstPaint(() => loadScript(address + (id ? '?id=' + encodeURIComponent(id) : ''), undefined, { async: true }))
   const w = tagWindow()
   w.dataLayer = w.dataLayer || []
   const layer = w.dataLayer

@@ -30,7 +30,7 @@ import { lazyDirective } from '../lazy-image'
 import { qoGlobalMixin, setMixinServices } from './global-mixin'
 import { interceptServerLinks, qoLinkMixin } from './link-mixin'
 import { addSiteTag, schedulePixel } from './hosted-scripts'
-import { loadSsoScript } from '@/runtime/sso'
+import { loadSsoScriptAfterPaint } from '@/runtime/sso'
 import { installEmitDevToolMsg, registerSectionOptions } from './dev-hooks'
 import { installLazySharedComponents } from '@/components/registry'
 import { screenErrorHandler } from './screen-error'
@@ -141,7 +141,8 @@ export function qoPageInstall(app: App): PageInstall {
     app.component('VanToast', defineAsyncComponent(() => import('@/shell/spa/toast-kit').then((kit) => kit.Toast as Component)))
     qoApp.setToast((options) => lazyToast.showToast(options))
     document.body.className = 'page_style'
-    void loadSsoScript({ language, cacheBust: true })
+    // Only a login tap needs it, and that loads it itself when it is not there yet.
+    loadSsoScriptAfterPaint({ language, cacheBust: true })
   }
 
   // 19-20. Footer, header, open-app banner (the confirm box came with the shared components),

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
-import { badgeText, buildNativeIconData, forOlderApp, tappedButton, webTitle } from './rules'
+import { badgeText, buildNativeIconData, forOlderApp, webTitle } from './rules'
+import { tappedButton } from './taps'
 import { createQoHeader, getQoHeader } from './index'
 import { buttonName } from './names'
 import { en } from '@/runtime/i18n/en'
 import { hk } from '@/runtime/i18n/hk'
+import { FIRST_PAINT_LIMIT, resetFirstPaint } from '@/runtime/utils/first-paint'
 
 const state = { isSearch: false, carNum: 0, showHot: false }
 
@@ -138,6 +140,24 @@ describe('QoHead in a browser', () => {
       expect(root.contains('qo-head-offset')).toBe(false)
     } finally {
       localStorage.removeItem('language')
+    }
+  })
+
+  it("draws the bar's pictures only after the first paint, with the buttons in place before", async () => {
+    vi.useFakeTimers()
+    resetFirstPaint()
+    ;(globalThis as Record<string, unknown>).qoApp = { isNative: false }
+    try {
+      createApp({ render: () => null }).use(createQoHeader({ appName: 'vodudidi' }))
+      const header = getQoHeader()!
+      header.config({ leftBtns: [{ icon: 'back' }], rightBtns: [{ icon: 'share' }] })
+      await nextTick()
+      const pictures = () => [...document.querySelectorAll<HTMLElement>('.qo-head__btn .qo-icon')].map((i) => i.style.backgroundImage)
+      expect(pictures()).toEqual(['', ''])
+      await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT + 1)
+      expect(pictures()).toEqual(['url("../static/icon/back.png")', 'url("../static/icon/share.png")'])
+    } finally {
+      vi.useRealTimers()
     }
   })
 })

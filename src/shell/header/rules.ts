@@ -100,15 +100,6 @@ export function forOlderApp(data: NativeIconData): NativeIconData {
   return data
 }
 
-/** The button a native tap names: configured left buttons first, then the right ones; the last match wins. */
-export function tappedButton(data: NativeIconData, name: string): HeadButton {
-  let found: HeadButton | undefined
-  const left = Array.isArray(data.leftBtns) ? (data.leftBtns as NativeButton[]) : []
-  for (const btn of data.left ?? left) if (btn.name === name || (!btn.name && btn.icon === name)) found = btn
-  for (const btn of data.right ?? []) if (btn.name === name) found = btn
-  return found ?? { icon: name }
-}
-
 /** The cart badge: the count, at most 99; none at 0. */
 export function badgeText(carNum: number | string): string {
   const n = Number(carNum)

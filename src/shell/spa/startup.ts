@@ -30,7 +30,7 @@ import { createSpaGlobalMixin } from './mixin'
 import type { MixinApp } from './mixin'
 import { lazyDirective } from '../lazy-image'
 import { addSiteTag, schedulePixel } from '../bootstrap/hosted-scripts'
-import { captureLandingSession, loadSsoScript } from '@/runtime/sso'
+import { captureLandingSession, loadSsoScriptAfterPaint } from '@/runtime/sso'
 
 type StartApp = QoApp & Record<string, unknown> & GuardApp & MixinApp
 
@@ -155,8 +155,9 @@ export function startSpa(routes: RouteRecordRaw[]): SpaPage {
   Object.assign(globals, langMethods)
   globals.formatPrice = formatPriceFilter
 
-  // 14. The membership sign-on script, in both run modes; this page asks for it without a time parameter.
-  void loadSsoScript({ language, cacheBust: false })
+  // 14. The membership sign-on script, in both run modes; this page asks for it without a time
+  // parameter. After the first paint: a login asks for it itself when it is not there yet.
+  loadSsoScriptAfterPaint({ language, cacheBust: false })
 
   // 16 (before 15). The route steps are registered before the first change starts, so the
   // page's first route gets the login check too.
