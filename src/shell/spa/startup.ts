@@ -54,13 +54,14 @@ export interface SpaPage {
 const RootView = defineComponent({
   setup() {
     const router = useRouter()
-    // A first route held back for the login shows the loading state, not an empty page.
+    // A first route held back for the login shows the loading state, not an empty page (a status
+    // region is announced politely by itself).
     const waiting = () => awaitingLogin.value && !router.currentRoute.value.matched.length
-    return () => h('main', { id: 'app' }, [waiting() ? h('div', { class: 'qo-load-state qo-load-state--loading', role: 'status', 'aria-live': 'polite', style: LOADING_STYLE }, runtimeText('awaitingLogin')) : h(RouterView)])
+    return () => h('main', { id: 'app' }, [waiting() ? h('div', { class: 'qo-load-state qo-load-state--loading', role: 'status', style: LOADING_STYLE }, runtimeText('awaitingLogin')) : h(RouterView)])
   },
 })
 
-const LOADING_STYLE = 'padding: 0.8rem 0.3rem; color: #666; font-size: 0.28rem; text-align: center'
+const LOADING_STYLE = 'padding:.8rem .3rem;color:#666;font-size:.28rem;text-align:center'
 
 /** Starts the app over the route table its page composes. */
 export function startSpa(routes: RouteRecordRaw[]): SpaPage {

@@ -3,8 +3,6 @@
 import { defineComponent, h } from 'vue'
 import type { VNode } from 'vue'
 import { _getLangText } from '@/runtime/i18n'
-import { watchScrollEnd } from '@/components/reach-end/scroll'
-import type { ReachEnd } from '@/components/reach-end/scroll'
 import { emitOnBus, listenOnBus } from '../context'
 
 export const SCROLL_STEP_MS = 1000
@@ -57,7 +55,6 @@ export const QoVrPager = defineComponent({
       /** One page change that must not request (going back after a failure). */
       silent: false,
       unlisten: [] as Array<() => void>,
-      reach: undefined as ReachEnd | undefined,
     }
   },
   computed: {
@@ -100,10 +97,10 @@ export const QoVrPager = defineComponent({
         listenOnBus(this, 'qo-vr-remote-resetpager.' + this.qokey, (payload: unknown) => this.onReset(payload)),
       )
     }
-    if (truthyFlag(this.scrollload)) this.reach = watchScrollEnd(() => this.stepOnScroll(), () => this.scrollDue())
+    if (truthyFlag(this.scrollload)) window.addEventListener('scroll', this.onScroll)
   },
   beforeUnmount() {
-    this.reach?.stop()
+    window.removeEventListener('scroll', this.onScroll)
     for (const off of this.unlisten.splice(0)) off()
   },
   methods: {
@@ -143,17 +140,14 @@ export const QoVrPager = defineComponent({
       this.lastScrollLoad = 0
       this.nextPage = false
     },
-    scrollTop(): number {
-      return window.pageYOffset || document.documentElement.scrollTop || document.body.scrollTop || 0
-    },
-    scrollDue(): boolean {
+    onScroll(): void {
+      const top = window.pageYOffset || document.documentElement.scrollTop || document.body.scrollTop || 0
       const view = document.documentElement.clientHeight || window.innerHeight
       const full = document.body.scrollHeight
-      return scrollStepDue({ top: this.scrollTop(), view, full, lastScrollLoad: this.lastScrollLoad, lastTime: this.lastTime, now: Date.now() })
-    },
-    stepOnScroll(): void {
-      this.lastScrollLoad = this.scrollTop()
-      this.lastTime = Date.now()
+      const now = Date.now()
+      if (!scrollStepDue({ top, view, full, lastScrollLoad: this.lastScrollLoad, lastTime: this.lastTime, now })) return
+      this.lastScrollLoad = top
+      this.lastTime = now
       this.pagerclick('next')
     },
   },
