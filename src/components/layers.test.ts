@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { sources, specifiers } from '@test/source-imports'
 
 // The folders stack up: the runtime at the bottom, the shared components on it, the shell on
 // both. A folder imports only from the ones below it, so no two of them import each other.
@@ -9,22 +10,6 @@ const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const ABOVE: Readonly<Record<string, readonly string[]>> = {
   runtime: ['components', 'shell'],
   components: ['shell'],
-}
-
-function sources(dir: string, found: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) sources(path, found)
-    else if (/\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name)) found.push(path)
-  }
-  return found
-}
-
-/** Every module a file names: static imports (types too) and re-exports, and dynamic imports. */
-function specifiers(text: string): string[] {
-  const found: string[] = []
-  for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm)) found.push(m[1])
-  return found
 }
 
 /** The top folder of src/ a specifier leads to, or undefined for a package. */

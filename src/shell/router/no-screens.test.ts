@@ -1,29 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { sources, specifiers } from '@test/source-imports'
 
 // The shell is below the subsystems: their screens come to the router through the table the
 // app's entry composes, never through an import of the shell's own.
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const SHELL = join(SRC, 'shell')
 const SUBSYSTEMS = ['account', 'checkout', 'events', 'membership', 'payment', 'reader', 'search', 'shop', 'storefront', 'textbooks']
-
-function sources(dir: string, found: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name)
-    if (statSync(path).isDirectory()) sources(path, found)
-    else if (/\.(ts|vue)$/.test(name) && !/\.test\.ts$/.test(name)) found.push(path)
-  }
-  return found
-}
-
-/** Every module a file names: static imports and re-exports, and dynamic imports. */
-function specifiers(text: string): string[] {
-  const found: string[] = []
-  for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm)) found.push(m[1])
-  return found
-}
 
 function resolveModule(spec: string, from: string): string | undefined {
   const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : undefined
