@@ -29,10 +29,9 @@ export type ChromeApp = Pick<QoApp, 'isNative'> &
       | 'appType'
       | 'getUserSession'
       | 'request'
+      | 'router'
     >
-  > & {
-    router?: unknown
-  }
+  >
 
 export interface ChromeCart {
   getCartNum?(): Promise<unknown>
