@@ -35,7 +35,7 @@ function setup(kv: Record<string, string> = {}, options: { native?: boolean; mul
       return Promise.resolve()
     },
     removeStorage: (key) => void delete kv[key],
-    showToast: ({ message }) => void toasts.push(message),
+    showToast: (options) => void toasts.push(typeof options === 'string' ? options : (options.message as string)),
   }
   const page: EnginePage = {
     setProdParams: vi.fn(),

@@ -127,11 +127,7 @@ export function initialEngineState(texts: EngineTexts): EngineState {
 }
 
 /** The app members the engine calls. */
-export type EngineApp = Pick<QoApp, 'isNative' | 'request' | 'getStorage' | 'setStorage' | 'removeStorage'> &
-  Partial<Pick<QoApp, 'getLocationInfo'>> & {
-    // Always given a message: a page's double may take just that.
-    showToast(options: { message: string }): void
-  }
+export type EngineApp = Pick<QoApp, 'isNative' | 'request' | 'getStorage' | 'setStorage' | 'removeStorage' | 'showToast'> & Partial<Pick<QoApp, 'getLocationInfo'>>
 
 /** What the engine expects of its page. */
 export interface EnginePage {

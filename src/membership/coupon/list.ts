@@ -12,6 +12,7 @@ import type { LoadPhase } from '@/components/load-state'
 import { CONFIG } from '@/runtime/config/api'
 import { toast } from '../shared/app'
 import type { MemberApp } from '../shared/app'
+import type { QoApp } from '@/runtime/app'
 import { WRONG_CODE, couponScanId, lookupFailure, withoutUsed } from './rules'
 import type { CouponTemplateInfo, ScanFailure, WalletCoupon, WalletTab } from './rules'
 
@@ -22,10 +23,7 @@ export const OFFER = 200
 export const FAILURE = 400
 
 /** The app members the wallet calls beyond the request layer. */
-export type CouponApp = MemberApp & {
-  scanCode?(mode?: number): void
-  scanQRCodeCallBack?(handler: (text?: unknown) => void): void
-}
+export type CouponApp = MemberApp & Partial<Pick<QoApp, 'scanCode' | 'scanQRCodeCallBack'>>
 
 interface RowsReply {
   rows?: WalletCoupon[]

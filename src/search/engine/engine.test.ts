@@ -24,7 +24,7 @@ function fakeApp(isNative = false) {
       })
     },
     showToast(options) {
-      toasts.push(typeof options === 'string' ? options : options.message)
+      toasts.push(typeof options === 'string' ? options : (options.message as string))
     },
     closeWindow() {
       app.closed += 1

@@ -109,11 +109,7 @@ export interface SearchHooks {
 export type SearchHost = SearchState & SearchHooks
 
 /** The app object's members the engine uses. */
-export type SearchApp = Pick<QoApp, 'isNative' | 'request' | 'closeWindow'> &
-  HandOffStore & {
-    // Always given a message: a screen's double may take just that.
-    showToast(options: { message: string } | string): void
-  }
+export type SearchApp = Pick<QoApp, 'isNative' | 'request' | 'closeWindow' | 'showToast'> & HandOffStore
 
 export interface SearchEnv {
   app: SearchApp

@@ -3,14 +3,6 @@
 import type { Bus } from '@/runtime/bus'
 import type { QoApp } from '@/runtime/app'
 
-export interface ChromeRequest {
-  url: string
-  method?: string
-  params?: Record<string, unknown>
-  loginRequerst?: boolean
-  isSessionRequest?: boolean
-}
-
 export type ChromeApp = Pick<QoApp, 'isNative'> &
   Partial<
     Pick<
@@ -34,16 +26,12 @@ export type ChromeApp = Pick<QoApp, 'isNative'> &
       | 'getDeviceInfo'
       | 'showSideByType'
       | 'addMonitor'
+      | 'appType'
+      | 'getUserSession'
+      | 'request'
+      | 'router'
     >
-  > & {
-    // Compared with the generation names only, so a page's double may give any text.
-    readonly appType?: string
-    router?: unknown
-    // Only its presence is read, so a page's double may return any session.
-    getUserSession?(options?: Record<string, unknown>): unknown
-    // Every reply is read as unknown, so a page's double may answer without the reply type.
-    request?(options: ChromeRequest): Promise<unknown>
-  }
+  >
 
 export interface ChromeCart {
   getCartNum?(): Promise<unknown>

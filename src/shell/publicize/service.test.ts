@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createApp } from 'vue'
 import { createBus } from '@/runtime/bus'
+import type { RequestOptions } from '@/runtime/request/types'
 import { publicizeService, resetPublicizeService } from './service'
 import { createAdDialog } from './ad-dialog'
 
 function fakeApp(replies: Record<string, () => Promise<unknown>>) {
-  const request = vi.fn((o: { url: string; params?: Record<string, unknown> }) => (replies[o.url] ?? (() => Promise.reject()))())
+  const request = vi.fn((o: RequestOptions): Promise<any> => (replies[o.url] ?? (() => Promise.reject()))())
   return { isNative: false, request, getMemberLevel: () => 'GOLD', navigateTo: vi.fn(), getStorage: () => '', setStorage: vi.fn() }
 }
 

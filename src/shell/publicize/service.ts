@@ -15,11 +15,8 @@ import { adDialogPlugin } from './ad-dialog'
 import type { QoApp } from '@/runtime/app'
 
 /** The members of the page's app object that the service calls. */
-export type PublicizeApp = Pick<QoApp, 'isNative'> &
-  Partial<Pick<QoApp, 'getMemberLevel' | 'getDeviceInfo' | 'getStorage' | 'setStorage' | 'getCacheMemberInfo' | 'navigateTo'>> & {
-    // Every reply is read as unknown, so a double may answer without the reply type.
-    request(options: { url: string; method?: string; params?: Record<string, unknown> }): Promise<unknown>
-  }
+export type PublicizeApp = Pick<QoApp, 'isNative' | 'request'> &
+  Partial<Pick<QoApp, 'getMemberLevel' | 'getDeviceInfo' | 'getStorage' | 'setStorage' | 'getCacheMemberInfo' | 'navigateTo'>>
 
 export interface InitOptions {
   vueThis?: { $adDialog?: AdDialogFn }

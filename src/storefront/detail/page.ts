@@ -14,9 +14,10 @@ import { pageLanguage } from '../plan'
 import { SHARE_TEXTS, detailHeader, detailPageUrl, detailRecord, detailShareUrl, getSaleId, productOfReply, productShareObj } from './rules'
 import type { DetailKind } from './rules'
 import { CONFIG } from '@/runtime/config/api'
+import type { QoApp } from '@/runtime/app'
 
 interface DetailGlobals {
-  qoApp?: { removeStorage?(key: string): void; request(options: Record<string, unknown>): Promise<unknown> }
+  qoApp?: Pick<QoApp, 'request'> & Partial<Pick<QoApp, 'removeStorage'>>
   $qoSharePopup?: { config(options: Record<string, unknown>): void }
   STATIC_URL?: string
 }

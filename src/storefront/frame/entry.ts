@@ -15,22 +15,14 @@ import { descriptionAddress, monitorRecord, storefrontPage } from './table'
 import type { HeaderForm, QueryReader, StorefrontPage } from './table'
 import type { HeadButton } from '@/shell/header/rules'
 import type { QoApp } from '@/runtime/app'
+import type { Bus } from '@/runtime/bus'
 
 /** The name every storefront page publishes its root under. */
 export const ROOT_GLOBAL = 'pageRoot'
 
 /** The members of `qoApp` the frame calls. */
 export type FrameApp = Pick<QoApp, 'isNative'> &
-  Partial<Pick<QoApp, 'addMonitor' | 'getStorage' | 'setStorage' | 'removeStorage' | 'prevWindowsParams' | 'closeWindowsCallback'>> & {
-    // Handed the frame's own bus, which has the members the spinner uses.
-    firstLoadInit?(options: Record<string, unknown>, bus: unknown): void
-  }
-
-export interface FrameBus {
-  on(event: string, fn: (...args: never[]) => void): void
-  off?(event: string, fn?: (...args: never[]) => void): void
-  emit(event: string, ...args: unknown[]): void
-}
+  Partial<Pick<QoApp, 'addMonitor' | 'getStorage' | 'setStorage' | 'removeStorage' | 'prevWindowsParams' | 'closeWindowsCallback' | 'firstLoadInit'>>
 
 export interface FrameOptions {
   /** Page file, as in the page table. */
@@ -63,8 +55,8 @@ export interface StartedPage {
 
 type RootVm = ComponentPublicInstance & Record<string, unknown>
 
-function globalsOf(vm: ComponentPublicInstance): { qoApp?: FrameApp; $bus?: FrameBus } & Record<string, unknown> {
-  return vm.$.appContext.config.globalProperties as { qoApp?: FrameApp; $bus?: FrameBus } & Record<string, unknown>
+function globalsOf(vm: ComponentPublicInstance): { qoApp?: FrameApp; $bus?: Bus } & Record<string, unknown> {
+  return vm.$.appContext.config.globalProperties as { qoApp?: FrameApp; $bus?: Bus } & Record<string, unknown>
 }
 
 /** Starts a storefront page: steps 1 to 5 of the frame, then the root on its element. */
@@ -216,7 +208,7 @@ export function onWindowsClosed(app: FrameApp | undefined, text: string | undefi
 export function addCloseWindowsListener(vm: ComponentPublicInstance, handler?: (text?: string) => void): void {
   const globals = globalsOf(vm)
   const then = handler ?? ((text?: string) => (vm as unknown as { refreshPage(text?: string): void }).refreshPage(text))
-  globals.$bus?.on('on-app-close-windows-callback', ((text?: string) => onWindowsClosed(globals.qoApp, text, then)) as never)
+  globals.$bus?.on('on-app-close-windows-callback', ((text?: string) => onWindowsClosed(globals.qoApp, text, then)))
 }
 
 /** In a browser: the open-in-app banner at the page's height, or hidden. */

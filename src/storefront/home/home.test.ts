@@ -5,6 +5,7 @@ import { handleScroll, throttle } from '../floating-bubble/rules'
 import type { BubbleScroll } from '../floating-bubble/rules'
 import { checkShopNav, tabHeaderRecord } from '../tab-page/rules'
 import { sidebarCallback } from '@/shell/sidebar/host'
+import type { AppType } from '@/runtime/platform'
 
 describe('column code', () => {
   it.each([
@@ -114,14 +115,14 @@ describe('tab header and shop navigation', () => {
 
   it('reads the session copy, else asks once and stores the answer', async () => {
     sessionStorage.setItem('isShopNav', '0')
-    const request = vi.fn(() => Promise.resolve({ data: 1 }))
+    const request = vi.fn((): Promise<any> => Promise.resolve({ data: 1 }))
     expect(await checkShopNav({ request })).toBe(false)
     expect(request).not.toHaveBeenCalled()
     sessionStorage.removeItem('isShopNav')
     expect(await checkShopNav({ request })).toBe(true)
     expect(sessionStorage.getItem('isShopNav')).toBe('1')
     sessionStorage.removeItem('isShopNav')
-    expect(await checkShopNav({ request: () => Promise.resolve({}) })).toBe(false)
+    expect(await checkShopNav({ request: (): Promise<any> => Promise.resolve({}) })).toBe(false)
     expect(await checkShopNav({ request: () => Promise.reject(new Error('down')) })).toBe(false)
     expect(sessionStorage.getItem('isShopNav')).toBeNull()
   })
@@ -132,10 +133,10 @@ describe('sidebarCallback', () => {
     const store: Record<string, string> = stored === null ? {} : { slideBar: stored }
     const app = {
       isNative: true,
-      appType,
+      appType: appType as AppType,
       getStorage: (key: string) => store[key] ?? null,
       removeStorage: vi.fn((key: string) => void delete store[key]),
-      getUserSession: () => session,
+      getUserSession: () => session as string,
       gotoLogin: vi.fn(),
       navigateTo: vi.fn(),
     }

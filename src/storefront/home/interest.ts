@@ -5,14 +5,9 @@ import { UTILS } from '@/runtime/utils'
 import { readRecord } from '@/storefront/frame/entry'
 import type { FrameApp } from '@/storefront/frame/entry'
 import type { QoApp } from '@/runtime/app'
-import type { RequestOptions } from '@/runtime/request/types'
 import { INTEREST_URL, POPUPS_URL, interestDialog, interestOpens } from './rules'
 
-type InterestApp = FrameApp &
-  Partial<Pick<QoApp, 'navigateTo' | 'getCacheUserData'>> & {
-    // Any reply is read as unknown, so a page's double may answer without the reply type.
-    request?(options: RequestOptions): Promise<unknown>
-  }
+type InterestApp = FrameApp & Partial<Pick<QoApp, 'navigateTo' | 'getCacheUserData' | 'request'>>
 
 /** How the dialog takes its turn among the page's other pop-ups; without one it opens at once. */
 export interface InterestTurn {

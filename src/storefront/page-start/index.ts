@@ -13,6 +13,7 @@ import {
 } from '../frame/entry'
 import { registerPageComponents } from '../page-components'
 import type { FrameApp, FrameOptions } from '../frame/entry'
+import type { QoApp } from '@/runtime/app'
 import type { BannerPlace } from '../frame/table'
 import type { MonitorPlan } from '../plan'
 
@@ -34,7 +35,7 @@ export interface PageStart {
 }
 
 interface StartGlobals {
-  qoApp?: FrameApp & { addMonitor?(code: string, fields?: Record<string, unknown>): unknown; onResume?(fn: () => void): void }
+  qoApp?: FrameApp & Partial<Pick<QoApp, 'onResume'>>
   $qoHeader?: { config?(record: Record<string, unknown>): void }
   $qoOpenLinkBtn?: { config?(options: Record<string, unknown>): void }
 }

@@ -13,6 +13,7 @@
 import { callNative } from '@/runtime/bridge/native'
 import type { RequestOptions } from '@/runtime/request/types'
 import { API_FOLDER } from '@/runtime/config/api'
+import type { QoApp } from '@/runtime/app'
 
 export const REPLAY_KEY = 'request_dataV2'
 
@@ -27,16 +28,7 @@ export interface OfflineRequestItem {
 }
 
 /** The parts of the app object the replay uses. */
-export interface ReplayApp {
-  isNative: boolean
-  config: { baseURL: string }
-  request(options: RequestOptions): Promise<unknown>
-  removeStorage(key: string): void
-  setStorage(key: string, value: unknown, raw?: boolean): Promise<void>
-  peekUserSession(): string
-  getMemberSession(): string
-  getCacheUserData(): { userId?: unknown }
-}
+export type ReplayApp = Pick<QoApp, 'isNative' | 'config' | 'request' | 'removeStorage' | 'setStorage' | 'peekUserSession' | 'getMemberSession' | 'getCacheUserData'>
 
 /** Reads a key of the shell's own store; the replay bypasses the app object's reader. */
 export type NativeReader = (key: string) => string | null | undefined

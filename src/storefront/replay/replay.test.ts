@@ -14,14 +14,14 @@ interface Fixture {
 }
 
 /** An app object whose calls wait until the test lets them answer (reply per item `n`). */
-function fixture(stored: string | undefined, answers: Record<number, 'ok' | 'fail' | 'refuse'> = {}, loggedIn = true, userId: unknown = 1001): Fixture {
+function fixture(stored: string | undefined, answers: Record<number, 'ok' | 'fail' | 'refuse'> = {}, loggedIn = true, userId: string | number | null = 1001): Fixture {
   const store = new Map<string, string>()
   if (stored !== undefined) store.set('request_dataV2', stored)
   const sent: RequestOptions[] = []
   const settle: Array<() => void> = []
   const app: ReplayApp = {
     isNative: true,
-    config: { baseURL: API },
+    config: { baseURL: API, devURL: '', isDev: false, appId: 'tovnr', headers: {} },
     peekUserSession: () => (loggedIn ? 's' : ''),
     getMemberSession: () => (loggedIn ? 'm' : ''),
     getCacheUserData: () => (userId === null ? {} : { userId }),
@@ -30,13 +30,13 @@ function fixture(stored: string | undefined, answers: Record<number, 'ok' | 'fai
       store.set(key, String(value))
       return Promise.resolve()
     },
-    request: (options) => {
+    request: <T,>(options: RequestOptions) => {
       sent.push(options)
       // As the request layer does: the record it is given gets the app id.
       if (options.params && typeof options.params === 'object') (options.params as Record<string, unknown>).appId = 'tovnr'
       const answer = answers[Number((options.params as { n?: number })?.n)] ?? 'ok'
-      return new Promise((resolve, reject) => {
-        settle.push(() => (answer === 'ok' ? resolve({ code: 0 }) : reject(answer === 'refuse' ? { code: 400, message: 'bad' } : { code: 500 })))
+      return new Promise<T>((resolve, reject) => {
+        settle.push(() => (answer === 'ok' ? resolve({ code: 0 } as T) : reject(answer === 'refuse' ? { code: 400, message: 'bad' } : { code: 500 })))
       })
     },
   }

@@ -3,14 +3,11 @@
 import type { ComponentOptionsMixin, ComponentPublicInstance } from 'vue'
 import { drawerOffered, showSlide as openDrawer, sidebarCallback as actOnChoice } from '@/shell/sidebar/host'
 import type { ChromeApp } from '@/shell/chrome/app'
+import type { QoApp } from '@/runtime/app'
 import { checkShopNav, loginOutConfirm, tabHeaderRecord } from './rules'
 
 interface TabGlobals {
-  qoApp?: ChromeApp & {
-    doLoginOut?(): Promise<void>
-    loginOut?(): void
-    endRefreshing?(): void
-  }
+  qoApp?: ChromeApp & Partial<Pick<QoApp, 'doLoginOut' | 'loginOut' | 'endRefreshing'>>
   $qoHeader?: { config?(record: Record<string, unknown>): void }
   $qoSidebar?: { isShow: boolean }
 }
@@ -46,7 +43,7 @@ export const tabPageMixin: ComponentOptionsMixin = {
     /** Finds the shop-navigation switch, then builds and applies the tab header. */
     checkShopNav(this: TabPageVm): Promise<void> {
       const app = globals(this).qoApp
-      return checkShopNav(app as never).then((shopNav) => {
+      return checkShopNav(app).then((shopNav) => {
         const drawer = app ? drawerOffered(app) : false
         this.headerObj = tabHeaderRecord({ language: this.language, shopNav, showSlide: drawer ? () => this.showSlide() : undefined })
         this.applyHeader()

@@ -1,6 +1,7 @@
 // The tab pages' (home and category) header record, shop-navigation switch and dialog records.
 import type { HeadButton } from '@/shell/header/rules'
 import { CONFIG } from '@/runtime/config/api'
+import type { QoApp } from '@/runtime/app'
 
 export const SHOP_NAV_KEY = 'isShopNav'
 export const SHOP_NAV_URL = CONFIG.MERCHANT.GET_CONFIG_SIS
@@ -22,9 +23,7 @@ export function loginOutConfirm(): DialogRecord {
   return { title: '提示', description: '是否確認退出登入', confirmBtnText: '確認', hideIcon: true, cancelBtnText: '取消' }
 }
 
-interface ShopNavApp {
-  request?(options: { url: string; method?: string; params?: Record<string, unknown> }): Promise<unknown>
-}
+type ShopNavApp = Partial<Pick<QoApp, 'request'>>
 
 function session(): Storage | undefined {
   try {

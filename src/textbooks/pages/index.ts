@@ -4,6 +4,8 @@
 import { defineAsyncComponent } from 'vue'
 import type { App, Component, ComponentPublicInstance } from 'vue'
 import { getParams } from '@/runtime/params'
+import type { QoApp } from '@/runtime/app'
+import type { Bus } from '@/runtime/bus'
 import { readStoredLanguage } from '@/runtime/i18n'
 import { withTexts } from '@/components/registry'
 import { contentHeader, startSimplePage } from '@/storefront/page-start'
@@ -52,7 +54,7 @@ export function startTextbookPage(options: TextbookPage) {
       mounted(this: ComponentPublicInstance) {
         // The header sends its language button to the app object's bus; a page that has none
         // there yet lends it its own, so the switch reaches the sections.
-        const globals = this.$.appContext.config.globalProperties as { qoApp?: { vueBus?: unknown; setBus?(bus: unknown): void }; $bus?: unknown }
+        const globals = this.$.appContext.config.globalProperties as { qoApp?: Partial<Pick<QoApp, 'vueBus' | 'setBus'>>; $bus?: Bus }
         if (globals.qoApp && !globals.qoApp.vueBus && globals.$bus) globals.qoApp.setBus?.(globals.$bus)
       },
     },
