@@ -86,21 +86,6 @@ function pagingOf(state: GiftState): GiftPaging {
   return paging
 }
 
-export function nextGifts(state: GiftState, env: GiftEnv): Promise<void> | undefined {
-  if (!state.loadinged || state.stopLoading) return undefined
-  state.params.pageNo += 1
-  return loadGifts(state, env)
-}
-
-/** The footer: a spinner while gifts are missing, the end line after more than one page, or empty. */
-export function giftFooter(state: GiftState): 'loading' | 'end' | 'empty' | 'none' {
-  if (!state.giveawayData.activity) return 'none'
-  if (state.goodsData.length < state.dataTotal) return 'loading'
-  if (!state.goodsData.length && state.params.pageNo === 1) return 'empty'
-  if (state.goodsData.length && state.params.pageNo > 1) return 'end'
-  return 'none'
-}
-
 /** Asks the page `params.pageNo` names: page 1 anew, or the page after the rows shown. */
 export function loadGifts(state: GiftState, env: GiftEnv): Promise<void> {
   const paging = pagingOf(state)
@@ -121,4 +106,19 @@ export function loadGifts(state: GiftState, env: GiftEnv): Promise<void> {
     state.dataTotal = Number(reply?.productGiftsPage?.total ?? 0)
     if (page === 1) state.giveawayData = reply ?? {}
   })
+}
+
+export function nextGifts(state: GiftState, env: GiftEnv): Promise<void> | undefined {
+  if (!state.loadinged || state.stopLoading) return undefined
+  state.params.pageNo += 1
+  return loadGifts(state, env)
+}
+
+/** The footer: a spinner while gifts are missing, the end line after more than one page, or empty. */
+export function giftFooter(state: GiftState): 'loading' | 'end' | 'empty' | 'none' {
+  if (!state.giveawayData.activity) return 'none'
+  if (state.goodsData.length < state.dataTotal) return 'loading'
+  if (!state.goodsData.length && state.params.pageNo === 1) return 'empty'
+  if (state.goodsData.length && state.params.pageNo > 1) return 'end'
+  return 'none'
 }
