@@ -143,11 +143,7 @@ export function startSpa(routes: RouteRecordRaw[]): SpaPage {
   // 12. Helpers, lazy images and the registered components.
   globals.UTILS = UTILS
   app.directive('lazy', lazyDirective)
-  app.component('VanSwipe', lazy(() => import('./kit').then((m) => m.Swipe)))
-  app.component('VanSwipeItem', lazy(() => import('./kit').then((m) => m.SwipeItem)))
-  app.component('VanDialog', lazy(() => import('./kit').then((m) => m.Dialog)))
-  app.component('VanField', lazy(() => import('./kit').then((m) => m.Field)))
-  app.component('VanPopup', lazy(() => import('./kit').then((m) => m.Popup)))
+  for (const name of ['Swipe', 'SwipeItem', 'Dialog', 'Field', 'Popup'] as const) app.component('Van' + name, lazy(() => import('./kit').then((m) => m[name])))
   registerLazyComponents(app, ['QoDialog', 'QoNothing', 'QoProductImage', 'productSpecilTag'])
   app.component('qoScreeningNavAppList', lazy(() => import('@/components/category-row')))
 

@@ -1,9 +1,11 @@
 // The two halves of the shop product list. `shopFilterMixin` owns the filter lists, their
 // popups and chips; `shopGoodsSearchMixin` owns the query and the pages of products. They talk
 // only through "on-select-tag-list" and "on-delte-tag-item" on the page bus.
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
+import { Pager, pageState } from '@/components/paging'
+import type { PageState } from '@/components/paging'
 import { errorMessage } from '@/components/shared/app'
 import { pageApp } from '@/runtime/app/accessor'
 import type { QoApp } from '@/runtime/app'
@@ -41,11 +43,38 @@ function toast(app: ShopApp, error: unknown): void {
   if (message) app.showToast({ message })
 }
 
+/** What one product request brought besides its rows: the reply's total, or the failure. */
+interface Asked {
+  total: number
+  failure?: unknown
+}
+
+// The request under way per list: a reply fills in the one that asked it, never a later one's.
+const askings = new WeakMap<PageState<Record<string, unknown>>, Asked>()
+
+/** The product pages: an empty page ends the list; the rows stay shown until a new page 1 replaces them. */
+function productPager(page: PageState<Record<string, unknown>>, params: () => Record<string, unknown>, app: ShopApp): Pager<Record<string, unknown>> {
+  return new Pager(page, () => {
+    const asked = askings.get(page) ?? { total: 0 }
+    return app.request<PageReply>({ url: PRODUCT_PATH, method: 'GET', params: params() }).then(
+      (reply) => {
+        asked.total = Number(reply?.total) || 0
+        return Array.isArray(reply?.rows) ? (reply.rows as Array<Record<string, unknown>>) : []
+      },
+      (error: unknown) => {
+        asked.failure = error
+        throw error
+      },
+    )
+  })
+}
+
 export const shopGoodsSearchMixin = defineComponent({
   data() {
     return {
       params: initialParams(),
-      goodsData: [] as Array<Record<string, unknown>>,
+      page: pageState<Record<string, unknown>>(),
+      pager: undefined as Pager<Record<string, unknown>> | undefined,
       dataTotal: 0,
       loading: true,
       notMore: false,
@@ -53,6 +82,11 @@ export const shopGoodsSearchMixin = defineComponent({
       // the query it extends.
       queryNo: 0,
     }
+  },
+  computed: {
+    goodsData(): Array<Record<string, unknown>> {
+      return this.page.rows
+    },
   },
   created() {
     const bus = pageBus(this)
@@ -65,35 +99,36 @@ export const shopGoodsSearchMixin = defineComponent({
     bus?.off('on-delte-tag-item', this.onTagDelete as never)
   },
   methods: {
+    /** Asks the page `params.pageNo` names: page 1 of a new query, or the next page of this one. */
     doSearch(): Promise<void> {
       const app = shopApp(this)
       const page = this.params.pageNo
       if (page === 1) this.queryNo += 1
       const ticket = this.queryNo
       this.loading = true
-      return app.request<PageReply>({ url: PRODUCT_PATH, method: 'GET', params: requestParams(this.params) }).then(
-        (reply) => {
-          if (ticket !== this.queryNo) return
-          this.loading = false
-          const rows = Array.isArray(reply?.rows) ? (reply.rows as Array<Record<string, unknown>>) : []
-          this.dataTotal = Number(reply?.total) || 0
-          if (page > 1 && !rows.length) {
-            app.showToast({ message: NO_MORE })
-            this.notMore = true
-            return
-          }
-          this.notMore = page === 1 && !rows.length
-          this.goodsData = page === 1 ? rows : [...this.goodsData, ...rows]
-          this.$nextTick(() => (this as unknown as { checkBookTitle?(): void }).checkBookTitle?.())
-        },
-        (error: unknown) => {
-          if (ticket !== this.queryNo) return
-          this.loading = false
+      const pager = (this.pager ??= markRaw(productPager(this.page, () => requestParams(this.params), app)))
+      const asked: Asked = { total: 0 }
+      askings.set(this.page, asked)
+      // The pager asks the page the query names: after a failed page 1, the next scroll asks page 2.
+      if (page !== 1) Object.assign(this.page, { pageNo: page, finished: false })
+      return (page === 1 ? pager.reload() : pager.load()).then((arrived) => {
+        if (ticket !== this.queryNo) return
+        this.loading = false
+        if (this.page.failed) {
           // A failed later page may be asked again by scrolling.
           if (page > 1) this.params.pageNo = page - 1
-          toast(app, error)
-        },
-      )
+          toast(app, asked.failure)
+          return
+        }
+        this.dataTotal = asked.total
+        if (page > 1 && !arrived) {
+          app.showToast({ message: NO_MORE })
+          this.notMore = true
+          return
+        }
+        this.notMore = page === 1 && !arrived
+        this.$nextTick(() => (this as unknown as { checkBookTitle?(): void }).checkBookTitle?.())
+      })
     },
     onTagSelect(event: TagSelectEvent): void {
       applyTagSelect(this.params, event)

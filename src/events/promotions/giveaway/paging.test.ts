@@ -1,6 +1,7 @@
+import { computed, reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { createGiftState, giftFooter, loadGifts, nextGifts } from './paging'
-import type { GiftEnv, GiftReply } from './paging'
+import type { GiftEnv, GiftReply, GiftState } from './paging'
 
 const gifts = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `贈品${from + i}`, thumb: 'g.jpg' }))
 
@@ -62,5 +63,19 @@ describe('gift paging', () => {
     const state = createGiftState('G1')
     await loadGifts(state, e)
     expect(giftFooter(state)).toBe('empty')
+  })
+})
+
+describe('gift paging on reactive data', () => {
+  it('updates what reads the rows and the end as the pages arrive', async () => {
+    const { e } = env([page(8, 9), page(1, 9, 8), page(0, 9)])
+    const state = reactive(createGiftState('G1')) as GiftState
+    const footer = computed(() => giftFooter(state))
+    const shown = computed(() => state.goodsData.length)
+    await loadGifts(state, e)
+    expect([shown.value, footer.value]).toEqual([8, 'loading'])
+    await nextGifts(state, e)
+    await nextGifts(state, e)
+    expect([shown.value, footer.value, state.stopLoading]).toEqual([9, 'end', true])
   })
 })
