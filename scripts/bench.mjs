@@ -3,7 +3,10 @@
 // Vue with the kit's parts the pages register and ten static sections, once on Vue's full build
 // (templates compiled in the page, as the section pages do) and once on the runtime-only build.
 // The demo screen is compared with the full-build bare page, the single-page app's login form
-// with the runtime-only one; a ratio holds on a busy machine where the times alone do not.
+// with the runtime-only one; a ratio holds on a busy machine where the times alone do not. Beside
+// each bare page stands its floor: the same page with the libraries every page of the bundle runs
+// before its first screen (and, on the full build, one request its sections wait for): what those
+// libraries alone cost, before any code of the bundle's own.
 // Headless Chromium with 4x CPU slowdown and Fast-4G (1.6 Mbps down, 750 kbps up, 150 ms round
 // trip), an empty cache each time, five runs of every page, interleaved.
 // A benchmark, not a test: it is not part of npm test and asserts nothing.
@@ -19,22 +22,29 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 
 const SECTION = '.qo-vr-sections-list > div'
 const BARE_FULL = { key: 'bare-full', path: 'bare/full.html', label: 'bare page, full build', first: SECTION }
 const BARE_RUNTIME = { key: 'bare-runtime', path: 'bare/runtime.html', label: 'bare page, runtime-only', first: SECTION }
+// The floors: the bare pages with what every page of the bundle must run before its first screen
+// (scripts/bench/bare/floor.js), for what the libraries alone cost.
+const FLOOR_FULL = { key: 'floor-full', path: 'bare/floor-full.html', label: 'floor, full build', first: SECTION, bare: BARE_FULL }
+const FLOOR_RUNTIME = { key: 'floor-runtime', path: 'bare/floor-runtime.html', label: 'floor, runtime-only', first: SECTION, bare: BARE_RUNTIME }
 const DEMO = { key: 'demo', path: 'demo/index.html', label: 'demo (first section)', first: SECTION, bare: BARE_FULL, ratio: 1.2 }
 const LOGIN = { key: 'login', path: 'index/index.html#/app/login', label: 'login (form)', first: '.qo-login', bare: BARE_RUNTIME, ratio: 1.5 }
-// Interleaved: each page right beside its bare page.
-const PAGES = [DEMO, BARE_FULL, LOGIN, BARE_RUNTIME]
+// Interleaved: each page right beside its floor and its bare page.
+const PAGES = [DEMO, FLOOR_FULL, BARE_FULL, LOGIN, FLOOR_RUNTIME, BARE_RUNTIME]
 const MAX_REQUESTS_BEFORE_PAINT = 10
 
 const bundleDir = resolve('.bench-bundle')
 // The stand-in profile without its test pages, so the pages' files are those of production.
-const vite = (args) => spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { stdio: 'inherit', env: { ...process.env, TEST_PAGES: '0' } })
-for (const args of [
-  ['--mode', 'standin', '--outDir', bundleDir, '--emptyOutDir'],
-  // The bare pages beside the bundle, so they share its base files and its server.
-  ['-c', 'scripts/bench/vite.bare.config.mjs', '--mode', 'full', '--outDir', resolve(bundleDir, 'bare')],
-  ['-c', 'scripts/bench/vite.bare.config.mjs', '--mode', 'runtime', '--outDir', resolve(bundleDir, 'bare')],
+const vite = (args, env = {}) => spawnSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { stdio: 'inherit', env: { ...process.env, TEST_PAGES: '0', ...env } })
+const bare = (mode, floor) => [['-c', 'scripts/bench/vite.bare.config.mjs', '--mode', mode, '--outDir', resolve(bundleDir, 'bare')], { BENCH_FLOOR: floor ? '1' : '0' }]
+for (const [args, env] of [
+  [['--mode', 'standin', '--outDir', bundleDir, '--emptyOutDir']],
+  // The bare and floor pages beside the bundle, so they share its base files and its server.
+  bare('full', false),
+  bare('runtime', false),
+  bare('full', true),
+  bare('runtime', true),
 ]) {
-  const build = vite(args)
+  const build = vite(args, env)
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
 
@@ -69,7 +79,9 @@ async function measure(entry) {
   const result = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime
     const text = window.__firstText
-    const resources = performance.getEntriesByType('resource')
+    // The simulated shell's script is the stand-in's, not the page's: the real shell puts its
+    // bridge in place without a request, and a browser has none.
+    const resources = performance.getEntriesByType('resource').filter((r) => !new URL(r.name).pathname.startsWith('/__shell/'))
     // The page file itself is a request too.
     const before = (time) => resources.filter((r) => r.startTime < time).length + 1
     const code = resources.filter((r) => r.startTime < text && /\.(?:js|css)(?:$|\?)/.test(new URL(r.name).pathname))
@@ -122,6 +134,9 @@ for (const entry of [DEMO, LOGIN]) {
 // Each run's page against the bare page measured right after it; the median of those ratios.
 const ratio = (entry, field) => median(samples.get(entry.key).map((r, i) => r[field] / samples.get(entry.bare.key)[i][field]))
 out.write(`\nAgainst the bare page of the same run (median of the runs' ratios), with the targets:\n`)
+for (const entry of [FLOOR_FULL, FLOOR_RUNTIME]) {
+  out.write(`${entry.label.padEnd(26)} first screen ${ratio(entry, 'text').toFixed(2)}x ${entry.bare.label} (the libraries alone); FCP ${ratio(entry, 'fcp').toFixed(2)}x\n`)
+}
 for (const entry of [DEMO, LOGIN]) {
   const screen = ratio(entry, 'text')
   const requests = median(samples.get(entry.key).map((r) => r.requestsBeforePaint))

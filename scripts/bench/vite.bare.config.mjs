@@ -1,6 +1,8 @@
 // The bench's bare pages (bare/full.html, bare/runtime.html): built beside the bundle by
 // npm run bench only, never part of it. `--mode full` builds the page on Vue's full build,
 // `--mode runtime` the same page on the runtime-only build with its sections compiled here.
+// With BENCH_FLOOR=1 the same two builds make the floor pages (bare/floor-*.html) instead, each in
+// a build of its own so that the bare pages' files stay as they are.
 import { defineConfig } from 'vite'
 import { compile } from '@vue/compiler-dom'
 import { fileURLToPath } from 'node:url'
@@ -28,6 +30,8 @@ function compiledSections() {
   }
 }
 
+const floor = process.env.BENCH_FLOOR === '1'
+
 export default defineConfig(({ mode }) => ({
   root: fileURLToPath(new URL('./bare', import.meta.url)),
   base: './',
@@ -36,16 +40,21 @@ export default defineConfig(({ mode }) => ({
   logLevel: 'error',
   // The kit's icon font leaves the style sheet as on the bundle's pages (a file fetched when an icon shows).
   plugins: [iconFontFile(fileURLToPath(new URL('../../node_modules/.cache/icon-font', import.meta.url))), ...(mode === 'runtime' ? [compiledSections()] : [])],
-  resolve: { alias: { vue: mode === 'runtime' ? 'vue/dist/vue.runtime.esm-bundler.js' : 'vue/dist/vue.esm-bundler.js' } },
+  // The message library as the bundle takes it: its runtime, messages being functions.
+  resolve: { alias: { vue: mode === 'runtime' ? 'vue/dist/vue.runtime.esm-bundler.js' : 'vue/dist/vue.esm-bundler.js', 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' } },
   define: {
     __VUE_OPTIONS_API__: 'true',
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
   },
   build: {
     target: 'es2019',
     emptyOutDir: false,
-    assetsDir: 'assets-' + mode,
-    rollupOptions: { input: fileURLToPath(new URL(`./bare/${mode}.html`, import.meta.url)) },
+    assetsDir: (floor ? 'assets-floor-' : 'assets-') + mode,
+    rollupOptions: { input: fileURLToPath(new URL(`./bare/${floor ? 'floor-' : ''}${mode}.html`, import.meta.url)) },
   },
 }))
