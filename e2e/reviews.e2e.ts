@@ -343,7 +343,8 @@ describe('the review showcase page', () => {
     const { page, context, consoleErrors } = await suite.openBrowser('bookCommentList/bookCommentList.html', { before: images })
     await page.locator('.pick-card').first().waitFor()
     expect(await page.locator('.pick-card').count()).toBe(3)
-    expect(await page.locator('.pick-card .user-icon, .pick-card img').count()).toBeGreaterThan(0)
+    // The cards' pictures are drawn after the cards themselves.
+    await page.locator('.pick-card .user-icon, .pick-card img').first().waitFor()
     expect(await page.locator('.qo-head__title').innerText()).toBe('Tesmora書評')
     expect(suite.standIns.requests('site').some((r) => r.path === '/static/book_comment_list_m/.json')).toBe(true)
     await expectAccessible(page, 'bookCommentList')
