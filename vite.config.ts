@@ -117,7 +117,11 @@ export function startPages(inputs: Record<string, string>): StartPages {
 
 /** The pages to build, and their start-up in the start chunks. */
 function pageBuild(input: Record<string, string>) {
-  return { input, output: { codeSplitting: startChunks(startPages(input)) } }
+  // Seven hash characters rather than eight: the names are bytes of every page's start (module
+  // preload lists, the route preload script), and the bundler refuses a length too short for the
+  // number of files, so a bundle that outgrows it says so at build time.
+  const named = (ext: string): string => `assets/[name]-[hash:7]${ext}`
+  return { input, output: { codeSplitting: startChunks(startPages(input)), entryFileNames: named('.js'), chunkFileNames: named('.js'), assetFileNames: named('[extname]') } }
 }
 
 export default defineConfig(({ mode }) => ({
