@@ -301,6 +301,23 @@ describe('goods paging past the main path', () => {
     expect([state.goodsData.length, state.stopLoading, state.loading, state.params.pageNo]).toEqual([16, true, false, 1])
   })
 
+  it('after a window closes, a reload of fewer rows than its pages hold ends the list', async () => {
+    const { model, state, calls } = setup({ session: false, goods: (p) => Promise.resolve(reply(rows(p.pageSize === 32 ? 20 : 16, ((p.pageNo as number) - 1) * 16), 20)) })
+    model.start()
+    await vi.runAllTimersAsync()
+    model.onReachBottom()
+    await vi.runAllTimersAsync()
+    model.refresh()
+    await vi.runAllTimersAsync()
+    model.onReachBottom()
+    expect(goodsCalls(calls).map((c) => [c.params?.pageNo, c.params?.pageSize])).toEqual([
+      [1, 16],
+      [2, 16],
+      [1, 32],
+    ])
+    expect([state.goodsData.length, state.stopLoading, state.pagesRead, state.params.pageNo]).toEqual([20, true, 2, 2])
+  })
+
   it('after a window closes with one page shown, asks the page the params name, as it is', async () => {
     const { model, state, calls } = setup({ session: false, goods: (p) => Promise.resolve(reply(p.pageNo === 1 ? rows(16) : [], 16)) })
     model.start()
