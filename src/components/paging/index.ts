@@ -43,6 +43,18 @@ export interface PagerOptions {
   failed?: 'retry' | 'end'
   /** Draws the rows of a loaded page (a reload or refresh draws at once); the default draws at once. */
   draw?: (apply: () => void) => void
+  /**
+   * How a refresh's end is known, where it differs from `end`: `short` its rows fewer than
+   * `pageSize` times the pages it covers.
+   */
+  refreshEnd?: 'short'
+  /** While it returns true, an arrived page leaves the rows as they are (its page and end still count). */
+  hold?: () => boolean
+  /**
+   * A reply that is no page (null or undefined): `empty` counts it an empty page (default); `keep`
+   * leaves the rows, the page asked next and the end as they are.
+   */
+  missing?: 'empty' | 'keep'
 }
 
 export function pageState<T>(): PageState<T> {
@@ -106,13 +118,20 @@ export class Pager<T> {
     return this.fetch(pageNo, pages).then(
       (reply) => {
         if (asked !== this.generation) return false
+        if (options.missing === 'keep' && (reply === null || reply === undefined)) {
+          state.loading = false
+          state.failed = false
+          return false
+        }
         const list = isReply<T>(reply) ? reply.rows : Array.isArray(reply) ? reply : []
         if (isReply<T>(reply) && reply.total !== undefined && (pageNo === 1 || options.end === 'total')) state.total = Number(reply.total) || 0
         state.loading = false
         state.failed = false
         state.pageNo = nextNo
         state.finished = this.ended(list, (pageNo === 1 ? 0 : state.rows.length) + list.length, pages, pageNo)
+        if (kind === 'refresh' && options.refreshEnd === 'short') state.finished = list.length < Number(options.pageSize) * pages
         const apply = (): void => {
+          if (options.hold?.()) return
           if (asked === this.generation) state.rows = pageNo === 1 ? list : state.rows.concat(list)
         }
         if (options.draw && kind === 'next') options.draw(apply)

@@ -141,3 +141,53 @@ describe('Pager options', () => {
     ])
   })
 })
+
+describe('Pager: a refresh ended by the pages it covers, held rows, a reply that is no page', () => {
+  type Step = 'load' | 'refresh'
+  /** Runs the steps on a pager of two-row pages and says what was asked and where the list stands. */
+  async function run(replies: Array<number[] | null>, steps: Step[], options: PagerOptions) {
+    const asked: Array<[number, number | undefined]> = []
+    let call = 0
+    const pager = new Pager(
+      pageState<number>(),
+      (pageNo, pages) => {
+        asked.push([pageNo, pages])
+        return Promise.resolve(call < replies.length ? replies[call++] : [])
+      },
+      { pageSize: 2, ...options },
+    )
+    for (const step of steps) await (step === 'load' ? pager.load() : pager.refresh())
+    const { rows, pageNo, finished } = pager.state
+    return { asked, rows, pageNo, finished }
+  }
+
+  it.each<[string, Array<number[] | null>, Step[], PagerOptions, Partial<Awaited<ReturnType<typeof run>>>]>([
+    ['a refresh of fewer rows than its pages hold ends a later-empty list', [[1, 2], [3, 4], [1, 2, 3]], ['load', 'load', 'refresh'], { end: 'later-empty', refreshEnd: 'short' }, { asked: [[1, 1], [2, 1], [1, 2]], rows: [1, 2, 3], pageNo: 3, finished: true }],
+    ['a refresh holding every row of its pages leaves the list open', [[1, 2], [3, 4], [1, 2, 3, 4]], ['load', 'load', 'refresh'], { end: 'later-empty', refreshEnd: 'short' }, { rows: [1, 2, 3, 4], finished: false }],
+    ['an empty refresh ends it', [[1, 2], [3, 4], []], ['load', 'load', 'refresh'], { end: 'later-empty', refreshEnd: 'short' }, { rows: [], finished: true }],
+    ['a short later page alone does not end it', [[1, 2], [3]], ['load', 'load'], { end: 'later-empty', refreshEnd: 'short' }, { rows: [1, 2, 3], finished: false }],
+    ['without `refreshEnd` a refresh ends by `end`', [[1, 2], [3, 4], [1, 2, 3]], ['load', 'load', 'refresh'], { end: 'later-empty' }, { finished: false }],
+    ['a reply that is no page keeps the rows, the page and the end', [[1, 2], null], ['load', 'load'], { missing: 'keep' }, { asked: [[1, 1], [2, 1]], rows: [1, 2], pageNo: 2, finished: false }],
+    ['a refresh that is no page keeps the rows', [[1, 2], [3, 4], null], ['load', 'load', 'refresh'], { missing: 'keep' }, { rows: [1, 2, 3, 4], pageNo: 3 }],
+    ['by default a reply that is no page is an empty page', [[1, 2], null], ['load', 'load'], {}, { rows: [1, 2], pageNo: 3, finished: true }],
+    ['a page 1 that is no page is an empty page 1 by default', [null], ['load'], {}, { rows: [], pageNo: 2, finished: true }],
+  ])('%s', async (_, replies, steps, options, expected) => {
+    expect(await run(replies, steps, options)).toMatchObject(expected)
+  })
+
+  it('held pages leave the rows as they are while their page and end still count; then pages draw again', async () => {
+    let holding = true
+    const pages = [[1, 2], [3], [], [7], [8]]
+    let call = 0
+    const pager = new Pager(pageState<number>(), () => Promise.resolve(pages[call++]), { end: 'later-empty', hold: () => holding })
+    await pager.load()
+    await pager.load()
+    expect([pager.state.rows, pager.state.pageNo, pager.state.finished]).toEqual([[], 3, false])
+    await pager.load()
+    expect(pager.state.finished).toBe(true)
+    holding = false
+    await pager.reload()
+    await pager.load()
+    expect([pager.state.rows, pager.state.pageNo]).toEqual([[7, 8], 3])
+  })
+})

@@ -1,18 +1,77 @@
-// Goods paging of the promotion page: the pages of rows, a category choice made during a load,
-// the reload after a window above closes, and the rows of the in-page one-click list.
+// Goods paging of the promotion page: the pages of rows through the shared pager, a category
+// choice made during a load, the reload after a window above closes, and the rows of the in-page
+// one-click list. The names the page reads stay: `params.pageNo` is the page last asked,
+// `goodsData` the pager's rows, `stopLoading` its end and `loading` its busy flag.
+import { Pager } from '@/components/paging'
+import type { PageState } from '@/components/paging'
 import { checkNum, indexTree, indexTreeWithPrefix } from './rules'
+import type { GoodsRow } from './rules'
 import { LEAVE_DELAY, ONE_CLICK_PAGE, PAGE_SIZE, PROMOTION_PATHS } from './state'
-import type { PromotionReply } from './state'
+import type { PromotionReply, PromotionState } from './state'
 import { PromotionPart } from './part'
 
 const isFairKind = (value: unknown): boolean => Number(value) === 1 || Number(value) === 2
 
+/** One goods request: the page it stands for, and what its reply or failure brought. */
+interface Asked {
+  /** The page asked, or for a refresh the pages it covers. */
+  page: number
+  refresh: boolean
+  reply?: PromotionReply
+  /** The reply's rows; none when it had no page record or went no further. */
+  rows?: GoodsRow[]
+  /** The reply is of a fair: its rows wait while the join block shows. */
+  fair?: boolean
+  /** The reply went no further: the promotion is a fair's, or a newer choice waits. */
+  left?: 'fair' | 'choice'
+  failure?: { error: unknown }
+}
+
+/** The pager's view of the page state: its rows, end and busy flag are the fields the page reads. */
+function goodsPage(state: () => PromotionState): PageState<GoodsRow> {
+  return {
+    get rows() {
+      return state().goodsData
+    },
+    set rows(rows: GoodsRow[]) {
+      state().goodsData = rows
+    },
+    get loading() {
+      return state().loading
+    },
+    set loading(loading: boolean) {
+      state().loading = loading
+    },
+    get finished() {
+      return state().stopLoading
+    },
+    set finished(finished: boolean) {
+      state().stopLoading = finished
+    },
+    pageNo: 1,
+    failed: false,
+  }
+}
+
 export class GoodsPaging extends PromotionPart {
   private pendingReload = false
   private reloadShown = false
+  private asking: Asked = { page: 1, refresh: false }
+  private readonly page = goodsPage(() => this.state)
+  // An empty page after the first ends the list, and so does a failed page or a reload that brings
+  // fewer rows than the pages it covers; a fair's rows wait while its join block shows, and a
+  // reply without a page record leaves the list as it was.
+  private readonly pager = new Pager<GoodsRow>(this.page, (pageNo, pages = 1) => this.ask(this.asking, pageNo, pages), {
+    end: 'later-empty',
+    refreshEnd: 'short',
+    pageSize: PAGE_SIZE,
+    failed: 'end',
+    hold: () => this.asking.fair === true && this.state.showPromotional,
+    missing: 'keep',
+  })
 
   onReachBottom(): void {
-    if (this.state.loading || this.state.stopLoading) return
+    if (!this.pager.canLoad) return
     this.state.params.pageNo = Number(this.state.params.pageNo) + 1
     void this.getData()
   }
@@ -35,31 +94,60 @@ export class GoodsPaging extends PromotionPart {
   }
 
   getData(): Promise<void> {
-    if (this.state.loading) return Promise.resolve()
     const state = this.state
-    state.loading = true
+    if (state.loading) return Promise.resolve()
     // Past page 1, a reload asks every shown page at once and replaces the list, so that no row
     // comes twice; paging then goes on after the last shown page.
     const refresh = this.reloadShown && state.pagesRead > 1
     this.reloadShown = false
     if (refresh) state.params.pageNo = state.pagesRead
     const page = refresh ? state.pagesRead : Number(state.params.pageNo) || 1
-    const params = refresh ? { ...state.params, pageNo: 1, pageSize: PAGE_SIZE * page } : { ...state.params }
-    return this.env
-      .request<PromotionReply>({ url: this.isSets ? PROMOTION_PATHS.sets : PROMOTION_PATHS.goods, method: 'POSTJSON', params, isShowLoading: true })
-      .then(
-        (reply) => this.take(reply && typeof reply === 'object' ? reply : {}, page, refresh),
-        (error: unknown) => {
-          state.loading = false
-          state.stopLoading = true
-          const code = this.env.errorCode(error)
-          if (String(code) === '999') {
-            this.env.toast(this.env.failure(error))
-            this.env.later(() => this.env.navigateBack(), LEAVE_DELAY)
-          } else if (this.isSets) this.env.toast(this.env.failure(error))
-          this.afterLoad()
-        },
-      )
+    const asked: Asked = { page, refresh }
+    this.asking = asked
+    // The page the params name is asked whatever the end says (a refresh covers the pages read),
+    // and the end stands until a reply moves it.
+    const stopped = state.stopLoading
+    if (refresh) this.page.pageNo = page + 1
+    else Object.assign(this.page, { pageNo: page, finished: false })
+    const loaded = refresh ? this.pager.refresh() : this.pager.load()
+    state.stopLoading = stopped
+    return loaded.then(() => this.take(asked))
+  }
+
+  /** The pager's request: the page `pageNo`, or page 1 covering `pages` pages. */
+  private ask(asked: Asked, pageNo: number, pages: number): Promise<GoodsRow[] | undefined> {
+    const state = this.state
+    const params = pages > 1 ? { ...state.params, pageNo, pageSize: PAGE_SIZE * pages } : { ...state.params, pageNo }
+    return this.env.request<PromotionReply>({ url: this.isSets ? PROMOTION_PATHS.sets : PROMOTION_PATHS.goods, method: 'POSTJSON', params, isShowLoading: true }).then(
+      (value) => {
+        const reply = value && typeof value === 'object' ? value : {}
+        asked.reply = reply
+        const record = (this.isSets ? reply.sets : reply.activity) ?? {}
+        asked.fair = isFairKind(record.isSchool) || (this.isSets && this.isFairPage)
+        if (!this.isSets && isFairKind(record.isSchool) && !this.isFairPage) asked.left = 'fair'
+        // The choice changed meanwhile: this reply is of the old one.
+        else if (this.pendingReload) asked.left = 'choice'
+        if (asked.left) return undefined
+        if (asked.fair && asked.page === 1 && !state.schoolData.schoolLogo && Number(reply.activityStatus) !== 2) {
+          try {
+            this.model.checkPromotional(record.isJoin)
+            this.model.setSchoolBar(record.extList)
+            void this.model.getMarketActListItem()
+          } catch {
+            // The fair still works without its bar or reviews.
+          }
+        }
+        const rows = reply.page?.records
+        if (!rows) return undefined
+        for (const row of rows) row.checkNum = checkNum(row)
+        asked.rows = rows
+        return rows
+      },
+      (error: unknown) => {
+        asked.failure = { error }
+        throw error
+      },
+    )
   }
 
   private afterLoad(): void {
@@ -68,53 +156,40 @@ export class GoodsPaging extends PromotionPart {
     void this.getData()
   }
 
-  private take(reply: PromotionReply, page: number, refresh: boolean): void {
+  /** The rest of a reply, once the pager has taken its rows. */
+  private take(asked: Asked): void {
     const state = this.state
-    const record = (this.isSets ? reply.sets : reply.activity) ?? {}
-    const fair = isFairKind(record.isSchool) || (this.isSets && this.isFairPage)
-    if (!this.isSets && isFairKind(record.isSchool) && !this.isFairPage) {
-      state.loading = false
-      this.env.redirectToFair(state.activityId)
-      return
-    }
-    if (this.pendingReload) {
-      // The choice changed meanwhile: this reply is of the old one.
-      state.loading = false
+    if (asked.failure) {
+      const { error } = asked.failure
+      if (String(this.env.errorCode(error)) === '999') {
+        this.env.toast(this.env.failure(error))
+        this.env.later(() => this.env.navigateBack(), LEAVE_DELAY)
+      } else if (this.isSets) this.env.toast(this.env.failure(error))
       this.afterLoad()
       return
     }
-    if (fair && page === 1 && !state.schoolData.schoolLogo && Number(reply.activityStatus) !== 2) {
-      try {
-        this.model.checkPromotional(record.isJoin)
-        this.model.setSchoolBar(record.extList)
-        void this.model.getMarketActListItem()
-      } catch {
-        // The fair still works without its bar or reviews.
-      }
+    const reply = asked.reply ?? {}
+    const rows = asked.rows
+    if (asked.left === 'fair') {
+      this.env.redirectToFair(state.activityId)
+      return
     }
-    state.loading = false
-    if (!reply.page || !reply.page.records) {
+    if (asked.left === 'choice') {
+      this.afterLoad()
+      return
+    }
+    const fair = asked.fair === true
+    const { page, refresh } = asked
+    if (!rows) {
       if (!this.isFairPage) {
         this.env.toast(this.env.t('qo_qoTovnrUtils_sellActivity_tips6Text'))
         this.env.later(() => (this.env.isNative ? this.env.closeWindow() : this.env.navigateBack()), LEAVE_DELAY)
         return
       }
     } else {
-      const rows = reply.page.records
-      if (refresh) {
-        // A reload that brings fewer rows than the pages it covers holds the whole list.
-        state.stopLoading = rows.length < PAGE_SIZE * page
-      } else if (!rows.length && page !== 1) {
-        this.env.toast(this.env.t('p_bookFair_tips20Text'))
-        state.stopLoading = true
-      } else state.stopLoading = false
-      for (const row of rows) row.checkNum = checkNum(row)
-      if (!(fair && state.showPromotional)) {
-        if (page === 1 || refresh) state.goodsData = rows
-        else state.goodsData = [...state.goodsData, ...rows]
-        if (rows.length || page === 1) state.pagesRead = page
-      }
-      state.dataTotal = Number(reply.page.total ?? 0)
+      if (!refresh && !rows.length && page !== 1) this.env.toast(this.env.t('p_bookFair_tips20Text'))
+      if (!(fair && state.showPromotional) && (rows.length || page === 1)) state.pagesRead = page
+      state.dataTotal = Number(reply.page?.total ?? 0)
     }
     const previous = this.isSets ? state.activityData.sets : state.activityData.activity
     if (previous) {

@@ -233,3 +233,104 @@ describe('personalised text', () => {
     expect(signedIn.calls.find((c) => c.url.endsWith('checkAddCart'))).toMatchObject({ method: 'GET', params: { productId: 'P0', shoppingType: 'default' } })
   })
 })
+
+describe('goods paging past the main path', () => {
+  const FAIR = 'http://x/index/index.html#/app/bookFair?id=P1'
+  type Goods = (p: Record<string, unknown>) => Promise<PromotionReply>
+
+  it('ends on a failed page, and a new choice asks page 1 again and replaces the rows', async () => {
+    const goods: Goods = (p) => (p.pageNo === 2 ? Promise.reject({ code: 500, message: '繁忙' }) : Promise.resolve(reply(rows(p.categoryIds ? 2 : 16, p.categoryIds ? 50 : 0), 16)))
+    const { model, state, calls, toasts } = setup({ session: false, goods })
+    model.start()
+    await vi.runAllTimersAsync()
+    model.onReachBottom()
+    await vi.runAllTimersAsync()
+    expect([state.goodsData.length, state.stopLoading, state.loading, state.params.pageNo, toasts]).toEqual([16, true, false, 2, []])
+    model.onReachBottom()
+    model.categorychange({ categoryIds: ['c1'] })
+    await vi.runAllTimersAsync()
+    expect(goodsCalls(calls).map((c) => [c.params?.pageNo, c.params?.pageSize, c.params?.categoryIds])).toEqual([
+      [1, 16, undefined],
+      [2, 16, undefined],
+      [1, 16, ['c1']],
+    ])
+    expect([state.goodsData.map((r) => r.id), state.stopLoading, state.pagesRead]).toEqual([[50, 51], false, 1])
+  })
+
+  it('leaves the page on a failure coded 999, after its message', async () => {
+    const { model, toasts, closes } = setup({ session: false, goods: () => Promise.reject({ code: 999, message: '活動已結束' }) })
+    model.start()
+    await vi.advanceTimersByTimeAsync(999)
+    expect([toasts, closes]).toEqual([['活動已結束'], []])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(closes).toEqual(['back'])
+  })
+
+  it('holds the fair rows back while the join block shows, and shows page 1 once joined', async () => {
+    const fair = { activityName: '書展', activityType: 'flashSale', isSchool: 1, isJoin: 0 }
+    const { model, state, calls } = setup({ session: false, href: FAIR, goods: (p) => Promise.resolve(reply(rows(16, ((p.pageNo as number) - 1) * 16), 40, fair)) })
+    model.start()
+    await vi.runAllTimersAsync()
+    model.onReachBottom()
+    await vi.runAllTimersAsync()
+    expect([state.goodsData.length, state.pagesRead, state.dataTotal, state.stopLoading, state.params.pageNo]).toEqual([0, 0, 40, false, 2])
+    state.promotionalCode = 'ABC'
+    await model.joinBookFair([{ userName: '陳小明', className: '3A' }])
+    await vi.runAllTimersAsync()
+    expect(goodsCalls(calls).map((c) => c.params?.pageNo)).toEqual([1, 2, 1])
+    expect([state.showPromotional, state.goodsData.length, state.pagesRead]).toEqual([false, 16, 1])
+  })
+
+  it('on the fair page, a reply without a page record keeps the rows and the end as they were', async () => {
+    const joined = { activityName: '書展', activityType: 'flashSale', isSchool: 1, isJoin: 1 }
+    let answer: 'rows' | 'fail' | 'none' = 'rows'
+    const goods: Goods = () => (answer === 'fail' ? Promise.reject({ code: 500 }) : Promise.resolve(reply(answer === 'rows' ? rows(16) : undefined, 40, joined)))
+    const { model, state, toasts, closes } = setup({ session: false, href: FAIR, goods })
+    model.start()
+    await vi.runAllTimersAsync()
+    answer = 'none'
+    model.onReachBottom()
+    await vi.runAllTimersAsync()
+    expect([state.goodsData.length, state.stopLoading, state.pagesRead, toasts, closes]).toEqual([16, false, 1, [], []])
+    answer = 'fail'
+    model.onReachBottom()
+    await vi.runAllTimersAsync()
+    answer = 'none'
+    model.categorychange({ categoryIds: ['c1'] })
+    await vi.runAllTimersAsync()
+    expect([state.goodsData.length, state.stopLoading, state.loading, state.params.pageNo]).toEqual([16, true, false, 1])
+  })
+
+  it('after a window closes, a reload of fewer rows than its pages hold ends the list', async () => {
+    const { model, state, calls } = setup({ session: false, goods: (p) => Promise.resolve(reply(rows(p.pageSize === 32 ? 20 : 16, ((p.pageNo as number) - 1) * 16), 20)) })
+    model.start()
+    await vi.runAllTimersAsync()
+    model.onReachBottom()
+    await vi.runAllTimersAsync()
+    model.refresh()
+    await vi.runAllTimersAsync()
+    model.onReachBottom()
+    expect(goodsCalls(calls).map((c) => [c.params?.pageNo, c.params?.pageSize])).toEqual([
+      [1, 16],
+      [2, 16],
+      [1, 32],
+    ])
+    expect([state.goodsData.length, state.stopLoading, state.pagesRead, state.params.pageNo]).toEqual([20, true, 2, 2])
+  })
+
+  it('after a window closes with one page shown, asks the page the params name, as it is', async () => {
+    const { model, state, calls } = setup({ session: false, goods: (p) => Promise.resolve(reply(p.pageNo === 1 ? rows(16) : [], 16)) })
+    model.start()
+    await vi.runAllTimersAsync()
+    model.onReachBottom()
+    await vi.runAllTimersAsync()
+    model.refresh()
+    await vi.runAllTimersAsync()
+    expect(goodsCalls(calls).map((c) => [c.params?.pageNo, c.params?.pageSize])).toEqual([
+      [1, 16],
+      [2, 16],
+      [2, 16],
+    ])
+    expect([state.goodsData.length, state.stopLoading, state.pagesRead]).toEqual([16, true, 1])
+  })
+})
