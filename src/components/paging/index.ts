@@ -43,6 +43,13 @@ export interface PagerOptions {
   failed?: 'retry' | 'end'
   /** Draws the rows of a loaded page (a reload or refresh draws at once); the default draws at once. */
   draw?: (apply: () => void) => void
+  /**
+   * Decides the end in place of `end`, from each arrived page: its rows, the rows shown with it
+   * and the reply's total (0 when it gives none), which is then kept from every page.
+   */
+  endWhen?: (page: { rows: unknown[]; shown: number; total: number; pageNo: number }) => boolean
+  /** An empty page 1 whose reply gives a total above 0 leaves the rows shown (those of a reload). */
+  keepOnEmpty?: boolean
 }
 
 export function pageState<T>(): PageState<T> {
@@ -112,6 +119,12 @@ export class Pager<T> {
         state.failed = false
         state.pageNo = nextNo
         state.finished = this.ended(list, (pageNo === 1 ? 0 : state.rows.length) + list.length, pages, pageNo)
+        if (options.endWhen) {
+          const total = isReply<T>(reply) ? Number(reply.total) || 0 : 0
+          state.total = total
+          state.finished = options.endWhen({ rows: list, shown: (pageNo === 1 ? 0 : state.rows.length) + list.length, total, pageNo })
+        }
+        if (options.keepOnEmpty && pageNo === 1 && !list.length && isReply<T>(reply) && Number(reply.total) > 0) return false
         const apply = (): void => {
           if (asked === this.generation) state.rows = pageNo === 1 ? list : state.rows.concat(list)
         }
