@@ -51,6 +51,14 @@ describe('message centre list', () => {
 })
 
 describe('message centre paging', () => {
+  it('a retry shows the loading state while it is asked, not the failure', async () => {
+    const app = fakeApp([() => Promise.reject({ code: 500 }), () => new Promise(() => undefined)])
+    const page = mountNews(app)
+    await flushPromises()
+    await page.find('.qo-news__retry').trigger('click')
+    expect([page.find('.qo-load-state--loading').exists(), page.find('.qo-news__retry').exists()]).toEqual([true, false])
+  })
+
   it('a tab chosen while a page is out asks its own page 1 and drops the late reply of the tab before', async () => {
     const late: Array<(value: unknown) => void> = []
     const app = fakeApp([
@@ -58,6 +66,7 @@ describe('message centre paging', () => {
       () => Promise.resolve({ data: { records: [{ id: 8, title: '訂單已付款', status: 1 }], total: 1 } }),
     ])
     const page = mountNews(app)
+    await nextTick()
     await page.find('.qo-news__tab[data-type="order"]').trigger('click')
     await flushPromises()
     expect(app.calls.map((c) => (c.params as { type: string; pageNo: number }).type)).toEqual(['system', 'order'])
