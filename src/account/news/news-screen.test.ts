@@ -49,3 +49,48 @@ describe('message centre list', () => {
     expect(app.gotoLogin).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('message centre paging', () => {
+  it('a retry shows the loading state while it is asked, not the failure', async () => {
+    const app = fakeApp([() => Promise.reject({ code: 500 }), () => new Promise(() => undefined)])
+    const page = mountNews(app)
+    await flushPromises()
+    await page.find('.qo-news__retry').trigger('click')
+    expect([page.find('.qo-load-state--loading').exists(), page.find('.qo-news__retry').exists()]).toEqual([true, false])
+  })
+
+  it('a tab chosen while a page is out asks its own page 1 and drops the late reply of the tab before', async () => {
+    const late: Array<(value: unknown) => void> = []
+    const app = fakeApp([
+      () => new Promise((resolve) => late.push(resolve)),
+      () => Promise.resolve({ data: { records: [{ id: 8, title: '訂單已付款', status: 1 }], total: 1 } }),
+    ])
+    const page = mountNews(app)
+    await nextTick()
+    await page.find('.qo-news__tab[data-type="order"]').trigger('click')
+    await flushPromises()
+    expect(app.calls.map((c) => (c.params as { type: string; pageNo: number }).type)).toEqual(['system', 'order'])
+    late[0]({ data: { records: [{ id: 3, title: '系統維護', status: 1 }], total: 1 } })
+    await flushPromises()
+    expect(page.findAll('.qo-news__row').map((r) => r.text())).toEqual([expect.stringContaining('訂單已付款')])
+  })
+
+  it('"more" asks the next page until the rows reach the total, keeping the rows when a page fails', async () => {
+    const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, title: 'm' + (from + i), status: 1 }))
+    const app = fakeApp([
+      () => Promise.resolve({ data: { records: rows(1, 20), total: 25 } }),
+      () => Promise.reject({ code: 500, message: '系統繁忙' }),
+      () => Promise.resolve({ data: { records: rows(21, 5), total: 25 } }),
+    ])
+    const page = mountNews(app)
+    await flushPromises()
+    await page.find('.qo-news__more').trigger('click')
+    await flushPromises()
+    expect(page.findAll('.qo-news__row')).toHaveLength(20)
+    expect(app.showToast).toHaveBeenCalledWith('系統繁忙')
+    await page.find('.qo-news__more').trigger('click')
+    await flushPromises()
+    expect(app.calls.map((c) => (c.params as { pageNo: number }).pageNo)).toEqual([1, 2, 2])
+    expect([page.findAll('.qo-news__row').length, page.find('.qo-news__more').exists()]).toEqual([25, false])
+  })
+})

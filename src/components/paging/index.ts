@@ -55,6 +55,13 @@ export interface PagerOptions {
    * leaves the rows, the page asked next and the end as they are.
    */
   missing?: 'empty' | 'keep'
+  /**
+   * Decides the end in place of `end`, from each arrived page: its rows, the rows shown with it
+   * and the reply's total (0 when it gives none), which is then kept from every page.
+   */
+  endWhen?: (page: { rows: unknown[]; shown: number; total: number; pageNo: number }) => boolean
+  /** An empty page 1 whose reply gives a total above 0 leaves the rows shown (those of a reload). */
+  keepOnEmpty?: boolean
 }
 
 export function pageState<T>(): PageState<T> {
@@ -130,6 +137,12 @@ export class Pager<T> {
         state.pageNo = nextNo
         state.finished = this.ended(list, (pageNo === 1 ? 0 : state.rows.length) + list.length, pages, pageNo)
         if (kind === 'refresh' && options.refreshEnd === 'short') state.finished = list.length < Number(options.pageSize) * pages
+        if (options.endWhen) {
+          const total = isReply<T>(reply) ? Number(reply.total) || 0 : 0
+          state.total = total
+          state.finished = options.endWhen({ rows: list, shown: (pageNo === 1 ? 0 : state.rows.length) + list.length, total, pageNo })
+        }
+        if (options.keepOnEmpty && pageNo === 1 && !list.length && isReply<T>(reply) && Number(reply.total) > 0) return false
         const apply = (): void => {
           if (options.hold?.()) return
           if (asked === this.generation) state.rows = pageNo === 1 ? list : state.rows.concat(list)

@@ -191,3 +191,39 @@ describe('Pager: a refresh ended by the pages it covers, held rows, a reply that
     expect([pager.state.rows, pager.state.pageNo]).toEqual([[7, 8], 3])
   })
 })
+
+describe('Pager end rule and empty reload', () => {
+  type Reply = { rows: number[]; total?: number }
+  const pagerOf = (replies: Reply[], options: PagerOptions) => {
+    const asked: number[] = []
+    const pager = new Pager(pageState<number>(), (pageNo) => {
+      asked.push(pageNo)
+      return Promise.resolve(replies.shift() ?? { rows: [] })
+    }, options)
+    return { asked, pager }
+  }
+  const belowPage = ({ rows, total }: { rows: unknown[]; total: number }) => !rows.length || total < 2
+
+  it.each<[string, Reply[], PagerOptions, { asked: number[]; rows: number[]; finished: boolean; total: number }]>([
+    ['a total below a full page ends at page 1', [{ rows: [1], total: 1 }], { endWhen: belowPage }, { asked: [1], rows: [1], finished: true, total: 1 }],
+    ['a short last page asks the empty one after it', [{ rows: [1, 2], total: 3 }, { rows: [3], total: 3 }, { rows: [], total: 3 }], { endWhen: belowPage }, { asked: [1, 2, 3], rows: [1, 2, 3], finished: true, total: 3 }],
+    ['a later page without a total counts 0', [{ rows: [1, 2], total: 9 }, { rows: [3] }], { endWhen: belowPage }, { asked: [1, 2], rows: [1, 2, 3], finished: true, total: 0 }],
+    ['an empty page short of the total goes on', [{ rows: [1], total: 2 }, { rows: [], total: 2 }, { rows: [2], total: 2 }], { endWhen: ({ shown, total }) => shown >= total }, { asked: [1, 2, 3], rows: [1, 2], finished: true, total: 2 }],
+  ])('%s', async (_, replies, options, expected) => {
+    const { asked, pager } = pagerOf(replies, options)
+    for (let i = 0; i < 5; i++) await pager.load()
+    const { rows, finished, total } = pager.state
+    expect({ asked, rows, finished, total }).toEqual(expected)
+  })
+
+  it.each<[string, Reply, PagerOptions, number[]]>([
+    ['keeps the rows on an empty page 1 with a total', { rows: [], total: 4 }, { keepOnEmpty: true }, [1, 2]],
+    ['clears them on an empty page 1 with a total of 0', { rows: [], total: 0 }, { keepOnEmpty: true }, []],
+    ['clears them without the option', { rows: [], total: 4 }, {}, []],
+  ])('a reload %s', async (_, reply, options, rows) => {
+    const { pager } = pagerOf([{ rows: [1, 2], total: 4 }, reply], { ...options, endWhen: belowPage })
+    await pager.load()
+    await pager.reload()
+    expect([pager.state.rows, pager.state.finished, pager.state.loading]).toEqual([rows, true, false])
+  })
+})

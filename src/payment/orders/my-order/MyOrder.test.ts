@@ -82,3 +82,24 @@ describe('myOrder start', () => {
     expect(app.requestLoadInit.mock.invocationCallOrder[0]).toBeLessThan(app.request.mock.invocationCallOrder[0])
   })
 })
+
+describe('myOrder paging', () => {
+  it('a reach of the end while page 1 is asked again asks no page beside it, so no page is skipped', async () => {
+    const page = (from: number) => ({ rows: Array.from({ length: 10 }, (_, i) => ({ id: 'T' + (from + i), status: 9, orderList: [] })), total: 25 })
+    const waiting: Array<(value: unknown) => void> = []
+    const { app, wrapper } = open(() => page(1))
+    await flushPromises()
+    app.request.mockImplementation(() => new Promise((resolve) => waiting.push(resolve)))
+    const vm = wrapper.vm as unknown as { getData(): void; onReachBottom(): void }
+    vm.getData()
+    vm.onReachBottom()
+    expect(waiting).toHaveLength(1)
+    waiting[0](page(1))
+    await flushPromises()
+    vm.onReachBottom()
+    expect(app.request.mock.calls.at(-1)?.[0]).toMatchObject({ params: { pageNo: 2 } })
+    waiting[1](page(11))
+    await flushPromises()
+    expect(wrapper.text()).toContain('T20')
+  })
+})

@@ -1,0 +1,105 @@
+// The order list's paging through the shared pager, ten rows a page. Page 1 of another tab or
+// period clears the rows at once; page 1 of the list shown is asked again with its rows kept
+// until it arrives, dropping a later page still on its way. The list ends on an empty page, on a
+// reply whose total is below a full page and on a failed page 1; a failed later page is asked
+// again by the next reach of the end.
+import { Pager, pageState } from '@/components/paging'
+import type { PageReply, PageState } from '@/components/paging'
+import { loadFailureText, requireRecord } from '@/components/load-state'
+import type { LoadPhase } from '@/components/load-state'
+import { PAGE_SIZE, listRequest } from '../rules'
+import type { OrderTab } from '../rules'
+
+export interface OrderListState<T> extends PageState<T> {
+  /** Page 1 said the list has no rows. */
+  empty: boolean
+  /** Page 1: loading, failed (with `message`) or ready; the tabs and the period stay meanwhile. */
+  phase: LoadPhase
+  message: string
+}
+
+export type OrderListRequest = (options: { url: string; params: Record<string, unknown>; isSessionRequest: true }) => Promise<unknown>
+
+/** A list page of a reply; one without its rows or total (cut off, a proxy's page) throws `MalformedReply`. */
+export function orderPageOf<T>(reply: unknown): { rows?: T[]; total?: number } {
+  return requireRecord(reply, (page) => Array.isArray(page.rows) || (page.rows === undefined && Number(page.total) === 0))
+}
+
+/** Page 1 is checked whole; a later page without its rows is the end. A list of no rows shows none. */
+function pageOf<T>(reply: unknown, pageNo: number): PageReply<T> {
+  const page = pageNo === 1 ? orderPageOf<T>(reply) : ((reply ?? {}) as { rows?: T[]; total?: number })
+  const total = Number(page.total) || 0
+  return { rows: (pageNo === 1 && total === 0) || !Array.isArray(page.rows) ? [] : page.rows, total }
+}
+
+export class OrderList<T> {
+  readonly state: OrderListState<T>
+  private readonly pager: Pager<T>
+  private tab?: OrderTab
+  /** The list whose rows are shown: its page 1 again keeps them. */
+  private shownKey = ''
+  private ticket = 0
+  /** Why the latest page 1 failed. */
+  private error: unknown
+
+  /** `make` turns the state reactive (identity outside Vue). */
+  constructor(request: OrderListRequest, make: (value: OrderListState<T>) => OrderListState<T> = (value) => value) {
+    this.state = make({ ...pageState<T>(), empty: false, phase: 'loading', message: '' })
+    this.pager = new Pager<T>(
+      this.state,
+      (pageNo) => {
+        const ticket = this.ticket
+        const call = listRequest(this.tab!, pageNo)
+        return request({ url: call.url, params: call.params, isSessionRequest: true })
+          .then((reply) => pageOf<T>(reply, pageNo))
+          .catch((error: unknown) => {
+            if (ticket === this.ticket && pageNo === 1) this.error = error
+            throw error
+          })
+      },
+      { endWhen: ({ rows, total }) => !rows.length || total < PAGE_SIZE, keepOnEmpty: true },
+    )
+  }
+
+  /**
+   * Page 1 of the tab (`active` its place). Resolves with the failure of a page 1 that left the
+   * rows of the same list shown, for the owner to say so; otherwise with undefined.
+   */
+  first(tab: OrderTab, active: number): Promise<unknown> {
+    const { state } = this
+    const ticket = ++this.ticket
+    const call = listRequest(tab, 1)
+    const key = JSON.stringify([active, call.url, call.params])
+    const same = key === this.shownKey
+    this.tab = tab
+    state.empty = false
+    let asked: Promise<boolean>
+    if (same) asked = this.pager.reload()
+    else {
+      // Rows of another tab or period never stand under this one.
+      this.pager.reset()
+      state.phase = 'loading'
+      asked = this.pager.load()
+    }
+    return asked.then(() => {
+      if (ticket !== this.ticket) return undefined
+      if (!state.failed) {
+        this.shownKey = key
+        state.phase = 'ready'
+        state.message = ''
+        state.empty = state.total === 0
+        return undefined
+      }
+      state.finished = true
+      if (same && state.phase === 'ready') return this.error
+      state.message = loadFailureText(this.error)
+      state.phase = 'failed'
+      return undefined
+    })
+  }
+
+  /** The next page, unless one is on its way or the list has ended. */
+  more(): Promise<boolean> {
+    return this.pager.load()
+  }
+}
