@@ -6,10 +6,9 @@ import { fileURLToPath } from 'node:url'
 import ts from 'typescript'
 
 // A module names the app members it calls as `Pick<QoApp, …>`, so each member keeps the app
-// object's own signature. The runtime's lower folders may not import the app object and declare
-// the part they use; everywhere else a view of the app writes no member of its own.
+// object's own signature; a view of the app writes no member of its own. The runtime's lower
+// folders, which may not load the app object, name its members through a type import.
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
-const LOWER_RUNTIME = /^runtime[\\/](?!app[\\/])/
 /** Views still let off, with why. */
 const LET_OFF: Readonly<Record<string, string>> = {
   // The banner's log fields are looser than the monitor's record.
@@ -60,8 +59,8 @@ function handWrittenViews(file: string, text: string): string[] {
 }
 
 describe('views of the app object', () => {
-  it('outside the lower runtime folders are Picks of the app object', () => {
-    const files = sources(SRC).filter((file) => !LOWER_RUNTIME.test(relative(SRC, file)) && relative(SRC, file) !== join('runtime', 'app', 'index.ts'))
+  it('are Picks of the app object, in the runtime’s lower folders too', () => {
+    const files = sources(SRC).filter((file) => relative(SRC, file) !== join('runtime', 'app', 'index.ts'))
     expect(files.length).toBeGreaterThan(500)
     expect(files.flatMap((file) => handWrittenViews(file, readFileSync(file, 'utf8')))).toEqual([])
   })
