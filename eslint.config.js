@@ -45,8 +45,8 @@ export default tseslint.config(
   },
   {
     // Layering: the runtime's lower folders stand below the app object, and the runtime below the
-    // page shell, the shared components and the screens. Type imports are checked too: a lower
-    // folder that needs the app object's shape declares the part it uses.
+    // page shell, the shared components and the screens. A lower folder may name the members of
+    // the app object it is handed (`import type`, `Pick<QoApp, …>`): a type import loads nothing.
     files: ['src/runtime/**/*.ts'],
     ignores: ['src/runtime/app/**'],
     rules: {
@@ -54,8 +54,15 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@/runtime/app', '@/runtime/app/*', '../app', '../app/*', '../../app', '../../app/*'], message: 'Lower folders of the runtime do not import the app object; use @/runtime/platform.' },
             { group: ['@/shell', '@/shell/*', '@/components', '@/components/*', '@/account', '@/account/*', '@/search', '@/search/*'], message: 'The runtime does not import the layers above it.' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/runtime/app', '@/runtime/app/*', '../app', '../app/*', '../../app', '../../app/*'], allowTypeImports: true, message: 'Lower folders of the runtime do not import the app object; use @/runtime/platform.' },
           ],
         },
       ],

@@ -5,15 +5,13 @@ import { defineAsyncComponent } from 'vue'
 import type { Component } from 'vue'
 import type { ScreenChunk } from '@/shell/router/types'
 
-const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
-
 export const screens = {
-  cart: lazy(() => import('./cart/Cart.vue')),
-  confirmOrder: lazy(() => import('./confirm-v1/ConfirmOrderV1.vue')),
-  confirmOrderV2: lazy(() => import('./confirm/ConfirmOrder.vue')),
-  newAddress: lazy(() => import('./address-editor/NewAddress.vue')),
-  newSfAddress: lazy(() => import('./sf-point/NewSfAddress.vue')),
-  selectAddress: lazy(() => import('./address-list/SelectAddress.vue')),
+  cart: defineAsyncComponent(() => import('./cart/Cart.vue')),
+  confirmOrder: defineAsyncComponent(() => import('./confirm-v1/ConfirmOrderV1.vue')),
+  confirmOrderV2: defineAsyncComponent(() => import('./confirm/ConfirmOrder.vue')),
+  newAddress: defineAsyncComponent(() => import('./address-editor/NewAddress.vue')),
+  newSfAddress: defineAsyncComponent(() => import('./sf-point/NewSfAddress.vue')),
+  selectAddress: defineAsyncComponent(() => import('./address-list/SelectAddress.vue')),
 } satisfies Record<string, Component>
 
 // The cart's own texts, and those of the parts it draws: the gift box (c_giveawayItem), the

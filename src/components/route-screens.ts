@@ -4,9 +4,7 @@
 import { defineAsyncComponent } from 'vue'
 import type { Component } from 'vue'
 
-const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
-
 export const screens = {
-  classificationSort: lazy(() => import('./classification-sort/ClassificationSort.vue')),
-  richText: lazy(() => import('./rich-text/RichText.vue')),
+  classificationSort: defineAsyncComponent(() => import('./classification-sort/ClassificationSort.vue')),
+  richText: defineAsyncComponent(() => import('./rich-text/RichText.vue')),
 } satisfies Record<string, Component>

@@ -7,21 +7,19 @@ import type { ScreenChunk } from '@/shell/router/types'
 type Layout = 'activityDetailLayout' | 'liveDetailLayout' | 'reviewDetailLayout' | 'seriesDetailLayout'
 const layout = (name: Layout) => () => import('./layouts').then((m) => m[name])
 
-const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
-
 export const screens = {
-  sellActivity: lazy(() => import('./promotions/sell-activity').then((m) => m.SellActivity)),
-  sellActivityGather: lazy(() => import('./promotions/sell-activity').then((m) => m.SellActivityGather)),
-  sellActivityList: lazy(() => import('./promotions/list/SellActivityList.vue')),
-  giveawayList: lazy(() => import('./promotions/giveaway/GiveawayList.vue')),
-  offlineActivity: lazy(() => import('./search/OfflineActivity.vue')),
-  activityDetail: lazy(layout('activityDetailLayout')),
-  activityEnroll: lazy(() => import('./enrol/ActivityEnroll.vue')),
-  myActivityEnroll: lazy(() => import('./my-enrol/MyActivityEnroll.vue')),
-  seriesDetail: lazy(layout('seriesDetailLayout')),
-  liveDetail: lazy(layout('liveDetailLayout')),
-  reviewDetail: lazy(layout('reviewDetailLayout')),
-  liveCoupon: lazy(() => import('./live-coupon/LiveCoupon.vue')),
+  sellActivity: defineAsyncComponent(() => import('./promotions/sell-activity').then((m) => m.SellActivity)),
+  sellActivityGather: defineAsyncComponent(() => import('./promotions/sell-activity').then((m) => m.SellActivityGather)),
+  sellActivityList: defineAsyncComponent(() => import('./promotions/list/SellActivityList.vue')),
+  giveawayList: defineAsyncComponent(() => import('./promotions/giveaway/GiveawayList.vue')),
+  offlineActivity: defineAsyncComponent(() => import('./search/OfflineActivity.vue')),
+  activityDetail: defineAsyncComponent(layout('activityDetailLayout')),
+  activityEnroll: defineAsyncComponent(() => import('./enrol/ActivityEnroll.vue')),
+  myActivityEnroll: defineAsyncComponent(() => import('./my-enrol/MyActivityEnroll.vue')),
+  seriesDetail: defineAsyncComponent(layout('seriesDetailLayout')),
+  liveDetail: defineAsyncComponent(layout('liveDetailLayout')),
+  reviewDetail: defineAsyncComponent(layout('reviewDetailLayout')),
+  liveCoupon: defineAsyncComponent(() => import('./live-coupon/LiveCoupon.vue')),
 } satisfies Record<string, Component>
 
 // The promotion page's own texts and those of the parts it places (price, special tags, dialog,

@@ -9,21 +9,19 @@ import type { ScreenChunk } from '@/shell/router/types'
 const paymentChunk = () => import('./index')
 const payment = (name: keyof Awaited<ReturnType<typeof paymentChunk>>) => () => paymentChunk().then((m) => m[name])
 
-const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
-
 export const screens = {
-  orderTips: lazy(payment('orderTips')),
-  doubleConfirmOrder: lazy(payment('doubleConfirmOrder')),
-  myOrder: lazy(payment('myOrder')),
-  orderMessage: lazy(payment('orderMessage')),
-  orderDetail: lazy(payment('orderDetail')),
-  getGoodsCode: lazy(payment('getGoodsCode')),
-  pay: lazy(payment('pay')),
-  masterCardpay: lazy(payment('masterCardpay')),
-  payStatus: lazy(payment('payStatus')),
-  productPay: lazy(payment('productPay')),
-  memberPayStatus: lazy(payment('memberPayStatus')),
-  memberOrderDetail: lazy(payment('memberOrderDetail')),
+  orderTips: defineAsyncComponent(payment('orderTips')),
+  doubleConfirmOrder: defineAsyncComponent(payment('doubleConfirmOrder')),
+  myOrder: defineAsyncComponent(payment('myOrder')),
+  orderMessage: defineAsyncComponent(payment('orderMessage')),
+  orderDetail: defineAsyncComponent(payment('orderDetail')),
+  getGoodsCode: defineAsyncComponent(payment('getGoodsCode')),
+  pay: defineAsyncComponent(payment('pay')),
+  masterCardpay: defineAsyncComponent(payment('masterCardpay')),
+  payStatus: defineAsyncComponent(payment('payStatus')),
+  productPay: defineAsyncComponent(payment('productPay')),
+  memberPayStatus: defineAsyncComponent(payment('memberPayStatus')),
+  memberOrderDetail: defineAsyncComponent(payment('memberOrderDetail')),
 } satisfies Record<string, Component>
 
 // The payment screens' message groups, the dialog's own included.

@@ -7,16 +7,14 @@ import { ebooksuggestPage, suggestPage } from './suggest-page'
 import { COMPONENT_TEXTS } from '@/components/registry'
 import type { ScreenChunk } from '@/shell/router/types'
 
-const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
-
 export const screens = {
-  search: lazy(() => import('./first-gen/FirstSearch.vue')),
+  search: defineAsyncComponent(() => import('./first-gen/FirstSearch.vue')),
   searchV2: SearchV2,
   suggestPage: suggestPage,
-  searchResult: lazy(() => import('./first-gen/FirstResult.vue')),
-  searchResultV2: lazy(() => import('./result-list').then((m) => m.searchList)),
-  discountRe: lazy(() => import('./result-list').then((m) => m.discountRe)),
-  epubSearch: lazy(() => import('./epub-search/EpubSearch.vue')),
+  searchResult: defineAsyncComponent(() => import('./first-gen/FirstResult.vue')),
+  searchResultV2: defineAsyncComponent(() => import('./result-list').then((m) => m.searchList)),
+  discountRe: defineAsyncComponent(() => import('./result-list').then((m) => m.discountRe)),
+  epubSearch: defineAsyncComponent(() => import('./epub-search/EpubSearch.vue')),
   ebooksuggestPage: ebooksuggestPage,
 } satisfies Record<string, Component>
 

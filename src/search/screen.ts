@@ -23,6 +23,9 @@ export function screenApp(vm: WithAppContext): ScreenApp {
   return pageApp(vm)
 }
 
+// Armed here rather than by the shell's shared arming (`@/shell/spa/first-load`): the search box
+// comes with the route table's chunk, whose preloads the single-page start file lists, and that
+// module's own file would join the list, for which the start file has no bytes to spare.
 const spinner = {
   loading: (options: LoadingOptions) => lazyToast.showLoadingToast(options),
   clear: () => lazyToast.closeToast(),

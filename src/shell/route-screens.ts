@@ -7,15 +7,13 @@ import { sidebarPage } from './sidebar/page'
 import { nullPage } from './router/null-page'
 import type { ScreenChunk } from '@/shell/router/types'
 
-const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
-
 export const screens = {
-  universalLinkHandler: lazy(() => import('./link-pages/UniversalLinkHandler.vue')),
-  businessList: lazy(() => import('./link-pages/BusinessList.vue')),
-  framePage: lazy(() => import('./link-pages/FramePage.vue')),
+  universalLinkHandler: defineAsyncComponent(() => import('./link-pages/UniversalLinkHandler.vue')),
+  businessList: defineAsyncComponent(() => import('./link-pages/BusinessList.vue')),
+  framePage: defineAsyncComponent(() => import('./link-pages/FramePage.vue')),
   sidebar: sidebarPage,
   nullPage,
-  outLink: lazy(() => import('./link-pages/OutLink.vue')),
+  outLink: defineAsyncComponent(() => import('./link-pages/OutLink.vue')),
 } satisfies Record<string, Component>
 
 /** The message groups a screen shows beyond the core, by screen key: merged before it mounts. */

@@ -4,12 +4,10 @@ import { defineAsyncComponent } from 'vue'
 import type { Component } from 'vue'
 import type { ScreenChunk } from '@/shell/router/types'
 
-const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
-
 export const screens = {
-  shopGoodsList: lazy(() => import('./goods-list/ShopGoodsList.vue')),
-  shopList: lazy(() => import('./directory/ShopList.vue')),
-  shopErr: lazy(() => import('./closed/ShopErr.vue')),
+  shopGoodsList: defineAsyncComponent(() => import('./goods-list/ShopGoodsList.vue')),
+  shopList: defineAsyncComponent(() => import('./directory/ShopList.vue')),
+  shopErr: defineAsyncComponent(() => import('./closed/ShopErr.vue')),
 } satisfies Record<string, Component>
 
 // The message groups of the shared parts the product list's cells place (price, like button,

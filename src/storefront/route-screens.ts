@@ -4,12 +4,10 @@ import { defineAsyncComponent } from 'vue'
 import type { Component } from 'vue'
 import type { ScreenChunk } from '@/shell/router/types'
 
-const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
-
 export const screens = {
-  commentDetail: lazy(() => import('./review/comment-detail/CommentDetail.vue')),
-  editorDetail: lazy(() => import('./review/editor-detail/EditorDetail.vue')),
-  commentList: lazy(() => import('./review/comment-list/CommentList.vue')),
+  commentDetail: defineAsyncComponent(() => import('./review/comment-detail/CommentDetail.vue')),
+  editorDetail: defineAsyncComponent(() => import('./review/editor-detail/EditorDetail.vue')),
+  commentList: defineAsyncComponent(() => import('./review/comment-list/CommentList.vue')),
 } satisfies Record<string, Component>
 
 /** The message groups a screen shows beyond the core, by screen key: merged before it mounts. */

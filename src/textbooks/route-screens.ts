@@ -9,16 +9,14 @@ const oneClick = (name: 'OneClickBuy' | 'OneClickBuyOfBookFair') => () => import
 const fair = (name: 'BookFair' | 'BookFairV2') => () => import('./fair').then((m) => m[name])
 const textbookSearch = (name: 'TextbookSearch' | 'TextbookSearchBox' | 'TextbookFacets') => () => import('./search').then((m) => m[name])
 
-const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
-
 export const screens = {
-  textbookSearch: lazy(textbookSearch('TextbookSearch')),
-  bookFair: lazy(fair('BookFair')),
-  bookFairV2: lazy(fair('BookFairV2')),
-  textbookSuggestPage: lazy(textbookSearch('TextbookFacets')),
-  textbookSearchV2: lazy(textbookSearch('TextbookSearchBox')),
-  oneClickBuy: lazy(oneClick('OneClickBuy')),
-  oneClickBuyOfBookFair: lazy(oneClick('OneClickBuyOfBookFair')),
+  textbookSearch: defineAsyncComponent(textbookSearch('TextbookSearch')),
+  bookFair: defineAsyncComponent(fair('BookFair')),
+  bookFairV2: defineAsyncComponent(fair('BookFairV2')),
+  textbookSuggestPage: defineAsyncComponent(textbookSearch('TextbookFacets')),
+  textbookSearchV2: defineAsyncComponent(textbookSearch('TextbookSearchBox')),
+  oneClickBuy: defineAsyncComponent(oneClick('OneClickBuy')),
+  oneClickBuyOfBookFair: defineAsyncComponent(oneClick('OneClickBuyOfBookFair')),
 } satisfies Record<string, Component>
 
 const FAIR_TEXTS = ['p_bookFair', 'p_textbook', 'c_ui', 'qo_qoTovnrUtils', 'm_detailInformation', 'p_shop', 'c_like', 'p_cart']

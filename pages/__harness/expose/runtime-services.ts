@@ -19,9 +19,9 @@ export function install({ qoApp }: HarnessContext, harness: Record<string, unkno
     ;(app.setConfig as (settings: { baseURL?: string; devURL?: string }) => void).call(qoApp, { baseURL: setting('VUE_APP_URL'), devURL: setting('VUE_APP_URL') })
   }
   if (bound) {
-    qoCART.setQoapp(qoApp as never)
-    qoCARTV1.setRequest(qoApp as never)
-    qoFollow.setQoapp(qoApp as never)
+    qoCART.setQoapp(qoApp)
+    qoCARTV1.setRequest(qoApp)
+    qoFollow.setQoapp(qoApp)
   }
   Object.assign(harness, {
     qoCART,

@@ -15,7 +15,7 @@ export function install({ qoApp, bus }: HarnessContext, harness: Record<string, 
   }
   qoRequest.setAppId('tovnr')
   qoRequest.setBaseUrl((setting('VUE_APP_STATIC_URL') ?? '').replace(/\/$/, ''))
-  qoRequest.setHeaders(headers as unknown as Record<string, unknown>)
+  qoRequest.setHeaders(headers)
   qoApp.requestLoadInit(bus)
 
   const events: string[] = []

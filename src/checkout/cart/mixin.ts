@@ -12,8 +12,7 @@ import { getOauthSDK } from '@/runtime/sso'
 import { splitUrl } from '@/runtime/utils/address'
 import { pageApp } from '@/runtime/app/accessor'
 import type { QoApp } from '@/runtime/app'
-import type { LoadingOptions } from '@/runtime/app/interaction'
-import { lazyToast } from '@/shell/spa/toast'
+import { armFirstLoad } from '@/shell/spa/first-load'
 import { BIND_EMAIL_PAGE, CONFIRM_ROUTE, CartModel, createCartState, shellPosition } from './model'
 import type { CartEnv, CartState } from './model'
 
@@ -76,18 +75,9 @@ function envOf(vm: WithGlobals): CartEnv {
   }
 }
 
-const spinner = {
-  loading: (options: LoadingOptions) => lazyToast.showLoadingToast(options),
-  clear: () => lazyToast.closeToast(),
-}
-
 /** Binds the request events to the page bus, which shows the spinner until the first request ends. */
 export function armCartFirstLoad(vm: WithGlobals): void {
-  const app = cartApp(vm)
-  const bus = vm.$.appContext.config.globalProperties.$bus
-  if (!app || !bus) return
-  app.requestLoadInit?.(bus)
-  app.firstLoadInit?.({ Toast: spinner }, bus)
+  armFirstLoad(cartApp(vm), vm.$.appContext.config.globalProperties.$bus)
 }
 
 export function cartModelOf(vm: object): CartModel | undefined {

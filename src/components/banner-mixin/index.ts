@@ -19,13 +19,10 @@ export interface BannerMixinHost extends BannerHost {
   bannerShow: boolean
 }
 
-/** The page's app object as the block calls it; a page (or a test) may lack any member. */
-type BlockApp = ComponentServices & { addMonitor?(code: string, fields: unknown, sendNow?: boolean): unknown }
-
 // Read here rather than through the shared helpers' module: the side menu, which arrives beside
-// the first screen, then fetches no further file for it.
-function blockApp(): BlockApp | undefined {
-  return (globalThis as { qoApp?: BlockApp }).qoApp
+// the first screen, then fetches no further file for it. A page (or a test) may lack any member.
+function blockApp(): ComponentServices | undefined {
+  return (globalThis as { qoApp?: ComponentServices }).qoApp
 }
 
 type Self = ComponentPublicInstance & BannerMixinHost & { setBannerData(list: BlockItem[], returnData?: boolean): BannerEntry[] | undefined }

@@ -5,18 +5,18 @@ import { isOpenableAddress } from '@/components/shared/link-target'
 
 export interface BlockItem {
   articleType?: string
-  articleId?: unknown
+  articleId?: string | number
   data?: Record<string, unknown> & {
-    id?: unknown
-    articleId?: unknown
+    id?: string | number
+    articleId?: string | number
     type?: string
     shopNum?: unknown
-    name?: unknown
-    title?: unknown
-    activityName?: unknown
-    productId?: unknown
+    name?: string
+    title?: string
+    activityName?: string
+    productId?: string | number
   }
-  extraDataJson?: Record<string, unknown>
+  extraDataJson?: Record<string, unknown> & { name?: string }
   blockTagRelList?: Array<{ memberTagId?: unknown }>
 }
 
@@ -25,8 +25,8 @@ export interface BannerEntry {
   image: string
   url: string | false
   data?: BlockItem['data']
-  extraDataJson?: Record<string, unknown>
-  articleId?: unknown
+  extraDataJson?: BlockItem['extraDataJson']
+  articleId?: BlockItem['articleId']
 }
 
 export interface BannerHost {
@@ -136,11 +136,12 @@ export function blockItems(reply: unknown): BlockItem[] | undefined {
   return Array.isArray(items) ? items : []
 }
 
-export interface MonitorFields {
+/** A tap's behaviour record (a type, so it passes as the monitor's open record). */
+export type MonitorFields = {
   cate: 'bannerLog'
   objType?: string
-  objName: unknown
-  objId: unknown
+  objName: string
+  objId: string | number
 }
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -150,8 +151,8 @@ export function monitorFields(entry: Partial<BannerEntry> | undefined): MonitorF
   if (!entry) return undefined
   const type = entry.articleType
   const data = entry.data ?? {}
-  let name: unknown
-  let id: unknown
+  let name: string | undefined
+  let id: string | number | undefined
   switch (type) {
     case 'book':
     case 'STAT':

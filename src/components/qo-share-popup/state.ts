@@ -75,8 +75,7 @@ export function createSharePopup(options: ShareOptions = {}): SharePopup {
       copyOptions(state, next)
       const current = sharedApp()
       if (current?.isNative) {
-        const shareInClient = current.shareInClient as ((o: Record<string, unknown>) => void) | undefined
-        shareInClient?.call(current, {
+        current.shareInClient?.({
           text: state.shareObj.text,
           image: state.shareObj.image,
           title: state.shareObj.title,
@@ -105,8 +104,7 @@ export function createSharePopup(options: ShareOptions = {}): SharePopup {
     },
     facebookTapped(): void {
       const current = sharedApp()
-      const addMonitor = current?.addMonitor as ((code: string, fields: Record<string, unknown>) => void) | undefined
-      addMonitor?.call(current, 'share', { objName: state.shareObj.title, objType: 'product' })
+      current?.addMonitor?.('share', { objName: state.shareObj.title, objType: 'product' })
     },
   }
 }

@@ -3,6 +3,7 @@
 // whose app object lacks a member, so a component never breaks its page.
 import { getCurrentInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
+import type { QoApp } from '@/runtime/app'
 import { currentLanguage } from '@/runtime/i18n'
 
 export interface ComponentRequest {
@@ -14,25 +15,33 @@ export interface ComponentRequest {
   isShowLoading?: boolean
 }
 
-export interface ComponentServices {
-  isNative?: boolean
-  vueBus?: Bus | ''
-  request?(options: ComponentRequest): Promise<unknown>
-  showToast?(options: { message: string }): void
-  navigateTo?(options: Record<string, unknown>): unknown
-  getMemberLevel?(): string
-  getCacheUserData?(): { userId?: string | number } | null | undefined
-  getStorage?(key: string): string | null | false
-  onResume?(fn: (...args: unknown[]) => void): void
-  prevWindowsParams?(fn: (...args: unknown[]) => void): void
-  closeWindowsCallback?(fn: (...args: unknown[]) => void): void
-  [member: string]: unknown
-}
+/** The members the shared components call; a page (or a test) may lack any of them. */
+export type ComponentServices = Partial<
+  Pick<
+    QoApp,
+    | 'isNative'
+    | 'vueBus'
+    | 'request'
+    | 'showToast'
+    | 'navigateTo'
+    | 'getMemberLevel'
+    | 'getCacheUserData'
+    | 'getStorage'
+    | 'setStorage'
+    | 'removeStorage'
+    | 'getDeviceInfo'
+    | 'addMonitor'
+    | 'shareInClient'
+    | 'onResume'
+    | 'prevWindowsParams'
+    | 'closeWindowsCallback'
+  >
+>
 
 /** The page's app object as the components see it. */
 export function sharedApp(): ComponentServices | undefined {
   if (typeof window === 'undefined') return undefined
-  return window.qoApp as unknown as ComponentServices | undefined
+  return window.qoApp
 }
 
 /** One call through the app's request layer; rejects with a message when the page has none. */
@@ -108,7 +117,7 @@ export function usePageBus(): () => Bus | undefined {
 
 /** Calls a member of the app object by name, when the page's app object has it. */
 export function appCall<T = unknown>(name: string, ...args: unknown[]): T | undefined {
-  const app = sharedApp()
+  const app: Record<string, unknown> | undefined = sharedApp()
   const member = app?.[name]
   return typeof member === 'function' ? (member as (...a: unknown[]) => T).apply(app, args) : undefined
 }

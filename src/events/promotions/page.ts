@@ -12,7 +12,8 @@ import { multiPageUrl } from '@/runtime/utils/address'
 import { facebookPixel } from '@/runtime/utils/analytics'
 import { formatPrice } from '@/runtime/utils/money'
 import { fullTitleOptions } from '@/shell/mixin-methods'
-import { lazyToast } from '@/shell/spa/toast'
+import { armFirstLoad as armSpinner } from '@/shell/spa/first-load'
+import { pageApp } from '@/runtime/app/accessor'
 import type { Bus } from '@/runtime/bus'
 import { promotionApp, queryValue } from './mixin'
 import type { GoodsRow } from './rules'
@@ -24,18 +25,9 @@ function globals(vm: Vm): Record<string, unknown> {
   return vm.$.appContext.config.globalProperties
 }
 
-const spinner = {
-  loading: (options: Record<string, unknown>) => lazyToast.showLoadingToast(options),
-  clear: () => lazyToast.closeToast(),
-}
-
 /** Before the screen is created: its requests report on the page bus, and the first one shows the spinner. */
 export function armFirstLoad(vm: Vm): void {
-  const app = promotionApp(vm) as { requestLoadInit?(bus: Bus): void; firstLoadInit?(options: Record<string, unknown>, bus?: Bus | null): void } | undefined
-  const bus = globals(vm).$bus as Bus | undefined
-  if (!app || !bus) return
-  app.requestLoadInit?.(bus)
-  app.firstLoadInit?.({ Toast: spinner }, bus)
+  armSpinner(pageApp(vm), globals(vm).$bus as Bus | undefined)
 }
 
 /** Start-up of a promotion screen: the shell's load signal, the window callbacks, the open-in-app banner. */

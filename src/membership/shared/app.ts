@@ -5,10 +5,9 @@ import type { Bus } from '@/runtime/bus'
 import type { ComponentRequest } from '@/components/shared/app'
 import { callNative } from '@/runtime/bridge/native'
 import { readStoredLanguage } from '@/runtime/i18n'
-import { lazyToast } from '@/shell/spa/toast'
+import { armFirstLoad as armSpinner } from '@/shell/spa/first-load'
 import { pageApp } from '@/runtime/app/accessor'
 import type { QoApp } from '@/runtime/app'
-import type { LoadingOptions } from '@/runtime/app/interaction'
 
 /** One request through the app's request layer. */
 export type MemberRequest = ComponentRequest
@@ -69,16 +68,9 @@ export function usePageGlobals(): PageGlobals {
   return { ...globals, qoApp: appOf(globals) } as PageGlobals
 }
 
-const spinner = {
-  loading: (options: LoadingOptions) => lazyToast.showLoadingToast(options),
-  clear: () => lazyToast.closeToast(),
-}
-
 /** Binds the request events to the page bus and arms the spinner of the page's first request. */
 export function armFirstLoad(page: { qoApp: Pick<MemberApp, 'requestLoadInit' | 'firstLoadInit'>; $bus?: Bus }): void {
-  if (!page.$bus) return
-  page.qoApp.requestLoadInit?.(page.$bus)
-  page.qoApp.firstLoadInit?.({ Toast: spinner }, page.$bus)
+  armSpinner(page.qoApp, page.$bus)
 }
 
 /** Tells the shell the window has loaded (inside the app only). */

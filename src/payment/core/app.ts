@@ -2,9 +2,8 @@
 import { payText } from './texts'
 import type { ComponentPublicInstance } from 'vue'
 import { appOf, pageApp } from '@/runtime/app/accessor'
-import type { LoadingOptions } from '@/runtime/app/interaction'
 import type { Bus } from '@/runtime/bus'
-import { lazyToast } from '@/shell/spa/toast'
+import { armFirstLoad } from '@/shell/spa/first-load'
 import type { QoApp } from '@/runtime/app'
 
 export interface PayRequest {
@@ -61,20 +60,11 @@ export function failureMessage(error: unknown): string {
   return typeof error === 'string' ? error : ''
 }
 
-const spinner = {
-  loading: (options: LoadingOptions) => lazyToast.showLoadingToast(options),
-  clear: () => lazyToast.closeToast(),
-}
-
 /**
  * Before an order screen is made: hands the page bus to the app object's request events and arms
  * the first-load spinner on it. Without a bus nothing is armed (a call without one would take the
  * bus away from the page's requests).
  */
 export function armOrderScreenLoad(vm: Pick<ComponentPublicInstance, '$'>): void {
-  const app = appOf(vm) as Partial<Pick<QoApp, 'requestLoadInit' | 'firstLoadInit'>> | undefined
-  const bus = (vm.$.appContext.config.globalProperties as { $bus?: Bus }).$bus
-  if (!app || !bus) return
-  app.requestLoadInit?.(bus)
-  app.firstLoadInit?.({ Toast: spinner }, bus)
+  armFirstLoad(appOf(vm), (vm.$.appContext.config.globalProperties as { $bus?: Bus }).$bus)
 }

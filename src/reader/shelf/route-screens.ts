@@ -4,10 +4,8 @@
 import { defineAsyncComponent } from 'vue'
 import type { Component } from 'vue'
 
-const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
-
 export const screens = {
-  epubTest: lazy(() => import('./EpubTest.vue')),
-  historyRecord: lazy(() => import('./HistoryRecord.vue')),
-  ebookLocalList: lazy(() => import('./EbookLocalList.vue')),
+  epubTest: defineAsyncComponent(() => import('./EpubTest.vue')),
+  historyRecord: defineAsyncComponent(() => import('./HistoryRecord.vue')),
+  ebookLocalList: defineAsyncComponent(() => import('./EbookLocalList.vue')),
 } satisfies Record<string, Component>

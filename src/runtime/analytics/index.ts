@@ -5,6 +5,7 @@ import { setting } from '../config'
 import { UTILS } from '../utils'
 import { parseBridgeJson } from '../bridge/native'
 import { scrubSessionParams } from './scrub'
+import type { QoApp } from '@/runtime/app'
 
 export { scrubSessionParams, SESSION_KEYS } from './scrub'
 
@@ -26,12 +27,7 @@ export interface TrackerUser {
 }
 
 /** What the tracker needs of the app object. */
-export interface TrackerApp {
-  isNative: boolean
-  getStorage(key: string): string | null | false
-  setStorage(key: string, value: unknown, raw?: boolean): Promise<void>
-  request<T = unknown>(options: { url: string; params?: unknown; loginRequerst?: boolean }): Promise<T>
-}
+export type TrackerApp = Pick<QoApp, 'isNative' | 'getStorage' | 'setStorage' | 'request'>
 
 export interface TrackerPaths {
   GETUSER: string

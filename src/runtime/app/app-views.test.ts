@@ -6,15 +6,11 @@ import { fileURLToPath } from 'node:url'
 import ts from 'typescript'
 
 // A module names the app members it calls as `Pick<QoApp, …>`, so each member keeps the app
-// object's own signature. The runtime's lower folders may not import the app object and declare
-// the part they use; everywhere else a view of the app writes no member of its own.
+// object's own signature; a view of the app writes no member of its own. The runtime's lower
+// folders, which may not load the app object, name its members through a type import.
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
-const LOWER_RUNTIME = /^runtime[\\/](?!app[\\/])/
-/** Views still let off, with why. */
-const LET_OFF: Readonly<Record<string, string>> = {
-  // The banner's log fields are looser than the monitor's record.
-  'components/banner-mixin/index.ts BlockApp': 'addMonitor',
-}
+/** The names views of the app object go by: `…App`, and the shared components' `ComponentServices`. */
+const VIEW_NAME = /App$|^ComponentServices$/
 
 function sources(dir: string, found: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
@@ -47,11 +43,11 @@ function handWrittenViews(file: string, text: string): string[] {
   const found: string[] = []
   const report = (name: string, members: string[]) => {
     const key = `${where} ${name}`
-    if (members.length && LET_OFF[key] !== members.join(', ')) found.push(`${key}: ${members.join(', ')}`)
+    if (members.length) found.push(`${key}: ${members.join(', ')}`)
   }
   const visit = (node: ts.Node): void => {
-    if (ts.isInterfaceDeclaration(node) && /App$/.test(node.name.text)) report(node.name.text, node.members.map((m) => m.name?.getText() ?? '[index]').concat(node.heritageClauses ? ['extends'] : []))
-    else if (ts.isTypeAliasDeclaration(node) && /App$/.test(node.name.text)) report(node.name.text, ownMembers(node.type))
+    if (ts.isInterfaceDeclaration(node) && VIEW_NAME.test(node.name.text)) report(node.name.text, node.members.map((m) => m.name?.getText() ?? '[index]').concat(node.heritageClauses ? ['extends'] : []))
+    else if (ts.isTypeAliasDeclaration(node) && VIEW_NAME.test(node.name.text)) report(node.name.text, ownMembers(node.type))
     else if (ts.isPropertySignature(node) && node.name.getText() === 'qoApp') report('qoApp', ownMembers(node.type))
     ts.forEachChild(node, visit)
   }
@@ -60,8 +56,8 @@ function handWrittenViews(file: string, text: string): string[] {
 }
 
 describe('views of the app object', () => {
-  it('outside the lower runtime folders are Picks of the app object', () => {
-    const files = sources(SRC).filter((file) => !LOWER_RUNTIME.test(relative(SRC, file)) && relative(SRC, file) !== join('runtime', 'app', 'index.ts'))
+  it('are Picks of the app object, in the runtime’s lower folders too', () => {
+    const files = sources(SRC).filter((file) => relative(SRC, file) !== join('runtime', 'app', 'index.ts'))
     expect(files.length).toBeGreaterThan(500)
     expect(files.flatMap((file) => handWrittenViews(file, readFileSync(file, 'utf8')))).toEqual([])
   })
@@ -75,6 +71,7 @@ describe('views of the app object', () => {
       'interface Globals { qoApp?: { removeStorage?(key: string): void } }',
       "type ShopApp = Pick<QoApp, 'request'> & Partial<Pick<QoApp, 'showToast'>>",
       "interface StartGlobals { qoApp?: FrameApp & Partial<Pick<QoApp, 'onResume'>> }",
+      "type ComponentServices = Partial<Pick<QoApp, 'request'>> & { [member: string]: unknown }",
     ].join('\n')
     expect(handWrittenViews(join(SRC, 'shop', 'probe.ts'), text)).toEqual([
       'shop/probe.ts ReplayApp: request',
@@ -82,6 +79,7 @@ describe('views of the app object', () => {
       'shop/probe.ts EngineApp: showToast',
       'shop/probe.ts ChromeApp: router',
       'shop/probe.ts qoApp: removeStorage',
+      'shop/probe.ts ComponentServices: [index]',
     ])
     const component = "<template><i /></template>\n<script setup lang=\"ts\">\ntype GateApp = { gotoLogin?(): void }\n</script>\n"
     expect(handWrittenViews(join(SRC, 'shop', 'Probe.vue'), component)).toEqual(['shop/Probe.vue GateApp: gotoLogin'])

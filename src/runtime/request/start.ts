@@ -4,11 +4,13 @@ import { parseBridgeJson } from '@/runtime/bridge/native'
 import { setting } from '@/runtime/config/settings'
 import { HTML_VERSION } from './qoRequest'
 import { daysFromNow, setCookie } from './cookies'
+import type { QoApp } from '@/runtime/app'
 
 export const APP_ID = 'tovnr'
 export const REFCODE_DAYS = 1
 
-export interface StartHeaders {
+// A type, not an interface, so it passes where the request layer takes any header record.
+export type StartHeaders = {
   clientType: string
   versionCode: string
   appVersion: string
@@ -36,12 +38,7 @@ export function startHeaders(native: boolean, deviceText: unknown, language: str
 }
 
 /** The members of the app object the set-up calls. */
-export interface StartApp {
-  isNative: boolean
-  getDeviceInfo?(): unknown
-  checkFrCode?(): unknown
-  setConfig?(config: Record<string, unknown>): unknown
-}
+export type StartApp = Pick<QoApp, 'isNative'> & Partial<Pick<QoApp, 'getDeviceInfo' | 'checkFrCode' | 'setConfig'>>
 
 /**
  * Sets the "htmlVersion" cookie, builds the start-up headers with the page's referral code (also kept one day in the

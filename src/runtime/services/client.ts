@@ -1,4 +1,5 @@
 // What the services need of the app object: its request call.
+import type { QoApp } from '@/runtime/app'
 
 /** The request options the services send (a subset of the request layer's options). */
 export interface ServiceRequest {
@@ -9,9 +10,7 @@ export interface ServiceRequest {
   loginRequerst?: boolean
 }
 
-export interface ServiceApp {
-  request<T = unknown>(options: ServiceRequest): Promise<T>
-}
+export type ServiceApp = Pick<QoApp, 'request'>
 
 /** The text of a failure: an `ApiError`'s message, the text itself, or the failure when it has neither. */
 export function failureText(error: unknown): unknown {

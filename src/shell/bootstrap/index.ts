@@ -122,7 +122,7 @@ export function qoPageInstall(app: App): PageInstall {
   // 14-15. Referral code; default headers of every call, then the app object's settings.
   const headers = configureAppRequests(qoApp, language)
   clientType = headers.clientType
-  qoRequest.setHeaders(headers as unknown as Record<string, unknown>)
+  qoRequest.setHeaders(headers)
 
   // 16. Session restore and extension.
   qoApp.getUserSession()

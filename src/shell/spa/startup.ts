@@ -93,7 +93,7 @@ export function startSpa(routes: RouteRecordRaw[]): SpaPage {
   const headers = configureAppRequests(qoApp, language)
   qoRequest.setAppId(APP_ID)
   qoRequest.setBaseUrl(siteBaseFields(setting('VUE_APP_STATIC_URL')).$staticSever)
-  qoRequest.setHeaders(headers as unknown as Record<string, unknown>)
+  qoRequest.setHeaders(headers)
 
   // 5. Address helpers and the bus.
   const bus = createBus()

@@ -107,7 +107,7 @@ export function startStorefrontPage(options: FrameOptions): StartedPage {
     void options.sidebar().then((create) => app.use(create({ isMultiPage: true })), () => undefined)
   }
   if (page.cartV1) {
-    qoCARTV1.setRequest(kit.qoApp as never)
+    qoCARTV1.setRequest(kit.qoApp)
     app.config.globalProperties.qoCART = qoCARTV1
   }
   app.use(languagePlugin)

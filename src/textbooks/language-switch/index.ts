@@ -38,7 +38,7 @@ export function useLanguageSwitch() {
   }
 
   function confirm(): void {
-    const app = sharedApp() as { setStorage?(key: string, value: unknown, raw?: boolean): Promise<void>; removeStorage?(key: string): void } | undefined
+    const app = sharedApp()
     if (dialog.target === 'en') void app?.setStorage?.('appLanguage', 'en', true)?.catch(() => undefined)
     else app?.removeStorage?.('appLanguage')
     dialog.show = false
