@@ -1,7 +1,7 @@
 // What every routed search screen does: arm the first-load spinner on the page bus, open the
 // search result page, and the few app members the screens use beyond the engine's.
 import type { Bus } from '@/runtime/bus'
-import { lazyToast } from '@/shell/spa/toast'
+import { armFirstLoad as armScreenLoad } from '@/shell/spa/first-load'
 import { isNative } from '@/runtime/platform'
 import { multiPageUrl } from '@/runtime/utils/address'
 import { SEARCH_DATA, SIDE_SEARCH_DATA, SUGGEST_DATA, keepRecord, showSideWith } from './handoff'
@@ -12,7 +12,6 @@ import type { SearchApp } from './engine'
 import { pageApp } from './mixin'
 import type { WithAppContext } from './mixin'
 import type { QoApp } from '@/runtime/app'
-import type { LoadingOptions } from '@/runtime/app/interaction'
 
 /** The app members the search screens call. */
 export type ScreenApp = SearchApp &
@@ -23,21 +22,9 @@ export function screenApp(vm: WithAppContext): ScreenApp {
   return pageApp(vm)
 }
 
-// Armed here rather than by the shell's shared arming (`@/shell/spa/first-load`): the search box
-// comes with the route table's chunk, whose preloads the single-page start file lists, and that
-// module's own file would join the list, for which the start file has no bytes to spare.
-const spinner = {
-  loading: (options: LoadingOptions) => lazyToast.showLoadingToast(options),
-  clear: () => lazyToast.closeToast(),
-}
-
 /** Binds the request events to the page bus and arms the spinner of the first request. */
 export function armFirstLoad(vm: WithAppContext): void {
-  const app = screenApp(vm)
-  const bus = (vm.$.appContext.config.globalProperties as { $bus?: Bus }).$bus
-  if (!app || !bus) return
-  app.requestLoadInit?.(bus)
-  app.firstLoadInit?.({ Toast: spinner }, bus)
+  armScreenLoad(screenApp(vm), (vm.$.appContext.config.globalProperties as { $bus?: Bus }).$bus)
 }
 
 export const RESULT_ROUTE = 'searchResultV2'

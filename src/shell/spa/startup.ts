@@ -1,6 +1,5 @@
 // Start-up of the single-page app on index/index.html, in its fixed order.
 import { createApp, defineAsyncComponent, defineComponent, h } from 'vue'
-import type { Component } from 'vue'
 import type { App } from 'vue'
 import type { RouteRecordRaw, Router } from 'vue-router'
 import { RouterView, useRouter } from 'vue-router'
@@ -37,7 +36,6 @@ type StartApp = QoApp & Record<string, unknown> & GuardApp & MixinApp
 
 // The first load carries only the start-up, the router and the chrome: every component that a
 // screen may use is registered now and fetched when a screen first renders it.
-const lazy = (load: () => Promise<Component>): Component => defineAsyncComponent(load)
 
 
 export interface SpaPage {
@@ -143,9 +141,9 @@ export function startSpa(routes: RouteRecordRaw[]): SpaPage {
   // 12. Helpers, lazy images and the registered components.
   globals.UTILS = UTILS
   app.directive('lazy', lazyDirective)
-  for (const name of ['Swipe', 'SwipeItem', 'Dialog', 'Field', 'Popup'] as const) app.component('Van' + name, lazy(() => import('./kit').then((m) => m[name])))
+  for (const name of ['Swipe', 'SwipeItem', 'Dialog', 'Field', 'Popup'] as const) app.component('Van' + name, defineAsyncComponent(() => import('./kit').then((m) => m[name])))
   registerLazyComponents(app, ['QoDialog', 'QoNothing', 'QoProductImage', 'productSpecilTag'])
-  app.component('qoScreeningNavAppList', lazy(() => import('@/components/category-row')))
+  app.component('qoScreeningNavAppList', defineAsyncComponent(() => import('@/components/category-row')))
 
   // 13. The single-page global mixin and the price filter.
   app.mixin(createSpaGlobalMixin({ app: qoApp, bus }))
