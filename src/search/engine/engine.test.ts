@@ -285,6 +285,26 @@ describe('getData: answers', () => {
     expect([host.searchParams.pageNo, host.goodsList.length, toasts[1]]).toEqual([1, 1, '系統繁忙'])
   })
 
+  it.each([
+    ['while page 1 is on its way', false, [row('1')], ['1', '2']],
+    ['after an empty page', true, [], ['2']],
+  ])('a "more" asked %s still goes out and adds to the rows', async (_name, answerFirst, firstRows, ids) => {
+    const { host, engine, flush, of } = setup({ searchText: 'abc' })
+    engine.doSearch('inputSearch')
+    if (answerFirst) {
+      of(PATHS.search)[0].resolve({ rows: firstRows, total: 0 })
+      await flush()
+    }
+    host.searchParams.pageNo = 2
+    engine.doSearch('more')
+    expect(of(PATHS.search).map((c) => c.body.pageNo)).toEqual([1, 2])
+    if (!answerFirst) of(PATHS.search)[0].resolve({ rows: firstRows, total: 2 })
+    await flush()
+    of(PATHS.search)[1].resolve({ rows: [row('2')], total: 2 })
+    await flush()
+    expect([host.goodsList.map((r) => r.id), host.dataTotal, host.loading]).toEqual([ids, 2, false])
+  })
+
   it('sets each row the stock answer names, 0 included; a missing one stays false', async () => {
     const { host, engine, calls, flush, of } = setup({ searchText: 'abc' })
     engine.doSearch('inputSearch')

@@ -4,7 +4,8 @@
 //
 // Searches are numbered: a page-1 answer counts only when it belongs to the newest page-1
 // query, and a "more" answer only for the query it extends, so a slow reply never overwrites
-// a newer list. A suggestion answer counts only while the box still holds its text.
+// a newer list. The pages themselves go through the shared pager: page 1 is its reload, a
+// "more" its next page. A suggestion answer counts only while the box still holds its text.
 import { appliedRows, defaultAsideParams, defaultSearchFieldListTable, defaultSearchParams, decodeSearchText, encodeSearchText } from '../model'
 import type { AsideParams, CategoryListData, ProductSaleListView, SearchField, SearchFieldRow, SearchPage, SearchParams, SearchRow } from '../model'
 import { addressStateText, buildAdvancedHandOff, chipText, replaceAddressQuery } from '../address'
@@ -17,6 +18,7 @@ import type { LocalTag, SuggestEntry, SuggestShop } from '../suggest'
 import type { CategoryNode } from '../tree/rules'
 import type { SetSelectData } from '../facets'
 import { MalformedReply, loadFailureText, loadText } from '@/components/load-state'
+import { Pager, pageState } from '@/components/paging'
 import { CONFIG } from '@/runtime/config/api'
 import { EBOOK_SEARCH_PATHS } from '@/runtime/config/api-on-demand/ebook-search'
 
@@ -164,9 +166,23 @@ export function errorMessage(error: unknown): string {
   return typeof message === 'string' ? message : ''
 }
 
+/** What one result-page request brought besides its rows: the reply, or the failure. */
+interface Asked {
+  answer?: SearchPage
+  failed?: boolean
+  failure?: unknown
+}
+
 export class SearchEngine {
   /** Number of the newest page-1 query. */
   private queryNo = 0
+  /** The path and record of the request the pager asks next. */
+  private asking: { path: string; asked: Asked } = { path: '', asked: {} }
+  /**
+   * The result pages. The screen names the page (`searchParams.pageNo`) and keeps its own
+   * loading flag and end (`dataTotal`), so the pager asks whatever page it is handed.
+   */
+  private readonly pager = new Pager<SearchRow>(pageState<SearchRow>(), () => this.fetchPage())
   /** The kind of search the last query was, for the failed state's retry. */
   private lastSearch: 'product' | 'epub' = 'product'
 
@@ -332,31 +348,51 @@ export class SearchEngine {
       if (host.goodsList.length) this.toast(said)
       else host.searchFailure = loadFailureText(error)
     }
-    return this.app.request<SearchPage>({ url: path, method: 'POSTJSON', params, isShowLoading: true, withCredentials: true }).then(
-      (answer: SearchPage) => {
-        if (!this.counts(ticket)) return
-        if (!isSearchPage(answer)) {
-          failed(new MalformedReply('search page'))
-          return
-        }
-        host.searchFailure = ''
-        if (page === 1) host.searchDone?.()
-        host.resSearchText = text
-        if (!this.app.isNative) this.env.nextTick(() => this.setUrlParamsLocation())
-        const rows = this.decorate(answer?.rows)
-        const last = withRows?.(rows)
-        host.loading = false
-        host.dataTotal = Number(answer?.total) || 0
-        host.goodsList = page === 1 ? rows : host.goodsList.concat(rows)
-        if (page === 1 && Number(host.searchType) === 0) this.setLocalTag()
-        this.env.nextTick(() => host.checkBookTitle?.())
-        last?.()
-      },
-      (error: unknown) => {
-        if (!this.counts(ticket)) return
-        failed(error)
-      },
-    )
+    const asked: Asked = {}
+    this.asking = { path, asked }
+    return this.askPage(page).then(() => {
+      if (!this.counts(ticket)) return
+      const answer = asked.answer
+      if (asked.failed || !answer) {
+        failed(asked.failure)
+        return
+      }
+      host.searchFailure = ''
+      if (page === 1) host.searchDone?.()
+      host.resSearchText = text
+      if (!this.app.isNative) this.env.nextTick(() => this.setUrlParamsLocation())
+      const rows = this.decorate(answer.rows)
+      const last = withRows?.(rows)
+      host.loading = false
+      host.dataTotal = Number(answer.total) || 0
+      host.goodsList = this.pager.state.rows
+      if (page === 1 && Number(host.searchType) === 0) this.setLocalTag()
+      this.env.nextTick(() => host.checkBookTitle?.())
+      last?.()
+    })
+  }
+
+  /** Page 1 replaces the rows the screen shows, a later page is added to them. */
+  private askPage(page: number): Promise<boolean> {
+    if (page === 1) return this.pager.reload()
+    Object.assign(this.pager.state, { pageNo: page, rows: this.host.goodsList, loading: false, finished: false })
+    return this.pager.load()
+  }
+
+  /** The request of the page the pager asks; a reply that is no result page fails it. */
+  private fetchPage(): Promise<SearchRow[]> {
+    const { path, asked } = this.asking
+    return this.app
+      .request<SearchPage>({ url: path, method: 'POSTJSON', params: this.host.searchParams, isShowLoading: true, withCredentials: true })
+      .then((answer: SearchPage) => {
+        if (!isSearchPage(answer)) throw new MalformedReply('search page')
+        asked.answer = answer
+        return Array.isArray(answer.rows) ? (answer.rows as SearchRow[]) : []
+      })
+      .catch((error: unknown) => {
+        Object.assign(asked, { failed: true, failure: error })
+        throw error
+      })
   }
 
   /** The failed state's retry: the last query again, as it was sent. */

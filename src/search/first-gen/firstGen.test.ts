@@ -36,6 +36,35 @@ describe('searchListMixin', () => {
     expect(vm.goodsList).toHaveLength(40)
     expect(vm.totalNum).toBe(45)
   })
+
+  it('asks a failed later page again on the next scroll, keeping the rows shown', async () => {
+    const { vm, app, callsTo, toasts } = setup()
+    vm.searchText = 'abc'
+    await vm.getData()
+    app.request.mockImplementationOnce(() => Promise.reject({ code: 500, message: '系統繁忙' }))
+    vm.onReachBottom()
+    await flushPromises()
+    expect([vm.goodsList.length, vm.loading, toasts]).toEqual([20, false, ['系統繁忙']])
+    vm.onReachBottom()
+    await flushPromises()
+    expect(vm.goodsList.map((r: { id: string }) => r.id)).toEqual(Array.from({ length: 40 }, (_, i) => String(i)))
+    expect(callsTo(LIST_SEARCH_PATH).map((c) => c.params.pageNo)).toEqual([1, 2])
+  })
+
+  it('drops the rows of an earlier text that arrive after a new search was sent', async () => {
+    const { vm, app } = setup()
+    let answerOld: () => void = () => undefined
+    app.request.mockImplementationOnce(() => new Promise((resolve) => (answerOld = () => resolve({ rows: [{ id: 'old' }], total: 1 }))))
+    vm.searchText = 'old'
+    void vm.getData()
+    vm.goodsList = []
+    vm.searchText = 'new'
+    void vm.getData()
+    await flushPromises()
+    answerOld()
+    await flushPromises()
+    expect([vm.goodsList.length, vm.goodsList.some((r: { id: string }) => r.id === 'old'), vm.totalNum, vm.loading]).toEqual([20, false, 45, false])
+  })
 })
 
 describe('the first-generation search page', () => {
