@@ -111,11 +111,8 @@ export function startPages(inputs: Record<string, string>): StartPages {
   }
   // The kit's toast (with its popup, icon and loading indicator): the first screen's loading toast;
   // the login screen with its form parts, the screen every session-bound route may send to.
-  // The load state with the pager: every paged list shows both, and each file a route's screens
-  // import is named again in the single-page entry's list of what to fetch with them.
   const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
-  const listParts = [src('components/load-state/index.ts'), src('components/paging/index.ts')]
-  return { spa, pages, others, reader, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts')], 'load-state': listParts } }
+  return { spa, pages, others, reader, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts')] } }
 }
 
 /** The pages to build, and their start-up in the start chunks. */
