@@ -3,6 +3,11 @@
 // page from here; they guard with their own loading flag.
 import { onBeforeUnmount, onMounted } from 'vue'
 import type { Ref } from 'vue'
+import { watchScrollEnd } from './scroll'
+import type { ReachEnd } from './scroll'
+
+export { watchScrollEnd }
+export type { ReachEnd }
 
 /** How near the page end a list footer asks for the next page, in px. */
 export const REACH_DISTANCE = 400
@@ -41,12 +46,6 @@ export interface ReachEndOptions {
   target?: Ref<HTMLElement | null | undefined>
 }
 
-export interface ReachEnd {
-  /** Whether the end is near now (for a target: whether it was in reach at its last change). */
-  isNear(): boolean
-  stop(): void
-}
-
 /** Starts watching now: `onReach` runs on every scroll near the end, or whenever the target comes into reach. */
 export function watchReachEnd(onReach: () => void, options: ReachEndOptions = {}): ReachEnd {
   const distance = options.distance ?? REACH_DISTANCE
@@ -66,12 +65,7 @@ export function watchReachEnd(onReach: () => void, options: ReachEndOptions = {}
     if (element) observer?.observe(element)
     return { isNear: () => inView, stop: () => observer?.disconnect() }
   }
-  const isNear = options.near ?? ((): boolean => isNearBottom(readScroll(), options.padding?.() ?? 0, 0, distance))
-  const onScroll = (): void => {
-    if (isNear()) onReach()
-  }
-  window.addEventListener('scroll', onScroll, { passive: true })
-  return { isNear, stop: () => window.removeEventListener('scroll', onScroll) }
+  return watchScrollEnd(onReach, options.near ?? ((): boolean => isNearBottom(readScroll(), options.padding?.() ?? 0, 0, distance)))
 }
 
 /** `watchReachEnd` from the component's mount to its unmount. */

@@ -4,6 +4,8 @@ import { defineComponent, h } from 'vue'
 import type { VNode } from 'vue'
 import { _getLangText } from '@/runtime/i18n'
 import { emitOnBus, listenOnBus } from '../context'
+import { watchScrollEnd } from '@/components/reach-end/scroll'
+import type { ReachEnd } from '@/components/reach-end/scroll'
 
 export const SCROLL_STEP_MS = 1000
 export const HIGHLIGHT = '#54692f'
@@ -55,6 +57,7 @@ export const QoVrPager = defineComponent({
       /** One page change that must not request (going back after a failure). */
       silent: false,
       unlisten: [] as Array<() => void>,
+      reach: null as ReachEnd | null,
     }
   },
   computed: {
@@ -97,10 +100,11 @@ export const QoVrPager = defineComponent({
         listenOnBus(this, 'qo-vr-remote-resetpager.' + this.qokey, (payload: unknown) => this.onReset(payload)),
       )
     }
-    if (truthyFlag(this.scrollload)) window.addEventListener('scroll', this.onScroll)
+    // The pager's own rule says when a scroll is due: at the very bottom, at most once a second.
+    if (truthyFlag(this.scrollload)) this.reach = watchScrollEnd(() => this.scrollStep(), () => this.scrollDue())
   },
   beforeUnmount() {
-    window.removeEventListener('scroll', this.onScroll)
+    this.reach?.stop()
     for (const off of this.unlisten.splice(0)) off()
   },
   methods: {
@@ -140,14 +144,16 @@ export const QoVrPager = defineComponent({
       this.lastScrollLoad = 0
       this.nextPage = false
     },
-    onScroll(): void {
-      const top = window.pageYOffset || document.documentElement.scrollTop || document.body.scrollTop || 0
+    scrollTop(): number {
+      return window.pageYOffset || document.documentElement.scrollTop || document.body.scrollTop || 0
+    },
+    scrollDue(): boolean {
       const view = document.documentElement.clientHeight || window.innerHeight
-      const full = document.body.scrollHeight
-      const now = Date.now()
-      if (!scrollStepDue({ top, view, full, lastScrollLoad: this.lastScrollLoad, lastTime: this.lastTime, now })) return
-      this.lastScrollLoad = top
-      this.lastTime = now
+      return scrollStepDue({ top: this.scrollTop(), view, full: document.body.scrollHeight, lastScrollLoad: this.lastScrollLoad, lastTime: this.lastTime, now: Date.now() })
+    },
+    scrollStep(): void {
+      this.lastScrollLoad = this.scrollTop()
+      this.lastTime = Date.now()
       this.pagerclick('next')
     },
   },

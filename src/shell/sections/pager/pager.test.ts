@@ -74,6 +74,15 @@ describe('QoVrPager', () => {
     expect(fetches().map((f) => (f as { pageNo: number }).pageNo)).toEqual([2, 3])
   })
 
+  it('no longer steps on a scroll once it leaves the page', async () => {
+    Object.defineProperty(document.body, 'scrollHeight', { configurable: true, value: 500 })
+    const { wrapper, fetches } = mountPager({ scrollload: 1, type: 'loadmore' })
+    wrapper.unmount()
+    window.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    expect(fetches()).toEqual([])
+  })
+
   it('stops answering its key once it leaves the page', async () => {
     const { wrapper, bus } = mountPager({})
     const vm = wrapper.vm as unknown as { loading: boolean; pagerclick(d: string): void }
