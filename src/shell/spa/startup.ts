@@ -31,6 +31,7 @@ import type { MixinApp } from './mixin'
 import { lazyDirective } from '../lazy-image'
 import { addSiteTag, schedulePixel } from '../bootstrap/hosted-scripts'
 import { captureLandingSession, loadSsoScriptAfterPaint } from '@/runtime/sso'
+import { afterFirstPaint } from '@/runtime/utils/first-paint'
 
 type StartApp = QoApp & Record<string, unknown> & GuardApp & MixinApp
 
@@ -132,8 +133,12 @@ export function startSpa(routes: RouteRecordRaw[]): SpaPage {
 
   // 10. Page-wide instances, in this order.
   app.use(createQoOpenLinkBtn({ show: false }))
-  // The side menu opens on a tap, never on the first screen: it arrives beside it.
-  void import('@/shell/sidebar').then(({ createQoSidebar }) => app.use(createQoSidebar({ router })), () => undefined)
+  // The side menu opens on a tap, never on the first screen: it comes after the first paint, or
+  // sooner for a tap on the bar's menu button, which opens it once it is there.
+  let sidebar: Promise<unknown> | undefined
+  const loadSidebar = () => (sidebar ??= import('@/shell/sidebar').then(({ createQoSidebar }) => app.use(createQoSidebar({ router })), () => (sidebar = undefined)))
+  globals.$qoSidebarLoad = loadSidebar
+  afterFirstPaint(loadSidebar)
   app.use(createQoHeader({ appName: 'vodudidi', router, home: '/app/' }))
   app.use(createQoFooter({ router }))
 
