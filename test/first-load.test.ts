@@ -40,8 +40,8 @@ describe('start chunks', () => {
     ['/src/shell/sections/compiler/compiler.ts', sets([], { '/src/shell/sections/compiler/compiler.ts': 10 }), 'compiler'],
     // the app and most screens start with it
     ['m', sets(['m'], { m: 6 }), 'start'],
-    // the app only, and no other page reaches it
-    ['m', sets(['m'], {}), 'start-spa'],
+    // the app only, and no other page reaches it: in the app's entry file
+    ['m', sets(['m'], {}), null],
     // the app at start, a screen on demand: a file of its own, as a screen fetching the app's
     // file would run the app's modules
     ['m', sets(['m'], {}, [], ['m']), 'start-spa-shared'],
