@@ -137,8 +137,7 @@ export default defineConfig(({ mode }) => ({
     messageParts(messagesDir),
     browserifyPrelude(),
     paymentScripts(fileURLToPath(new URL('.', import.meta.url))),
-    // The single-page app's page file keeps its base files as files.
-    inlineStart({ root: pagesDir, publicDir, keepBaseFiles: ['index/index.html'] }),
+    inlineStart({ root: pagesDir, publicDir }),
   ],
   resolve: { alias: aliases },
   define: {
