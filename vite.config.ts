@@ -121,7 +121,7 @@ export function startPages(inputs: Record<string, string>): StartPages {
   // The kit's toast (with its popup, icon and loading indicator): the first screen's loading toast;
   // the login screen with its form parts, the screen every session-bound route may send to.
   const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
-  return { spa, pages, others, reader, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts')] } }
+  return { spa, pages, others, reader, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts'), src('account/route-screens.ts')] } }
 }
 
 /** The pages to build, and their start-up in the start chunks. */

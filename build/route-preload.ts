@@ -25,7 +25,9 @@ export function routeScript(routes: Record<string, number>, lists: string[], fil
 }
 
 function chunkOf(bundle: OutputBundle, suffix: string): OutputChunk | undefined {
-  return Object.values(bundle).find((item): item is OutputChunk => item.type === 'chunk' && !!item.facadeModuleId?.endsWith(suffix))
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
+  // A module the build joins into a chunk with others has no chunk of its own.
+  return chunks.find((item) => !!item.facadeModuleId?.endsWith(suffix)) ?? chunks.find((item) => item.moduleIds.some((id) => id.endsWith(suffix)))
 }
 
 /** A chunk's file and styles with those of every chunk it imports statically. */

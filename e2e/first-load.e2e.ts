@@ -77,7 +77,7 @@ describe('first load', () => {
     await context.close()
   })
 
-  it("the login form waits for its own screen chunk only: its group's other chunks, the side menu and the base files are not asked for before it", async () => {
+  it("the login form waits for its own screen file only: its group's other chunks, the side menu and the base files are not asked for before it", async () => {
     const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/login', {
       before: async (p) => {
         await p.addInitScript(recordScriptsAtFirstText, '.qo-login')
@@ -85,8 +85,9 @@ describe('first load', () => {
     })
     await page.locator('.qo-login').waitFor()
     const scripts = await page.evaluate(() => (window as unknown as { scriptsAtFirstText: string[] }).scriptsAtFirstText)
-    // The account screens' chunk, with the login screen's own file.
-    expect(scripts.filter((path) => /\/route-screens-[\w-]+\.js$/.test(path)), scripts.join('\n')).toHaveLength(1)
+    // The account screens' chunk travels with the login screen's own file.
+    expect(scripts.filter((path) => /\/route-screens-[\w-]+\.js$/.test(path)), scripts.join('\n')).toEqual([])
+    expect(scripts.filter((path) => /\/login-[\w-]+\.js$/.test(path))).toHaveLength(1)
     // The side menu's files, and the app's own start-up apart from its entry.
     expect(scripts.filter((path) => /\/(?:sidebar|choice|banner-mixin|link-target|start-spa(?!-shared-))-[\w-]+\.js$/.test(path))).toEqual([])
     // Everything the form waited for: the page file, the shell's bridge, the entry and start
@@ -97,7 +98,7 @@ describe('first load', () => {
     await expect.poll(() => page.evaluate(() => !!(window as any).pageRoot?.$qoSidebar)).toBe(true)
     await page.waitForLoadState('networkidle')
     const fetched = suite.standIns.requests('bundle').map((r) => r.path)
-    expect(fetched.filter((path) => /\/route-screens-[\w-]+\.js$/.test(path)).length).toBeGreaterThan(1)
+    expect(fetched.filter((path) => /\/route-screens-[\w-]+\.js$/.test(path)).length).toBeGreaterThan(0)
     expect(fetched.filter((path) => path.startsWith('/base/'))).toEqual([])
     expect(await page.evaluate(() => typeof (window as any).qoClipboard?.copy)).toBe('function')
     expect(consoleErrors).toEqual([])
