@@ -119,7 +119,8 @@ export function startPages(inputs: Record<string, string>): StartPages {
     if (name.startsWith('epub/')) reader.push(file)
   }
   // The kit's toast (with its popup, icon and loading indicator): the first screen's loading toast;
-  // the login screen with its form parts, the screen every session-bound route may send to.
+  // the login screen with its form parts, the screen every session-bound route may send to, and
+  // the account screens' chunk that the login route fetches it from.
   const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
   return { spa, pages, others, reader, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts'), src('account/route-screens.ts')] } }
 }
