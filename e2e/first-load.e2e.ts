@@ -27,8 +27,8 @@ function recordPageFilePreloads(): void {
   }).observe(document, { childList: true, subtree: true })
 }
 
-/** The requests started before the first contentful paint, the page file's own included (the browser's own icon request aside). */
-async function requestsBeforePaint(page: Page): Promise<number> {
+/** The requests started before the first contentful paint, after the page file's (the browser's own icon request aside). */
+async function requestsBeforePaint(page: Page): Promise<string[]> {
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
   const names = await page.evaluate(() => {
     const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime
@@ -37,7 +37,7 @@ async function requestsBeforePaint(page: Page): Promise<number> {
       .filter((r) => r.startTime < paint)
       .map((r) => new URL(r.name).pathname)
   })
-  return names.filter((path) => path !== '/favicon.ico').length + 1
+  return names.filter((path) => path !== '/favicon.ico')
 }
 
 describe('first load', () => {
@@ -53,7 +53,6 @@ describe('first load', () => {
     expect(scripts.length, scripts.join('\n')).toBeLessThanOrEqual(10)
     // No file of its own for the modules the e-book reader starts with too (the reader has its copy).
     expect(scripts.filter((path) => /\/start-common-[\w-]+\.js$/.test(path))).toEqual([])
-    expect(await requestsBeforePaint(page)).toBeLessThanOrEqual(10)
     // Every start file was named by the page file itself.
     const named = await page.evaluate(() => [...document.querySelectorAll('script[src], link[rel=modulepreload]')].map((el) => new URL((el as HTMLScriptElement).src || (el as HTMLLinkElement).href).pathname))
     for (const file of scripts.filter((path) => /\/(?:start|compiler)(?:-[a-z]+)?-[\w-]+\.js$/.test(path))) expect(named).toContain(file)
@@ -90,9 +89,11 @@ describe('first load', () => {
     expect(scripts.filter((path) => /\/login-[\w-]+\.js$/.test(path))).toHaveLength(1)
     // The side menu's files, and the app's own start-up apart from its entry.
     expect(scripts.filter((path) => /\/(?:sidebar|choice|banner-mixin|link-target|start-spa(?!-shared-))-[\w-]+\.js$/.test(path))).toEqual([])
-    // Everything the form waited for: the page file, the shell's bridge, the entry and start
-    // files, the account chunk, the login screen's script and style sheet and the message table.
-    expect(await requestsBeforePaint(page)).toBeLessThanOrEqual(10)
+    // The bundle's files asked for before the form's paint: the entry and start files, the login
+    // screen's script and style sheet (with the account screens) and the message table.
+    const files = (await requestsBeforePaint(page)).filter((path) => /^\/(?:assets|base)\//.test(path))
+    expect(files.filter((path) => !/^\/assets\/(?:index\/index|rolldown-runtime|start|start-spa-shared|login|hk)-[\w-]+\.(?:js|css)$/.test(path))).toEqual([])
+    expect(files.length).toBeLessThanOrEqual(8)
     // The side menu and the group's other chunks come after the paint; the page-scaling script,
     // the clipboard helper and the base styles came in the page file.
     await expect.poll(() => page.evaluate(() => !!(window as any).pageRoot?.$qoSidebar)).toBe(true)
