@@ -50,8 +50,6 @@ describe('screens in a browser', () => {
   it('the side menu overlay and the language dialog pass the check', async () => {
     const { page, context } = await suite.openBrowser(ROUTES[0])
     await screenShown(page, ROUTES[0])
-    // The side menu comes after the first paint.
-    await page.waitForFunction(() => !!(window as any).pageRoot.$qoSidebar)
     await page.evaluate(() => ((window as any).pageRoot.$qoSidebar.isShow = true))
     await expect.poll(() => page.locator('.qo-sidebar__photo').count()).toBe(3)
     // The overlay takes the focus; its rows are buttons a keyboard reaches.

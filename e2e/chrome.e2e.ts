@@ -119,8 +119,6 @@ describe('side menu drawer', () => {
   it('shows three photos in the browser overlay', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/me')
     await page.locator('.qo-me').waitFor()
-    // The side menu comes after the first paint.
-    await page.waitForFunction(() => !!(window as any).pageRoot.$qoSidebar)
     await page.evaluate(() => ((window as any).pageRoot.$qoSidebar.isShow = true))
     await expect.poll(() => page.locator('.qo-sidebar__photo').count()).toBe(3)
     expect(await page.locator('.qo-sidebar__title').textContent()).toBe('未登錄')

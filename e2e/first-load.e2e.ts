@@ -96,7 +96,7 @@ describe('first load', () => {
     expect(files.length).toBeLessThanOrEqual(8)
     // The side menu and the group's other chunks come after the paint; the page-scaling script,
     // the clipboard helper and the base styles came in the page file.
-    await expect.poll(() => page.evaluate(() => !!(window as any).pageRoot?.$qoSidebar)).toBe(true)
+    await expect.poll(() => suite.standIns.requests('bundle').some((r) => /\/assets\/sidebar-[\w-]+\.js$/.test(r.path))).toBe(true)
     await page.waitForLoadState('networkidle')
     const fetched = suite.standIns.requests('bundle').map((r) => r.path)
     expect(fetched.filter((path) => /\/route-screens-[\w-]+\.js$/.test(path)).length).toBeGreaterThan(0)

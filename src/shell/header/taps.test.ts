@@ -33,17 +33,4 @@ describe("the bar's own buttons", () => {
     for (const icon of ['sidebar', 'home', 'en']) barButtonTapped(shown, { icon })
     expect([shown.$qoSidebar!.isShow, vi.mocked(shown.goHome).mock.calls.length, shown.showChangeLanguageDialog2]).toEqual([true, 1, true])
   })
-
-  it('a menu tap before the side menu is there fetches it and opens it once installed; a failed fetch leaves the bar as it was', async () => {
-    const waiting = bar()
-    waiting.$qoSidebarLoad = vi.fn(() => Promise.resolve().then(() => void (waiting.$qoSidebar = { isShow: false })))
-    barButtonTapped(waiting, { icon: 'sidebar' })
-    expect(waiting.$qoSidebarLoad).toHaveBeenCalledTimes(1)
-    await vi.waitFor(() => expect(waiting.$qoSidebar?.isShow).toBe(true))
-
-    const failed = bar({ $qoSidebarLoad: () => Promise.resolve(undefined) })
-    barButtonTapped(failed, { icon: 'sidebar' })
-    await Promise.resolve()
-    expect(failed.$qoSidebar).toBeUndefined()
-  })
 })

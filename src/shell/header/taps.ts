@@ -11,8 +11,6 @@ export interface TappedBar {
   isMultiPage: boolean
   showChangeLanguageDialog2: boolean
   $qoSidebar?: { isShow: boolean }
-  /** Fetches the side menu, where it comes after the first paint (the single-page app). */
-  $qoSidebarLoad?: () => Promise<unknown>
   goHome(): void
 }
 
@@ -59,8 +57,6 @@ export function barButtonTapped(bar: TappedBar, btn: HeadButton): void {
       break
     case 'sidebar':
       if (bar.$qoSidebar) bar.$qoSidebar.isShow = true
-      // A tap before the menu is there opens it when it arrives.
-      else void bar.$qoSidebarLoad?.().then(() => bar.$qoSidebar && (bar.$qoSidebar.isShow = true))
       break
     case 'en':
     case 'zh-hk':

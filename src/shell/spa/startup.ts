@@ -133,12 +133,25 @@ export function startSpa(routes: RouteRecordRaw[]): SpaPage {
 
   // 10. Page-wide instances, in this order.
   app.use(createQoOpenLinkBtn({ show: false }))
-  // The side menu opens on a tap, never on the first screen: it comes after the first paint, or
-  // sooner for a tap on the bar's menu button, which opens it once it is there.
-  let sidebar: Promise<unknown> | undefined
-  const loadSidebar = () => (sidebar ??= import('@/shell/sidebar').then(({ createQoSidebar }) => app.use(createQoSidebar({ router })), () => (sidebar = undefined)))
-  globals.$qoSidebarLoad = loadSidebar
-  afterFirstPaint(loadSidebar)
+  // The side menu opens on a tap, never on the first screen: its files come after the first
+  // paint, and it is set up on the first call to open it (`$qoSidebar.isShow = true`), which it
+  // then answers. Set up later than the first screen, it would take that screen's title again
+  // (every component's mount does) and a side window's `?isPage` as its own.
+  let sidebar: Promise<typeof import('@/shell/sidebar') | void> | undefined
+  const sidebarFiles = () => (sidebar ??= import('@/shell/sidebar').catch(() => void (sidebar = undefined)))
+  // Nothing reads the flag of a menu not set up yet.
+  const closed = {
+    set isShow(value: boolean) {
+      if (value)
+        void sidebarFiles().then((menu) => {
+          if (!menu || globals.$qoSidebar !== closed) return
+          app.use(menu.createQoSidebar({ router, overlay: true }))
+          ;(globals.$qoSidebar as typeof closed).isShow = true
+        })
+    },
+  }
+  globals.$qoSidebar = closed
+  afterFirstPaint(() => void sidebarFiles())
   app.use(createQoHeader({ appName: 'vodudidi', router, home: '/app/' }))
   app.use(createQoFooter({ router }))
 
