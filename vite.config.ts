@@ -52,6 +52,11 @@ export const aliases: Record<string, string> = {
 
 const readerDirs = [fileURLToPath(new URL('./src/reader/', import.meta.url)), join(pagesDir, 'epub') + '/']
 const readerShelf = fileURLToPath(new URL('./src/reader/shelf/', import.meta.url))
+/**
+ * Small modules that the reader and the main pages both start with: the reader takes a copy of
+ * its own, so the main pages do not fetch a file of their own for them (build/start-chunks.ts).
+ */
+const readerCopies = new Set([fileURLToPath(new URL('./src/runtime/utils/hong-kong-time.ts', import.meta.url))])
 
 /**
  * The reader page app (pages/epub, src/reader outside its main-page lists) shares no module with
@@ -69,13 +74,17 @@ function readerVue(): Plugin {
   return {
     name: 'tesmora-reader-vue',
     enforce: 'pre',
-    resolveId(source, importer) {
+    async resolveId(source, importer) {
       if (!importer) return null
       const file = importer.split('?')[0]
       if (source === 'jszip' && file.includes('/node_modules/@likecoin/epub-ts/')) return noZip
       if (!readerDirs.some((dir) => file.startsWith(dir)) || file.startsWith(readerShelf)) return null
       if (source === 'vue' || source === aliases.vue) return own
-      return source === 'vite/modulepreload-polyfill' ? noPolyfill : null
+      if (source === 'vite/modulepreload-polyfill') return noPolyfill
+      // Sources of the project's own (the alias already replaced by a path).
+      if (!/^(?:\.|\/|@\/)/.test(source)) return null
+      const resolved = await this.resolve(source, importer, { skipSelf: true })
+      return resolved && readerCopies.has(resolved.id) ? resolved.id + '?reader' : null
     },
     load(id) {
       if (id === noPolyfill) return ''
@@ -110,9 +119,10 @@ export function startPages(inputs: Record<string, string>): StartPages {
     if (name.startsWith('epub/')) reader.push(file)
   }
   // The kit's toast (with its popup, icon and loading indicator): the first screen's loading toast;
-  // the login screen with its form parts, the screen every session-bound route may send to.
+  // the login screen with its form parts, the screen every session-bound route may send to, and
+  // the account screens' chunk that the login route fetches it from.
   const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
-  return { spa, pages, others, reader, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts')] } }
+  return { spa, pages, others, reader, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts'), src('account/route-screens.ts')] } }
 }
 
 /** The pages to build, and their start-up in the start chunks. */
@@ -141,8 +151,7 @@ export default defineConfig(({ mode }) => ({
     messageParts(messagesDir),
     browserifyPrelude(),
     paymentScripts(fileURLToPath(new URL('.', import.meta.url))),
-    // The single-page app's page file keeps its base files as files.
-    inlineStart({ root: pagesDir, publicDir, keepBaseFiles: ['index/index.html'] }),
+    inlineStart({ root: pagesDir, publicDir }),
   ],
   resolve: { alias: aliases },
   define: {

@@ -5,10 +5,12 @@
 // instead. The files stay in the bundle; each inlined element names its file in `data-file`.
 // An inlined style sheet leaves a disabled link to its file (never fetched), so the module-preload
 // helper of a screen loaded later, which skips the style sheets the page links, does not load it again.
-import { readFileSync } from 'node:fs'
+// The base scripts are written as readable sources; the bundle and the page files carry them minified.
+import { readdirSync, readFileSync } from 'node:fs'
 import { join, posix, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import type { OutputBundle } from 'rolldown'
+import { minifySync } from 'rolldown/utils'
 
 /** Style sheets up to this size (bytes, minified) travel in the page file. */
 export const INLINE_STYLE_LIMIT = 4096
@@ -65,6 +67,11 @@ export function inlineStartFiles(html: string, page: string, read: (path: string
   })
 }
 
+/** A base script as the bundle carries it: minified for the build's target. */
+export function minifiedScript(name: string, code: string): string {
+  return minifySync(name, code, { compress: { target: 'es2019' } }).code.trim()
+}
+
 function assetText(bundle: OutputBundle, path: string): string | undefined {
   const item = bundle[path]
   if (!item || item.type !== 'asset') return undefined
@@ -73,9 +80,30 @@ function assetText(bundle: OutputBundle, path: string): string | undefined {
 
 export function inlineStart(options: InlineStartOptions): Plugin {
   const keep = new Set(options.keepBaseFiles ?? [])
+  const scripts = new Map<string, string>()
+  const baseText = (path: string): string | undefined => {
+    try {
+      const text = readFileSync(join(options.publicDir, path), 'utf8')
+      if (!path.endsWith('.js')) return text
+      if (!scripts.has(path)) scripts.set(path, minifiedScript(path, text))
+      return scripts.get(path)
+    } catch {
+      return undefined
+    }
+  }
   return {
     name: 'tesmora-inline-start',
     apply: 'build',
+    buildStart() {
+      scripts.clear()
+    },
+    generateBundle() {
+      // In place of the copies of the readable sources.
+      for (const name of readdirSync(join(options.publicDir, 'base'))) {
+        const text = name.endsWith('.js') ? baseText('base/' + name) : undefined
+        if (text !== undefined) this.emitFile({ type: 'asset', fileName: 'base/' + name, source: text + '\n' })
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -83,14 +111,7 @@ export function inlineStart(options: InlineStartOptions): Plugin {
         const bundle = ctx.bundle
         const page = relative(options.root, ctx.filename).split('\\').join('/')
         return inlineStartFiles(html, page, (path, kind) => {
-          if (path.startsWith('base/')) {
-            if (keep.has(page)) return undefined
-            try {
-              return readFileSync(join(options.publicDir, path), 'utf8')
-            } catch {
-              return undefined
-            }
-          }
+          if (path.startsWith('base/')) return keep.has(page) ? undefined : baseText(path)
           // The bundler's own style sheets only; its scripts are modules.
           return kind === 'style' && path.endsWith('.css') ? assetText(bundle, path) : undefined
         })

@@ -1,7 +1,7 @@
-// The single-page app's screens come by code group, the screen chunks of the group's subsystems
-// that the router fetches once start-up has run, and many a screen in a chunk of its own that its
-// screen chunk fetches in turn. The page file knows the route from its address: this plugin puts
-// a small script in it that asks for the route's group chunks and screen chunk (with the chunks
+// The single-page app's screens come from their subsystems' screen chunks, which the router
+// fetches once start-up has run, and many a screen in a chunk of its own that its screen chunk
+// fetches in turn. The page file knows the route from its address: this plugin puts
+// a small script in it that asks for the route's screen chunks (with the chunks
 // and styles they import) at once, in parallel with start-up, instead of two round trips after it.
 import { join, posix, relative } from 'node:path'
 import type { Plugin } from 'vite'
@@ -25,7 +25,9 @@ export function routeScript(routes: Record<string, number>, lists: string[], fil
 }
 
 function chunkOf(bundle: OutputBundle, suffix: string): OutputChunk | undefined {
-  return Object.values(bundle).find((item): item is OutputChunk => item.type === 'chunk' && !!item.facadeModuleId?.endsWith(suffix))
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
+  // A module the build joins into a chunk with others has no chunk of its own.
+  return chunks.find((item) => !!item.facadeModuleId?.endsWith(suffix)) ?? chunks.find((item) => item.moduleIds.some((id) => id.endsWith(suffix)))
 }
 
 /** A chunk's file and styles with those of every chunk it imports statically. */
@@ -90,14 +92,11 @@ export function routePreload(root: string, page = 'index/index.html'): Plugin {
           const path = row.path.toLowerCase()
           // The first entry of a path wins, as in the router.
           if (Object.prototype.hasOwnProperty.call(routes, path)) continue
-          // The router fetches every screen chunk of the route's code group, then the screen's own.
+          // The router fetches the route's screen chunk, then the screen's own (the chunks of the
+          // code group's other subsystems only after the first paint).
           const own = chunkOf(bundle, row.chunk)
           if (!own) continue
-          const wanted = new Set<string>()
-          for (const id of new Set(appRouteRows.filter((other) => other.group === row.group).map((other) => other.chunk))) {
-            const chunk = chunkOf(bundle, id)
-            if (chunk) closure(bundle, chunk.fileName, wanted)
-          }
+          const wanted = closure(bundle, own.fileName)
           const screen = screenChunk(bundle, own, row.screen)
           if (screen) closure(bundle, screen, wanted)
           const list = [...wanted].filter((f) => !atStart.has(f)).map(number).join('.')

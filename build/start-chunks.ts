@@ -3,8 +3,8 @@
 // The modules that the pages' entries import statically are grouped by who needs them:
 //   start-common what the reader starts with too, of what would go in the groups below
 //   start        the single-page app and (more than half of) the multi-page screens
-//   start-spa    the single-page app only (nothing another page file reaches, even on demand:
-//                a page that fetched this file would run the app's start-up modules)
+//   (the entry)  the single-page app only (nothing another page file reaches, even on demand):
+//                in the app's entry file itself, which the page file fetches anyway
 //   start-spa-shared the app's start modules that other pages fetch on demand (the store)
 //   start-pages  (more than half of) the multi-page screens only
 //   start-shared the multi-page screens' modules that the single-page app fetches on demand
@@ -72,7 +72,8 @@ function baseGroup(
   const pages = (sets.pageShare.get(id) ?? 0) > sets.pageCount / 2
   if (sets.spa.has(id)) {
     if (pages) return 'start'
-    if (!sets.elsewhere.has(id)) return 'start-spa'
+    // The app's own start-up stays in its entry's file: one request fewer than a file of its own.
+    if (!sets.elsewhere.has(id)) return null
     return sets.pageShare.has(id) ? null : 'start-spa-shared'
   }
   if (!pages) return null
@@ -80,7 +81,7 @@ function baseGroup(
 }
 
 /** Groups in this order: a module that a group higher up takes stays out of those below. */
-const GROUPS = ['start-common', 'start', 'start-spa-shared', 'start-spa', 'compiler', 'start-shared', 'start-pages'] as const
+const GROUPS = ['start-common', 'start', 'start-spa-shared', 'compiler', 'start-shared', 'start-pages'] as const
 
 export function startChunks(entries: StartPages): CodeSplittingOptions {
   let sets: Parameters<typeof startGroup>[1] | undefined

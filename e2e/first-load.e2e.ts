@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
 
@@ -26,6 +27,19 @@ function recordPageFilePreloads(): void {
   }).observe(document, { childList: true, subtree: true })
 }
 
+/** The requests started before the first contentful paint, after the page file's (the browser's own icon request aside). */
+async function requestsBeforePaint(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
+  const names = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < paint)
+      .map((r) => new URL(r.name).pathname)
+  })
+  return names.filter((path) => path !== '/favicon.ico')
+}
+
 describe('first load', () => {
   it("a section page's start-up comes in a few files, and the loading toast's kit in one", async () => {
     const { page, context, consoleErrors } = await suite.openBrowser('demo/index.html', {
@@ -37,6 +51,8 @@ describe('first load', () => {
     const scripts = await page.evaluate(() => (window as unknown as { scriptsAtFirstText: string[] }).scriptsAtFirstText)
     // The entry, the bundler's helpers, the start files, the compiler and the message table.
     expect(scripts.length, scripts.join('\n')).toBeLessThanOrEqual(10)
+    // No file of its own for the modules the e-book reader starts with too (the reader has its copy).
+    expect(scripts.filter((path) => /\/start-common-[\w-]+\.js$/.test(path))).toEqual([])
     // Every start file was named by the page file itself.
     const named = await page.evaluate(() => [...document.querySelectorAll('script[src], link[rel=modulepreload]')].map((el) => new URL((el as HTMLScriptElement).src || (el as HTMLLinkElement).href).pathname))
     for (const file of scripts.filter((path) => /\/(?:start|compiler)(?:-[a-z]+)?-[\w-]+\.js$/.test(path))) expect(named).toContain(file)
@@ -57,6 +73,60 @@ describe('first load', () => {
     expect(Math.abs(applied.rem)).toBeLessThan(1)
     expect(applied).toMatchObject({ bodyMargin: '0px', headHeight: '44px' })
     expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
+  it("the login form waits for its own screen file only: its group's other chunks, the side menu and the base files are not asked for before it", async () => {
+    const { page, context, consoleErrors } = await suite.openBrowser('index/index.html#/app/login', {
+      before: async (p) => {
+        await p.addInitScript(recordScriptsAtFirstText, '.qo-login')
+      },
+    })
+    await page.locator('.qo-login').waitFor()
+    const scripts = await page.evaluate(() => (window as unknown as { scriptsAtFirstText: string[] }).scriptsAtFirstText)
+    // The account screens' chunk travels with the login screen's own file.
+    expect(scripts.filter((path) => /\/route-screens-[\w-]+\.js$/.test(path)), scripts.join('\n')).toEqual([])
+    expect(scripts.filter((path) => /\/login-[\w-]+\.js$/.test(path))).toHaveLength(1)
+    // The side menu's files, and the app's own start-up apart from its entry.
+    expect(scripts.filter((path) => /\/(?:sidebar|choice|banner-mixin|link-target|start-spa(?!-shared-))-[\w-]+\.js$/.test(path))).toEqual([])
+    // The bundle's files asked for before the form's paint: the entry and start files, the login
+    // screen's script and style sheet (with the account screens) and the message table.
+    const files = (await requestsBeforePaint(page)).filter((path) => /^\/(?:assets|base)\//.test(path))
+    expect(files.filter((path) => !/^\/assets\/(?:index\/index|rolldown-runtime|start|start-spa-shared|login|hk)-[\w-]+\.(?:js|css)$/.test(path))).toEqual([])
+    expect(files.length).toBeLessThanOrEqual(8)
+    // The side menu and the group's other chunks come after the paint; the page-scaling script,
+    // the clipboard helper and the base styles came in the page file.
+    await expect.poll(() => suite.standIns.requests('bundle').some((r) => /\/assets\/sidebar-[\w-]+\.js$/.test(r.path))).toBe(true)
+    await page.waitForLoadState('networkidle')
+    const fetched = suite.standIns.requests('bundle').map((r) => r.path)
+    expect(fetched.filter((path) => /\/route-screens-[\w-]+\.js$/.test(path)).length).toBeGreaterThan(0)
+    expect(fetched.filter((path) => path.startsWith('/base/'))).toEqual([])
+    expect(await page.evaluate(() => typeof (window as any).qoClipboard?.copy)).toBe('function')
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
+  it("a tap on the bar's menu button before the side menu has arrived opens it once it has", async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const context = await suite.newContext()
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()))
+    await page.route(/\/assets\/sidebar-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    // The page's load waits for the held file: go on once the address is taken.
+    await page.goto(new URL('index/index.html#/app/me', suite.urls.bundle).href, { waitUntil: 'commit' })
+    await page.locator('.qo-me').waitFor()
+    // A bar with the menu button, as the event and shop screens set it.
+    await page.evaluate(() => (window as any).pageRoot.$qoHeader.config({ leftBtns: [{ icon: 'sidebar' }] }))
+    await page.locator('.qo-head__btn[data-icon="sidebar"]').click()
+    expect(await page.locator('.qo-sidebar').count()).toBe(0)
+    release()
+    await expect.poll(() => page.locator('.qo-sidebar__photo').count()).toBe(3)
+    expect(errors).toEqual([])
     await context.close()
   })
 

@@ -96,12 +96,19 @@ describe('single-page app', () => {
     await context.close()
   })
 
-  it('loads the clipboard helper with the page-scaling script and the base styles', async () => {
+  it('has the clipboard helper with the page-scaling script and the base styles, in its page file', async () => {
     const { page, context } = await suite.openBrowser('index/index.html#/app/search')
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.urls.bundle.replace(/\/$/, '') })
     await page.waitForFunction(() => !!(window as any).pageRoot)
-    const loaded = suite.standIns.requests('bundle').map((r) => r.path)
-    expect(loaded).toEqual(expect.arrayContaining(['/base/flexible.js', '/base/clipboard.js', '/base/base.css']))
+    const inlined = await page.evaluate(() => [...document.querySelectorAll('[data-file]')].map((el) => el.getAttribute('data-file')))
+    expect(inlined).toEqual(expect.arrayContaining(['base/flexible.js', 'base/clipboard.js', 'base/base.css']))
+    expect(suite.standIns.requests('bundle').filter((r) => r.path.startsWith('/base/'))).toEqual([])
+    const applied = await page.evaluate(() => ({
+      rem: parseFloat(getComputedStyle(document.documentElement).fontSize) * 10 - document.documentElement.getBoundingClientRect().width,
+      bodyMargin: getComputedStyle(document.body).margin,
+    }))
+    expect(Math.abs(applied.rem)).toBeLessThan(1)
+    expect(applied.bodyMargin).toBe('0px')
     expect(await page.evaluate(() => (window as any).qoClipboard.copy('https://www.tesmora.example/p/1001'))).toBe(true)
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://www.tesmora.example/p/1001')
     await context.close()

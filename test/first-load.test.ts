@@ -1,12 +1,13 @@
 // The build's first-load pieces: which start file a module travels in, and the single-page app's
 // page-file script that asks for a route's chunks at once.
 import { afterEach, describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
 import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { ModuleInfo, OutputBundle, OutputChunk } from 'rolldown'
 import { reachable, startGroup } from '../build/start-chunks.ts'
 import { routeScript, screenChunk } from '../build/route-preload.ts'
-import { INLINE_STYLE_LIMIT, inlinableStyle, inlineStartFiles } from '../build/inline-start.ts'
+import { INLINE_STYLE_LIMIT, inlinableStyle, inlineStartFiles, minifiedScript } from '../build/inline-start.ts'
 import { readRouteTable } from '../build/route-table.ts'
 import { appRouteRows } from '../pages/index/table'
 
@@ -40,8 +41,8 @@ describe('start chunks', () => {
     ['/src/shell/sections/compiler/compiler.ts', sets([], { '/src/shell/sections/compiler/compiler.ts': 10 }), 'compiler'],
     // the app and most screens start with it
     ['m', sets(['m'], { m: 6 }), 'start'],
-    // the app only, and no other page reaches it
-    ['m', sets(['m'], {}), 'start-spa'],
+    // the app only, and no other page reaches it: in the app's entry file
+    ['m', sets(['m'], {}), null],
     // the app at start, a screen on demand: a file of its own, as a screen fetching the app's
     // file would run the app's modules
     ['m', sets(['m'], {}, [], ['m']), 'start-spa-shared'],
@@ -144,6 +145,21 @@ describe('inlined start files', () => {
     const out = page('<link rel="stylesheet" href="../base/base.css"><link rel="stylesheet" href="../assets/icons.css"><link rel="stylesheet" href="../assets/start-a.css">')
     expect(out.indexOf('base/base.css')).toBeLessThan(out.indexOf('icons.css'))
     expect(out.indexOf('icons.css')).toBeLessThan(out.indexOf('start-a.css'))
+  })
+
+  it('carries the base scripts minified, doing what their sources do', () => {
+    const base = resolve(dirname(fileURLToPath(import.meta.url)), '../pages/public/base')
+    const source = readFileSync(resolve(base, 'clipboard.js'), 'utf8')
+    const code = minifiedScript('base/clipboard.js', source)
+    expect(code.length).toBeLessThan(source.length * 0.6)
+    expect(code).not.toMatch(/<\/script|<!--|\n/)
+    delete (window as { qoClipboard?: unknown }).qoClipboard
+    new Function(code)()
+    expect(typeof (window as { qoClipboard?: { copy?: unknown } }).qoClipboard?.copy).toBe('function')
+    const flexible = minifiedScript('base/flexible.js', readFileSync(resolve(base, 'flexible.js'), 'utf8'))
+    document.documentElement.style.fontSize = ''
+    new Function(flexible)()
+    expect(document.documentElement.style.fontSize).toMatch(/^[\d.]+px$/)
   })
 
   it.each([

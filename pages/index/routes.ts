@@ -11,7 +11,7 @@ export { appRouteRows } from './table'
 export const codeGroupLoaders = codeGroupLoadersOf(appRouteRows)
 
 /** The router's records of the table; tests hand their own group loader. */
-export function buildAppRoutes(load: GroupLoader = (group) => codeGroupLoaders[group]()): RouteRecordRaw[] {
+export function buildAppRoutes(load: GroupLoader = (group, row) => codeGroupLoaders[group](row)): RouteRecordRaw[] {
   return buildRouteRecords(appRouteRows, load)
 }
 

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { defineRoutes, placeRoutes } from './define-routes'
 import { codeGroupLoadersOf } from './index'
 import type { ScreenChunk } from './types'
+import { FIRST_PAINT_LIMIT, resetFirstPaint } from '@/runtime/utils/first-paint'
 
 const screen = (name: string) => defineComponent({ name, render: () => null })
 
@@ -58,6 +59,39 @@ describe('codeGroupLoadersOf', () => {
     expect((await loaders.cart()).screens).toEqual({ other: first.screens.other })
     // The search group fetched only its own subsystem's chunk.
     expect(fetched).toEqual(['first', 'second', 'first'])
+  })
+
+  describe('asked for one row', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+      resetFirstPaint()
+    })
+
+    it("waits only for the row's own chunk; the group's other chunks follow after the first paint, once", async () => {
+      vi.useFakeTimers()
+      resetFirstPaint()
+      const asked: string[] = []
+      const chunkOf = (name: string, mod: ScreenChunk) => () => {
+        asked.push(name)
+        return Promise.resolve(mod)
+      }
+      // One code group over two subsystems' chunks.
+      const [own, ...others] = placeRoutes(
+        [defineRoutes(chunkOf('account', first), 'user', { firstList: { title: '', screen: 'list' } }), defineRoutes(chunkOf('shell', second), 'user', { secondList: { title: '', screen: 'other' } })],
+        ['firstList secondList'],
+      )
+      const group = codeGroupLoadersOf([own, ...others])
+      const mine = await group.user(own)
+      expect(mine).toEqual({ screens: { list: first.screens.list }, texts: { list: ['p_first'] } })
+      await group.user(own)
+      expect(asked).toEqual(['account', 'account'])
+      // No paint reported here: the limit stands in for it.
+      await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT + 1)
+      expect(asked).toEqual(['account', 'account', 'account', 'shell'])
+      await group.user(own)
+      await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT + 1)
+      expect(asked).toHaveLength(5)
+    })
   })
 
   it('asks for a chunk again after a failed fetch', async () => {

@@ -6,6 +6,7 @@ import type { RouterHistory } from 'vue-router'
 import type { RouteComponent, RouteRecordName, RouteRecordRaw, Router } from 'vue-router'
 import type { AppRouteRow, CodeGroup, CodeGroupModule, GroupScreens } from './types'
 import { loadMessageGroups } from '@/runtime/i18n'
+import { afterFirstPaint } from '@/runtime/utils/first-paint'
 
 export type { AppRouteRecord, AppRouteRow, CodeGroup, CodeGroupModule, GroupScreens, ScreenChunk } from './types'
 
@@ -30,26 +31,36 @@ declare module 'vue-router' {
   }
 }
 
-export type GroupLoader = (group: CodeGroup) => Promise<CodeGroupModule>
+/** A code group's module; with `row`, one that holds at least that row's screen. */
+export type GroupLoader = (group: CodeGroup, row?: AppRouteRow) => Promise<CodeGroupModule>
 
 /**
  * One module per code group: a group's route fetches the screen chunks of the group's rows (the
  * module system fetches each once) and takes each row's screen and message groups from its own.
+ * Asked for one row, the group waits only for that row's chunk: the others follow once the page
+ * has painted, so a first screen does not wait for the chunks of its group's other subsystems.
  */
-export function codeGroupLoadersOf(rows: readonly AppRouteRow[]): Record<CodeGroup, () => Promise<CodeGroupModule>> {
-  const loaders = {} as Record<CodeGroup, () => Promise<CodeGroupModule>>
+export function codeGroupLoadersOf(rows: readonly AppRouteRow[]): Record<CodeGroup, (row?: AppRouteRow) => Promise<CodeGroupModule>> {
+  const loaders = {} as Record<CodeGroup, (row?: AppRouteRow) => Promise<CodeGroupModule>>
   for (const { group } of rows) {
     const mine = rows.filter((row) => row.group === group)
-    loaders[group] = () =>
-      Promise.all(mine.map((row) => row.load())).then((chunks) => {
+    let rest = false
+    loaders[group] = (one) => {
+      const wanted = one ? [one] : mine
+      return Promise.all(wanted.map((row) => row.load())).then((chunks) => {
+        if (one && !rest) {
+          rest = true
+          afterFirstPaint(() => void loaders[group]().catch(() => undefined))
+        }
         const screens: GroupScreens = {}
         const texts: Record<string, readonly string[]> = {}
-        mine.forEach(({ screen }, i) => {
+        wanted.forEach(({ screen }, i) => {
           screens[screen] = chunks[i].screens[screen]
           texts[screen] = (chunks[i].texts || {})[screen] || []
         })
         return { screens, texts }
       })
+    }
   }
   return loaders
 }
@@ -70,7 +81,7 @@ function unwrapScreen(screen: unknown): Promise<RouteComponent> {
 
 export function screenLoader(row: AppRouteRow, load: GroupLoader): () => Promise<RouteComponent> {
   return () =>
-    load(row.group).then((mod) => {
+    load(row.group, row).then((mod) => {
       const screen = mod.screens[row.screen]
       if (!screen) throw new Error(`screen ${row.screen} missing from group ${row.group}`)
       const texts = mod.texts?.[row.screen]

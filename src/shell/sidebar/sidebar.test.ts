@@ -51,4 +51,20 @@ describe('drawer page', () => {
     expect(getMuserInfo).toHaveBeenCalledTimes(1)
     expect(host.querySelector('.qo-sidebar__title')?.textContent).toBe('Tesmora12345')
   })
+
+  it("takes the route's isPage query as the drawer page, and the page-wide overlay stays closed on such a route", async () => {
+    ;(globalThis as Record<string, unknown>).qoApp = { isNative: false, getMuserInfo: () => Promise.reject(new Error('logged out')) }
+    const { createQoSidebar, getQoSidebar } = await import('./index')
+    const route = { query: { isPage: '1' } }
+    const page = document.createElement('div')
+    document.body.appendChild(page)
+    createApp({ render: () => h(sidebar) }).mixin({ computed: { $route: () => route } }).mount(page)
+    const app = createApp({ render: () => null })
+    app.config.globalProperties.$route = route as never
+    app.use(createQoSidebar({ overlay: true }))
+    await flushPromises()
+    expect(page.querySelector('.qo-sidebar--page')).not.toBeNull()
+    expect(getQoSidebar()!.isShow).toBe(false)
+    expect(document.querySelectorAll('.qo-sidebar')).toHaveLength(1)
+  })
 })

@@ -30,6 +30,7 @@ import type { MixinApp } from './mixin'
 import { lazyDirective } from '../lazy-image'
 import { addSiteTag, schedulePixel } from '../bootstrap/hosted-scripts'
 import { captureLandingSession, loadSsoScriptAfterPaint } from '@/runtime/sso'
+import { afterFirstPaint } from '@/runtime/utils/first-paint'
 
 type StartApp = QoApp & Record<string, unknown> & GuardApp & MixinApp
 
@@ -130,8 +131,25 @@ export function startSpa(routes: RouteRecordRaw[]): SpaPage {
 
   // 10. Page-wide instances, in this order.
   app.use(createQoOpenLinkBtn({ show: false }))
-  // The side menu opens on a tap, never on the first screen: it arrives beside it.
-  void import('@/shell/sidebar').then(({ createQoSidebar }) => app.use(createQoSidebar({ router })), () => undefined)
+  // The side menu opens on a tap, never on the first screen: its files come after the first
+  // paint, and it is set up on the first call to open it (`$qoSidebar.isShow = true`), which it
+  // then answers. Set up later than the first screen, it would take that screen's title again
+  // (every component's mount does) and a side window's `?isPage` as its own.
+  let sidebar: Promise<typeof import('@/shell/sidebar') | void> | undefined
+  const sidebarFiles = () => (sidebar ??= import('@/shell/sidebar').catch(() => void (sidebar = undefined)))
+  // Nothing reads the flag of a menu not set up yet.
+  const closed = {
+    set isShow(value: boolean) {
+      if (value)
+        void sidebarFiles().then((menu) => {
+          if (!menu || globals.$qoSidebar !== closed) return
+          app.use(menu.createQoSidebar({ router, overlay: true }))
+          ;(globals.$qoSidebar as typeof closed).isShow = true
+        })
+    },
+  }
+  globals.$qoSidebar = closed
+  afterFirstPaint(() => void sidebarFiles())
   app.use(createQoHeader({ appName: 'vodudidi', router, home: '/app/' }))
   app.use(createQoFooter({ router }))
 
