@@ -135,13 +135,16 @@ export interface SsoLoginOptions {
 /**
  * The programme's login, tried once more after 4 s when the script is not there. A script that
  * failed to load is asked for again meanwhile, so a later attempt does not depend on the first load;
- * a load under way opens the login as soon as it is ready.
+ * a load under way opens the login as soon as it is ready, and when that load fails the attempt
+ * asks for the script once itself.
  */
 export function goToSsoLogin(options: SsoLoginOptions = {}): void {
   if (goToSsoPage('login')) return
-  if (!loading && lastLoad) void loadSsoScript(lastLoad)
+  const own = !loading && !!lastLoad
+  if (own) void loadSsoScript(lastLoad!)
   let opened = false
-  void loading?.then((ready) => (opened = ready && goToSsoPage('login')))
+  const open = (ready: boolean): boolean => (opened = ready && goToSsoPage('login'))
+  void loading?.then((ready) => (ready || own || !lastLoad ? open(ready) : loadSsoScript(lastLoad).then(open)))
   setTimeout(() => {
     if (!opened && !goToSsoPage('login')) options.onUnavailable?.()
   }, options.retryMs ?? SSO_RETRY_MS)

@@ -99,6 +99,35 @@ describe('sign-on script', () => {
     expect(onUnavailable).toHaveBeenCalledTimes(1)
   })
 
+  it('a login asked for while a load that then fails is under way asks for the script once itself', async () => {
+    vi.useFakeTimers()
+    const { goToSsoLogin, loadSsoScript } = await load()
+    loadScript.mockImplementation(() => {
+      const script = document.createElement('script')
+      setTimeout(() => script.dispatchEvent(new Event('error')), 10)
+      return script
+    })
+    const first = loadSsoScript({ language: 'en' })
+    const onUnavailable = vi.fn()
+    goToSsoLogin({ onUnavailable })
+    expect(loadScript).toHaveBeenCalledTimes(1)
+    // The host is back for the second copy: it loads and the login opens, well before the retry.
+    const goToPage = vi.fn()
+    loadScript.mockImplementation((_src: string, onload: () => void) => {
+      ;(window as any).oauthSDK = { init: vi.fn(), goToPage, ssoLogout: vi.fn() }
+      setTimeout(onload, 0)
+      return document.createElement('script')
+    })
+    await vi.advanceTimersByTimeAsync(10)
+    await expect(first).resolves.toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(loadScript).toHaveBeenCalledTimes(2)
+    expect(goToPage.mock.calls).toEqual([['login']])
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(goToPage.mock.calls).toEqual([['login']])
+    expect(onUnavailable).not.toHaveBeenCalled()
+  })
+
   it("the start-up's load waits for the first paint; a login before it asks for the script at once, once", async () => {
     vi.useFakeTimers()
     const { resetFirstPaint, FIRST_PAINT_LIMIT } = await import('@/runtime/utils/first-paint')
