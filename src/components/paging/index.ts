@@ -93,6 +93,15 @@ export class Pager<T> {
     return this.ask('next')
   }
 
+  /**
+   * Asks page `pageNo` now, whatever the end or a page under way says, adding its rows as the
+   * next page's: for an owner that names the page and keeps its own end and busy flag.
+   */
+  loadPage(pageNo: number): Promise<boolean> {
+    this.state.pageNo = pageNo
+    return this.ask('next')
+  }
+
   /** Back to page 1 with no rows; replies of earlier requests are dropped. */
   reset(): void {
     this.generation += 1

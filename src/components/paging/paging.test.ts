@@ -36,6 +36,25 @@ describe('Pager', () => {
     expect(asked).toHaveLength(4)
   })
 
+  it('asks a named page whatever its end or a page under way says, adding its rows', async () => {
+    const asked: number[] = []
+    const pager = new Pager(pageState<number>(), (pageNo) => {
+      asked.push(pageNo)
+      return Promise.resolve(pageNo === 1 ? [1] : [])
+    })
+    await pager.load()
+    await pager.load()
+    expect(pager.state.finished).toBe(true)
+    const later = new Pager(pager.state, (pageNo) => {
+      asked.push(pageNo)
+      return Promise.resolve([pageNo * 10])
+    })
+    later.state.loading = true
+    expect(await later.loadPage(5)).toBe(true)
+    expect(asked).toEqual([1, 2, 5])
+    expect(later.state).toMatchObject({ rows: [1, 50], pageNo: 6, loading: false, finished: false })
+  })
+
   it('asks no second page while one is under way, and drops replies sent before a reset', async () => {
     const pages: Array<ReturnType<typeof deferred<number[]>>> = []
     const pager = new Pager(pageState<number>(), () => {

@@ -106,12 +106,8 @@ export class GoodsPaging extends PromotionPart {
     this.asking = asked
     // The page the params name is asked whatever the end says (a refresh covers the pages read),
     // and the end stands until a reply moves it.
-    const stopped = state.stopLoading
     if (refresh) this.page.pageNo = page + 1
-    else Object.assign(this.page, { pageNo: page, finished: false })
-    const loaded = refresh ? this.pager.refresh() : this.pager.load()
-    state.stopLoading = stopped
-    return loaded.then(() => this.take(asked))
+    return (refresh ? this.pager.refresh() : this.pager.loadPage(page)).then(() => this.take(asked))
   }
 
   /** The pager's request: the page `pageNo`, or page 1 covering `pages` pages. */

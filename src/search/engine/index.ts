@@ -375,8 +375,8 @@ export class SearchEngine {
   /** Page 1 replaces the rows the screen shows, a later page is added to them. */
   private askPage(page: number): Promise<boolean> {
     if (page === 1) return this.pager.reload()
-    Object.assign(this.pager.state, { pageNo: page, rows: this.host.goodsList, loading: false, finished: false })
-    return this.pager.load()
+    this.pager.state.rows = this.host.goodsList
+    return this.pager.loadPage(page)
   }
 
   /** The request of the page the pager asks; a reply that is no result page fails it. */

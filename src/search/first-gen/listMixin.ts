@@ -75,8 +75,8 @@ export const searchListMixin = defineComponent({
           )
       this.loading = true
       // A later page is added to the rows shown; the screen keeps its own end (`totalNum`).
-      if (page > 1) Object.assign(pager.state, { pageNo: page, rows: this.goodsList, loading: false, finished: false })
-      return (page === 1 ? pager.reload() : pager.load()).then(() => {
+      if (page > 1) pager.state.rows = this.goodsList
+      return (page === 1 ? pager.reload() : pager.loadPage(page)).then(() => {
         if (ticket !== paging.queryNo) return
         if (asked.failed) {
           const message = errorMessage(asked.failure)
