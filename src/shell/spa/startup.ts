@@ -34,11 +34,6 @@ import { afterFirstPaint } from '@/runtime/utils/first-paint'
 
 type StartApp = QoApp & Record<string, unknown> & GuardApp & MixinApp
 
-
-// The first load carries only the start-up, the router and the chrome: every component that a
-// screen may use is registered now and fetched when a screen first renders it.
-
-
 export interface SpaPage {
   app: App
   router: Router
@@ -156,7 +151,9 @@ export function startSpa(routes: RouteRecordRaw[]): SpaPage {
   // 11. Browser page style.
   if (!qoApp.isNative) document.body.classList.add('page_style')
 
-  // 12. Helpers, lazy images and the registered components.
+  // 12. Helpers, lazy images and the registered components. The first load carries only the
+  // start-up, the router and the chrome: every component that a screen may use is registered now
+  // and fetched when a screen first renders it.
   globals.UTILS = UTILS
   app.directive('lazy', lazyDirective)
   for (const name of ['Swipe', 'SwipeItem', 'Dialog', 'Field', 'Popup'] as const) app.component('Van' + name, defineAsyncComponent(() => import('./kit').then((m) => m[name])))
