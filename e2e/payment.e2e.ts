@@ -6,9 +6,10 @@ import { expectAccessible } from './helpers/axe'
 import { loginCookies, READER_1001 } from './helpers/login'
 import { shellToasts, bridgeCalls as ops } from './helpers/shell'
 
-const suite = useBrowserSuite()
+// A fixed clock, the page's and the stand-ins' alike (noon in Hong Kong of the run day): the
+// stand-in's deadlines are set from it and judged against it, whatever day the tests run.
+const suite = useBrowserSuite({ runDay: '2027-01-01' })
 const HOUR = 3_600_000
-// A fixed clock: the stand-in's deadlines are set from it.
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0)
 
 function hkText(ms: number): string {
@@ -27,9 +28,9 @@ const LOGGED_IN: ShellOptions = {
   kv: { userInfo: JSON.stringify({ userId: READER_1001.userId, nickname: '讀者甲' }) },
 }
 
-async function openPay(route: string, shell: ShellOptions = {}, clock = true): Promise<{ app: AppPage; frame: Frame }> {
+async function openPay(route: string, shell: ShellOptions = {}): Promise<{ app: AppPage; frame: Frame }> {
   const app = await suite.openApp('/index/index.html#/app/' + route, { system: 'iOS', appVersion: '1.1.9', ...LOGGED_IN, ...shell, kv: { ...LOGGED_IN.kv, ...(shell.kv ?? {}) } }, {
-    before: clock ? (page) => installClock(page) : undefined,
+    before: (page) => installClock(page),
   })
   const frame = await app.frame(0)
   return { app, frame }
@@ -364,7 +365,7 @@ describe('event enrolment and membership', () => {
   })
 
   it('the membership page keeps its Chinese texts in English; the result reopens the reader and refreshes the permit', async () => {
-    const { app, frame } = await openPay('productPay?transId=T2&type=memberPay', { kv: { language: 'en', epubLookData: JSON.stringify({ id: 77 }) } }, false)
+    const { app, frame } = await openPay('productPay?transId=T2&type=memberPay', { kv: { language: 'en', epubLookData: JSON.stringify({ id: 77 }) } })
     await frame.locator('.qo-pay__method').first().waitFor()
     expect(await frame.locator('.qo-pay__countdown').textContent()).toMatch(/^請於1天0[12]:\d\d:\d\d內完成付款$/)
     expect(await frame.locator('#qo-pay-methods').textContent()).toBe('付款方式')

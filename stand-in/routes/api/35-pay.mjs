@@ -32,7 +32,7 @@ export function recordCharge(state, transId, method) {
   pay.paid[transId] ??= method
 }
 
-const expired = (t) => Date.now() > hkMs(t.payExpireTime)
+const expired = (t, now) => now > hkMs(t.payExpireTime)
 
 function hkMs(text) {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(text ?? ''))
@@ -86,12 +86,12 @@ export function sameCents(value, cents) {
   }
 }
 
-function resultOf(state, t, body) {
+function resultOf(state, t, body, now) {
   const pay = payOf(state)
   if (pay.forced[t.transId] !== undefined) return pay.forced[t.transId]
   if (pay.paid[t.transId]) return 1
   if (pay.cancelled[t.transId]) return 0
-  if (expired(t)) return 4
+  if (expired(t, now)) return 4
   if (body?.payType === 'paypal') {
     // A PayPal capture counts only when the provider's record matches the transaction.
     let id
@@ -114,17 +114,17 @@ function resultOf(state, t, body) {
   return 0
 }
 
-function seed(state, fixture) {
+function seed(state, fixture, now) {
   for (const t of fixture.transactions) {
     const { orders, ...record } = t
-    addTransaction(state, { ...record, payExpireTime: hkTime(Date.now() + DAY + 2 * 3_600_000) }, orders)
+    addTransaction(state, { ...record, payExpireTime: hkTime(now + DAY + 2 * 3_600_000) }, orders)
   }
 }
 
 export default function register(router, ctx) {
   ctx.onReset(async (state, c) => {
     payOf(state)
-    seed(state, await c.fixture('pay.json'))
+    seed(state, await c.fixture('pay.json'), c.now())
   })
 
   const families = [
@@ -150,7 +150,7 @@ export default function register(router, ctx) {
       if (denied) return denied
       const pay = payOf(ctx.state)
       if (pay.paid[t.transId]) return refuse(400, '訂單已付款，請勿重複支付')
-      if (expired(t)) return refuse(400, '訂單已超時，請重新下單')
+      if (expired(t, ctx.now())) return refuse(400, '訂單已超時，請重新下單')
       const trade = encodeURIComponent(t.transId)
       // The wallet returns to the result route, as the provider's return address would.
       const scene = t.family === 'act' ? 'act' : t.family === 'memberPay' ? 'memberPay' : 'goods'
@@ -182,7 +182,7 @@ export default function register(router, ctx) {
       const denied = ownerCheck(req, ctx, t, false)
       if (denied) return denied
       const orders = ordersOf(ctx.state, t.transId)
-      return { result: resultOf(ctx.state, t, req.body), transId: t.transId, orderId: orders[0]?.orderId, orderNum: orders[0]?.orderNum }
+      return { result: resultOf(ctx.state, t, req.body, ctx.now()), transId: t.transId, orderId: orders[0]?.orderId, orderNum: orders[0]?.orderNum }
     })
 
     router.post(f.cancel, (req) => {
