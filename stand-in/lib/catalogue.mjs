@@ -89,6 +89,8 @@ registerCatalogueSource('store', (state) =>
       name: item.productName, nameEn: item.productNameEn, author: state.showcase?.authors?.[item.productId] ?? '',
       isbn: item.isbn ?? '', cover: item.coverUrl, listPrice: item.listPrice, price: item.realPrice ?? item.listPrice,
       stock: extra.stock ?? item.stock, exTips: extra.exTips, mchShopName: extra.mchShopName ?? 'Tesmora 網上書店',
+      // Member prices apply to the goods sold in the group without a promotion.
+      member: !extra.activityIds || extra.activityIds.includes(PLAIN_ACTIVITY) ? 1 : 0,
       customizeText: extra.customizeText, source: 'store',
     }
   }),
