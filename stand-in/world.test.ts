@@ -92,6 +92,11 @@ describe('one catalogue', () => {
       expect(lines.length, `order ${id}`).toBeGreaterThan(0)
       answers.push(['order ' + id, lines.map((l: any) => ({ saleId: l.saleId, productId: l.productId, price: l.price }))])
     }
+    // The home tab's shelves: each card a product with its price.
+    const home = JSON.stringify((await call('POST', 'static/index_m/.json', {}, READER, 'site')).json)
+    const cards = [...home.matchAll(/data-sale-id=\\"(\d+)\\".*?home-shelf-price[^>]*>\$ ([\d.]+)</g)]
+    expect(cards.length).toBeGreaterThan(10)
+    answers.push(['home shelves', cards.map(([, sale, price]) => ({ saleId: sale, productId: productOfSale(state(), sale)?.productId ?? '?', price: Math.round(Number(price) * 100) }))])
     const named = answers.flatMap(([where, answer]) => namedIn(answer, where))
     expect(named.length).toBeGreaterThan(200)
     for (const where of ['editors picks', 'search', 'e-book search', 'cart', 'confirmation', 'shop', 'order 9']) expect(named.some((n) => n.where === where)).toBe(true)
