@@ -1,6 +1,8 @@
 // Store API: the order list, order detail, delivery progress, returns, pick-up code and
 // stock-shortage answers of one run. Fixture orders of reader 1001 and the orders that the run's
-// checkout submits both live in the trade record, so payment and the order screens agree.
+// checkout submits both live in the trade record, so payment and the order screens agree. A
+// checkout order shows the amounts its confirmation reckoned for it; the fixture orders' goods are
+// products of the one catalogue (sale ids 90000 + line id, the notebooks 20000 + n).
 import { sessionUser, hkTime } from './10-session.mjs'
 import { addTransaction, ordersOf, tradeOf } from '../../lib/trade.mjs'
 import { registerCatalogueSource } from '../../lib/catalogue.mjs'
