@@ -6,10 +6,10 @@ import { expectAccessible } from './helpers/axe'
 import { loginCookies, READER_1001 } from './helpers/login'
 import { shellToasts, bridgeCalls as ops } from './helpers/shell'
 
-// A fixed clock, the page's and the stand-ins' alike (noon in Hong Kong of the run day): the
-// stand-in's deadlines are set from it and judged against it, whatever day the tests run.
+// The page clock is fixed at NOW, noon in Hong Kong on 2027-01-01: the stand-ins' clock is that day's too.
 const suite = useBrowserSuite({ runDay: '2027-01-01' })
 const HOUR = 3_600_000
+// A fixed clock: the stand-in's deadlines are set from it.
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0)
 
 function hkText(ms: number): string {
@@ -28,9 +28,9 @@ const LOGGED_IN: ShellOptions = {
   kv: { userInfo: JSON.stringify({ userId: READER_1001.userId, nickname: '讀者甲' }) },
 }
 
-async function openPay(route: string, shell: ShellOptions = {}): Promise<{ app: AppPage; frame: Frame }> {
+async function openPay(route: string, shell: ShellOptions = {}, clock = true): Promise<{ app: AppPage; frame: Frame }> {
   const app = await suite.openApp('/index/index.html#/app/' + route, { system: 'iOS', appVersion: '1.1.9', ...LOGGED_IN, ...shell, kv: { ...LOGGED_IN.kv, ...(shell.kv ?? {}) } }, {
-    before: (page) => installClock(page),
+    before: clock ? (page) => installClock(page) : undefined,
   })
   const frame = await app.frame(0)
   return { app, frame }
@@ -365,7 +365,7 @@ describe('event enrolment and membership', () => {
   })
 
   it('the membership page keeps its Chinese texts in English; the result reopens the reader and refreshes the permit', async () => {
-    const { app, frame } = await openPay('productPay?transId=T2&type=memberPay', { kv: { language: 'en', epubLookData: JSON.stringify({ id: 77 }) } })
+    const { app, frame } = await openPay('productPay?transId=T2&type=memberPay', { kv: { language: 'en', epubLookData: JSON.stringify({ id: 77 }) } }, false)
     await frame.locator('.qo-pay__method').first().waitFor()
     expect(await frame.locator('.qo-pay__countdown').textContent()).toMatch(/^請於1天0[12]:\d\d:\d\d內完成付款$/)
     expect(await frame.locator('#qo-pay-methods').textContent()).toBe('付款方式')
@@ -417,10 +417,10 @@ describe('result page', () => {
   it('a BoC "00" return asks once with the order id only, through the link handler', async () => {
     const { app } = await openPay('universalLinkHandler')
     await expect.poll(async () => (await app.frame()).evaluate(() => typeof (window as any).dataTransmission)).toBe('function')
-    const content = encodeURIComponent(JSON.stringify({ out_trade_no: 'O1', result_code: '00' }))
+    const content = encodeURIComponent(JSON.stringify({ out_trade_no: 'O4', result_code: '00' }))
     await app.fire('dataTransmission', JSON.stringify({ frUrl: suite.urls.api + 'ul/pay/bocCallback/common?content=' + content }))
     const frame = await topFrameWith(app, '.qo-pay-status__panel')
-    expect(requestsTo('/api/tovnr/order/v2/getPayResult').map((r) => r.body)).toEqual([expect.objectContaining({ orderId: 'O1', payData: '{"orderId":"O1"}' })])
+    expect(requestsTo('/api/tovnr/order/v2/getPayResult').map((r) => r.body)).toEqual([expect.objectContaining({ orderId: 'O4', payData: '{"orderId":"O4"}' })])
     expect(requestsTo('/api/tovnr/order/v2/getPayResult')[0].body).not.toHaveProperty('transId')
     expect(await frame.locator('.qo-pay-status__ref').textContent()).toBe('訂單編號：HK2027010100011')
   })

@@ -110,10 +110,6 @@ function createContext(urls, runDay) {
     daysSince(reference) {
       return daysSince(reference, runNow(ctx.runDay))
     },
-    /** The stand-ins' "now": noon in Hong Kong of a fixed run day, otherwise the real time. */
-    now() {
-      return runNow(ctx.runDay)
-    },
     /** Per-run state that route modules fill in their reset hooks. */
     state: {},
     faults: { api: [], member: [], site: [], foreign: [] },

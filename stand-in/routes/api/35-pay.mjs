@@ -4,6 +4,8 @@
 import { addTransaction, ordersOf, tradeOf } from '../../lib/trade.mjs'
 import Big from 'big.js'
 import { hkTime, sessionUser } from './10-session.mjs'
+import { runNow } from '../../lib/run-day.mjs'
+import { removePaidLines } from './20-cart.mjs'
 
 const DAY = 86_400_000
 const refuse = (status, message) => ({ status, json: { code: status, message } })
@@ -29,10 +31,23 @@ export function transactionOf(state, body) {
 export function recordCharge(state, transId, method) {
   const pay = payOf(state)
   pay.charges[transId] = (pay.charges[transId] ?? 0) + 1
-  pay.paid[transId] ??= method
+  markPaid(state, transId, method)
 }
 
-const expired = (t, now) => now > hkMs(t.payExpireTime)
+/** Makes a transaction paid; the goods its orders bought leave the buyer's cart, once. */
+export function markPaid(state, transId, method) {
+  const pay = payOf(state)
+  pay.paid[transId] ??= method
+  pay.cleared ??= new Set()
+  if (pay.cleared.has(transId)) return
+  pay.cleared.add(transId)
+  const t = tradeOf(state).transactions.get(String(transId))
+  const bought = ordersOf(state, transId).flatMap((o) => (o.blocks ?? []).flatMap((b) => (b.activityOrderItems ?? []).flatMap((g) => g.items ?? [])))
+  if (t && bought.length) removePaidLines(state, t.userId, bought)
+}
+
+/** Whether a transaction's time to pay is over, by the run's clock (a test's fixed run day, else the real time). */
+const expired = (ctx, t) => runNow(ctx.runDay) > hkMs(t.payExpireTime)
 
 function hkMs(text) {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(text ?? ''))
@@ -86,12 +101,13 @@ export function sameCents(value, cents) {
   }
 }
 
-function resultOf(state, t, body, now) {
+function resultOf(ctx, t, body) {
+  const state = ctx.state
   const pay = payOf(state)
   if (pay.forced[t.transId] !== undefined) return pay.forced[t.transId]
   if (pay.paid[t.transId]) return 1
   if (pay.cancelled[t.transId]) return 0
-  if (expired(t, now)) return 4
+  if (expired(ctx, t)) return 4
   if (body?.payType === 'paypal') {
     // A PayPal capture counts only when the provider's record matches the transaction.
     let id
@@ -105,7 +121,7 @@ function resultOf(state, t, body, now) {
     const matches =
       capture?.status === 'COMPLETED' && unit?.amount?.currency_code === 'HKD' && sameCents(unit?.amount?.value, t.payAmount) && unit?.custom_id === 'QL1-' + t.transId
     if (matches) {
-      pay.paid[t.transId] = 'paypal'
+      markPaid(state, t.transId, 'paypal')
       return 1
     }
     return 2
@@ -114,17 +130,17 @@ function resultOf(state, t, body, now) {
   return 0
 }
 
-function seed(state, fixture, now) {
+function seed(state, fixture) {
   for (const t of fixture.transactions) {
     const { orders, ...record } = t
-    addTransaction(state, { ...record, payExpireTime: hkTime(now + DAY + 2 * 3_600_000) }, orders)
+    addTransaction(state, { ...record, payExpireTime: hkTime(Date.now() + DAY + 2 * 3_600_000) }, orders)
   }
 }
 
 export default function register(router, ctx) {
   ctx.onReset(async (state, c) => {
     payOf(state)
-    seed(state, await c.fixture('pay.json'), c.now())
+    seed(state, await c.fixture('pay.json'))
   })
 
   const families = [
@@ -150,7 +166,7 @@ export default function register(router, ctx) {
       if (denied) return denied
       const pay = payOf(ctx.state)
       if (pay.paid[t.transId]) return refuse(400, '訂單已付款，請勿重複支付')
-      if (expired(t, ctx.now())) return refuse(400, '訂單已超時，請重新下單')
+      if (expired(ctx, t)) return refuse(400, '訂單已超時，請重新下單')
       const trade = encodeURIComponent(t.transId)
       // The wallet returns to the result route, as the provider's return address would.
       const scene = t.family === 'act' ? 'act' : t.family === 'memberPay' ? 'memberPay' : 'goods'
@@ -182,7 +198,7 @@ export default function register(router, ctx) {
       const denied = ownerCheck(req, ctx, t, false)
       if (denied) return denied
       const orders = ordersOf(ctx.state, t.transId)
-      return { result: resultOf(ctx.state, t, req.body, ctx.now()), transId: t.transId, orderId: orders[0]?.orderId, orderNum: orders[0]?.orderNum }
+      return { result: resultOf(ctx, t, req.body), transId: t.transId, orderId: orders[0]?.orderId, orderNum: orders[0]?.orderNum }
     })
 
     router.post(f.cancel, (req) => {
