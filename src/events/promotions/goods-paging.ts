@@ -27,14 +27,17 @@ interface Asked {
   failure?: { error: unknown }
 }
 
-/** The pager's view of the page state: its rows, end and busy flag are the fields the page reads. */
-function goodsPage(state: () => PromotionState): PageState<GoodsRow> {
+/**
+ * The pager's view of the page state: its rows, end and busy flag are the fields the page reads.
+ * While `held` says so, an arrived page leaves the rows as they are (its page and end still count).
+ */
+function goodsPage(state: () => PromotionState, held: () => boolean): PageState<GoodsRow> {
   return {
     get rows() {
       return state().goodsData
     },
     set rows(rows: GoodsRow[]) {
-      state().goodsData = rows
+      if (!held()) state().goodsData = rows
     },
     get loading() {
       return state().loading
@@ -57,17 +60,17 @@ export class GoodsPaging extends PromotionPart {
   private pendingReload = false
   private reloadShown = false
   private asking: Asked = { page: 1, refresh: false }
-  private readonly page = goodsPage(() => this.state)
+  // A fair's rows wait while its join block shows.
+  private readonly page = goodsPage(
+    () => this.state,
+    () => this.asking.fair === true && this.state.showPromotional,
+  )
   // An empty page after the first ends the list, and so does a failed page or a reload that brings
-  // fewer rows than the pages it covers; a fair's rows wait while its join block shows, and a
-  // reply without a page record leaves the list as it was.
-  private readonly pager = new Pager<GoodsRow>(this.page, (pageNo, pages = 1) => this.ask(this.asking, pageNo, pages), {
+  // fewer rows than the pages it covers; a reply without a page record leaves the list as it was.
+  private readonly pager = new Pager<GoodsRow>(this.page, (pageNo) => this.ask(this.asking, pageNo, 1), {
     end: 'later-empty',
-    refreshEnd: 'short',
     pageSize: PAGE_SIZE,
     failed: 'end',
-    hold: () => this.asking.fair === true && this.state.showPromotional,
-    missing: 'keep',
   })
 
   onReachBottom(): void {
@@ -107,7 +110,7 @@ export class GoodsPaging extends PromotionPart {
     // The page the params name is asked whatever the end says (a refresh covers the pages read),
     // and the end stands until a reply moves it.
     if (refresh) this.page.pageNo = page + 1
-    return (refresh ? this.pager.refresh() : this.pager.loadPage(page)).then(() => this.take(asked))
+    return (refresh ? this.pager.refresh((pages) => this.ask(asked, 1, pages)) : this.pager.loadPage(page)).then(() => this.take(asked))
   }
 
   /** The pager's request: the page `pageNo`, or page 1 covering `pages` pages. */
