@@ -30,7 +30,7 @@ function setup() {
     failure: (e: unknown) => (e as { message?: string })?.message ?? '',
   } as unknown as PromotionEnv
   const state = createPromotionState('F1')
-  const model = new PromotionModel(state, {}, env)
+  const model = new PromotionModel(state, { setHeader: () => undefined }, env)
   const page = (rows: unknown[], total = 14, banners: unknown[] = []) => ({ promotionItemList: banners, commentDataList: { rows, total } })
   const flush = () => new Promise((r) => setTimeout(r, 0))
   return { model, state, asked, toasts, page, flush }
