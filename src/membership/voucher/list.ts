@@ -3,7 +3,7 @@
 // ends on an empty page or when a later page brings its rows to the reply's total.
 import { Pager, pageState } from '@/components/paging'
 import type { PageState } from '@/components/paging'
-import { requireList } from '@/components/load-state'
+import { requireList } from '@/components/load-state/reply'
 import { keepFailureText } from '@/components/load-state/paged'
 import { PAGE_SIZE } from './rules'
 import type { UserVoucher } from './rules'

@@ -5,7 +5,8 @@
 // again by the next reach of the end.
 import { Pager, pageState } from '@/components/paging'
 import type { PageAnswer, PageReply, PageState } from '@/components/paging'
-import { loadFailureText, requireRecord } from '@/components/load-state'
+import { loadFailureText } from '@/components/load-state'
+import { requireRecord } from '@/components/load-state/reply'
 import type { LoadPhase } from '@/components/load-state'
 import { PAGE_SIZE, listRequest } from '../rules'
 import type { OrderTab } from '../rules'
