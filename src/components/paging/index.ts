@@ -1,7 +1,8 @@
 // A paged list: page numbers from 1, page 1 replaces the rows and later pages append. The pager
-// alone moves the page number, the end and the busy flag: a page number moves on only when its
-// page has arrived, one page is out at a time, and a reset, reload or refresh drops the replies
-// sent before it. Options say how the end is known and what a failed page does.
+// moves the page number, the end and the busy flag: a page number moves on only when its page
+// has arrived, one page is out at a time (a page named while it is out is that one request), and
+// a reset, reload or refresh drops the replies sent before it. Options say how the end is known
+// and what a failed page does.
 
 export interface PageState<T> {
   rows: T[]
