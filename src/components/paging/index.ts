@@ -118,11 +118,15 @@ export class Pager<T> {
     Object.assign(this.state, pageState<T>())
   }
 
-  /** Page 1 again: the rows stay shown until it arrives and replaces them; earlier replies are dropped. */
+  /**
+   * Page 1 again: the rows stay shown until it arrives and replaces them, and a failed one leaves
+   * them and where paging stood; earlier replies are dropped.
+   */
   reload(): Promise<boolean> {
     this.generation += 1
+    const { pageNo, finished } = this.state
     Object.assign(this.state, { pageNo: 1, loading: false, finished: false, failed: false })
-    return this.ask(1, 0, (live) => this.fetch(1, live))
+    return this.ask(1, 0, (live) => this.fetch(1, live), { pageNo, finished })
   }
 
   /**
@@ -136,8 +140,8 @@ export class Pager<T> {
     return this.ask(1, pages, (live) => fetchShown(pages, live))
   }
 
-  /** `span`: the pages a refresh covers (0 for one page). */
-  private ask(pageNo: number, span: number, send: (live: () => boolean) => Promise<PageAnswer<T>>): Promise<boolean> {
+  /** `span`: the pages a refresh covers (0 for one page); `stood`: where paging stood before a reload. */
+  private ask(pageNo: number, span: number, send: (live: () => boolean) => Promise<PageAnswer<T>>, stood?: Pick<PageState<T>, 'pageNo' | 'finished'>): Promise<boolean> {
     const { state, options } = this
     const asked = this.generation
     const live = (): boolean => asked === this.generation
@@ -171,6 +175,7 @@ export class Pager<T> {
         if (!live()) return false
         state.loading = false
         state.failed = true
+        if (stood) Object.assign(state, stood)
         if (options.failed === 'end') state.finished = true
         return false
       },

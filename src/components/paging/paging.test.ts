@@ -66,6 +66,7 @@ describe('Pager', () => {
     ['a failed page 1 is asked again', ['fail', [1]], 2, {}, { asked: ['1', '1'], rows: [1], pageNo: 2, failed: false }],
     ['no page in a reply leaves the rows, the page and the end', [[1, 2], undefined, [3]], 3, {}, { asked: ['1', '2', '2'], rows: [1, 2, 3], pageNo: 3, finished: false }],
     // reload and refresh
+    ['a failed reload leaves the rows and where paging stood', [[1], [2], 'fail', [3]], ['load', 'load', 'reload', 'load'], {}, { asked: ['1', '2', '1', '3'], rows: [1, 2, 3], pageNo: 4, failed: false }],
     ['a reload replaces the rows with page 1 and pages on after it', [[1], [2], [7]], ['load', 'load', 'reload', 'load'], {}, { asked: ['1', '2', '1', '2'], rows: [7], pageNo: 3, finished: true }],
     ['a refresh asks every shown page in one request and pages on after them', [[1, 2], [3, 4], [1, 2, 3, 4], [5]], ['load', 'load', 'refresh', 'load'], { end: 'short', pageSize: 2 }, { asked: ['1', '2', '1-2', '3'], rows: [1, 2, 3, 4, 5], finished: true }],
     ['a refresh of three pages keeps every row and the page after them', [[1, 2], [3, 4], [5, 6], [1, 2, 3, 4, 5, 6], [7, 8]], ['load', 'load', 'load', 'refresh', 'load'], {}, { asked: ['1', '2', '3', '1-3', '4'], rows: [1, 2, 3, 4, 5, 6, 7, 8], pageNo: 5 }],

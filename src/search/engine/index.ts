@@ -239,6 +239,14 @@ export class SearchEngine {
     this.getEpubData(kind === 'more')
   }
 
+  /** The list footer: the pager's next page of the last query, unless a page is on its way. */
+  searchMore(): void {
+    if (this.host.loading) return
+    this.host.searchParams.pageNo = this.pager.state.pageNo
+    if (this.lastSearch === 'epub') this.doSearchEpub('more')
+    else this.doSearch('more')
+  }
+
   // ---- textbook pre-steps
 
   updatePreSelectData(): void {
@@ -337,8 +345,8 @@ export class SearchEngine {
       // The server's own message where it sent one; a reply that did not arrive whole reads as the network.
       const said = (error instanceof MalformedReply ? '' : errorMessage(error)) || loadText('network')
       if (page > 1) {
-        // The page that did not arrive is asked again by the next "more".
-        params.pageNo = page - 1
+        // The page that did not arrive is asked again by the next "more": the params name the last one that did.
+        params.pageNo = this.pager.state.pageNo - 1
         this.toast(said)
         return
       }
