@@ -26,6 +26,33 @@ function joined(id: string): void {
   state().promotions.joined.add(`${READER.session}|${id}`)
 }
 
+/** The fair's second page of reviews fails once, then answers; says how often each page was asked. */
+async function secondReviewPageFailsOnce(page: Page): Promise<number[]> {
+  const asked: number[] = []
+  await imageHost(page)
+  await page.context().route('**/api/tovnr/cms/getMarketActListItem**', (route) => {
+    const pageNo = Number(new URL(route.request().url()).searchParams.get('pageNo'))
+    asked.push(pageNo)
+    if (pageNo === 2 && asked.filter((n) => n === 2).length === 1) return route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":500,"message":"系統繁忙"}' })
+    return route.fallback()
+  })
+  return asked
+}
+
+/** "加載更多" after a failed page asks that page again: all seven reviews show, none twice. */
+async function expectFailedReviewPageAskedAgain(frame: Frame, asked: number[]): Promise<void> {
+  await frame.locator('.book-fair__review').first().waitFor()
+  const more = frame.getByRole('button', { name: '加載更多' })
+  await more.click()
+  await expect.poll(() => asked.filter((n) => n === 2).length).toBe(1)
+  await frame.waitForTimeout(100)
+  expect(await frame.locator('.book-fair__review').count()).toBe(6)
+  await more.click()
+  await expect.poll(() => frame.locator('.book-fair__review').count()).toBe(7)
+  expect(asked).toEqual([1, 2, 2])
+  expect(await more.count()).toBe(0)
+}
+
 const barTop = (frame: Frame) => frame.locator('.book-fair__filters').evaluate((bar) => (bar as HTMLElement).offsetTop)
 const isFixed = (frame: Frame) => frame.locator('.book-fair__filters').evaluate((bar) => bar.classList.contains('is-fixed'))
 const scrollTo = (frame: Frame, y: number) => frame.evaluate((top) => window.scrollTo(0, top), y)
@@ -117,6 +144,25 @@ describe('a joined book fair in the app', () => {
     await expect.poll(() => app.page.evaluate(() => window.__shell.ui.toasts as string[])).toContain('添加成功')
     await app.page.locator('.tb-right .tb-btn[data-icon="cart"]').click()
     await expect.poll(async () => (await app.log()).filter((e) => e.op === 'closeWindow').map((e) => JSON.stringify(e.args))).toEqual([expect.stringContaining('isBack')])
+  })
+})
+
+describe('a failed page of the fair reviews', () => {
+  it('is asked again by the next "加載更多" in the app', async () => {
+    joined('P6')
+    let asked: number[] = []
+    const app = await suite.openApp('/index/index.html#/app/bookFair?id=P6', SIGNED_IN as never, { before: async (page) => void (asked = await secondReviewPageFailsOnce(page)) })
+    await expectFailedReviewPageAskedAgain(await app.frame(0), asked)
+  })
+
+  it('is asked again by the next "加載更多" in a browser', async () => {
+    joined('P6')
+    let asked: number[] = []
+    const { page, context, consoleErrors } = await suite.openBrowser('about:blank', { before: async (opened) => void (asked = await secondReviewPageFailsOnce(opened)) })
+    await loginCookies(context, suite.urls.bundle)
+    await page.goto(new URL('index/index.html#/app/bookFair?id=P6', suite.urls.bundle).href)
+    await expectFailedReviewPageAskedAgain(page.mainFrame(), asked)
+    expect(consoleErrors.filter((e) => !/500/.test(e))).toEqual([])
   })
 })
 

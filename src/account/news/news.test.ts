@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isLostSession, newsJump, newsPage, orderConfirmRoute, startTab } from './rules'
-import { MalformedReply } from '@/components/load-state'
+import { MalformedReply } from '@/components/load-state/reply'
 
 describe('message jumps', () => {
   it.each([

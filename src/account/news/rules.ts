@@ -1,6 +1,6 @@
 // The message centre's rules: the two tabs, the list's paging and where a tapped message leads.
 import type { LocalText } from '../shared'
-import { MalformedReply } from '@/components/load-state'
+import { MalformedReply } from '@/components/load-state/reply'
 
 export const NEWS_TEXTS = {
   failed: ['未能載入訊息，請稍後再試', 'Messages could not be loaded. Please try again later'],

@@ -3,8 +3,9 @@
 // the few app services it is given, so it is tested without a DOM.
 import type { CartData, CartLine, GeoPosition } from '@/checkout/records'
 import { HANDOFF_KEYS } from '@/checkout/records'
-import { Loader, loadState, requireRecord } from '@/components/load-state'
-import type { LoadState } from '@/components/load-state'
+import { loadStatus, useLoadState } from '@/components/load-state'
+import { requireRecord } from '@/components/load-state/reply'
+import type { LoadStatus, UseLoadStateReturn } from '@/components/load-state'
 import { allSelected, emailBlock, raisePriceBanners, raisePriceUsable, saveBody, selectAll, selectedLines, selectionBlock } from './rules'
 import type { RaisePriceState, UserEmail } from './rules'
 import { CONFIG } from '@/runtime/config/api'
@@ -39,7 +40,7 @@ export interface CartState {
   showEmailDialog: boolean
   emailDialog: EmailDialog
   /** The cart's load: the lines, the totals and settling show only from a reply that held the cart. */
-  cartLoad: LoadState<CartData>
+  cartLoad: LoadStatus<CartData>
 }
 
 export function createCartState(): CartState {
@@ -52,7 +53,7 @@ export function createCartState(): CartState {
     loading: false,
     showEmailDialog: false,
     emailDialog: { title: '', description: '', confirmBtnText: '', cancelText: '', hideIcon: true },
-    cartLoad: loadState<CartData>(),
+    cartLoad: loadStatus<CartData>(),
   }
 }
 
@@ -96,7 +97,7 @@ export class CartModel {
   private saveNo = 0
   private pending: Promise<void> | undefined
   private settling = false
-  private readonly loader: Loader<CartData>
+  private readonly loader: UseLoadStateReturn<CartData>
 
   constructor(
     readonly state: CartState,
@@ -105,7 +106,7 @@ export class CartModel {
     // A reply without the cart's groups (cut off, a proxy's page) is a failed load, never an empty cart.
     // An empty cart is a loaded cart: its empty state follows the lines (a save may empty it too).
     // A failed reload keeps the lines shown and says so.
-    this.loader = new Loader(state.cartLoad, () => env.getCart().then(cartOf), { onStaleFailure: (message) => env.toast(message) })
+    this.loader = useLoadState(() => env.getCart().then(cartOf), { onStaleFailure: (message) => env.toast(message) }, state.cartLoad)
   }
 
   /** Loads the server's cart; a failure keeps what an earlier load showed (or shows the failed state). */

@@ -1,11 +1,13 @@
 // The state of a screen's main load: loading, failed (with the text to show and a retry), empty
-// or ready. Only the latest run applies; a failed reload keeps what an earlier run loaded.
+// or ready. `useLoadState` runs it: only the latest run applies, and a failed reload keeps what an
+// earlier run loaded. `LoadState.vue` shows it.
 import { reactive } from 'vue'
-import { currentLanguage } from '@/runtime/i18n'
+import { _getLangText } from '@/runtime/i18n'
+import { MalformedReply, isRecord } from './reply'
 
 export type LoadPhase = 'loading' | 'failed' | 'empty' | 'ready'
 
-export interface LoadState<T> {
+export interface LoadStatus<T> {
   phase: LoadPhase
   /** The record of the last successful run; it stays through a failed reload. */
   data: T | undefined
@@ -13,47 +15,20 @@ export interface LoadState<T> {
   message: string
 }
 
-/** A reply that arrived but does not hold the record the screen reads: a failed load, never an empty record. */
-export class MalformedReply extends Error {
-  constructor(what = 'reply') {
-    super(`Malformed ${what}`)
-    this.name = 'MalformedReply'
-  }
+export function loadStatus<T>(): LoadStatus<T> {
+  return { phase: 'loading', data: undefined, message: '' }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-/**
- * The record a screen reads from a reply: `reply.data` when the reply wraps it (or the reply
- * itself), checked by `holds`. Anything else throws `MalformedReply`.
- */
-export function requireRecord<T extends object = Record<string, unknown>>(reply: unknown, holds: (record: Record<string, unknown>) => boolean = () => true): T {
-  const record = isRecord(reply) && isRecord(reply.data) ? reply.data : reply
-  if (!isRecord(record) || !holds(record)) throw new MalformedReply()
-  return record as T
-}
-
-/** A list in a reply (`data`, `data.records`, `records`, `list` or the reply itself); anything else throws `MalformedReply`. */
-export function requireList<T = unknown>(reply: unknown, ...keys: string[]): T[] {
-  const names = keys.length ? keys : ['records', 'list']
-  const candidates: unknown[] = [reply]
-  if (isRecord(reply)) candidates.push(reply.data)
-  for (const value of candidates) {
-    if (Array.isArray(value)) return value as T[]
-    if (isRecord(value)) for (const name of names) if (Array.isArray(value[name])) return value[name] as T[]
-  }
-  throw new MalformedReply('list')
-}
-
-export const LOAD_TEXTS = {
-  'zh-HK': { network: '網絡連接失敗，請稍後再試', retry: '重試', loading: '載入中…', screen: '頁面未能正常顯示，請重試' },
-  en: { network: 'Network error. Please try again later.', retry: 'Retry', loading: 'Loading…', screen: 'This page could not be shown. Please try again.' },
+const LOAD_TEXT_KEYS = {
+  network: 'c_loadNetworkText',
+  retry: 'c_loadRetryText',
+  loading: 'c_loadLoadingText',
+  screen: 'c_loadScreenText',
 } as const
 
-export function loadText(key: keyof (typeof LOAD_TEXTS)['en']): string {
-  return (LOAD_TEXTS[currentLanguage()] ?? LOAD_TEXTS['zh-HK'])[key]
+/** A text of the load state in the page's language. */
+export function loadText(key: keyof typeof LOAD_TEXT_KEYS): string {
+  return _getLangText(LOAD_TEXT_KEYS[key])
 }
 
 /**
@@ -70,74 +45,64 @@ export function loadFailureText(error: unknown): string {
   return loadText('network')
 }
 
-export function loadState<T>(): LoadState<T> {
-  return { phase: 'loading', data: undefined, message: '' }
-}
-
-export interface LoaderOptions<T> {
+export interface LoadStateOptions<T> {
   /** Whether a loaded record counts as empty (the screen's own empty text shows). */
   isEmpty?: (data: T) => boolean
   /** A reload failed over loaded data: the data stays; the owner may tell the shopper (a toast). */
   onStaleFailure?: (message: string, error: unknown) => void
 }
 
-export class Loader<T> {
-  private generation = 0
-
-  /** `state` may be a reactive object: the loader writes through it. */
-  constructor(
-    readonly state: LoadState<T>,
-    private readonly fetch: () => Promise<T>,
-    private readonly options: LoaderOptions<T> = {},
-  ) {}
-
+export interface UseLoadStateReturn<T> {
+  state: LoadStatus<T>
   /** Runs the load; resolves true when this run's record arrived and was applied. */
-  run(): Promise<boolean> {
-    const asked = ++this.generation
-    const state = this.state
+  run: () => Promise<boolean>
+  /** Forgets the loaded record (a new query): the next run shows the loading state. */
+  reset: () => void
+}
+
+/**
+ * A load state with its runs: `run` on mount, `run` again from the retry control. `state` may be
+ * one the owner keeps in its own data (reactive there); by default a reactive one of its own.
+ */
+export function useLoadState<T>(fetch: () => Promise<T>, options: LoadStateOptions<T> = {}, state: LoadStatus<T> = reactive(loadStatus<T>()) as LoadStatus<T>): UseLoadStateReturn<T> {
+  let generation = 0
+  const run = (): Promise<boolean> => {
+    const asked = ++generation
     const hadData = state.data !== undefined
     if (!hadData) state.phase = 'loading'
     let pending: Promise<T>
     try {
-      pending = Promise.resolve(this.fetch())
+      pending = Promise.resolve(fetch())
     } catch (error) {
       pending = Promise.reject(error)
     }
-    return pending.then(
-      (data) => {
-        if (asked !== this.generation) return false
+    return pending
+      .then((data) => {
+        if (asked !== generation) return false
         if (data === undefined || data === null) throw new MalformedReply()
         state.data = data
         state.message = ''
-        state.phase = this.options.isEmpty?.(data) ? 'empty' : 'ready'
+        state.phase = options.isEmpty?.(data) ? 'empty' : 'ready'
         return true
-      },
-    ).catch((error: unknown) => {
-      if (asked !== this.generation) return false
-      const message = loadFailureText(error)
-      state.message = message
-      if (state.data !== undefined) {
-        state.phase = this.options.isEmpty?.(state.data) ? 'empty' : 'ready'
-        this.options.onStaleFailure?.(message, error)
-      } else {
-        state.phase = 'failed'
-      }
-      return false
-    })
+      })
+      .catch((error: unknown) => {
+        if (asked !== generation) return false
+        const message = loadFailureText(error)
+        state.message = message
+        if (state.data !== undefined) {
+          state.phase = options.isEmpty?.(state.data) ? 'empty' : 'ready'
+          options.onStaleFailure?.(message, error)
+        } else {
+          state.phase = 'failed'
+        }
+        return false
+      })
   }
-
-  /** Forgets the loaded record (a new query): the next run shows the loading state. */
-  reset(): void {
-    this.generation += 1
-    this.state.data = undefined
-    this.state.message = ''
-    this.state.phase = 'loading'
+  const reset = (): void => {
+    generation += 1
+    state.data = undefined
+    state.message = ''
+    state.phase = 'loading'
   }
-}
-
-/** A reactive load state with its loader: `run` on mount, `run` again from the retry control. */
-export function useLoadState<T>(fetch: () => Promise<T>, options: LoaderOptions<T> = {}): { state: LoadState<T>; loader: Loader<T>; run: () => Promise<boolean> } {
-  const state = reactive(loadState<T>()) as LoadState<T>
-  const loader = new Loader(state, fetch, options)
-  return { state, loader, run: () => loader.run() }
+  return { state, run, reset }
 }

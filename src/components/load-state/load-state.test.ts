@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import LoadState from './LoadState.vue'
-import { Loader, MalformedReply, loadFailureText, loadState, requireList, requireRecord, useLoadState } from './index'
+import { loadFailureText, loadStatus, loadText, useLoadState } from './index'
+import { setLanguage } from '@/runtime/i18n'
+import { MalformedReply, requireList, requireRecord } from './reply'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -28,6 +30,18 @@ describe('load failure text', () => {
   })
 })
 
+describe('load texts', () => {
+  it('come from the message tables in the language the page shows', async () => {
+    expect([loadText('network'), loadText('retry'), loadText('loading')]).toEqual(['網絡連接失敗，請稍後再試', '重試', '載入中…'])
+    await setLanguage('en')
+    try {
+      expect([loadText('network'), loadText('retry'), loadText('screen')]).toEqual(['Network error. Please try again later.', 'Retry', 'This page could not be shown. Please try again.'])
+    } finally {
+      await setLanguage('zh-HK')
+    }
+  })
+})
+
 describe('reply checks', () => {
   it('takes the wrapped record or refuses what does not hold it', () => {
     expect(requireRecord({ code: 200, data: { id: 1 } })).toEqual({ id: 1 })
@@ -46,11 +60,11 @@ describe('reply checks', () => {
   })
 })
 
-describe('Loader', () => {
+describe('useLoadState', () => {
   it('fails without showing empty, then shows the content on retry', async () => {
     let fail = true
-    const state = loadState<string[]>()
-    const loader = new Loader(state, () => (fail ? Promise.reject({ code: 500 }) : Promise.resolve(['a'])), { isEmpty: (rows) => !rows.length })
+    const state = loadStatus<string[]>()
+    const loader = useLoadState(() => (fail ? Promise.reject({ code: 500 }) : Promise.resolve(['a'])), { isEmpty: (rows) => !rows.length }, state)
     expect(await loader.run()).toBe(false)
     expect(state).toMatchObject({ phase: 'failed', message: '網絡連接失敗，請稍後再試', data: undefined })
     fail = false
@@ -59,19 +73,19 @@ describe('Loader', () => {
   })
 
   it('tells an empty record from a failure, and a missing record is a failure', async () => {
-    const empty = loadState<string[]>()
-    await new Loader(empty, () => Promise.resolve([]), { isEmpty: (rows) => !rows.length }).run()
+    const empty = loadStatus<string[]>()
+    await useLoadState(() => Promise.resolve([]), { isEmpty: (rows) => !rows.length }, empty).run()
     expect(empty.phase).toBe('empty')
-    const missing = loadState<string[] | null>()
-    await new Loader(missing, () => Promise.resolve(null)).run()
+    const missing = loadStatus<string[] | null>()
+    await useLoadState(() => Promise.resolve(null), {}, missing).run()
     expect(missing.phase).toBe('failed')
   })
 
   it('keeps what loaded when a reload fails and reports it once', async () => {
     const told: string[] = []
     let reply: Promise<number> = Promise.resolve(7)
-    const state = loadState<number>()
-    const loader = new Loader(state, () => reply, { onStaleFailure: (message) => told.push(message) })
+    const state = loadStatus<number>()
+    const loader = useLoadState(() => reply, { onStaleFailure: (message) => told.push(message) }, state)
     await loader.run()
     reply = Promise.reject({ code: 400, message: '請稍後再試' })
     await loader.run()
@@ -83,8 +97,8 @@ describe('Loader', () => {
     const first = deferred<string>()
     const second = deferred<string>()
     const queue = [first.promise, second.promise]
-    const state = loadState<string>()
-    const loader = new Loader(state, () => queue.shift()!)
+    const state = loadStatus<string>()
+    const loader = useLoadState(() => queue.shift()!, {}, state)
     const a = loader.run()
     const b = loader.run()
     second.resolve('new')
@@ -93,11 +107,26 @@ describe('Loader', () => {
     expect(state).toMatchObject({ phase: 'ready', data: 'new' })
   })
 
+  it('a reset forgets the record, shows the loading state and drops the run under way', async () => {
+    const late = deferred<number>()
+    const { state, run, reset } = useLoadState(() => late.promise)
+    state.data = 1
+    const pending = run()
+    reset()
+    late.resolve(2)
+    expect(await pending).toBe(false)
+    expect(state).toMatchObject({ phase: 'loading', data: undefined, message: '' })
+  })
+
   it('counts a fetch that throws as a failed load', async () => {
-    const state = loadState<number>()
-    await new Loader(state, () => {
-      throw new TypeError('boom')
-    }).run()
+    const state = loadStatus<number>()
+    await useLoadState(
+      () => {
+        throw new TypeError('boom')
+      },
+      {},
+      state,
+    ).run()
     expect(state.phase).toBe('failed')
   })
 })

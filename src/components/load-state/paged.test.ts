@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Pager, pageState } from '@/components/paging'
-import { requireList } from './index'
+import { requireList } from './reply'
 import { firstPagePhase, keepFailureText } from './paged'
 
 describe('first page of a paged list', () => {

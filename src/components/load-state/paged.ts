@@ -14,10 +14,10 @@ export function firstPagePhase(state: Pick<PageState<unknown>, 'rows' | 'failed'
 
 /** A page fetch that keeps the text of its last failure in `into.message` (cleared when a page arrives). */
 export function keepFailureText<T>(fetch: PageFetch<T>, into: { message: string }): PageFetch<T> {
-  return (pageNo, pages) => {
+  return (pageNo, live) => {
     let asked: ReturnType<PageFetch<T>>
     try {
-      asked = fetch(pageNo, pages)
+      asked = fetch(pageNo, live)
     } catch (error) {
       // A fetch that throws at once fails its page as a rejected one does.
       asked = Promise.reject(error)

@@ -1,6 +1,8 @@
-// A paged list: page numbers from 1, page 1 replaces the rows and later pages append. The page
-// number moves on only when its page has arrived, and a reset or reload drops the replies sent
-// before it. Options say how the end is known and what a failed page does.
+// A paged list: page numbers from 1, page 1 replaces the rows and later pages append. The pager
+// moves the page number, the end and the busy flag: a page number moves on only when its page
+// has arrived, one page is out at a time (a page named while it is out is that one request), and
+// a reset, reload or refresh drops the replies sent before it. Options say how the end is known
+// and what a failed page does.
 
 export interface PageState<T> {
   rows: T[]
@@ -21,47 +23,49 @@ export interface PageReply<T> {
   total?: number | string | null
 }
 
-/** `pages`: how many pages the one request covers (a refresh asks every shown page at once). */
-export type PageFetch<T> = (pageNo: number, pages?: number) => Promise<T[] | PageReply<T> | null | undefined>
+/**
+ * What a fetch brings: the page's rows, or them with the list's total; `undefined` when no page
+ * came (the list stays as it was, and the same page is asked next).
+ */
+export type PageAnswer<T> = T[] | PageReply<T> | undefined
+
+/**
+ * The request of page `pageNo`. `live` says whether the request still counts (no reset, reload
+ * or refresh since): what a reply brings besides its rows is applied only while it does.
+ */
+export type PageFetch<T> = (pageNo: number, live: () => boolean) => Promise<PageAnswer<T>>
+
+/** The request of the first `pages` pages at once, for a refresh. */
+export type SpanFetch<T> = (pages: number, live: () => boolean) => Promise<PageAnswer<T>>
+
+/** What the end rule is told of each arrived page. */
+export interface ArrivedPage {
+  rows: unknown[]
+  /** The rows shown with this page. */
+  shown: number
+  /** The reply's total, 0 when it gives none. */
+  total: number
+  pageNo: number
+}
 
 /**
  * How the end is known: `empty` an empty page; `later-empty` an empty page after the first (an
  * empty page 1 leaves page 2 to ask); `short` a page of fewer rows than `pageSize`; `total` the
- * rows reaching the reply's `total` (an empty page ends it too).
+ * rows reaching the reply's `total` (an empty page ends it too); or a rule of the list's own,
+ * told each arrived page (the total is then kept from every page).
  */
-export type PageEnd = 'empty' | 'later-empty' | 'short' | 'total'
+export type PageEnd = 'empty' | 'later-empty' | 'short' | 'total' | ((page: ArrivedPage) => boolean)
 
 export interface PagerOptions {
   /** Default `empty`. */
   end?: PageEnd
-  /** The rows of a full page, for the `short` end. */
+  /** The rows of a full page: the `short` end, and the end of a refresh (fewer rows than the pages it covers hold). */
   pageSize?: number
   /**
    * What a failed page does: `retry` keeps the rows and asks the same page on the next load
    * (default); `end` keeps the rows and ends the list.
    */
   failed?: 'retry' | 'end'
-  /** Draws the rows of a loaded page (a reload or refresh draws at once); the default draws at once. */
-  draw?: (apply: () => void) => void
-  /**
-   * How a refresh's end is known, where it differs from `end`: `short` its rows fewer than
-   * `pageSize` times the pages it covers.
-   */
-  refreshEnd?: 'short'
-  /** While it returns true, an arrived page leaves the rows as they are (its page and end still count). */
-  hold?: () => boolean
-  /**
-   * A reply that is no page (null or undefined): `empty` counts it an empty page (default); `keep`
-   * leaves the rows, the page asked next and the end as they are.
-   */
-  missing?: 'empty' | 'keep'
-  /**
-   * Decides the end in place of `end`, from each arrived page: its rows, the rows shown with it
-   * and the reply's total (0 when it gives none), which is then kept from every page.
-   */
-  endWhen?: (page: { rows: unknown[]; shown: number; total: number; pageNo: number }) => boolean
-  /** An empty page 1 whose reply gives a total above 0 leaves the rows shown (those of a reload). */
-  keepOnEmpty?: boolean
 }
 
 export function pageState<T>(): PageState<T> {
@@ -74,8 +78,10 @@ function isReply<T>(value: unknown): value is PageReply<T> {
 
 export class Pager<T> {
   private generation = 0
+  /** The request under way. */
+  private out?: { pageNo: number; generation: number; done: Promise<boolean> }
 
-  /** `state` may be a reactive object: the pager writes through it. */
+  /** `state` may be a reactive object (or a view over a screen's own names): the pager writes through it. */
   constructor(
     readonly state: PageState<T>,
     private readonly fetch: PageFetch<T>,
@@ -90,16 +96,20 @@ export class Pager<T> {
   /** Asks for the next page unless one is under way or the list is finished; resolves true when rows arrived. */
   load(): Promise<boolean> {
     if (!this.canLoad) return Promise.resolve(false)
-    return this.ask('next')
+    const pageNo = this.state.pageNo
+    return this.ask(pageNo, 0, (live) => this.fetch(pageNo, live))
   }
 
   /**
-   * Asks page `pageNo` now, whatever the end or a page under way says, adding its rows as the
-   * next page's: for an owner that names the page and keeps its own end and busy flag.
+   * Asks page `pageNo` now, whatever the end says, adding its rows as the next page's: for a list
+   * whose screen still names its page. The same page asked again while it is out is the one
+   * request, so its rows are added once.
    */
   loadPage(pageNo: number): Promise<boolean> {
+    const out = this.out
+    if (out && out.pageNo === pageNo && out.generation === this.generation && this.state.loading) return out.done
     this.state.pageNo = pageNo
-    return this.ask('next')
+    return this.ask(pageNo, 0, (live) => this.fetch(pageNo, live))
   }
 
   /** Back to page 1 with no rows; replies of earlier requests are dropped. */
@@ -108,73 +118,78 @@ export class Pager<T> {
     Object.assign(this.state, pageState<T>())
   }
 
-  /** Page 1 again: the rows stay shown until it arrives and replaces them; earlier replies are dropped. */
+  /**
+   * Page 1 again: the rows stay shown until it arrives and replaces them, and a failed one leaves
+   * them and where paging stood; earlier replies are dropped.
+   */
   reload(): Promise<boolean> {
     this.generation += 1
+    const { pageNo, finished } = this.state
     Object.assign(this.state, { pageNo: 1, loading: false, finished: false, failed: false })
-    return this.ask('reload')
+    return this.ask(1, 0, (live) => this.fetch(1, live), { pageNo, finished })
   }
 
   /**
-   * The pages shown so far again in one request (page 1 covering them all), replacing the rows;
-   * paging goes on after them. Earlier replies are dropped.
+   * The pages shown so far again in one request, replacing the rows; paging goes on after them.
+   * `fetchShown` asks them all at once (the page fetch is never used for it, so no shown page
+   * can be left out). Earlier replies are dropped.
    */
-  refresh(): Promise<boolean> {
+  refresh(fetchShown: SpanFetch<T>): Promise<boolean> {
     this.generation += 1
-    return this.ask('refresh')
+    const pages = Math.max(1, this.state.pageNo - 1)
+    return this.ask(1, pages, (live) => fetchShown(pages, live))
   }
 
-  private ask(kind: 'next' | 'reload' | 'refresh'): Promise<boolean> {
+  /** `span`: the pages a refresh covers (0 for one page); `stood`: where paging stood before a reload. */
+  private ask(pageNo: number, span: number, send: (live: () => boolean) => Promise<PageAnswer<T>>, stood?: Pick<PageState<T>, 'pageNo' | 'finished'>): Promise<boolean> {
     const { state, options } = this
     const asked = this.generation
-    const pages = kind === 'refresh' ? Math.max(1, state.pageNo - 1) : 1
-    const pageNo = kind === 'refresh' ? 1 : state.pageNo
-    const nextNo = kind === 'refresh' ? state.pageNo : pageNo + 1
+    const live = (): boolean => asked === this.generation
     state.loading = true
-    return this.fetch(pageNo, pages).then(
+    let sent: Promise<PageAnswer<T>>
+    try {
+      sent = send(live)
+    } catch (error) {
+      // A fetch that throws at once fails its page as a rejected one does.
+      sent = Promise.reject(error)
+    }
+    const done = sent.then(
       (reply) => {
-        if (asked !== this.generation) return false
-        if (options.missing === 'keep' && (reply === null || reply === undefined)) {
-          state.loading = false
-          state.failed = false
-          return false
-        }
-        const list = isReply<T>(reply) ? reply.rows : Array.isArray(reply) ? reply : []
-        if (isReply<T>(reply) && reply.total !== undefined && (pageNo === 1 || options.end === 'total')) state.total = Number(reply.total) || 0
+        if (!live()) return false
         state.loading = false
         state.failed = false
-        state.pageNo = nextNo
-        state.finished = this.ended(list, (pageNo === 1 ? 0 : state.rows.length) + list.length, pages, pageNo)
-        if (kind === 'refresh' && options.refreshEnd === 'short') state.finished = list.length < Number(options.pageSize) * pages
-        if (options.endWhen) {
-          const total = isReply<T>(reply) ? Number(reply.total) || 0 : 0
-          state.total = total
-          state.finished = options.endWhen({ rows: list, shown: (pageNo === 1 ? 0 : state.rows.length) + list.length, total, pageNo })
-        }
-        if (options.keepOnEmpty && pageNo === 1 && !list.length && isReply<T>(reply) && Number(reply.total) > 0) return false
-        const apply = (): void => {
-          if (options.hold?.()) return
-          if (asked === this.generation) state.rows = pageNo === 1 ? list : state.rows.concat(list)
-        }
-        if (options.draw && kind === 'next') options.draw(apply)
-        else apply()
+        // No page came: the list stays as it was.
+        if (reply === undefined) return false
+        const list = isReply<T>(reply) ? reply.rows : Array.isArray(reply) ? reply : []
+        const given = isReply<T>(reply) && reply.total !== undefined ? Number(reply.total) || 0 : undefined
+        const byRule = typeof options.end === 'function'
+        if (byRule) state.total = given ?? 0
+        else if (given !== undefined && (pageNo === 1 || options.end === 'total')) state.total = given
+        const shown = (pageNo === 1 ? 0 : state.rows.length) + list.length
+        state.pageNo = pageNo + Math.max(1, span)
+        state.finished = span > 0 && !!options.pageSize && !byRule ? list.length < options.pageSize * span : this.ended({ rows: list, shown, total: given ?? 0, pageNo })
+        state.rows = pageNo === 1 ? list : state.rows.concat(list)
         return list.length > 0
       },
       () => {
-        if (asked !== this.generation) return false
+        if (!live()) return false
         state.loading = false
         state.failed = true
+        if (stood) Object.assign(state, stood)
         if (options.failed === 'end') state.finished = true
         return false
       },
     )
+    this.out = { pageNo, generation: asked, done }
+    return done
   }
 
-  private ended(page: T[], shown: number, pages: number, pageNo: number): boolean {
+  private ended(page: ArrivedPage): boolean {
     const { end, pageSize } = this.options
-    if (!page.length) return end !== 'later-empty' || pageNo > 1
-    if (end === 'short') return page.length < Number(pageSize) * pages
-    if (end === 'total') return shown >= (this.state.total ?? 0)
+    if (typeof end === 'function') return end(page)
+    if (!page.rows.length) return end !== 'later-empty' || page.pageNo > 1
+    if (end === 'short') return page.rows.length < Number(pageSize)
+    if (end === 'total') return page.shown >= (this.state.total ?? 0)
     return false
   }
 }

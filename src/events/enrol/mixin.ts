@@ -7,7 +7,8 @@ import type { ActInfo, AttendeeRecord, CheckOptions, EnrollPostData, PostContext
 import { QuoteSequencer } from './quote'
 import type { QuoteReply } from './quote'
 import { PATHS, enrolApp, homeTarget, messageOf, openPay, toast } from './services'
-import { loadFailureText, requireRecord } from '@/components/load-state'
+import { loadFailureText } from '@/components/load-state'
+import { requireRecord } from '@/components/load-state/reply'
 import type { LoadPhase } from '@/components/load-state'
 import type { EnrolApp } from './services'
 

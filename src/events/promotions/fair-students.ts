@@ -1,8 +1,45 @@
 // The fair side of the promotion page: the join code and the students it enrols, the school bar
-// and the fair's review list.
+// and the fair's review list (through the shared pager).
+import { Pager } from '@/components/paging'
+import type { PageReply, PageState } from '@/components/paging'
 import { PROMOTION_PATHS } from './state'
-import type { ActivityRecord, SchoolData, Student } from './state'
+import type { ActivityRecord, PromotionState, SchoolData, Student } from './state'
 import { PromotionPart } from './part'
+
+/**
+ * The pager's view of the review fields the page reads: `commentDataList` its rows,
+ * `marketActLoading` its busy flag and `isMarketActMore` the list not ended.
+ */
+function reviewPage(state: () => PromotionState): PageState<unknown> {
+  let pageNo = 1
+  return {
+    get rows() {
+      return state().commentDataList
+    },
+    set rows(rows: unknown[]) {
+      state().commentDataList = rows
+    },
+    get loading() {
+      return state().marketActLoading
+    },
+    set loading(loading: boolean) {
+      state().marketActLoading = loading
+    },
+    get finished() {
+      return !state().isMarketActMore
+    },
+    set finished(finished: boolean) {
+      state().isMarketActMore = !finished
+    },
+    get pageNo() {
+      return pageNo
+    },
+    set pageNo(next: number) {
+      pageNo = next
+    },
+    failed: false,
+  }
+}
 
 export class FairStudents extends PromotionPart {
   checkPromotional(isJoin: unknown): void {
@@ -39,10 +76,26 @@ export class FairStudents extends PromotionPart {
     )
   }
 
+  /** Page 1 of the fair's reviews anew; a reply of an earlier request is dropped. */
   getMarketActListItem(): Promise<void> {
+    return this.reviews.reload().then(() => undefined)
+  }
+
+  /** The next page of reviews, unless one is on its way or all are shown; a failed page is asked again. */
+  moreCommentData(): void {
+    void this.reviews.load()
+  }
+
+  // The reviews' pages: a failed page is asked again by the next "more", and the list ends on an
+  // empty page or once its pages cover the reply's total.
+  private readonly reviews = new Pager<unknown>(reviewPage(() => this.state), (pageNo, live) => this.askReviews(pageNo, live), {
+    end: ({ rows, pageNo, total }) => !rows.length || pageNo * this.state.marketActlistItemParams.pageSize >= total,
+  })
+
+  private askReviews(pageNo: number, live: () => boolean): Promise<PageReply<unknown>> {
     const state = this.state
-    state.marketActLoading = true
-    const { pageNo, pageSize } = state.marketActlistItemParams
+    const { pageSize } = state.marketActlistItemParams
+    state.marketActlistItemParams.pageNo = pageNo
     return this.env
       .request<{ promotionItemList?: unknown[]; commentDataList?: { rows?: unknown[]; total?: number } }>({
         url: PROMOTION_PATHS.reviews,
@@ -51,24 +104,13 @@ export class FairStudents extends PromotionPart {
       })
       .then(
         (reply) => {
-          state.marketActLoading = false
-          const rows = reply?.commentDataList?.rows ?? []
-          if (pageNo === 1) {
-            state.marketActBanner = (reply?.promotionItemList ?? []).slice(0, 3)
-            state.commentDataList = rows
-          } else state.commentDataList = [...state.commentDataList, ...rows]
-          if (!rows.length || pageNo * pageSize >= Number(reply?.commentDataList?.total ?? 0)) state.isMarketActMore = false
+          if (pageNo === 1 && live()) state.marketActBanner = (reply?.promotionItemList ?? []).slice(0, 3)
+          return { rows: reply?.commentDataList?.rows ?? [], total: Number(reply?.commentDataList?.total ?? 0) }
         },
         (error: unknown) => {
-          state.marketActLoading = false
-          this.env.toast(this.env.failure(error))
+          if (live()) this.env.toast(this.env.failure(error))
+          throw error
         },
       )
-  }
-
-  moreCommentData(): void {
-    if (this.state.marketActLoading || !this.state.isMarketActMore) return
-    this.state.marketActlistItemParams.pageNo += 1
-    void this.getMarketActListItem()
   }
 }

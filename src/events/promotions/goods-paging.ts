@@ -1,7 +1,8 @@
 // Goods paging of the promotion page: the pages of rows through the shared pager, a category
 // choice made during a load, the reload after a window above closes, and the rows of the in-page
-// one-click list. The names the page reads stay: `params.pageNo` is the page last asked,
-// `goodsData` the pager's rows, `stopLoading` its end and `loading` its busy flag.
+// one-click list. The pager moves the page on as pages arrive; the names the page reads stay:
+// `params.pageNo` is the page last asked, `goodsData` the pager's rows, `stopLoading` its end and
+// `loading` its busy flag.
 import { Pager } from '@/components/paging'
 import type { PageState } from '@/components/paging'
 import { checkNum, indexTree, indexTreeWithPrefix } from './rules'
@@ -27,14 +28,17 @@ interface Asked {
   failure?: { error: unknown }
 }
 
-/** The pager's view of the page state: its rows, end and busy flag are the fields the page reads. */
-function goodsPage(state: () => PromotionState): PageState<GoodsRow> {
+/**
+ * The pager's view of the page state: its rows, end and busy flag are the fields the page reads.
+ * While `held` says so, an arrived page leaves the rows as they are (its page and end still count).
+ */
+function goodsPage(state: () => PromotionState, held: () => boolean): PageState<GoodsRow> {
   return {
     get rows() {
       return state().goodsData
     },
     set rows(rows: GoodsRow[]) {
-      state().goodsData = rows
+      if (!held()) state().goodsData = rows
     },
     get loading() {
       return state().loading
@@ -57,23 +61,23 @@ export class GoodsPaging extends PromotionPart {
   private pendingReload = false
   private reloadShown = false
   private asking: Asked = { page: 1, refresh: false }
-  private readonly page = goodsPage(() => this.state)
+  // A fair's rows wait while its join block shows.
+  private readonly page = goodsPage(
+    () => this.state,
+    () => this.asking.fair === true && this.state.showPromotional,
+  )
   // An empty page after the first ends the list, and so does a failed page or a reload that brings
-  // fewer rows than the pages it covers; a fair's rows wait while its join block shows, and a
-  // reply without a page record leaves the list as it was.
-  private readonly pager = new Pager<GoodsRow>(this.page, (pageNo, pages = 1) => this.ask(this.asking, pageNo, pages), {
+  // fewer rows than the pages it covers; a reply without a page record leaves the list as it was.
+  private readonly pager = new Pager<GoodsRow>(this.page, (pageNo) => this.ask(this.asking, pageNo, 1), {
     end: 'later-empty',
-    refreshEnd: 'short',
     pageSize: PAGE_SIZE,
     failed: 'end',
-    hold: () => this.asking.fair === true && this.state.showPromotional,
-    missing: 'keep',
   })
 
+  /** The pager's next page, unless one is on its way or the list has ended. */
   onReachBottom(): void {
     if (!this.pager.canLoad) return
-    this.state.params.pageNo = Number(this.state.params.pageNo) + 1
-    void this.getData()
+    void this.getData(true)
   }
 
   categorychange(choice: { categoryIds?: Array<string | number> }): void {
@@ -93,21 +97,27 @@ export class GoodsPaging extends PromotionPart {
     else void this.getData()
   }
 
-  getData(): Promise<void> {
+  /**
+   * With `next`, the pager's next page. Otherwise the page the params name, whatever the end says
+   * (page 1 of a new choice, or a page asked before whose rows are not shown). Past page 1, a
+   * reload after a window closed, or of a page whose rows are shown, asks every shown page at once
+   * and replaces the list, so that no row comes twice; paging then goes on after the last shown
+   * page. The end stands until a reply moves it.
+   */
+  getData(next = false): Promise<void> {
     const state = this.state
     if (state.loading) return Promise.resolve()
-    // Past page 1, a reload asks every shown page at once and replaces the list, so that no row
-    // comes twice; paging then goes on after the last shown page.
-    const refresh = this.reloadShown && state.pagesRead > 1
+    const named = Number(state.params.pageNo) || 1
+    const refresh = !next && state.pagesRead > 1 && (this.reloadShown || (named > 1 && named <= state.pagesRead))
     this.reloadShown = false
-    if (refresh) state.params.pageNo = state.pagesRead
-    const page = refresh ? state.pagesRead : Number(state.params.pageNo) || 1
+    const page = refresh ? state.pagesRead : next ? this.page.pageNo : named
+    // `params.pageNo` follows the page asked (for a refresh, the last page it covers).
+    state.params.pageNo = page
     const asked: Asked = { page, refresh }
     this.asking = asked
-    // The page the params name is asked whatever the end says (a refresh covers the pages read),
-    // and the end stands until a reply moves it.
     if (refresh) this.page.pageNo = page + 1
-    return (refresh ? this.pager.refresh() : this.pager.loadPage(page)).then(() => this.take(asked))
+    const loaded = refresh ? this.pager.refresh((pages) => this.ask(asked, 1, pages)) : next ? this.pager.load() : this.pager.loadPage(page)
+    return loaded.then(() => this.take(asked))
   }
 
   /** The pager's request: the page `pageNo`, or page 1 covering `pages` pages. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PromotionModel, createPromotionState } from './model'
 import type { PromotionEnv, PromotionReply, RequestOptions } from './model'
 import type { CartRecord } from './rules'
+import { PROMOTION_PATHS } from './state'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, productId: `P${from + i}`, productNum: `N${from + i}`, name: `書${from + i}`, stock: 5, skuList: [{ id: `S${from + i}`, productId: `P${from + i}` }] }))
 const reply = (records: ReturnType<typeof rows> | undefined, total = 40, activity: Record<string, unknown> = { activityName: '優惠', activityType: 'flashSale', isSchool: 0 }): PromotionReply => ({
@@ -316,6 +317,21 @@ describe('goods paging past the main path', () => {
       [1, 32],
     ])
     expect([state.goodsData.length, state.stopLoading, state.pagesRead, state.params.pageNo]).toEqual([20, true, 2, 2])
+  })
+
+  it('a failed removal asks the shown pages again in one request, never adding a shown page twice', async () => {
+    const { model, state, calls } = setup({ session: false, goods: (p) => Promise.resolve(reply(rows(p.pageSize === 32 ? 32 : 16, ((p.pageNo as number) - 1) * 16), 40)) })
+    model.start()
+    await vi.runAllTimersAsync()
+    model.onReachBottom()
+    await vi.runAllTimersAsync()
+    const request = model.env.request
+    model.env.request = ((o: RequestOptions) => (o.url === PROMOTION_PATHS.save ? Promise.reject({ code: 400, message: '已移除' }) : request(o as never))) as PromotionEnv['request']
+    state.moreBuyMoreData = { type: 1, productList: [{ thumb: 'a.jpg', name: 'A', productId: 'B1' }] }
+    model.delItem(state.moreBuyMoreData.productList![0]!, 0)
+    await vi.runAllTimersAsync()
+    expect(goodsCalls(calls).map((c) => [c.params?.pageNo, c.params?.pageSize]).slice(-1)).toEqual([[1, 32]])
+    expect([state.goodsData.length, new Set(state.goodsData.map((r) => r.id)).size, state.pagesRead, state.params.pageNo]).toEqual([32, 32, 2, 2])
   })
 
   it('after a window closes with one page shown, asks the page the params name, as it is', async () => {

@@ -8,7 +8,8 @@ import { armFirstLoad, errorMessage, reportLoaded, toast, usePageGlobals } from 
 import type { MemberApp } from '../shared/app'
 import type { MemberProfile } from '@/runtime/app/member'
 import type { ExpiringPoints } from '../integral/rules'
-import { requireList, requireRecord, useLoadState } from '@/components/load-state'
+import { useLoadState } from '@/components/load-state'
+import { requireList, requireRecord } from '@/components/load-state/reply'
 import { itemState } from './rules'
 import type { ItemState, RedeemGoods, RedeemRequest } from './rules'
 

@@ -1,9 +1,9 @@
 // The voucher list's paging: one pager per tab. A page moves the counter on only when it
 // arrives, a failed page is asked again, and a reload drops every reply sent before it. The tab
-// ends on an empty later page or when its rows reach the reply's total.
+// ends on an empty page or when a later page brings its rows to the reply's total.
 import { Pager, pageState } from '@/components/paging'
 import type { PageState } from '@/components/paging'
-import { requireList } from '@/components/load-state'
+import { requireList } from '@/components/load-state/reply'
 import { keepFailureText } from '@/components/load-state/paged'
 import { PAGE_SIZE } from './rules'
 import type { UserVoucher } from './rules'
@@ -25,8 +25,8 @@ export interface TabState extends PageState<UserVoucher> {
 export class VoucherTabs {
   readonly tabs: TabState[]
   private readonly pagers: Array<Pager<UserVoucher>>
-  private readonly totals = [NaN, NaN, NaN]
-  private readonly tickets = [0, 0, 0]
+  /** Per tab, whether the page the pager sent last still counts. */
+  private readonly live: Array<() => boolean> = [0, 1, 2].map(() => () => false)
 
   /** `make` turns each tab's state reactive (identity outside Vue). */
   constructor(fetch: FetchVouchers, make: (value: TabState) => TabState = (value) => value) {
@@ -35,16 +35,15 @@ export class VoucherTabs {
       (state, status) =>
         new Pager<UserVoucher>(
           state,
-          keepFailureText(
-            (pageNo) =>
-              fetch({ status, pageNo, pageSize: PAGE_SIZE }).then((reply) => {
-                // A reply without its rows is a failed page, never an empty tab.
-                const rows = requireList<UserVoucher>(reply, 'rows')
-                this.totals[status] = Number(reply?.total)
-                return rows
-              }),
-            state,
-          ),
+          keepFailureText((pageNo, live) => {
+            this.live[status] = live
+            return fetch({ status, pageNo, pageSize: PAGE_SIZE }).then((reply) => {
+              // A reply without its rows is a failed page, never an empty tab.
+              const rows = requireList<UserVoucher>(reply, 'rows')
+              return { rows, total: reply?.total }
+            })
+          }, state),
+          { end: ({ rows, shown, total, pageNo }) => !rows.length || (pageNo > 1 && shown === total) },
         ),
     )
   }
@@ -57,7 +56,6 @@ export class VoucherTabs {
 
   /** Back to page 1 of a tab, dropping late replies, and load it. */
   reload(tab: number): Promise<boolean> {
-    this.tickets[tab] += 1
     this.pagers[tab].reset()
     this.tabs[tab].empty = false
     return this.load(tab)
@@ -73,12 +71,11 @@ export class VoucherTabs {
     const state = this.tabs[tab]
     const pager = this.pagers[tab]
     if (!pager.canLoad) return Promise.resolve(false)
-    const ticket = this.tickets[tab]
     const pageNo = state.pageNo
-    return pager.load().then((arrived) => {
-      if (ticket !== this.tickets[tab] || state.failed) return arrived
-      if (pageNo === 1) state.empty = state.rows.length === 0
-      else if (state.rows.length === this.totals[tab]) state.finished = true
+    const loaded = pager.load()
+    const live = this.live[tab]
+    return loaded.then((arrived) => {
+      if (live() && !state.failed && pageNo === 1) state.empty = state.rows.length === 0
       return arrived
     })
   }

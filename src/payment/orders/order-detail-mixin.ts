@@ -5,8 +5,9 @@ import { defineComponent } from 'vue'
 import { _getLangText } from '@/runtime/i18n'
 import { callNative } from '@/runtime/bridge/native'
 import { splitUrl } from '@/runtime/utils/address'
-import { Loader, MalformedReply, loadFailureText, loadState, loadText, requireRecord } from '@/components/load-state'
-import type { LoadState } from '@/components/load-state'
+import { loadFailureText, loadStatus, loadText, useLoadState } from '@/components/load-state'
+import { MalformedReply, requireRecord } from '@/components/load-state/reply'
+import type { LoadStatus, UseLoadStateReturn } from '@/components/load-state'
 import { failureMessage, payApp } from '../core/app'
 import { payText } from '../core/texts'
 import { checkGoods, emptyLog, groupOrder, preShowStatusKey, price, sortLogs } from './rules'
@@ -96,7 +97,7 @@ function stockFailureText(error: unknown): string {
   return text === '{}' ? loadText('network') : text
 }
 
-const orderLoaders = new WeakMap<object, Loader<OrderRecord>>()
+const orderLoaders = new WeakMap<object, UseLoadStateReturn<OrderRecord>>()
 
 export const orderDetailMixin = defineComponent({
   data() {
@@ -134,9 +135,9 @@ export const orderDetailMixin = defineComponent({
       /** Counts the proposal loads, so that only the latest reply is applied. */
       stockLoadNo: 0,
       /** The order's load: the screen shows only from a reply that held the order. */
-      orderLoad: loadState<OrderRecord>() as LoadState<OrderRecord>,
+      orderLoad: loadStatus<OrderRecord>() as LoadStatus<OrderRecord>,
       /** The stock-shortage page's first proposal load (later ones toast their failure). */
-      stockLoad: loadState<StockOrder>() as LoadState<StockOrder>,
+      stockLoad: loadStatus<StockOrder>() as LoadStatus<StockOrder>,
     }
   },
   mounted() {
@@ -164,12 +165,12 @@ export const orderDetailMixin = defineComponent({
       this.orderLoad.phase = 'failed'
       this.orderLoad.message = payText('noOrder')
     },
-    orderLoader(): Loader<OrderRecord> {
+    orderLoader(): UseLoadStateReturn<OrderRecord> {
       let loader = orderLoaders.get(this)
       if (!loader) {
         const fetch = () => this.app.request({ url: ORDER_GET, isSessionRequest: true, params: { id: this.orderId, orderId: this.orderId } }).then(orderOf)
         // A failed reload keeps the order shown and says so.
-        loader = new Loader(this.orderLoad, fetch, { onStaleFailure: (message) => this.toast(message) })
+        loader = useLoadState(fetch, { onStaleFailure: (message) => this.toast(message) }, this.orderLoad)
         orderLoaders.set(this, loader)
       }
       return loader

@@ -9,8 +9,6 @@ export const RUNTIME_TEXTS = {
     'zh-HK': '暫時未能開啟登入頁面，請檢查網絡連線後再試',
     en: 'The login page cannot be opened right now. Please check your connection and try again.',
   },
-  /** A page held back for the login, until the login opens (the load state's own loading words). */
-  awaitingLogin: { 'zh-HK': '載入中…', en: 'Loading…' },
 } as const satisfies Record<string, Record<LanguageCode, string>>
 
 export type RuntimeTextName = keyof typeof RUNTIME_TEXTS

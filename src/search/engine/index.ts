@@ -2,10 +2,10 @@
 // product search with its stock lookup and textbook pre-steps, the address state, the
 // advanced-search chips, suggestions and history, and the e-book variant.
 //
-// Searches are numbered: a page-1 answer counts only when it belongs to the newest page-1
-// query, and a "more" answer only for the query it extends, so a slow reply never overwrites
-// a newer list. The pages themselves go through the shared pager: page 1 is its reload, a
-// "more" its next page. A suggestion answer counts only while the box still holds its text.
+// The pages go through the shared pager: page 1 is its reload, a "more" the page the screen
+// names. A page-1 answer counts only while no newer page-1 query was sent, and a "more" answer
+// only for the query it extends (the pager says which), so a slow reply never overwrites a
+// newer list. A suggestion answer counts only while the box still holds its text.
 import { appliedRows, defaultAsideParams, defaultSearchFieldListTable, defaultSearchParams, decodeSearchText, encodeSearchText } from '../model'
 import type { AsideParams, CategoryListData, ProductSaleListView, SearchField, SearchFieldRow, SearchPage, SearchParams, SearchRow } from '../model'
 import { addressStateText, buildAdvancedHandOff, chipText, replaceAddressQuery } from '../address'
@@ -17,7 +17,8 @@ import { SUGGEST_DEBOUNCE, addLocalTag, groupSuggestions, readLocalTags, suggest
 import type { LocalTag, SuggestEntry, SuggestShop } from '../suggest'
 import type { CategoryNode } from '../tree/rules'
 import type { SetSelectData } from '../facets'
-import { MalformedReply, loadFailureText, loadText } from '@/components/load-state'
+import { loadFailureText, loadText } from '@/components/load-state'
+import { MalformedReply } from '@/components/load-state/reply'
 import { Pager, pageState } from '@/components/paging'
 import { CONFIG } from '@/runtime/config/api'
 import { EBOOK_SEARCH_PATHS } from '@/runtime/config/api-on-demand/ebook-search'
@@ -166,23 +167,22 @@ export function errorMessage(error: unknown): string {
   return typeof message === 'string' ? message : ''
 }
 
-/** What one result-page request brought besides its rows: the reply, or the failure. */
+/** What one result-page request brought besides its rows: whether it still counts, the reply, or the failure. */
 interface Asked {
+  live?: () => boolean
   answer?: SearchPage
   failed?: boolean
   failure?: unknown
 }
 
 export class SearchEngine {
-  /** Number of the newest page-1 query. */
-  private queryNo = 0
   /** The path and record of the request the pager asks next. */
   private asking: { path: string; asked: Asked } = { path: '', asked: {} }
   /**
    * The result pages. The screen names the page (`searchParams.pageNo`) and keeps its own
    * loading flag and end (`dataTotal`), so the pager asks whatever page it is handed.
    */
-  private readonly pager = new Pager<SearchRow>(pageState<SearchRow>(), () => this.fetchPage())
+  private readonly pager = new Pager<SearchRow>(pageState<SearchRow>(), (_pageNo, live) => this.fetchPage(live))
   /** The kind of search the last query was, for the failed state's retry. */
   private lastSearch: 'product' | 'epub' = 'product'
 
@@ -237,6 +237,14 @@ export class SearchEngine {
   doSearchEpub(kind: SearchKind): void {
     this.applyKind(kind)
     this.getEpubData(kind === 'more')
+  }
+
+  /** The list footer: the pager's next page of the last query, unless a page is on its way. */
+  searchMore(): void {
+    if (this.host.loading) return
+    this.host.searchParams.pageNo = this.pager.state.pageNo
+    if (this.lastSearch === 'epub') this.doSearchEpub('more')
+    else this.doSearch('more')
   }
 
   // ---- textbook pre-steps
@@ -332,14 +340,13 @@ export class SearchEngine {
     host.loading = true
     params.value = encodeSearchText(text)
     const page = params.pageNo
-    const ticket = this.ticket(page)
     const failed = (error: unknown): void => {
       host.loading = false
       // The server's own message where it sent one; a reply that did not arrive whole reads as the network.
       const said = (error instanceof MalformedReply ? '' : errorMessage(error)) || loadText('network')
       if (page > 1) {
-        // The page that did not arrive is asked again by the next "more".
-        params.pageNo = page - 1
+        // The page that did not arrive is asked again by the next "more": the params name the last one that did.
+        params.pageNo = this.pager.state.pageNo - 1
         this.toast(said)
         return
       }
@@ -351,7 +358,7 @@ export class SearchEngine {
     const asked: Asked = {}
     this.asking = { path, asked }
     return this.askPage(page).then(() => {
-      if (!this.counts(ticket)) return
+      if (!asked.live?.()) return
       const answer = asked.answer
       if (asked.failed || !answer) {
         failed(asked.failure)
@@ -380,8 +387,9 @@ export class SearchEngine {
   }
 
   /** The request of the page the pager asks; a reply that is no result page fails it. */
-  private fetchPage(): Promise<SearchRow[]> {
+  private fetchPage(live: () => boolean): Promise<SearchRow[]> {
     const { path, asked } = this.asking
+    asked.live = live
     return this.app
       .request<SearchPage>({ url: path, method: 'POSTJSON', params: this.host.searchParams, isShowLoading: true, withCredentials: true })
       .then((answer: SearchPage) => {
@@ -398,16 +406,6 @@ export class SearchEngine {
   /** The failed state's retry: the last query again, as it was sent. */
   retrySearch(): false | Promise<void> {
     return this.lastSearch === 'epub' ? this.getEpubData(false) : this.getData(false)
-  }
-
-  private ticket(page: number): { query: number } {
-    if (page === 1) this.queryNo += 1
-    return { query: this.queryNo }
-  }
-
-  /** A page-1 answer belongs to the newest page-1 query; a later page to the query it extends. */
-  private counts(ticket: { query: number }): boolean {
-    return ticket.query === this.queryNo
   }
 
   private decorate(rows: unknown): SearchRow[] {

@@ -1,7 +1,7 @@
 // `searchListMixin`: the older list search of the first-generation search pages, twenty rows
 // a page through query parameters, without filters or sort. The pages go through the shared
-// pager: page 1 of a text replaces the rows when it arrives, and a reply of an earlier text
-// is dropped.
+// pager, which owns the page number, the end (the reply's total) and the busy flag: page 1 of a
+// text replaces the rows when it arrives, and a reply of an earlier text is dropped.
 import { defineComponent } from 'vue'
 import { errorMessage } from '../engine'
 import { encodeSearchText } from '../model'
@@ -11,93 +11,117 @@ import type { LocalTag } from '../suggest'
 import { pageApp } from '../mixin'
 import { CONFIG } from '@/runtime/config/api'
 import { Pager, pageState } from '@/components/paging'
-import type { PageFetch } from '@/components/paging'
 
 export const LIST_SEARCH_PATH = CONFIG.SEARCH.SERVERQUERY
 export const LIST_PAGE_SIZE = 20
 
 type ListAnswer = { rows?: ProductSaleListView[]; total?: number } | null
 
-/** A screen's pages: the pager, the request of the page it asks next, and the number of the newest text. */
-class ListPaging {
-  ask: PageFetch<ProductSaleListView> = () => Promise.resolve([])
-  queryNo = 0
-  readonly pager = new Pager<ProductSaleListView>(pageState<ProductSaleListView>(), (pageNo) => this.ask(pageNo))
+/** What the pager's request of the text shown brought besides its rows. */
+interface Asked {
+  text: string
+  live: () => boolean
+  failure?: unknown
+}
+
+/** A screen's pages: the pager over its data, and the request the pager asks next. */
+interface ListPaging {
+  pager: Pager<ProductSaleListView>
+  asked?: Asked
 }
 
 const pagings = new WeakMap<object, ListPaging>()
-
-function pagingOf(vm: object): ListPaging {
-  let paging = pagings.get(vm)
-  if (!paging) pagings.set(vm, (paging = new ListPaging()))
-  return paging
-}
 
 export const searchListMixin = defineComponent({
   data() {
     return {
       pageSize: LIST_PAGE_SIZE,
-      pageNo: 1,
-      totalNum: 0,
-      goodsList: [] as ProductSaleListView[],
+      page: pageState<ProductSaleListView>(),
       searchText: '',
       showFlag: false,
       showPage: false,
-      loading: false,
       localTagsList: [] as LocalTag[],
     }
   },
+  computed: {
+    /** The page last asked. */
+    pageNo(): number {
+      return Math.max(1, this.page.pageNo - 1)
+    },
+    /** The rows shown; a new text may clear them before its page 1 arrives. */
+    goodsList: {
+      get(): ProductSaleListView[] {
+        return this.page.rows
+      },
+      set(rows: ProductSaleListView[]): void {
+        this.page.rows = rows
+      },
+    },
+    /** The row count of the text's reply. */
+    totalNum(): number {
+      return this.page.total ?? 0
+    },
+    loading(): boolean {
+      return this.page.loading
+    },
+  },
   methods: {
-    /** Page 1 of the text, or with `nextPage` the page after the last one asked for. */
+    /** The pager of this screen, asking the text of the page 1 shown. */
+    paging(): ListPaging {
+      let paging = pagings.get(this)
+      if (!paging) {
+        const app = pageApp(this)
+        const made: ListPaging = {
+          pager: new Pager<ProductSaleListView>(
+            this.page,
+            (pageNo, live) => {
+              const asked: Asked = { text: made.asked?.text ?? '', live }
+              made.asked = asked
+              return app
+                .request<ListAnswer>({ url: LIST_SEARCH_PATH, method: 'GET', params: { pageNo, pageSize: this.pageSize, value: encodeSearchText(asked.text) }, isShowLoading: true, withCredentials: true })
+                .then(
+                  (answer: ListAnswer) => ({ rows: Array.isArray(answer?.rows) ? answer.rows : [], total: Number(answer?.total) || 0 }),
+                  (error: unknown) => {
+                    asked.failure = error
+                    throw error
+                  },
+                )
+            },
+            { end: 'total' },
+          ),
+        }
+        pagings.set(this, (paging = made))
+      }
+      return paging
+    },
+    /** Page 1 of the text, or with `nextPage` the page after the rows shown. */
     getData(nextPage?: boolean): Promise<void> | undefined {
       if (!this.searchText) return undefined
-      if (!nextPage) this.pageNo = 1
       const app = pageApp(this)
-      const text = this.searchText
-      const page = this.pageNo
-      const paging = pagingOf(this)
+      const paging = this.paging()
       const { pager } = paging
-      if (page === 1) paging.queryNo += 1
-      const ticket = paging.queryNo
-      const asked: { total: number; failed: boolean; failure?: unknown } = { total: 0, failed: false }
-      paging.ask = (pageNo) =>
-        app
-          .request<ListAnswer>({ url: LIST_SEARCH_PATH, method: 'GET', params: { pageNo, pageSize: this.pageSize, value: encodeSearchText(text) }, isShowLoading: true, withCredentials: true })
-          .then(
-            (answer: ListAnswer) => {
-              asked.total = Number(answer?.total) || 0
-              return Array.isArray(answer?.rows) ? answer.rows : []
-            },
-            (error: unknown) => {
-              Object.assign(asked, { failed: true, failure: error })
-              throw error
-            },
-          )
-      this.loading = true
-      // A later page is added to the rows shown; the screen keeps its own end (`totalNum`).
-      if (page > 1) pager.state.rows = this.goodsList
-      return (page === 1 ? pager.reload() : pager.loadPage(page)).then(() => {
-        if (ticket !== paging.queryNo) return
-        if (asked.failed) {
+      if (nextPage && !pager.canLoad) return Promise.resolve()
+      const text = nextPage ? (paging.asked?.text ?? this.searchText) : this.searchText
+      paging.asked = { text, live: () => true }
+      const loaded = nextPage ? pager.load() : pager.reload()
+      // The pager sent its request just now: this is its record.
+      const asked = paging.asked
+      return loaded.then(() => {
+        if (!asked.live()) return
+        if (pager.state.failed) {
           const message = errorMessage(asked.failure)
           if (message) app.showToast({ message })
-          // The page that did not arrive is asked again by the next scroll.
-          if (page > 1) this.pageNo = page - 1
         } else {
-          this.goodsList = pager.state.rows
-          this.totalNum = asked.total
           this.localTagsList = addLocalTag(readLocalTags(), text)
           writeLocalTags(this.localTagsList)
         }
         this.showFlag = true
         this.showPage = true
-        this.loading = false
       })
     },
     /** The list footer: the next page, never while one is on its way. */
     onReachBottom(): void {
       if (this.loading) return
-      this.pageNo += 1
       void this.getData(true)
     },
   },

@@ -128,6 +128,10 @@ export const searchMixin = defineComponent({
     doSearchEpub(kind: SearchKind): void {
       engineOf(this).doSearchEpub(kind)
     },
+    /** The list footer: the next page of the last query. */
+    searchMore(): void {
+      engineOf(this).searchMore()
+    },
     getEpubData(nextPage?: boolean): Promise<void> {
       return engineOf(this).getEpubData(nextPage)
     },

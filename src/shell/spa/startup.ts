@@ -13,7 +13,7 @@ import { APP_ID, configureAppRequests, qoRequest } from '@/runtime/request'
 import { siteBaseFields } from '../bootstrap/site-base'
 import { formatPriceFilter } from '@/runtime/utils/format-price'
 import { interceptServerLinks } from '../bootstrap/link-taps'
-import { i18n, langMethods, readStoredLanguage, applyStoredLanguage, loadStoredLanguage } from '@/runtime/i18n'
+import { _getLangText, i18n, langMethods, readStoredLanguage, applyStoredLanguage, loadStoredLanguage } from '@/runtime/i18n'
 import { qoStore } from '@/runtime/store'
 import { qoCART, qoFollow } from '@/runtime/services/deferred'
 import { matomoTracker, scrubSessionParams } from '@/runtime/analytics'
@@ -21,7 +21,6 @@ import { QoApp } from '@/runtime/app'
 import { lazyConfirm, registerLazyComponents } from '@/components/registry'
 import { createAppRouter } from '@/shell/router'
 import { awaitingLogin, createAppRouteAfter, createAppRouteGuard, createChromeReset, handNavigationParams } from '@/shell/router/guard'
-import { runtimeText } from '@/runtime/i18n/runtime-texts'
 import type { GuardApp } from '@/shell/router/guard'
 import { createQoHeader, getQoHeader } from '@/shell/header'
 import { createQoFooter, createQoOpenLinkBtn, getQoFooter, getQoOpenLinkBtn } from '@/shell/footer'
@@ -49,9 +48,9 @@ const RootView = defineComponent({
   setup() {
     const router = useRouter()
     // A first route held back for the login shows the loading state, not an empty page (a status
-    // region is announced politely by itself).
+    // region is announced politely by itself), in the load state's own words.
     const waiting = () => awaitingLogin.value && !router.currentRoute.value.matched.length
-    return () => h('main', { id: 'app' }, [waiting() ? h('div', { class: 'qo-load-state qo-load-state--loading', role: 'status', style: LOADING_STYLE }, runtimeText('awaitingLogin')) : h(RouterView)])
+    return () => h('main', { id: 'app' }, [waiting() ? h('div', { class: 'qo-load-state qo-load-state--loading', role: 'status', style: LOADING_STYLE }, _getLangText('c_loadLoadingText')) : h(RouterView)])
   },
 })
 

@@ -25,7 +25,7 @@ import {
   selectCate,
   unmarkById,
 } from './rules'
-import type { Chip, DeleteKind, FilterEntry, ListName, PageReply, TagDeleteEvent, TagSelectEvent } from './rules'
+import type { Chip, DeleteKind, FilterEntry, ListName, PageReply, ShopGoodsParams, TagDeleteEvent, TagSelectEvent } from './rules'
 
 export type ShopApp = Pick<QoApp, 'isNative' | 'request' | 'showToast' | 'navigateTo' | 'closeWindow' | 'goHome'>
 
@@ -43,31 +43,42 @@ function toast(app: ShopApp, error: unknown): void {
   if (message) app.showToast({ message })
 }
 
-/** What one product request brought besides its rows: the reply's total, or the failure. */
+/** What one product request brought besides its rows: whether it still counts, the reply's total, or the failure. */
 interface Asked {
-  total: number
+  live: () => boolean
+  total?: number
   failure?: unknown
 }
 
-// The request under way per list: a reply fills in the one that asked it, never a later one's.
-const askings = new WeakMap<PageState<Record<string, unknown>>, Asked>()
-
-/** The product pages: an empty page ends the list; the rows stay shown until a new page 1 replaces them. */
-function productPager(page: PageState<Record<string, unknown>>, params: () => Record<string, unknown>, app: ShopApp): Pager<Record<string, unknown>> {
-  return new Pager(page, () => {
-    const asked = askings.get(page) ?? { total: 0 }
-    return app.request<PageReply>({ url: PRODUCT_PATH, method: 'GET', params: params() }).then(
-      (reply) => {
-        asked.total = Number(reply?.total) || 0
-        return Array.isArray(reply?.rows) ? (reply.rows as Array<Record<string, unknown>>) : []
-      },
-      (error: unknown) => {
-        asked.failure = error
-        throw error
-      },
-    )
-  })
+/**
+ * The product pages: an empty later page ends the list, and the rows stay shown until a new page
+ * 1 replaces them. A failed page 1 toasts and counts as an empty one, so the next scroll asks
+ * page 2; a failed later page is asked again.
+ */
+function productPager(vm: { page: PageState<Record<string, unknown>>; params: ShopGoodsParams }, app: ShopApp, record: (asked: Asked) => void): Pager<Record<string, unknown>> {
+  return new Pager(
+    vm.page,
+    (pageNo, live) => {
+      const asked: Asked = { live }
+      record(asked)
+      return app.request<PageReply>({ url: PRODUCT_PATH, method: 'GET', params: requestParams({ ...vm.params, pageNo }) }).then(
+        (reply) => {
+          asked.total = Number(reply?.total) || 0
+          return Array.isArray(reply?.rows) ? (reply.rows as Array<Record<string, unknown>>) : []
+        },
+        (error: unknown) => {
+          asked.failure = error
+          if (pageNo === 1) return []
+          throw error
+        },
+      )
+    },
+    { end: 'later-empty' },
+  )
 }
+
+// The request the pager sent last, per screen.
+const askings = new WeakMap<object, Asked>()
 
 export const shopGoodsSearchMixin = defineComponent({
   data() {
@@ -76,16 +87,23 @@ export const shopGoodsSearchMixin = defineComponent({
       page: pageState<Record<string, unknown>>(),
       pager: undefined as Pager<Record<string, unknown>> | undefined,
       dataTotal: 0,
-      loading: true,
+      /** Nothing asked yet: the list waits for its first page. */
+      starting: true,
       notMore: false,
-      // Queries are numbered: a reply counts only for the newest one, a later page only for
-      // the query it extends.
-      queryNo: 0,
     }
   },
   computed: {
     goodsData(): Array<Record<string, unknown>> {
       return this.page.rows
+    },
+    /** A page is on its way (or none was asked yet). */
+    loading: {
+      get(): boolean {
+        return this.starting || this.page.loading
+      },
+      set(loading: boolean): void {
+        this.starting = loading
+      },
     },
   },
   created() {
@@ -99,28 +117,24 @@ export const shopGoodsSearchMixin = defineComponent({
     bus?.off('on-delte-tag-item', this.onTagDelete as never)
   },
   methods: {
-    /** Asks the page `params.pageNo` names: page 1 of a new query, or the next page of this one. */
-    doSearch(): Promise<void> {
+    /** Page 1 of the query the params name; with `next`, the page after the rows shown. */
+    doSearch(next = false): Promise<void> {
       const app = shopApp(this)
-      const page = this.params.pageNo
-      if (page === 1) this.queryNo += 1
-      const ticket = this.queryNo
-      this.loading = true
-      const pager = (this.pager ??= markRaw(productPager(this.page, () => requestParams(this.params), app)))
-      const asked: Asked = { total: 0 }
-      askings.set(this.page, asked)
-      // The pager asks the page the query names: after a failed page 1, the next scroll asks page 2.
-      if (page !== 1) Object.assign(this.page, { pageNo: page, finished: false })
-      return (page === 1 ? pager.reload() : pager.load()).then((arrived) => {
-        if (ticket !== this.queryNo) return
-        this.loading = false
-        if (this.page.failed) {
-          // A failed later page may be asked again by scrolling.
-          if (page > 1) this.params.pageNo = page - 1
+      const pager = (this.pager ??= markRaw(productPager(this, app, (asked) => askings.set(this, asked))))
+      this.starting = false
+      const loaded = next ? pager.load() : pager.reload()
+      // The pager sent its request just now: this is its record.
+      const asked = askings.get(this)
+      const page = this.page.pageNo
+      this.params.pageNo = page
+      return loaded.then((arrived) => {
+        if (!asked?.live()) return
+        this.params.pageNo = Math.max(1, this.page.pageNo - 1)
+        if (asked.failure !== undefined) {
           toast(app, asked.failure)
           return
         }
-        this.dataTotal = asked.total
+        this.dataTotal = asked.total ?? 0
         if (page > 1 && !arrived) {
           app.showToast({ message: NO_MORE })
           this.notMore = true
@@ -144,8 +158,7 @@ export const shopGoodsSearchMixin = defineComponent({
     },
     onReachBottom(): void {
       if (this.loading || this.notMore) return
-      this.params.pageNo += 1
-      void this.doSearch()
+      void this.doSearch(true)
     },
     /** Rows stay on screen until the new first page replaces them. */
     resetData(): void {

@@ -1,6 +1,6 @@
 // `giveawayMixin`'s paging: one gift promotion and its gifts, eight to a page, through the shared
-// pager. The names the screen reads stay: `params.pageNo` is the page last asked, `goodsData` the
-// pager's rows and `stopLoading` its end.
+// pager, which owns the page number, the end and the busy flag. The names the screen reads stay:
+// `params.pageNo` is the page last asked, `goodsData` the pager's rows and `stopLoading` its end.
 import { Pager, pageState } from '@/components/paging'
 import type { PageState } from '@/components/paging'
 import { CONFIG } from '@/runtime/config/api'
@@ -50,10 +50,17 @@ export interface GiftEnv {
   failure(error: unknown): string
 }
 
+/** One gift request: whether it still counts, and its reply. */
+interface Asked {
+  pageNo: number
+  live: () => boolean
+  reply?: GiftReply
+}
+
 interface GiftPaging {
   pager: Pager<GiftRow>
   env?: GiftEnv
-  reply?: GiftReply
+  asked?: Asked
 }
 
 // One pager per state (the screen passes its reactive data, so the pager writes through it).
@@ -66,17 +73,20 @@ function pagingOf(state: GiftState): GiftPaging {
       // An empty page after the first ends the list; a failed page is asked again by the next scroll.
       pager: new Pager<GiftRow>(
         state.page,
-        (pageNo) =>
-          made.env!.get({ id: state.params.id, pageNo, pageSize: state.params.pageSize }).then(
+        (pageNo, live) => {
+          const asked: Asked = { pageNo, live }
+          made.asked = asked
+          return made.env!.get({ id: state.params.id, pageNo, pageSize: state.params.pageSize }).then(
             (reply) => {
-              made.reply = reply
+              asked.reply = reply
               return reply?.productGiftsPage?.rows ?? []
             },
             (error: unknown) => {
-              made.env!.toast(made.env!.failure(error))
+              if (live()) made.env!.toast(made.env!.failure(error))
               throw error
             },
-          ),
+          )
+        },
         { end: 'later-empty' },
       ),
     }
@@ -86,32 +96,38 @@ function pagingOf(state: GiftState): GiftPaging {
   return paging
 }
 
-/** Asks the page `params.pageNo` names: page 1 anew, or the page after the rows shown. */
-export function loadGifts(state: GiftState, env: GiftEnv): Promise<void> {
+/** Applies what the pager's request brought besides its rows; `params.pageNo` follows the pager. */
+function follow(state: GiftState, env: GiftEnv, ask: (pager: Pager<GiftRow>) => Promise<boolean>): Promise<void> {
   const paging = pagingOf(state)
   paging.env = env
   state.loadinged = false
-  const page = state.params.pageNo
-  return (page === 1 ? paging.pager.reload() : paging.pager.load()).then(() => {
-    if (state.page.loading) return
+  const loaded = ask(paging.pager)
+  state.params.pageNo = state.page.pageNo
+  // The pager sent its request just now: this is its record.
+  const asked = paging.asked!
+  return loaded.then(() => {
+    if (!asked.live()) return
+    state.params.pageNo = Math.max(1, state.page.pageNo - 1)
     if (state.page.failed) {
-      if (page > 1) {
-        state.params.pageNo = page - 1
-        state.loadinged = true
-      }
+      // A failed later page is asked again by the next scroll.
+      if (asked.pageNo > 1) state.loadinged = true
       return
     }
-    const reply = paging.reply
     state.loadinged = true
-    state.dataTotal = Number(reply?.productGiftsPage?.total ?? 0)
-    if (page === 1) state.giveawayData = reply ?? {}
+    state.dataTotal = Number(asked.reply?.productGiftsPage?.total ?? 0)
+    if (asked.pageNo === 1) state.giveawayData = asked.reply ?? {}
   })
 }
 
+/** Page 1 anew; a reply of an earlier request is dropped. */
+export function loadGifts(state: GiftState, env: GiftEnv): Promise<void> {
+  return follow(state, env, (pager) => pager.reload())
+}
+
+/** The page after the gifts shown, unless one is on its way or the list has ended. */
 export function nextGifts(state: GiftState, env: GiftEnv): Promise<void> | undefined {
   if (!state.loadinged || state.stopLoading) return undefined
-  state.params.pageNo += 1
-  return loadGifts(state, env)
+  return follow(state, env, (pager) => pager.load())
 }
 
 /** The footer: a spinner while gifts are missing, the end line after more than one page, or empty. */

@@ -93,33 +93,26 @@ export type PoolFetch = (params: { pageNo: number; pageSize: number }) => Promis
  * it, so a late page cannot add its rows to the reloaded list twice.
  */
 export class PoolList {
-  private generation = 0
-  private refreshing = false
   private readonly pages = pageState<GiftDrawPool>()
   private readonly pager: Pager<GiftDrawPool>
+  private readonly ask: (pageNo: number, pageSize: number, live: () => boolean, refresh: boolean) => Promise<{ rows: GiftDrawPool[]; total: number }>
 
   constructor(
     readonly state: PoolListState,
     fetch: PoolFetch,
   ) {
-    this.pager = new Pager<GiftDrawPool>(
-      this.pages,
-      (pageNo, pages = 1) => {
-        const asked = this.generation
-        const refresh = this.refreshing
-        return fetch({ pageNo, pageSize: POOL_PAGE_SIZE * pages }).then((reply) => {
-          const total = Number(reply?.page?.total) || 0
-          if (asked === this.generation) {
-            if (Number(reply?.page?.pageNo) === 1) {
-              this.state.quota = { execTimeInfo: reply.execTimeInfo, overage: Number(reply.overage) || 0, quota: Number(reply.quota) || 0 }
-            }
-            if (pageNo === 1 && !refresh) this.state.total = total
+    this.ask = (pageNo, pageSize, live, refresh) =>
+      fetch({ pageNo, pageSize }).then((reply) => {
+        const total = Number(reply?.page?.total) || 0
+        if (live()) {
+          if (Number(reply?.page?.pageNo) === 1) {
+            this.state.quota = { execTimeInfo: reply.execTimeInfo, overage: Number(reply.overage) || 0, quota: Number(reply.quota) || 0 }
           }
-          return { rows: Array.isArray(reply?.page?.rows) ? reply.page.rows : [], total }
-        })
-      },
-      { end: 'total' },
-    )
+          if (pageNo === 1 && !refresh) this.state.total = total
+        }
+        return { rows: Array.isArray(reply?.page?.rows) ? reply.page.rows : [], total }
+      })
+    this.pager = new Pager<GiftDrawPool>(this.pages, (pageNo, live) => this.ask(pageNo, POOL_PAGE_SIZE, live, false), { end: 'total' })
   }
 
   /** The pager's state in the names the screen reads: `pageNo` counts the pages that arrived. */
@@ -144,10 +137,6 @@ export class PoolList {
 
   /** Every pool loaded so far again, in one page; paging waits until it settles. */
   reload(): Promise<void> {
-    this.generation += 1
-    this.refreshing = true
-    const asked = this.pager.refresh()
-    this.refreshing = false
-    return this.follow(asked)
+    return this.follow(this.pager.refresh((pages, live) => this.ask(1, POOL_PAGE_SIZE * pages, live, true)))
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MalformedReply } from '@/components/load-state'
+import { MalformedReply } from '@/components/load-state/reply'
 import { orderTabs } from '../rules'
 import { OrderList } from './list'
 

@@ -4,8 +4,9 @@
 // reply whose total is below a full page and on a failed page 1; a failed later page is asked
 // again by the next reach of the end.
 import { Pager, pageState } from '@/components/paging'
-import type { PageReply, PageState } from '@/components/paging'
-import { loadFailureText, requireRecord } from '@/components/load-state'
+import type { PageAnswer, PageReply, PageState } from '@/components/paging'
+import { loadFailureText } from '@/components/load-state'
+import { requireRecord } from '@/components/load-state/reply'
 import type { LoadPhase } from '@/components/load-state'
 import { PAGE_SIZE, listRequest } from '../rules'
 import type { OrderTab } from '../rules'
@@ -32,32 +33,47 @@ function pageOf<T>(reply: unknown, pageNo: number): PageReply<T> {
   return { rows: (pageNo === 1 && total === 0) || !Array.isArray(page.rows) ? [] : page.rows, total }
 }
 
+/** A page-1 request: whether it still counts, why it failed, and whether it kept the rows shown. */
+interface FirstAsk {
+  live: () => boolean
+  error?: unknown
+  kept?: boolean
+}
+
 export class OrderList<T> {
   readonly state: OrderListState<T>
   private readonly pager: Pager<T>
   private tab?: OrderTab
   /** The list whose rows are shown: its page 1 again keeps them. */
   private shownKey = ''
-  private ticket = 0
-  /** Why the latest page 1 failed. */
-  private error: unknown
+  /** The page-1 request the pager sent last: whether it still counts, and why it failed. */
+  private first1: FirstAsk = { live: () => false }
 
   /** `make` turns the state reactive (identity outside Vue). */
   constructor(request: OrderListRequest, make: (value: OrderListState<T>) => OrderListState<T> = (value) => value) {
     this.state = make({ ...pageState<T>(), empty: false, phase: 'loading', message: '' })
     this.pager = new Pager<T>(
       this.state,
-      (pageNo) => {
-        const ticket = this.ticket
+      (pageNo, live) => {
+        const asked: FirstAsk | undefined = pageNo === 1 ? (this.first1 = { live }) : undefined
         const call = listRequest(this.tab!, pageNo)
         return request({ url: call.url, params: call.params, isSessionRequest: true })
-          .then((reply) => pageOf<T>(reply, pageNo))
+          .then((reply): PageAnswer<T> => {
+            const page = pageOf<T>(reply, pageNo)
+            // An empty page 1 of a list that says it has rows leaves the rows of its reload shown.
+            if (asked && !page.rows.length && Number(page.total) > 0) {
+              asked.kept = true
+              this.state.total = Number(page.total)
+              return undefined
+            }
+            return page
+          })
           .catch((error: unknown) => {
-            if (ticket === this.ticket && pageNo === 1) this.error = error
+            if (asked) asked.error = error
             throw error
           })
       },
-      { endWhen: ({ rows, total }) => !rows.length || total < PAGE_SIZE, keepOnEmpty: true },
+      { end: ({ rows, total }) => !rows.length || total < PAGE_SIZE },
     )
   }
 
@@ -67,23 +83,24 @@ export class OrderList<T> {
    */
   first(tab: OrderTab, active: number): Promise<unknown> {
     const { state } = this
-    const ticket = ++this.ticket
     const call = listRequest(tab, 1)
     const key = JSON.stringify([active, call.url, call.params])
     const same = key === this.shownKey
     this.tab = tab
     state.empty = false
-    let asked: Promise<boolean>
-    if (same) asked = this.pager.reload()
+    let loaded: Promise<boolean>
+    if (same) loaded = this.pager.reload()
     else {
       // Rows of another tab or period never stand under this one.
       this.pager.reset()
       state.phase = 'loading'
-      asked = this.pager.load()
+      loaded = this.pager.load()
     }
-    return asked.then(() => {
-      if (ticket !== this.ticket) return undefined
+    const asked = this.first1
+    return loaded.then(() => {
+      if (!asked.live()) return undefined
       if (!state.failed) {
+        if (asked.kept) state.finished = true
         this.shownKey = key
         state.phase = 'ready'
         state.message = ''
@@ -91,8 +108,8 @@ export class OrderList<T> {
         return undefined
       }
       state.finished = true
-      if (same && state.phase === 'ready') return this.error
-      state.message = loadFailureText(this.error)
+      if (same && state.phase === 'ready') return asked.error
+      state.message = loadFailureText(asked.error)
       state.phase = 'failed'
       return undefined
     })

@@ -26,10 +26,9 @@ export class ReviewPager {
     deps: PagerDeps,
   ) {
     const set = deps.setTimer ?? ((f: () => void, ms: number) => setTimeout(f, ms))
-    this.pager = new Pager<Comment>(state, (pageNo) => deps.fetch(pageNo).then((reply) => (Array.isArray(reply?.rows) ? reply.rows : [])), {
-      failed: 'end',
-      draw: (apply) => void set(apply, APPEND_DELAY),
-    })
+    // A page's rows wait a moment after its reply before the pager draws them.
+    const drawn = (rows: Comment[]): Promise<Comment[]> => new Promise((resolve) => void set(() => resolve(rows), APPEND_DELAY))
+    this.pager = new Pager<Comment>(state, (pageNo) => deps.fetch(pageNo).then((reply) => drawn(Array.isArray(reply?.rows) ? reply.rows : [])), { failed: 'end' })
   }
 
   /** The next page, unless one is out or the list has ended. */
