@@ -31,7 +31,8 @@ function column(catalogue, columnCode) {
         productId: 'P' + id,
         price: base.realPrice,
         tags: [],
-        productSpecialTags: [],
+        // Every fourth card carries a special tag (the list form of the product record).
+        productSpecialTags: i % 4 === 0 ? [{ id: 1, style: 'default', title: '得獎作品' }] : [],
         isPresell: 0,
         language1: base.type === 'BOOK' ? 'zh' : '',
         isDiscount: base.listPrice > base.realPrice ? 1 : 0,
