@@ -118,7 +118,7 @@ describe('server texts shown as markup', () => {
     ['script', 'javascript:alert(1)', false],
     ['a host-relative path', '//evil.example/x', false],
     ['parent steps', '../../etc', false],
-    ['one parent step', '../x', false],
+    ['a sibling page', '../terms/x.html', true],
     ['a backslash', 'a\\b', false],
   ])('a notice link to %s', (_name, url, allowed) => {
     expect(isAllowedLink(url)).toBe(allowed)

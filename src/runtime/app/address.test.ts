@@ -35,10 +35,12 @@ describe('the address rule', () => {
     ['a protocol-relative host', '//evil.example/a', 'outside'],
     ['a backslash host', '\\\\evil.example/a', 'outside'],
     ['a slash and a backslash', '/\\evil.example/a', 'outside'],
-    // Never opened: parent steps and backslashes in a bundle path, other schemes, hidden schemes.
-    ['a parent step', '../x', 'none'],
-    ['parent steps', '../../etc/passwd', 'none'],
-    ['a parent step inside the path', 'detail/../../x.html', 'none'],
+    ['a sibling page', '../detail/detail.html?saleId=3', 'own'],
+    ['parent steps that stay in the bundle', 'detail/../../x.html', 'own'],
+    // Never opened: parent steps above the bundle's root, backslashes, other schemes, hidden schemes.
+    ['parent steps above the bundle', '../../etc/passwd', 'none'],
+    ['a parent step from the root', '/../x', 'none'],
+    ['parent steps inside the path', 'detail/../../../x.html', 'none'],
     ['a backslash in a path', 'a\\b', 'none'],
     ['a backslash parent step', '..\\x', 'none'],
     ['an address that does not parse', 'http://127.0.0.1:48613.evil.example/', 'none'],
@@ -64,7 +66,8 @@ describe('the address rule', () => {
     ['/index/index.html#/app/cart', 'own'],
     [SITE + 'x.html', 'own'],
     ['file:///bundle/myindex/index.html', 'none'],
-    ['../x', 'none'],
+    ['../x', 'own'],
+    ['../../x', 'none'],
   ])('inside the app (a file page) %j is %s', (address, kind) => {
     expect(addressKind(address, BUNDLE_FILE)).toBe(kind)
   })

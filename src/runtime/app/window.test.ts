@@ -164,7 +164,7 @@ describe('opening an address from a server or a query', () => {
     app.openWindowTrans({ url: '/index/index.html#/app/cart' })
     app.openSearchWindow({ url: 'https://evil.example/c' })
     // Addresses the rule refuses reach no window at all, with or without the bridge.
-    for (const url of ['intent://scan/#Intent;scheme=x;end', 'tel:12345678', '../x', 'a\\b', 'javascript:alert(1)']) {
+    for (const url of ['intent://scan/#Intent;scheme=x;end', 'tel:12345678', '../../x', 'a\\b', 'javascript:alert(1)']) {
       app.openWindow({ url })
       app.openWindowTrans({ url })
       app.openSearchWindow({ url })
