@@ -69,6 +69,6 @@ export function addressKind(address: unknown, page: string = window.location.hre
 }
 
 /** Whether an address may be opened or followed at all (`own` or `outside`). */
-export function isOpenable(address: unknown, page?: string): boolean {
+export function isOpenable(address: unknown, page?: string): address is string {
   return addressKind(address, page) !== 'none'
 }
