@@ -22,25 +22,17 @@ export function ownOrigins(page: string = window.location.href): string[] {
   return origins.filter((origin): origin is string => !!origin)
 }
 
-/** How many folders below the bundle's root its pages sit ("myindex/index.html": one, as `BASE_URL` "../" says). */
-function pageDepth(): number {
-  return (setting('BASE_URL') ?? '../').split('/').filter((part) => part === '..').length
-}
-
 /**
  * A path inside the bundle: no backslashes (parsers differ on whether one separates the path),
- * and parent steps that never climb above the bundle's root ("../detail/detail.html" from a
- * page is a sibling page; "../../x" would leave the bundle's folder).
+ * and parent steps that never climb above the bundle's root. Its pages sit one folder below it
+ * ("myindex/index.html"), so "../detail/detail.html" from a page is a sibling page and "../../x"
+ * would leave the bundle's folder.
  */
 function isBundlePath(text: string): boolean {
   if (text.includes('\\')) return false
   const path = text.split(/[?#]/)[0]
-  let depth = path.startsWith('/') ? 0 : pageDepth()
-  for (const part of path.split('/')) {
-    if (part === '..') depth -= 1
-    else if (part && part !== '.') depth += 1
-    if (depth < 0) return false
-  }
+  let depth = path[0] === '/' ? 0 : 1
+  for (const part of path.split('/')) if ((depth += part === '..' ? -1 : part && part !== '.' ? 1 : 0) < 0) return false
   return true
 }
 

@@ -4,6 +4,7 @@ import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
 import { slotSetters } from './slots'
 import { addressKind } from './address'
+import type { AddressKind } from './address'
 
 export type QueryValue = string | number | boolean | null | undefined
 
@@ -109,14 +110,19 @@ export function optionsText(options: unknown): string {
   return JSON.stringify(options ?? '')
 }
 
-/** A given address the opening rule refuses; an absent one is left to the shell. */
+/** The kind of a given address; an absent one is left to the shell. */
+function givenKind(address: unknown): AddressKind | undefined {
+  return address === undefined || address === null || address === '' ? undefined : addressKind(address)
+}
+
+/** A given address the opening rule refuses. */
 function isRefused(address: unknown): boolean {
-  return address !== undefined && address !== null && address !== '' && addressKind(address) === 'none'
+  return givenKind(address) === 'none'
 }
 
 /** The bridge call for a window that carries the bridge: only our own pages get one. */
 function bridgeWindow(address: unknown, op: 'openWindow' | 'openWindowTrans' | 'openSearchWindow'): string {
-  return address !== undefined && address !== null && address !== '' && addressKind(address) === 'outside' ? 'openUrl' : op
+  return givenKind(address) === 'outside' ? 'openUrl' : op
 }
 
 function browserOpen(address: string | undefined, target: string = '_blank'): void {

@@ -59,7 +59,7 @@ function pageGlobals(vm?: ChromeHost): Record<string, unknown> | undefined {
  */
 export function chromeCart(vm?: ChromeHost): ChromeCart | undefined {
   const installed = pageGlobals(vm)?.qoCART as ChromeCart | undefined
-  if (typeof installed?.getCartNum === 'function') return installed
+  if (installed?.getCartNum) return installed
   return (globalThis as { qoCART?: ChromeCart }).qoCART
 }
 
@@ -70,7 +70,7 @@ export function chromeCart(vm?: ChromeHost): ChromeCart | undefined {
  */
 export function chromeBus(vm?: ChromeHost): Bus | undefined {
   const installed = pageGlobals(vm)?.$bus as Bus | undefined
-  if (typeof installed?.emit === 'function') return installed
+  if (installed?.emit) return installed
   const app = chromeApp()
   if (app.vueBus) return app.vueBus
   return (globalThis as { $bus?: Bus }).$bus
