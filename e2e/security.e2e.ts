@@ -193,6 +193,50 @@ describe('outLink in a browser', () => {
   })
 })
 
+describe('the one address rule for the window calls themselves', () => {
+  const FOREIGN = () => suite.urls.foreign + 'phish/login.html'
+  const REFUSED = ['intent://scan/#Intent;scheme=zxing;end', 'tel:12345678', '../../../etc/passwd', 'a\\b', 'java\tscript:alert(1)']
+
+  it('inside the app, openWindow, openWindowTrans and openSearchWindow give no refused address any window, and a foreign one only openUrl', async () => {
+    const app = await suite.openApp(SPA + 'me', { system: 'iOS' })
+    const frame = await app.frame(0)
+    await frame.waitForFunction(() => !!(window as any).qoApp)
+    await frame.evaluate(
+      ([refused, foreign]) => {
+        const qoApp = (window as any).qoApp
+        for (const url of refused as string[]) for (const op of ['openWindow', 'openWindowTrans', 'openSearchWindow', 'openUrl']) qoApp[op]({ url })
+        qoApp.openWindowTrans({ url: foreign })
+        qoApp.openWindow({ url: '../myindex/index.html' })
+      },
+      [REFUSED, FOREIGN()] as const,
+    )
+    const log = (await app.log()).filter((e) => /^open/.test(e.op ?? ''))
+    expect(log.map((e) => [e.op, String(JSON.parse(String(e.args[0])).url)])).toEqual([
+      ['openUrl', FOREIGN()],
+      ['openWindow', '../myindex/index.html'],
+    ])
+  })
+
+  it('in a browser, no refused address opens a tab or leaves the page', async () => {
+    const { page, context } = await suite.openBrowser(SPA.slice(1) + 'me')
+    await page.waitForFunction(() => !!(window as any).qoApp)
+    const before = page.url()
+    let tabs = 0
+    context.on('page', () => (tabs += 1))
+    await page.evaluate((refused) => {
+      const qoApp = (window as any).qoApp
+      for (const url of refused) {
+        qoApp.openWindow({ url })
+        qoApp.openUrl({ url })
+        qoApp.multiPageTo({ url })
+      }
+    }, REFUSED)
+    await page.waitForTimeout(500)
+    expect(tabs).toBe(0)
+    expect(page.url()).toBe(before)
+  })
+})
+
 describe('new tabs get no handle on the shop (browser)', () => {
   it.each([
     ['openWindow', (url: string) => (window as any).qoApp.openWindow({ url })],

@@ -5,7 +5,6 @@ import { isNative } from '@/runtime/platform'
 import { setLanguage } from '@/runtime/i18n'
 import { tabPageMixin } from '@/storefront/tab-page/mixin'
 import type { TabPageVm } from '@/storefront/tab-page/mixin'
-import { logoutDialog } from '@/storefront/tab-page/dialogs'
 import { addTitleListeners, onWindowsClosed, placeBanner, startStorefrontPage } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
 import QoSkeletonActivity from '@/events/skeleton/QoSkeletonActivity.vue'
@@ -44,9 +43,6 @@ startStorefrontPage({
       app?.closeWindowsCallback?.(onClose)
       app?.onResume?.(() => this.resetContent())
       bus?.on('on-app-close-windows-callback', (text?: string) => onWindowsClosed(app, text, onClose))
-      bus?.on('loginOutBus', () => {
-        this.showLoginOutDialog = true
-      })
       addTitleListeners(this)
       if (page.monitor) app?.addMonitor?.(page.monitor.code, page.monitor.fields(() => ''))
       void this.checkShopNav().then(() => {
@@ -56,5 +52,4 @@ startStorefrontPage({
       })
     },
   },
-  children: (vm: ComponentPublicInstance) => [logoutDialog(vm)],
 })

@@ -1,6 +1,5 @@
 // The category tab: books by category, from the sections of "cate_m" (with ?cate=<id>, that
 // category's page). It behaves as a tab page like the home tab, with its own skeleton.
-import type { ComponentPublicInstance } from 'vue'
 import { isNative } from '@/runtime/platform'
 import { readStoredLanguage, setLanguage } from '@/runtime/i18n'
 import { registerOnDemand } from '@/components/on-demand'
@@ -10,7 +9,6 @@ import { tabPageMixin } from '@/storefront/tab-page/mixin'
 import type { TabPageVm } from '@/storefront/tab-page/mixin'
 import { addCloseWindowsListener, addTitleListeners, checkTitlesSoon, placeBanner, startStorefrontPage, writePageRecord } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
-import { logoutDialog } from '@/storefront/tab-page/dialogs'
 
 const page = storefrontPage('cate/cate.html')
 
@@ -47,14 +45,10 @@ startStorefrontPage({
         if (!isNative) this.resetContent()
       })
       if (!isNative) placeBanner(this, page)
-      globals.$bus?.on('loginOutBus', () => {
-        this.showLoginOutDialog = true
-      })
       writePageRecord(this, page)
       addCloseWindowsListener(this, onClose)
       addTitleListeners(this)
       if (!isNative) setTimeout(() => checkTitlesSoon(this), 0)
     },
   },
-  children: (vm: ComponentPublicInstance) => [logoutDialog(vm)],
 })

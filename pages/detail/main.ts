@@ -5,5 +5,5 @@ startDetailPage({
   kind: 'book',
   file: 'detail/detail.html',
   components: ['QoLikeButton', 'QoBookReviewList', 'QoPreviewImg', 'QoPreviewVideo', 'QoDialog', 'shopInfoBar', 'shopRateUi', 'CsButton', 'customizeDialog', 'giveawayItem'],
-  start: { callbacks: true, closeWindows: true, titles: true, browserTitles: 'timer', markers: ['isNewTextbookFile', 'isSaleTimer', 'isBookSpcial'], banner: '1.867rem' },
+  start: { callbacks: true, closeWindows: true, titles: true, browserTitles: 'timer', markers: ['isNewTextbookFile', 'isSaleTimer', 'isBookSpcial'] },
 })

@@ -10,5 +10,5 @@ startDetailPage({
   components: ['QoPreviewImg', 'QoDialog', 'shopInfoBar', 'shopRateUi', 'classificationList'],
   sortType: 'BOOK',
   mixins: [requestReplayMixin],
-  start: { callbacks: true, titles: true, browserTitles: 'timer', banner: 'hidden' },
+  start: { callbacks: true, titles: true, browserTitles: 'timer' },
 })

@@ -4,7 +4,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { contentHeader, startSimplePage } from '@/storefront/page-start'
 import { ebookIndexUrl } from '@/storefront/ebook/rules'
 import { tabPageMixin } from '@/storefront/tab-page/mixin'
-import { logoutDialog, pageDialog } from '@/storefront/tab-page/dialogs'
+import { pageDialog } from '@/storefront/tab-page/dialogs'
 import { interestMixin } from '@/storefront/home/interest'
 import { installDateLibrary } from '@/storefront/date-library'
 
@@ -28,7 +28,7 @@ const started = startSimplePage({
     },
   },
   start: () => ({ header: contentHeader('電子書專頁'), titles: true, banner: 'hidden' }),
-  children: (vm) => [pageDialog(vm, { flag: 'showInterestDialog', record: 'interestDialog', onConfirm: () => (vm as unknown as { gotoInterest(): void }).gotoInterest() }), logoutDialog(vm)],
+  children: (vm) => [pageDialog(vm, { flag: 'showInterestDialog', record: 'interestDialog', onConfirm: () => (vm as unknown as { gotoInterest(): void }).gotoInterest() })],
 })
 // The advert service serves the page's advert slots with the page's app object.
 void import('@/shell/publicize/service').then(({ publicizeService }) => publicizeService.setQoapp(started.kit.qoApp as never), () => undefined)

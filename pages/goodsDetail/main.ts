@@ -8,5 +8,5 @@ startDetailPage({
   file: 'goodsDetail/index.html',
   components: ['QoPreviewImg', 'QoDialog', 'shopInfoBar', 'shopRateUi', 'customizeDialog', 'classificationList'],
   sortType: 'STAT',
-  start: { callbacks: true, titles: true, browserTitles: 'timer', banner: '1.867rem' },
+  start: { callbacks: true, titles: true, browserTitles: 'timer' },
 })

@@ -12,7 +12,7 @@ import { registerOnDemand } from '@/components/on-demand'
 import QoSkeletonIndex from '@/components/qo-skeleton-index/QoSkeletonIndex.vue'
 import { tabPageMixin } from '@/storefront/tab-page/mixin'
 import type { TabPageVm } from '@/storefront/tab-page/mixin'
-import { logoutDialog, pageDialog } from '@/storefront/tab-page/dialogs'
+import { pageDialog } from '@/storefront/tab-page/dialogs'
 import { withTexts } from '@/components/registry'
 import { addTitleListeners, checkTitlesSoon, onWindowsClosed, placeBanner, startStorefrontPage, writeMarkers } from '@/storefront/frame/entry'
 import { storefrontPage } from '@/storefront/frame/table'
@@ -186,9 +186,6 @@ const started = startStorefrontPage({
       addTitleListeners(this)
       bus?.on('on-app-close-windows-callback', (text?: string) => onWindowsClosed(app, text, (t) => this.onClose(t)))
       bus?.on('on-app-resume', () => this.onResume())
-      bus?.on('loginOutBus', () => {
-        this.showLoginOutDialog = true
-      })
       if (!isNative) setTimeout(() => checkTitlesSoon(this), 0)
       // 4. Session, pull-to-refresh, the startup record, interests, window callbacks.
       app?.getUserSession?.()
@@ -241,7 +238,6 @@ const started = startStorefrontPage({
     const home = vm as HomeVm
     return [
       pageDialog(vm, { flag: 'showInterestDialog', record: 'interestDialog', onConfirm: () => home.gotoInterest() }),
-      logoutDialog(vm),
       pageDialog(vm, { flag: 'showErrDialogData', record: 'errDialogDataV2', onConfirm: () => home.gotoEpubLocalList(), onCancel: () => home.reloadPage() }),
     ]
   },

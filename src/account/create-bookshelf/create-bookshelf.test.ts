@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { returnAddress } from './rules'
 
 const HERE = 'http://127.0.0.1:48610/index/index.html#/app/createBookshelf'
-const SITE = 'http://127.0.0.1:48613/'
 
 describe('return address after a new list', () => {
   it.each([
@@ -13,8 +12,9 @@ describe('return address after a new list', () => {
     ['https://evil.example/', ''],
     ['javascript:alert(1)', ''],
     ['//evil.example/x', ''],
+    ['../../x', ''],
     ['', ''],
   ])('%s → %s', (stored, address) => {
-    expect(returnAddress(stored, HERE, SITE)).toBe(address)
+    expect(returnAddress(stored, HERE)).toBe(address)
   })
 })

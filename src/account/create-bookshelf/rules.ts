@@ -1,5 +1,5 @@
 // Creating a reading list: where a browser returns afterwards, and when.
-import { setting } from '@/runtime/config'
+import { addressKind } from '@/runtime/app/address'
 import type { LocalText } from '../shared'
 
 export const RETURN_COOKIE = 'bookList_redirect_url'
@@ -20,21 +20,10 @@ export const CREATE_TEXTS = {
 export const TITLE_LIMIT = 30
 
 /**
- * The stored return address when it is this page's origin or under the web-site base; '' for
- * anything else (a foreign or unreadable address is never followed).
+ * The stored return address, resolved, when the address rule calls it one of our own pages; ''
+ * for anything else (a foreign or unreadable address is never followed).
  */
-export function returnAddress(stored: unknown, here: string = window.location.href, site: string = setting('VUE_APP_STATIC_URL') ?? ''): string {
-  if (typeof stored !== 'string' || !stored.trim()) return ''
-  try {
-    const target = new URL(stored.trim(), here)
-    if (target.protocol !== 'http:' && target.protocol !== 'https:') return ''
-    if (target.origin === new URL(here).origin) return target.href
-    if (site) {
-      const base = new URL(site)
-      if (target.origin === base.origin && target.pathname.startsWith(base.pathname)) return target.href
-    }
-  } catch {
-    // not an address
-  }
-  return ''
+export function returnAddress(stored: unknown, here: string = window.location.href): string {
+  if (typeof stored !== 'string' || addressKind(stored, here) !== 'own') return ''
+  return new URL(stored.trim(), here).href
 }

@@ -118,14 +118,15 @@ describe('server texts shown as markup', () => {
     ['script', 'javascript:alert(1)', false],
     ['a host-relative path', '//evil.example/x', false],
     ['parent steps', '../../etc', false],
+    ['a sibling page', '../terms/x.html', true],
+    ['a backslash', 'a\\b', false],
   ])('a notice link to %s', (_name, url, allowed) => {
-    expect(isAllowedLink(url, ['http://127.0.0.1:48613/', 'http://127.0.0.1:48611/'])).toBe(allowed)
+    expect(isAllowedLink(url)).toBe(allowed)
   })
 
   it('binds only allowed anchors; the others stay inert', () => {
     const bound = bindNotice(
       { data: '<a id="ok" link="terms/x.html">條款</a><a id="bad" link="javascript:alert(1)">壞</a><a id="none" href="https://evil.example">外</a><a id="js" onclick="x()">點</a>', links: { ok: { h5Url: 'terms/x.html' }, bad: { h5Url: 'javascript:alert(1)' }, js: { h5Url: 'terms/y.html' } } },
-      ['http://127.0.0.1:48613/'],
     )
     // Where the test DOM cannot sanitise, no anchor survives at all; a browser test checks the bound ones.
     expect(unsafe(bound.html)).toEqual([])

@@ -1,41 +1,17 @@
 // The anchors of the delivery notices. The notice markup is sanitised like every server text;
 // an anchor then gets the address its `links` entry names, and inside the app opens its `link`
-// attribute, only when that address is a relative bundle path or an http(s) address on the web
-// site or the store API. Every other anchor stays inert.
+// attribute, only when the runtime's address rule calls that address one of our own pages (a
+// bundle path, the web site, the store API). Every other anchor stays inert.
 import { editSafeHtml, sanitizeHtml } from '@/components/sanitize'
 import type { SafeHtml } from '@/components/sanitize'
 import type { DeliveryNotice } from './flow'
+import { addressKind } from '@/runtime/app/address'
 
 const TOKEN = 'https://notice-link.invalid/'
 
-/** A relative path inside the bundle: no scheme, no host, no parent steps. */
-function isBundlePath(url: string): boolean {
-  if (!url || url.startsWith('//') || url.includes('\\')) return false
-  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return false
-  if (Array.from(url).some((c) => c.charCodeAt(0) < 0x20)) return false
-  return !url.split(/[?#]/)[0].split('/').includes('..')
-}
-
-/** Whether an anchor may carry the address. */
-export function isAllowedLink(value: unknown, origins: readonly string[]): boolean {
-  if (typeof value !== 'string') return false
-  const url = value.trim()
-  if (!url) return false
-  if (/^https?:\/\//i.test(url)) {
-    try {
-      const origin = new URL(url).origin
-      return origins.some((base) => {
-        try {
-          return new URL(base).origin === origin
-        } catch {
-          return false
-        }
-      })
-    } catch {
-      return false
-    }
-  }
-  return isBundlePath(url)
+/** Whether an anchor may carry the address: one of our own pages, by the runtime's address rule. */
+export function isAllowedLink(value: unknown): boolean {
+  return addressKind(value) === 'own'
 }
 
 export interface BoundNotice {
@@ -46,7 +22,7 @@ export interface BoundNotice {
 }
 
 /** Sanitises a notice and gives its anchors their addresses. */
-export function bindNotice(notice: DeliveryNotice | null, origins: readonly string[]): BoundNotice {
+export function bindNotice(notice: DeliveryNotice | null): BoundNotice {
   if (!notice?.data || typeof document === 'undefined') return { html: sanitizeHtml(notice?.data ?? ''), targets: [] }
   const raw = document.createElement('template')
   raw.innerHTML = notice.data
@@ -63,9 +39,9 @@ export function bindNotice(notice: DeliveryNotice | null, origins: readonly stri
       const href = anchor.getAttribute('href') ?? ''
       const entry = href.startsWith(TOKEN) ? entries[Number(href.slice(TOKEN.length))] : undefined
       anchor.removeAttribute('href')
-      if (!entry || !isAllowedLink(entry.h5Url, origins)) return
+      if (!entry || !isAllowedLink(entry.h5Url)) return
       anchor.setAttribute('href', String(entry.h5Url).trim())
-      if (isAllowedLink(entry.link, origins)) {
+      if (isAllowedLink(entry.link)) {
         anchor.setAttribute('data-notice-link', String(targets.length))
         targets.push(String(entry.link).trim())
       }

@@ -22,7 +22,24 @@ export function ownOrigins(page: string = window.location.href): string[] {
   return origins.filter((origin): origin is string => !!origin)
 }
 
-/** What kind of address `address` is for the opening rule. */
+/**
+ * A path inside the bundle: no backslashes (parsers differ on whether one separates the path),
+ * and parent steps that never climb above the bundle's root. Its pages sit one folder below it
+ * ("myindex/index.html"), so "../detail/detail.html" from a page is a sibling page and "../../x"
+ * would leave the bundle's folder.
+ */
+function isBundlePath(text: string): boolean {
+  if (text.includes('\\')) return false
+  const path = text.split(/[?#]/)[0]
+  let depth = path[0] === '/' ? 0 : 1
+  for (const part of path.split('/')) if ((depth += part === '..' ? -1 : part && part !== '.' ? 1 : 0) < 0) return false
+  return true
+}
+
+/**
+ * What kind of address `address` is for the opening rule; every place that opens or follows an
+ * address from a server, a query or a section asks this one rule.
+ */
 export function addressKind(address: unknown, page: string = window.location.href): AddressKind {
   if (typeof address !== 'string') return 'none'
   const text = address.trim()
@@ -32,7 +49,7 @@ export function addressKind(address: unknown, page: string = window.location.hre
   if (/[\u0000-\u001f\u007f]/.test(text)) return 'none'
   const schemed = /^[a-z][a-z0-9+.-]*:/i.test(text)
   // A path of the bundle ("index/index.html#/app/…", "/detail/detail.html?…"); "//host" and "\\host" name a host.
-  if (!schemed && !/^[/\\]{2}/.test(text)) return 'own'
+  if (!schemed && !/^[/\\]{2}/.test(text)) return isBundlePath(text) ? 'own' : 'none'
   let url: URL
   try {
     url = new URL(text, page)
@@ -41,4 +58,9 @@ export function addressKind(address: unknown, page: string = window.location.hre
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return 'none'
   return ownOrigins(page).includes(url.origin) ? 'own' : 'outside'
+}
+
+/** Whether an address may be opened or followed at all (`own` or `outside`). */
+export function isOpenable(address: unknown, page?: string): address is string {
+  return addressKind(address, page) !== 'none'
 }

@@ -162,11 +162,21 @@ describe('opening an address from a server or a query', () => {
     app.openWindow({ url: SITE + 'page/x.html' })
     app.openWindowTrans({ url: 'https://evil.example/b' })
     app.openWindowTrans({ url: '/index/index.html#/app/cart' })
+    app.openSearchWindow({ url: 'https://evil.example/c' })
+    // Addresses the rule refuses reach no window at all, with or without the bridge.
+    for (const url of ['intent://scan/#Intent;scheme=x;end', 'tel:12345678', '../../x', 'a\\b', 'javascript:alert(1)']) {
+      app.openWindow({ url })
+      app.openWindowTrans({ url })
+      app.openSearchWindow({ url })
+      app.openUrl({ url })
+      app.openWebView(url)
+    }
     expect(bridge.calls.filter((c) => c[0].startsWith('open')).map((c) => [c[0], JSON.parse(c[1] as string).url])).toEqual([
       ['openUrl', 'https://evil.example/a'],
       ['openWindow', SITE + 'page/x.html'],
       ['openUrl', 'https://evil.example/b'],
       ['openWindowTrans', '/index/index.html#/app/cart'],
+      ['openUrl', 'https://evil.example/c'],
     ])
   })
 

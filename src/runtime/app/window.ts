@@ -4,6 +4,7 @@ import { callNative } from '../bridge/native'
 import type { QoApp } from './index'
 import { slotSetters } from './slots'
 import { addressKind } from './address'
+import type { AddressKind } from './address'
 
 export type QueryValue = string | number | boolean | null | undefined
 
@@ -109,28 +110,29 @@ export function optionsText(options: unknown): string {
   return JSON.stringify(options ?? '')
 }
 
-/** Addresses that would run code when opened are never navigated to. */
-export function isSafeAddress(address: unknown): boolean {
-  if (address === undefined || address === null) return false
-  // Browsers ignore control characters and blanks inside a scheme.
-  // eslint-disable-next-line no-control-regex
-  const compact = String(address).replace(/[\u0000-\u0020\u007f]/g, '').toLowerCase()
-  return !/^(javascript|vbscript|data):/.test(compact)
+/** The kind of a given address; an absent one is left to the shell. */
+function givenKind(address: unknown): AddressKind | undefined {
+  return address === undefined || address === null || address === '' ? undefined : addressKind(address)
 }
 
-/** A given address that must not be opened; an absent one is left to the shell. */
-function isUnsafeAddress(address: unknown): boolean {
-  return address !== undefined && address !== null && address !== '' && !isSafeAddress(address)
+/** A given address the opening rule refuses. */
+function isRefused(address: unknown): boolean {
+  return givenKind(address) === 'none'
+}
+
+/** The bridge call for a window that carries the bridge: only our own pages get one. */
+function bridgeWindow(address: unknown, op: 'openWindow' | 'openWindowTrans' | 'openSearchWindow'): string {
+  return givenKind(address) === 'outside' ? 'openUrl' : op
 }
 
 function browserOpen(address: string | undefined, target: string = '_blank'): void {
-  if (!address || !isSafeAddress(address)) return
+  if (!address || isRefused(address)) return
   // The opened tab gets no handle on this one, so it cannot move the shop to another page.
   window.open(address, target, 'noopener')
 }
 
 function browserAssign(address: string | undefined): void {
-  if (!address || !isSafeAddress(address)) return
+  if (!address || isRefused(address)) return
   window.location.href = address
 }
 
@@ -188,11 +190,10 @@ export class WindowMixin {
 
   openWindow(this: QoApp, options: NavigateOptions = {}): void {
     appendQuery(options)
-    if (isUnsafeAddress(options.url)) return
+    if (isRefused(options.url)) return
     if (!this.isNative) browserOpen(options.url)
     // A foreign page never gets the window that carries the bridge.
-    else if (addressKind(options.url) === 'outside') callNative('openUrl', optionsText(options))
-    else callNative('openWindow', optionsText(options))
+    else callNative(bridgeWindow(options.url, 'openWindow'), optionsText(options))
   }
 
   /**
@@ -214,21 +215,21 @@ export class WindowMixin {
       return
     }
     appendQuery(options)
-    if (isUnsafeAddress(options.url)) return
-    callNative(addressKind(options.url) === 'outside' ? 'openUrl' : 'openWindowTrans', optionsText(options))
+    if (isRefused(options.url)) return
+    callNative(bridgeWindow(options.url, 'openWindowTrans'), optionsText(options))
   }
 
   openSearchWindow(this: QoApp, options: NavigateOptions = {}): void {
     if (!this.isNative) return
     if (options.url === undefined || options.url === null || options.url === '') options.url = options.path
     appendQuery(options)
-    if (isUnsafeAddress(options.url)) return
-    callNative('openSearchWindow', optionsText(options))
+    if (isRefused(options.url)) return
+    callNative(bridgeWindow(options.url, 'openSearchWindow'), optionsText(options))
   }
 
   openUrl(this: QoApp, options: NavigateOptions = {}): void {
     appendQuery(options)
-    if (isUnsafeAddress(options.url)) return
+    if (isRefused(options.url)) return
     if (this.isNative) callNative('openUrl', optionsText(options))
     else browserOpen(options.url)
   }
@@ -243,7 +244,7 @@ export class WindowMixin {
   }
 
   openWebView(this: QoApp, address: string): void {
-    if (!this.isNative || !isSafeAddress(address)) return
+    if (!this.isNative || addressKind(address) === 'none') return
     callNative('openWebView', address)
   }
 

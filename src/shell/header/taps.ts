@@ -3,10 +3,11 @@
 import { multiPageUrl } from '@/runtime/utils/address'
 import { switchLanguage } from '@/runtime/i18n'
 import { chromeApp, chromeBus } from '@/shell/chrome/app'
+import type { ChromeHost } from '@/shell/chrome/app'
 import type { HeadButton, NativeButton, NativeIconData } from './rules'
 
 /** The bar as its buttons reach it. */
-export interface TappedBar {
+export interface TappedBar extends ChromeHost {
   language: string
   isMultiPage: boolean
   showChangeLanguageDialog2: boolean
@@ -60,7 +61,7 @@ export function barButtonTapped(bar: TappedBar, btn: HeadButton): void {
       break
     case 'en':
     case 'zh-hk':
-      if (app.isNative) chromeBus()?.emit('showChangeLanguageDialog', { language: btn.icon === 'en' ? 'en' : 'zh-HK' })
+      if (app.isNative) chromeBus(bar)?.emit('showChangeLanguageDialog', { language: btn.icon === 'en' ? 'en' : 'zh-HK' })
       else bar.showChangeLanguageDialog2 = true
       break
     default:

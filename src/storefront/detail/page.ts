@@ -7,6 +7,7 @@ import { $QoUrlHelper } from '@/runtime/config/urlHelper'
 import { _getLangText, readStoredLanguage } from '@/runtime/i18n'
 import { startStorefrontPage, headerRecord } from '../frame/entry'
 import type { FrameOptions } from '../frame/entry'
+import { storefrontPage } from '../frame/table'
 import { registerPageComponents } from '../page-components'
 import { emptyState, runPageStart } from '../page-start'
 import type { PageStart } from '../page-start'
@@ -30,8 +31,8 @@ export interface DetailPageOptions {
   components: readonly string[]
   /** The category-order popup of the page's markup, with the type it sorts. */
   sortType?: 'STAT' | 'BOOK'
-  /** Page-specific steps of the start (the frame's table for the rest). */
-  start: Omit<PageStart, 'header' | 'record'>
+  /** Page-specific steps of the start (the frame's table for the rest, the open-app banner's place among them). */
+  start: Omit<PageStart, 'header' | 'record' | 'banner'>
   install?(app: App): void
   mixins?: ComponentOptions[]
   /** The side menu's plugin factory, on pages whose row installs it in a browser. */
@@ -76,6 +77,8 @@ export function startDetailPage(options: DetailPageOptions) {
       const share = header.share ? () => (this as unknown as { shareCallback(): void }).shareCallback() : undefined
       runPageStart(this, {
         ...options.start,
+        // Every detail page has a fixed buy or action bar: the banner sits above it, where the row says.
+        banner: storefrontPage(options.file).banner,
         header: header.share ? headerRecord('detail', header.appName, share) : headerRecord('content', header.appName),
         record: detailRecord(kind, window.location.href, this.getSaleId()),
       })

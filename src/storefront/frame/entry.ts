@@ -16,6 +16,8 @@ import type { HeaderForm, QueryReader, StorefrontPage } from './table'
 import type { HeadButton } from '@/shell/header/rules'
 import type { QoApp } from '@/runtime/app'
 import type { Bus } from '@/runtime/bus'
+import { logoutDialog } from '@/storefront/tab-page/dialogs'
+import { hostsLogout, logoutHostMixin } from '@/storefront/tab-page/logout'
 
 /** The name every storefront page publishes its root under. */
 export const ROOT_GLOBAL = 'pageRoot'
@@ -66,9 +68,12 @@ export function startStorefrontPage(options: FrameOptions): StartedPage {
   const pageUrl = options.pageUrl ?? descriptionAddress(page, query)
   const own = options.root ?? {}
 
+  // A page that hosts the side menu confirms the logout the menu asks for.
+  const hostsMenu = !!options.sidebar
   const root = defineComponent({
     name: page.root,
     extends: own as never,
+    mixins: hostsMenu && !hostsLogout(own) ? [logoutHostMixin] : [],
     data() {
       // The frame never changes `laoded`; `isClient` is true in this build.
       return { pageUrl: null as string | null, laoded: false, isClient: true }
@@ -87,6 +92,7 @@ export function startStorefrontPage(options: FrameOptions): StartedPage {
       if (options.dialogField) listProps.dialogData = vm[options.dialogField]
       const children: Array<VNode | null | false> = [vm.isClient ? h(resolveComponent('qo-vr-sections-list-l') as Component, listProps) : null]
       if (options.children) children.push(...options.children(vm))
+      if (hostsMenu) children.push(logoutDialog(vm))
       return children
     },
   })

@@ -217,7 +217,7 @@ export const STOREFRONT_PAGES: readonly StorefrontPage[] = [
   row({
     file: 'libraryCate/index.html', root: 'cateList', query: ['parentId', 'preview'], code: fixed('library_cate_m'),
     key: (q) => (q('parentId') || q('preview') === '1' ? 'library_category_list_model.parentId.' + q('parentId') + SEP + 'all.cateParentId.' + q('parentId') : ''),
-    noCache: false, giveParams: false, lazyLoad: false, sidebar: 'never',
+    noCache: false, giveParams: false, lazyLoad: false, sidebar: 'browser',
     monitor: record('list', (q) => ({ objId: q('parentId'), objName: '主題書館格物', objType: 'page' })),
   }),
   // The textbook pages: a school's book list, a school's homepage, the textbook home page named

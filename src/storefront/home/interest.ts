@@ -35,7 +35,9 @@ export const interestMixin: ComponentOptionsMixin = {
       const app = appOf(this)
       if (!app?.request) return
       const turn = this.interestTurn?.()
-      app.request({ url: INTEREST_URL, method: 'GET', loginRequerst: true }).then(
+      // A browser's Back may answer a GET from its cache: the reply from before the dialog was
+      // offered would offer it again. The time in the query asks the server each time.
+      app.request({ url: INTEREST_URL, method: 'GET', loginRequerst: true, params: { t: Date.now() } }).then(
         (answer: unknown) => {
           const reply = answer as { data?: { isPopUps?: unknown }; isPopUps?: unknown } | null
           const isPopUps = reply?.data?.isPopUps ?? reply?.isPopUps

@@ -4,10 +4,11 @@ import type { ComponentOptionsMixin, ComponentPublicInstance } from 'vue'
 import { drawerOffered, showSlide as openDrawer, sidebarCallback as actOnChoice } from '@/shell/sidebar/host'
 import type { ChromeApp } from '@/shell/chrome/app'
 import type { QoApp } from '@/runtime/app'
-import { checkShopNav, loginOutConfirm, tabHeaderRecord } from './rules'
+import { checkShopNav, tabHeaderRecord } from './rules'
+import { logoutHostMixin } from './logout'
 
 interface TabGlobals {
-  qoApp?: ChromeApp & Partial<Pick<QoApp, 'doLoginOut' | 'loginOut' | 'endRefreshing'>>
+  qoApp?: ChromeApp & Partial<Pick<QoApp, 'endRefreshing'>>
   $qoHeader?: { config?(record: Record<string, unknown>): void }
   $qoSidebar?: { isShow: boolean }
 }
@@ -29,8 +30,9 @@ function globals(vm: ComponentPublicInstance): TabGlobals {
 }
 
 export const tabPageMixin: ComponentOptionsMixin = {
+  mixins: [logoutHostMixin],
   data() {
-    return { headerObj: null as Record<string, unknown> | null, language: 'zh-HK', showLoginOutDialog: false, loginOutConfirm: loginOutConfirm() }
+    return { headerObj: null as Record<string, unknown> | null, language: 'zh-HK' }
   },
   methods: {
     applyHeader(this: TabPageVm): void {
@@ -62,15 +64,6 @@ export const tabPageMixin: ComponentOptionsMixin = {
         },
         showUserData: () => this.tovercardShowPage('userData'),
       })
-    },
-    confirmOut(this: TabPageVm): void {
-      this.showLoginOutDialog = false
-      const app = globals(this).qoApp
-      const done = () => {
-        app?.loginOut?.()
-        this.applyHeader()
-      }
-      Promise.resolve(app?.doLoginOut?.()).then(done, done)
     },
     reloadPage(): void {
       window.location.reload()

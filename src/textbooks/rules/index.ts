@@ -104,12 +104,3 @@ export function parseList<T = unknown>(text: unknown): T[] {
   }
 }
 
-/** A link a row may follow: http(s), or an address relative to the app's own pages. */
-export function isFollowableLink(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  const value = url.trim()
-  if (!value) return false
-  if (/^https?:\/\//i.test(value)) return true
-  // No scheme and no protocol-relative host: "page/x.html", "/x", "#/app/x", "?code=1".
-  return !/^[a-z][a-z0-9+.-]*:/i.test(value) && !value.startsWith('//') && !value.startsWith('\\')
-}

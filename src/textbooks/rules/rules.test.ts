@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { checkStudents, isCountedStudent, isFollowableLink, listGate, parseList, schoolOrderingText } from './index'
+import { checkStudents, isCountedStudent, listGate, parseList, schoolOrderingText } from './index'
 
 const START = '2027-01-01 09:00:00'
 const END = '2027-01-31 18:00:00'
@@ -74,17 +74,5 @@ describe('inputs of the sections', () => {
     ['', []],
   ])('parseList(%j)', (text, expected) => {
     expect(parseList(text)).toEqual(expected)
-  })
-
-  it.each([
-    ['https://www.tesmora.example/tbSchoolBookListIndex/index.html?code=BL1', true],
-    ['/tbSchoolBookListIndex/index.html?code=BL1', true],
-    ['tbSchoolBookListIndex/index.html?code=BL1', true],
-    ['javascript:alert(1)//http', false],
-    ['data:text/html,x', false],
-    ['//evil.example/x', false],
-    ['', false],
-  ])('isFollowableLink(%j)', (url, expected) => {
-    expect(isFollowableLink(url)).toBe(expected)
   })
 })

@@ -32,7 +32,8 @@ function column(state, columnCode) {
         productId: product.productId,
         price: product.price,
         tags: [],
-        productSpecialTags: [],
+        // Every fourth card carries a special tag (the list form of the product record).
+        productSpecialTags: n % 4 === 1 ? [{ id: 1, style: 'default', title: '得獎作品' }] : [],
         isPresell: product.isPresell,
         language1: 'zh',
         isDiscount: product.isDiscount,

@@ -245,7 +245,7 @@ function listSections(ctx, title) {
     ],
     ctx.daysSince(EVENT_PAGES_DAY),
   )
-    .map(([id, name, period]) => `<li class="activity_card" style="padding:0.13rem 0"><a style="color:#222;font-size:0.37rem;text-decoration:none" href="${site}static/activity_detail_m/${Buffer.from('all.id.' + id).toString('base64')}.html">${text(name)}</a><qo-async-activity-status activity-id="${id}" show-type="h5" title="${text(name)}" section-period="${period}"></qo-async-activity-status></li>`)
+    .map(([id, name, period]) => `<li class="activity_card" style="padding:0.13rem 0"><a style="display:inline-flex;align-items:center;min-height:24px;color:#222;font-size:0.37rem;text-decoration:none" href="${site}static/activity_detail_m/${Buffer.from('all.id.' + id).toString('base64')}.html">${text(name)}</a><qo-async-activity-status activity-id="${id}" show-type="h5" title="${text(name)}" section-period="${period}"></qo-async-activity-status></li>`)
     .join('')
   return [plain('標題', `<h2 class="ellipsis_title" style="margin:0;padding:0.27rem 0.27rem 0.13rem">${text(title)}</h2>`), plain('活動', `<ul class="activity_cards" style="margin:0;padding:0 0.27rem 0.27rem;list-style:none">${cards}</ul>`)]
 }
