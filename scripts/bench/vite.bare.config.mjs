@@ -8,6 +8,7 @@ import { compile } from '@vue/compiler-dom'
 import { fileURLToPath } from 'node:url'
 import { SECTIONS } from './bare/sections.js'
 import { iconFontFile } from '../../build/icon-font.ts'
+import { inlineStart } from '../../build/inline-start.ts'
 
 const SECTIONS_ID = 'virtual:bare-sections'
 const SECTION_ID = 'virtual:bare-section/'
@@ -38,8 +39,14 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   envDir: fileURLToPath(new URL('./bare', import.meta.url)),
   logLevel: 'error',
-  // The kit's icon font leaves the style sheet as on the bundle's pages (a file fetched when an icon shows).
-  plugins: [iconFontFile(fileURLToPath(new URL('../../node_modules/.cache/icon-font', import.meta.url))), ...(mode === 'runtime' ? [compiledSections()] : [])],
+  // The kit's icon font leaves the style sheet as on the bundle's pages (a file fetched when an icon
+  // shows); the page-scaling script, the base styles and small style sheets travel in the page file,
+  // as on the bundle's pages (the pages' folder is the bench's, so "../base/" is the bundle's base/).
+  plugins: [
+    iconFontFile(fileURLToPath(new URL('../../node_modules/.cache/icon-font', import.meta.url))),
+    inlineStart({ root: fileURLToPath(new URL('.', import.meta.url)), publicDir: fileURLToPath(new URL('../../pages/public', import.meta.url)), emitBaseFiles: false }),
+    ...(mode === 'runtime' ? [compiledSections()] : []),
+  ],
   // The message library as the bundle takes it: its runtime, messages being functions.
   resolve: { alias: { vue: mode === 'runtime' ? 'vue/dist/vue.runtime.esm-bundler.js' : 'vue/dist/vue.esm-bundler.js', 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' } },
   define: {
