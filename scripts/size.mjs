@@ -1,7 +1,8 @@
 // npm run size: for each page of the production bundle, the gzip bytes of every file the page
 // waits for before its first screen: the scripts and styles of its page file, every chunk its
-// entry imports statically (with their styles), and the core message texts start-up waits for
-// (the larger of the two languages). JavaScript and CSS are printed apart and together, against the
+// entry imports statically (with their styles), the route's screen files that the page file asks
+// for at once (build/route-preload.ts; the single-page app measured on its login form), and the
+// core message texts start-up waits for (the larger of the two languages). JavaScript and CSS are printed apart and together, against the
 // page's budget; the run fails when a page is over it.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
@@ -15,6 +16,8 @@ export const BUDGETS = {
   'multi-page screen': 172 * KB,
 }
 const SINGLE_PAGE = new Set(['index/index.html'])
+/** The route the single-page app is measured on: the screen every session-bound route may send to. */
+const SPA_ROUTE = 'login'
 // The core texts of each language (build/message-parts.ts cuts them from the tables).
 const CATALOGUES = ['virtual:message-core/hk', 'virtual:message-core/en']
 
@@ -56,6 +59,16 @@ const catalogue = CATALOGUES.map((id) => Object.entries(manifest).find(([key]) =
   .map((file) => ({ file, bytes: gz(join(bundle, file)) }))
   .sort((a, b) => b.bytes - a.bytes)[0]
 
+/** The files the route script of a page file (build/route-preload.ts) preloads for `route`. */
+function routeFiles(html, route) {
+  const table = /var r=(\{.*?\}),s=(\[.*?\]),f=(\[.*?\]);/.exec(html)
+  if (!table) return []
+  const [routes, lists, names] = table.slice(1).map((text) => JSON.parse(text))
+  if (!Object.prototype.hasOwnProperty.call(routes, route)) return []
+  const list = lists[routes[route]]
+  return list ? list.split('.').filter(Boolean).map((i) => names[Number(i)]) : []
+}
+
 const rows = []
 for (const page of pages(bundle).sort()) {
   const name = relative(bundle, page)
@@ -69,6 +82,8 @@ for (const page of pages(bundle).sort()) {
   }
   // Files whose text the build wrote into the page file (build/inline-start.ts) still count.
   for (const m of html.matchAll(/<(?:script|style)\b[^>]*\bdata-file="([^"]+)"[^>]*>/g)) files.add(m[1])
+  // The screen files of the measured route that the page file's route script preloads.
+  if (SINGLE_PAGE.has(name)) for (const file of routeFiles(html, SPA_ROUTE)) files.add(relative(bundle, resolve(dirname(page), file)))
   const entry = manifest[name]
   if (entry) {
     for (const file of staticClosure(name)) files.add(file)
@@ -83,7 +98,7 @@ for (const page of pages(bundle).sort()) {
     else js += gz(path)
   }
   const kind = SINGLE_PAGE.has(name) ? 'single-page entry' : 'multi-page screen'
-  rows.push({ name, js, css, kind, budget: BUDGETS[kind], requests: files.size })
+  rows.push({ name: SINGLE_PAGE.has(name) ? `${name}#/app/${SPA_ROUTE}` : name, js, css, kind, budget: BUDGETS[kind], requests: files.size })
 }
 
 const kb = (n) => (n / KB).toFixed(1).padStart(8) + ' KB'
