@@ -21,6 +21,8 @@ export interface PageFileAskOptions {
   /** The pages' folder, and whether a page file (as "about/index.html") is a section page. */
   root: string
   sectionPage: (page: string) => boolean
+  /** The profile whose settings the script is built with; the build's own by default. */
+  mode?: string
 }
 
 /** The module of the HTTP library (src/runtime/request/client.ts fetches it on demand). */
@@ -71,7 +73,7 @@ export function pageFileAsk(options: PageFileAskOptions): Plugin[] {
     name: 'tesmora-page-file-ask',
     apply: 'build',
     configResolved(config) {
-      mode = config.mode
+      mode = options.mode ?? config.mode
     },
     buildStart() {
       built.clear()

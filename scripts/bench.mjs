@@ -25,8 +25,8 @@ const BARE_FULL = { key: 'bare-full', path: 'bare/full.html', label: 'bare page,
 const BARE_RUNTIME = { key: 'bare-runtime', path: 'bare/runtime.html', label: 'bare page, runtime-only', first: SECTION }
 // The floors: the bare pages with what each page must run before its first screen
 // (scripts/bench/bare/floor-*.js), for what the libraries alone cost. The demo screen's floor asks
-// for the same description as the page (its address given in the query).
-const FLOOR_FULL = { key: 'floor-full', path: 'bare/floor-full.html', label: 'floor of demo, full build', first: SECTION, bare: BARE_FULL, ask: 'static/demo_m/.json' }
+// for the same description as the page, with the demo page file's own script.
+const FLOOR_FULL = { key: 'floor-full', path: 'bare/floor-full.html', label: 'floor of demo, full build', first: SECTION, bare: BARE_FULL }
 const FLOOR_RUNTIME = { key: 'floor-runtime', path: 'bare/floor-runtime.html', label: 'floor of login, runtime', first: SECTION, bare: BARE_RUNTIME }
 const DEMO = { key: 'demo', path: 'demo/index.html', label: 'demo (first section)', first: SECTION, bare: BARE_FULL, floor: FLOOR_FULL, ratio: 1.4 }
 const LOGIN = { key: 'login', path: 'index/index.html#/app/login', label: 'login (form)', first: '.qo-login', bare: BARE_RUNTIME, floor: FLOOR_RUNTIME, ratio: 1.65 }
@@ -77,9 +77,7 @@ async function measure(entry) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.addInitScript(watchFirstText, entry.first)
   await standIns.reset()
-  const address = new URL(entry.path, standIns.urls.bundle)
-  if (entry.ask) address.searchParams.set('ask', new URL(entry.ask, standIns.urls.site).href)
-  await page.goto(address.href, { waitUntil: 'load', timeout: 60_000 })
+  await page.goto(new URL(entry.path, standIns.urls.bundle).href, { waitUntil: 'load', timeout: 60_000 })
   await page.waitForFunction(() => window.__firstText, null, { timeout: 60_000 })
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60_000 })
   const result = await page.evaluate(() => {

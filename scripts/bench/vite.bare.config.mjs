@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { SECTIONS } from './bare/sections.js'
 import { iconFontFile } from '../../build/icon-font.ts'
 import { inlineStart } from '../../build/inline-start.ts'
+import { pageFileAsk } from '../../build/page-file-ask.ts'
 
 const SECTIONS_ID = 'virtual:bare-sections'
 const SECTION_ID = 'virtual:bare-section/'
@@ -45,6 +46,17 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     iconFontFile(fileURLToPath(new URL('../../node_modules/.cache/icon-font', import.meta.url))),
     inlineStart({ root: fileURLToPath(new URL('.', import.meta.url)), publicDir: fileURLToPath(new URL('../../pages/public', import.meta.url)), emitBaseFiles: false }),
+    // The demo screen's floor asks for its description with the demo page file's own script,
+    // built as the bundle builds it (the stand-in profile's settings).
+    pageFileAsk({
+      alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) },
+      define: {},
+      envDir: fileURLToPath(new URL('../..', import.meta.url)),
+      envPrefix: ['VUE_APP_'],
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      sectionPage: () => false,
+      mode: 'standin',
+    }),
     ...(mode === 'runtime' ? [compiledSections()] : []),
   ],
   // The message library as the bundle takes it: its runtime, messages being functions.

@@ -1,8 +1,7 @@
 // The floor of the login form, on the runtime-only build: the libraries the single-page app runs
-// before the form (those of floor.js, with the store, the router, the amount library and the
-// query encoder the request layer starts with; the HTTP client only comes with a first call).
+// before the form (those of floor.js, with the store, the router and the query encoder the request
+// layer starts with; the HTTP client only comes with a first call).
 // The sections show at once, as the form does.
-import Big from 'big.js'
 import stringify from 'qs/lib/stringify'
 import { createPinia, defineStore } from 'pinia'
 import { createRouter, createWebHashHistory } from 'vue-router'
@@ -10,12 +9,11 @@ import sections from 'virtual:bare-sections'
 import { startFloorPage } from './floor.js'
 
 const useCount = defineStore('count', { state: () => ({ n: 0 }) })
-const amount = new Big('12.3').times(3).toString()
 startFloorPage(sections, {
   use: (app) => {
     const pinia = createPinia()
     app.use(pinia).use(createRouter({ history: createWebHashHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] }))
     useCount(pinia).n += 1
-    app.config.globalProperties.floorQuery = stringify({ amount })
+    app.config.globalProperties.floorQuery = stringify({ page: 'login' })
   },
 })
