@@ -13,8 +13,8 @@ import { spawnSync } from 'node:child_process'
 const KB = 1024
 /** First-load budgets, gzip: the single-page app's entry, and a multi-page screen with server-defined sections. */
 export const BUDGETS = {
-  'single-page entry': 134 * KB,
-  'multi-page screen': 174 * KB,
+  'single-page entry': 132 * KB,
+  'multi-page screen': 172 * KB,
 }
 const SINGLE_PAGE = new Set(['index/index.html'])
 /** The route the single-page app is measured on: the screen every session-bound route may send to. */
