@@ -41,12 +41,12 @@ export async function pageFileScript(entry: string, mode: string, options: PageF
     resolve: { alias: options.alias },
     define: { ...options.define, 'process.env.NODE_ENV': JSON.stringify('production') },
     // The bundle's generated modules (message tables, route lists) are never what the asking
-    // code uses, nor the query encoder (a page file sends a form body): they stand empty.
+    // code uses: they stand empty.
     plugins: [
       {
         name: 'tesmora-page-file-ask-stubs',
         enforce: 'pre',
-        resolveId: (id: string) => (id.startsWith('virtual:') || id === 'qs/lib/stringify' ? '\0page-file-ask:' + id : null),
+        resolveId: (id: string) => (id.startsWith('virtual:') ? '\0page-file-ask:' + id : null),
         load: (id: string) => (id.startsWith('\0page-file-ask:') ? 'export default undefined' : null),
       },
     ],

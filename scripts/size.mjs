@@ -13,7 +13,7 @@ import { spawnSync } from 'node:child_process'
 const KB = 1024
 /** First-load budgets, gzip: the single-page app's entry, and a multi-page screen with server-defined sections. */
 export const BUDGETS = {
-  'single-page entry': 132 * KB,
+  'single-page entry': 128 * KB,
   'multi-page screen': 172 * KB,
 }
 const SINGLE_PAGE = new Set(['index/index.html'])

@@ -107,6 +107,14 @@ describe('the page file reply', () => {
     expect(early.takePageFileReply(url)).toBeUndefined()
   })
 
+  it('leaves the asking to the page when the page file cannot send', async () => {
+    const { early } = await start({ name: 'browser', mode: 'browser' })
+    early.askFromPageFile(DESCRIPTION, vi.fn(() => {
+      throw new TypeError('no fetch')
+    }) as unknown as typeof fetch)
+    expect(early.takePageFileReply(TEST_HOSTS.site + DESCRIPTION.slice(1))).toBeUndefined()
+  })
+
   it('rejects with the status of a failure, and with the transport failure', async () => {
     const { early } = await start({ name: 'browser', mode: 'browser' })
     const url = TEST_HOSTS.site + DESCRIPTION.slice(1)

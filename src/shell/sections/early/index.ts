@@ -13,6 +13,7 @@ import { readStoredLanguage } from '@/runtime/i18n/stored'
 import { APP_ID, startHeaders } from '@/runtime/request/start'
 import { SESSION_HEADERS, isSessionOrigin } from '@/runtime/request/origin'
 import { HTTP_ACCEPT, defaultHeaderValues, qoCall } from '@/runtime/request/qo-call'
+import { callBody } from '@/runtime/request/build'
 import { REFERRAL_KEY, addressReferralCode, parseReferralRecord, referralInForce } from '@/runtime/app/referral'
 import { siteBaseFields } from '@/shell/bootstrap/site-base'
 import { resolveDescriptionUrl } from '../policy'
@@ -74,7 +75,7 @@ export function pageFileCall(pageurl: string, native: boolean = isNative): PageF
     if (foreign) delete headers[name]
     else carries = true
   }
-  return { url, init: { method: String(config.method).toUpperCase(), headers, body: String(config.data ?? ''), credentials: 'same-origin', redirect: carries ? 'error' : 'follow' } }
+  return { url, init: { method: String(config.method).toUpperCase(), headers, body: String(callBody(config) ?? ''), credentials: 'same-origin', redirect: carries ? 'error' : 'follow' } }
 }
 
 /** A reply body as the HTTP client reads it: JSON when it parses, the text otherwise. */
@@ -89,11 +90,17 @@ function replyData(text: string): unknown {
 /** Sends the description request of `pageurl` from the page file and leaves it for the page. */
 export function askFromPageFile(pageurl: string, send: typeof fetch = fetch): void {
   if (!pageurl) return
-  const { url, init } = pageFileCall(pageurl)
-  const reply = send(url, init).then((answer) => answer.text().then((text) => ({ status: answer.status, data: replyData(text), url: answer.url || url })))
+  let handed: Handed
+  try {
+    const { url, init } = pageFileCall(pageurl)
+    handed = { url, reply: send(url, init).then((answer) => answer.text().then((text) => ({ status: answer.status, data: replyData(text), url: answer.url || url }))) }
+  } catch {
+    // Whatever keeps the page file from asking leaves the asking to the page's modules.
+    return
+  }
   // Nobody may take it (the page shows something else): a failure is the list's to report.
-  reply.catch(() => undefined)
-  ;(window as unknown as Holder)[PAGE_FILE_ASK] = { url, reply }
+  handed.reply.catch(() => undefined)
+  ;(window as unknown as Holder)[PAGE_FILE_ASK] = handed
 }
 
 /**
