@@ -11,7 +11,6 @@ import type { AxiosResponse } from 'axios'
 export { HTML_VERSION, qoCall, storedSession } from './qo-call'
 export type { QoCall } from './qo-call'
 
-
 const settings = { appId: '', baseUrl: '', loginPage: '' }
 
 function levelOf(record: unknown): string {
