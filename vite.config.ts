@@ -12,6 +12,7 @@ import { browserifyPrelude } from './build/browserify-prelude.ts'
 import { paymentScripts } from './build/payment-scripts.ts'
 import { startChunks } from './build/start-chunks.ts'
 import { inlineStart } from './build/inline-start.ts'
+import { pageFileAsk } from './build/page-file-ask.ts'
 import type { StartPages } from './build/start-chunks.ts'
 
 const pagesDir = fileURLToPath(new URL('./pages', import.meta.url))
@@ -102,6 +103,11 @@ export function pageSettings(mode: string): Record<string, string> {
   return { ...loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'PAGE_') }
 }
 
+/** A multi-page screen with server-defined sections (by input name, as "about/index"). */
+function isSectionPage(name: string): boolean {
+  return name !== 'index/index' && !/^(?:__|epub\/|bridge-tests\/)/.test(name) && !name.includes('/__')
+}
+
 /**
  * The page files of the two kinds of page whose start-up the start chunks serve: the
  * single-page app and the multi-page screens (test pages, the reader and the bridge test pages
@@ -114,7 +120,7 @@ export function startPages(inputs: Record<string, string>): StartPages {
   const reader: string[] = []
   for (const [name, file] of Object.entries(inputs)) {
     if (name === 'index/index') spa.push(file)
-    else if (!/^(?:__|epub\/|bridge-tests\/)/.test(name) && !name.includes('/__')) pages.push(file)
+    else if (isSectionPage(name)) pages.push(file)
     else others.push(file)
     if (name.startsWith('epub/')) reader.push(file)
   }
@@ -123,6 +129,21 @@ export function startPages(inputs: Record<string, string>): StartPages {
   // the account screens' chunk that the login route fetches it from.
   const src = (path: string) => fileURLToPath(new URL('./src/' + path, import.meta.url))
   return { spa, pages, others, reader, together: { 'toast-kit': [src('shell/spa/toast-kit.ts')], login: [src('account/login/index.ts'), src('account/route-screens.ts')] } }
+}
+
+/** The compile-time constants of the bundle. */
+function defines(mode: string): Record<string, string> {
+  return {
+    __VUE_OPTIONS_API__: 'true',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+    // Every message is a function: the message compiler is never called.
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __PAGE_SETTINGS__: JSON.stringify(pageSettings(mode)),
+  }
 }
 
 /** The pages to build, and their start-up in the start chunks. */
@@ -152,19 +173,17 @@ export default defineConfig(({ mode }) => ({
     browserifyPrelude(),
     paymentScripts(fileURLToPath(new URL('.', import.meta.url))),
     inlineStart({ root: pagesDir, publicDir }),
+    pageFileAsk({
+      alias: aliases,
+      define: defines(mode),
+      envDir: fileURLToPath(new URL('.', import.meta.url)),
+      envPrefix: ['VUE_APP_'],
+      root: pagesDir,
+      sectionPage: (page) => isSectionPage(page.replace(/\.html$/, '')),
+    }),
   ],
   resolve: { alias: aliases },
-  define: {
-    __VUE_OPTIONS_API__: 'true',
-    __VUE_PROD_DEVTOOLS__: 'false',
-    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __VUE_I18N_LEGACY_API__: 'false',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
-    // Every message is a function: the message compiler is never called.
-    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
-    __PAGE_SETTINGS__: JSON.stringify(pageSettings(mode)),
-  },
+  define: defines(mode),
   build: {
     outDir: fileURLToPath(new URL('./local_bundle', import.meta.url)),
     emptyOutDir: true,

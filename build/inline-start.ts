@@ -22,6 +22,8 @@ export interface InlineStartOptions {
   publicDir: string
   /** Page files that keep their base files as files of their own. */
   keepBaseFiles?: readonly string[]
+  /** Writes the minified base scripts into the bundle (false for pages built beside a bundle that has them). */
+  emitBaseFiles?: boolean
 }
 
 /** Text that may stand inside a script or style element without ending it early. */
@@ -98,6 +100,7 @@ export function inlineStart(options: InlineStartOptions): Plugin {
       scripts.clear()
     },
     generateBundle() {
+      if (options.emitBaseFiles === false) return
       // In place of the copies of the readable sources.
       for (const name of readdirSync(join(options.publicDir, 'base'))) {
         const text = name.endsWith('.js') ? baseText('base/' + name) : undefined

@@ -56,6 +56,20 @@ describe('first load', () => {
     // Every start file was named by the page file itself.
     const named = await page.evaluate(() => [...document.querySelectorAll('script[src], link[rel=modulepreload]')].map((el) => new URL((el as HTMLScriptElement).src || (el as HTMLLinkElement).href).pathname))
     for (const file of scripts.filter((path) => /\/(?:start|compiler)(?:-[a-z]+)?-[\w-]+\.js$/.test(path))) expect(named).toContain(file)
+    // What the first paint waits for: the page file's start files, the message table and the
+    // description its page file asked for (the HTTP library is not among them). The loading
+    // toast's kit and the page's own style sheet may start before the paint on a fast machine,
+    // and nothing else may.
+    const beforePaint = await requestsBeforePaint(page)
+    const waited = beforePaint.filter((path) => /^\/assets\/(?:demo\/index|rolldown-runtime|start(?:-[a-z]+)?|compiler|hk)-[\w-]+\.js$/.test(path) || path === '/static/demo_m/.json')
+    expect(beforePaint.filter((path) => !waited.includes(path) && !/^\/(?:__shell\/|assets\/(?:toast-kit|demo)-[\w-]+\.(?:js|css)$)/.test(path)), beforePaint.join('\n')).toEqual([])
+    expect(waited).toContain('/static/demo_m/.json')
+    expect(beforePaint.filter((path) => /\/axios-client-[\w-]+\.js$/.test(path))).toEqual([])
+    // With the page file, at most ten requests.
+    expect(waited.length + 1, waited.join('\n')).toBeLessThanOrEqual(10)
+    // The page's modules took the page file's reply: one description request.
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__qoPageFileDescription)).toBeUndefined()
+    expect(suite.standIns.requests('site').filter((r) => r.path === '/static/demo_m/.json' && r.method === 'POST')).toHaveLength(1)
     await expectAccessible(page)
     // The toast the page shows while the description loads came as one script.
     const kit = await page.evaluate(() => performance.getEntriesByType('resource').filter((r) => /\/assets\/(?:toast-kit|popup|icon|loading|with-install|use-touch)-[\w-]+\.js$/.test(r.name)).length)

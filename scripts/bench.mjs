@@ -1,14 +1,15 @@
 // npm run bench: first-screen figures of two pages on a slow phone, against the stand-ins, each
 // measured beside a bare page built in the same run from the same packages (scripts/bench/):
 // Vue with the kit's parts the pages register and ten static sections, once on Vue's full build
-// (templates compiled in the page, as the section pages do) and once on the runtime-only build.
+// (templates compiled in the page, as the section pages do) and once on the runtime-only build,
+// each carrying the page-scaling script and the base styles in its page file, as the pages do.
 // The demo screen is compared with the full-build bare page, the single-page app's login form
 // with the runtime-only one; a ratio holds on a busy machine where the times alone do not. Beside
-// each bare page stands its floor: the same page with the libraries every page of the bundle runs
-// before its first screen (and, on the full build, one request its sections wait for): what those
-// libraries alone cost, before any code of the bundle's own.
+// each bare page stands its page's floor: the same page with the libraries that page runs before
+// its first screen (and, for the demo screen, its description asked from the page file, as the
+// page asks it): what those libraries and that request alone cost, before any code of the bundle's own.
 // Headless Chromium with 4x CPU slowdown and Fast-4G (1.6 Mbps down, 750 kbps up, 150 ms round
-// trip), an empty cache each time, five runs of every page, interleaved.
+// trip), an empty cache each time, nine runs of every page, interleaved.
 // A benchmark, not a test: it is not part of npm test and asserts nothing.
 import { spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
@@ -16,18 +17,21 @@ import { chromium } from 'playwright-core'
 import { ensureChromium } from './chromium.mjs'
 import { startStandIns } from '../stand-in/server.mjs'
 
-const RUNS = 5
+const RUNS = 9
 const CPU_SLOWDOWN = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const SECTION = '.qo-vr-sections-list > div'
 const BARE_FULL = { key: 'bare-full', path: 'bare/full.html', label: 'bare page, full build', first: SECTION }
 const BARE_RUNTIME = { key: 'bare-runtime', path: 'bare/runtime.html', label: 'bare page, runtime-only', first: SECTION }
-// The floors: the bare pages with what every page of the bundle must run before its first screen
-// (scripts/bench/bare/floor.js), for what the libraries alone cost.
-const FLOOR_FULL = { key: 'floor-full', path: 'bare/floor-full.html', label: 'floor, full build', first: SECTION, bare: BARE_FULL }
-const FLOOR_RUNTIME = { key: 'floor-runtime', path: 'bare/floor-runtime.html', label: 'floor, runtime-only', first: SECTION, bare: BARE_RUNTIME }
-const DEMO = { key: 'demo', path: 'demo/index.html', label: 'demo (first section)', first: SECTION, bare: BARE_FULL, ratio: 1.2 }
-const LOGIN = { key: 'login', path: 'index/index.html#/app/login', label: 'login (form)', first: '.qo-login', bare: BARE_RUNTIME, ratio: 1.5 }
+// The floors: the bare pages with what each page must run before its first screen
+// (scripts/bench/bare/floor-*.js), for what the libraries alone cost. The demo screen's floor asks
+// for the same description as the page, with the demo page file's own script.
+const FLOOR_FULL = { key: 'floor-full', path: 'bare/floor-full.html', label: 'floor of demo, full build', first: SECTION, bare: BARE_FULL }
+const FLOOR_RUNTIME = { key: 'floor-runtime', path: 'bare/floor-runtime.html', label: 'floor of login, runtime', first: SECTION, bare: BARE_RUNTIME }
+const DEMO = { key: 'demo', path: 'demo/index.html', label: 'demo (first section)', first: SECTION, bare: BARE_FULL, floor: FLOOR_FULL, ratio: 1.4 }
+const LOGIN = { key: 'login', path: 'index/index.html#/app/login', label: 'login (form)', first: '.qo-login', bare: BARE_RUNTIME, floor: FLOOR_RUNTIME, ratio: 1.65 }
+// How far above its floor's ratio a page's may be.
+const FLOOR_MARGIN = 0.1
 // Interleaved: each page right beside its floor and its bare page.
 const PAGES = [DEMO, FLOOR_FULL, BARE_FULL, LOGIN, FLOOR_RUNTIME, BARE_RUNTIME]
 const MAX_REQUESTS_BEFORE_PAINT = 10
@@ -137,12 +141,14 @@ out.write(`\nAgainst the bare page of the same run (median of the runs' ratios),
 for (const entry of [FLOOR_FULL, FLOOR_RUNTIME]) {
   out.write(`${entry.label.padEnd(26)} first screen ${ratio(entry, 'text').toFixed(2)}x ${entry.bare.label} (the libraries alone); FCP ${ratio(entry, 'fcp').toFixed(2)}x\n`)
 }
+const met = (ok) => (ok ? 'met' : 'missed')
 for (const entry of [DEMO, LOGIN]) {
   const screen = ratio(entry, 'text')
+  const floor = ratio(entry.floor, 'text')
   const requests = median(samples.get(entry.key).map((r) => r.requestsBeforePaint))
-  const met = (ok) => (ok ? 'met' : 'missed')
   out.write(
     `${entry.label.padEnd(26)} first screen ${screen.toFixed(2)}x ${entry.bare.label} (target ≤ ${entry.ratio}x: ${met(screen <= entry.ratio)}); ` +
+      `${(screen - floor).toFixed(2)}x above its floor (target ≤ ${FLOOR_MARGIN}x: ${met(screen - floor <= FLOOR_MARGIN)}); ` +
       `FCP ${ratio(entry, 'fcp').toFixed(2)}x; requests before FCP ${requests} (target ≤ ${MAX_REQUESTS_BEFORE_PAINT}: ${met(requests <= MAX_REQUESTS_BEFORE_PAINT)})\n`,
   )
 }

@@ -2,6 +2,7 @@
 // page-file script that asks for a route's chunks at once.
 import { afterEach, describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
 import { dirname, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { ModuleInfo, OutputBundle, OutputChunk } from 'rolldown'
@@ -172,4 +173,25 @@ describe('inlined start files', () => {
   ])('style sheet %s inlinable: %s', (css, inlinable) => {
     expect(inlinableStyle(css)).toBe(inlinable)
   })
+})
+
+describe("a section page's file asking for its description", () => {
+  it('is built from the request layer without the HTTP library, the query encoder or the framework, and sends the description', async () => {
+    const { pageFileScript } = await import('../build/page-file-ask.ts')
+    const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+    const options = { alias: { '@': resolve(root, 'src') }, define: {}, envDir: root, envPrefix: ['VUE_APP_'], root: resolve(root, 'pages'), sectionPage: () => true }
+    const code = await pageFileScript(resolve(root, 'pages/demo/ask.ts'), 'standin', options)
+    expect(code).not.toMatch(/AxiosHeaders|RFC1738|encodeValuesOnly|createApp|createI18n|import\(/)
+    expect(gzipSync(code).length).toBeLessThan(6 * 1024)
+    const sent: Array<[string, RequestInit]> = []
+    const fetcher = (url: string, init: RequestInit) => {
+      sent.push([url, init])
+      return new Promise<Response>(() => undefined)
+    }
+    new Function('fetch', code)(fetcher)
+    expect(sent).toHaveLength(1)
+    expect(sent[0][0]).toMatch(/\/static\/demo_m\/\.json$/)
+    expect(sent[0][1]).toMatchObject({ method: 'POST', body: 'appId=tovnr&' })
+    expect((window as unknown as Record<string, { url: string }>).__qoPageFileDescription.url).toBe(sent[0][0])
+  }, 30_000)
 })

@@ -3,12 +3,11 @@
 import { createApp, defineComponent, h, resolveComponent } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import { firstLoadToast, qoPageInstall } from '@/shell/bootstrap'
-import { pageDescriptionUrl, requestSectionsEarly } from '@/shell/sections'
+import { requestSectionsEarly } from '@/shell/sections'
 import { applyStoredLanguage, languagePlugin, loadStoredLanguage } from '@/runtime/i18n'
-import { getParams } from '@/runtime/params'
+import { demoPageUrl } from './description'
 
-const id = getParams('id')
-const pageurl = pageDescriptionUrl('demo_m', id ? 'all.id.' + id : '', { preview: getParams('preview') === '1', noCache: getParams('preview') === '1' })
+const pageurl = demoPageUrl()
 
 const app = createApp(
   defineComponent({
@@ -34,7 +33,7 @@ const app = createApp(
 )
 qoPageInstall(app)
 app.use(languagePlugin)
-// The description goes out now, while the message table loads; the list takes its reply.
+// The page file asked for the description already (./ask.ts); the list takes its reply.
 requestSectionsEarly(app, pageurl)
 // The page shows in its stored language from the first paint.
 void loadStoredLanguage().then(() => {

@@ -8,6 +8,8 @@ import { compile } from '@vue/compiler-dom'
 import { fileURLToPath } from 'node:url'
 import { SECTIONS } from './bare/sections.js'
 import { iconFontFile } from '../../build/icon-font.ts'
+import { inlineStart } from '../../build/inline-start.ts'
+import { pageFileAsk } from '../../build/page-file-ask.ts'
 
 const SECTIONS_ID = 'virtual:bare-sections'
 const SECTION_ID = 'virtual:bare-section/'
@@ -38,8 +40,25 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   envDir: fileURLToPath(new URL('./bare', import.meta.url)),
   logLevel: 'error',
-  // The kit's icon font leaves the style sheet as on the bundle's pages (a file fetched when an icon shows).
-  plugins: [iconFontFile(fileURLToPath(new URL('../../node_modules/.cache/icon-font', import.meta.url))), ...(mode === 'runtime' ? [compiledSections()] : [])],
+  // The kit's icon font leaves the style sheet as on the bundle's pages (a file fetched when an icon
+  // shows); the page-scaling script, the base styles and small style sheets travel in the page file,
+  // as on the bundle's pages (the pages' folder is the bench's, so "../base/" is the bundle's base/).
+  plugins: [
+    iconFontFile(fileURLToPath(new URL('../../node_modules/.cache/icon-font', import.meta.url))),
+    inlineStart({ root: fileURLToPath(new URL('.', import.meta.url)), publicDir: fileURLToPath(new URL('../../pages/public', import.meta.url)), emitBaseFiles: false }),
+    // The demo screen's floor asks for its description with the demo page file's own script,
+    // built as the bundle builds it (the stand-in profile's settings).
+    pageFileAsk({
+      alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) },
+      define: {},
+      envDir: fileURLToPath(new URL('../..', import.meta.url)),
+      envPrefix: ['VUE_APP_'],
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      sectionPage: () => false,
+      mode: 'standin',
+    }),
+    ...(mode === 'runtime' ? [compiledSections()] : []),
+  ],
   // The message library as the bundle takes it: its runtime, messages being functions.
   resolve: { alias: { vue: mode === 'runtime' ? 'vue/dist/vue.runtime.esm-bundler.js' : 'vue/dist/vue.esm-bundler.js', 'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' } },
   define: {

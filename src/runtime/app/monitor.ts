@@ -12,9 +12,12 @@ import { CONFIG, MONITOR_PATHS } from '../config'
 import { scrubSessionParams } from '../analytics/scrub'
 import type { QoApp } from './index'
 import { readDeviceInfo } from '../platform'
+import { REFERRAL_KEY, addressReferralCode, parseReferralRecord, referralInForce } from './referral'
+import type { ReferralRecord } from './referral'
 
 export const MONITOR_KEY = 'monitorData'
-export const REFERRAL_KEY = 'urlFrData'
+export { REFERRAL_KEY }
+export type { ReferralRecord }
 const HOUR = 3_600_000
 /** The first wait after a failed send, and the longest. */
 export const MONITOR_RETRY_FIRST = 2000
@@ -42,10 +45,6 @@ export interface MonitorRecord {
 
 export type MonitorFields = Partial<MonitorRecord>
 
-export interface ReferralRecord {
-  params: string
-  exTime: number
-}
 
 export interface PerformanceRecord {
   dnst: number
@@ -250,33 +249,16 @@ export class MonitorMixin {
 
   /** The active referral code, or false. A code in the address is stored for 24 hours. */
   checkFrCode(this: QoApp): string | false {
-    const href = window.location.href
-    const name = this.monitor_fr_code
-    if (href.indexOf(name) > 0) {
-      const first = href.indexOf('?')
-      if (first >= 0) {
-        const next = href.indexOf('?', first + 1)
-        const query = href.slice(first + 1, next < 0 ? undefined : next)
-        for (const pair of query.split('&')) {
-          const eq = pair.indexOf('=')
-          if (eq < 0 || pair.slice(0, eq) !== name) continue
-          // A multi-page address may go on with a hash; that is no part of the code.
-          const value = pair.slice(eq + 1).split('#')[0]
-          const record: ReferralRecord = { params: value, exTime: Date.now() + this.monitor_cache_time * HOUR }
-          keep(this, REFERRAL_KEY, record)
-          return value
-        }
-      }
+    const value = addressReferralCode(window.location.href, this.monitor_fr_code)
+    if (value !== undefined) {
+      const record: ReferralRecord = { params: value, exTime: Date.now() + this.monitor_cache_time * HOUR }
+      keep(this, REFERRAL_KEY, record)
+      return value
     }
-    const stored = this.getStorage(REFERRAL_KEY)
-    if (typeof stored !== 'string' || stored === '') return false
-    try {
-      const record = JSON.parse(stored) as ReferralRecord
-      if (record && Date.now() < Number(record.exTime)) return record.params
-      this.removeStorage(REFERRAL_KEY)
-    } catch {
-      return false
-    }
+    const record = parseReferralRecord(this.getStorage(REFERRAL_KEY))
+    if (record === undefined || record === false) return false
+    if (referralInForce(record, Date.now())) return record.params
+    this.removeStorage(REFERRAL_KEY)
     return false
   }
 

@@ -4,17 +4,16 @@ import { createI18n } from 'vue-i18n'
 import type { App } from 'vue'
 import type { MessageContext, MessageFunction } from 'vue-i18n'
 import { daysFromNow, removeCookie, setCookie } from '../request/cookies'
-import { readStorage, writeStorage, deleteStorage } from '../platform'
+import { writeStorage, deleteStorage } from '../platform'
 import { isNative } from '../platform'
 import type { MessageKey } from './hk'
+import { DEFAULT_LANGUAGE, LANGUAGE_KEY, readStoredLanguage, storedText } from './stored'
+import type { LanguageCode } from './stored'
 
 export type { MessageKey }
 
-export type LanguageCode = 'zh-HK' | 'en'
-
-export const DEFAULT_LANGUAGE: LanguageCode = 'zh-HK'
-/** Key-value storage key read by every page root and the router. */
-export const LANGUAGE_KEY = 'language'
+export type { LanguageCode }
+export { DEFAULT_LANGUAGE, LANGUAGE_KEY, readStoredLanguage }
 /** Key-value storage key of the choice made inside the app (applied at the next app start). */
 export const APP_LANGUAGE_KEY = 'appLanguage'
 /** Browser cookie written on a switch to English. */
@@ -271,17 +270,6 @@ export const languagePlugin = {
 }
 
 // ---- stored language -------------------------------------------------------------
-
-function storedText(native: boolean, key: string): string | null {
-  const value = readStorage(native, key)
-  // The shell may answer an empty text for a key it does not hold.
-  return typeof value === 'string' && value !== '' ? value : null
-}
-
-/** The stored language record, "zh-HK" when absent or empty (raw value, as the readers take it). */
-export function readStoredLanguage(native: boolean = isNative): string {
-  return storedText(native, LANGUAGE_KEY) ?? DEFAULT_LANGUAGE
-}
 
 /** Reads storage "language" and applies it (page roots on mount, the router after each change). */
 export function applyStoredLanguage(native: boolean = isNative): Promise<LanguageCode> {

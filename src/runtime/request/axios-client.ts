@@ -4,6 +4,7 @@
 // redirects: the browser would send the same headers on to wherever it is sent.
 import axios, { AxiosHeaders, getAdapter } from 'axios'
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios'
+import stringify from 'qs/lib/stringify'
 import { SESSION_HEADERS, isSessionOrigin } from './origin'
 
 /** Whether a call goes out with a session, a member session or the business key. */
@@ -53,5 +54,6 @@ export function createClient(timeout: number): AxiosInstance {
   return client
 }
 
-export const axiosClient = { createClient }
+// The body and query encodings take their encoder from here (./encode).
+export const axiosClient = { createClient, stringify }
 ;(globalThis as Record<string, unknown>).__qoAxiosClient = axiosClient

@@ -38,9 +38,20 @@ export function buildCall(parts: CallParts): AxiosRequestConfig {
   } else {
     call.method = method
     headers['Content-Type'] = FORM_TYPE
-    call.data = parts.noTransform ? params : parts.formBody(params, method)
+    if (parts.noTransform) call.data = params
+    else {
+      // Encoded by the client as it sends (with the HTTP library, and its encoder, loaded).
+      call.data = params
+      call.transformRequest = [(data: unknown) => parts.formBody(data, method)]
+    }
   }
   return call
+}
+
+/** The body a built call sends: its data as the client encodes it. */
+export function callBody(call: AxiosRequestConfig): unknown {
+  const transform = Array.isArray(call.transformRequest) ? call.transformRequest : call.transformRequest ? [call.transformRequest] : []
+  return transform.reduce((data, step) => step.call(call as never, data, call.headers as never), call.data)
 }
 
 /** The address a reply finally came from (after any redirect), else the one asked for. */

@@ -3,7 +3,7 @@
 // taken off any call to a host that is not one of the platform's own.
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { setting } from '@/runtime/config/settings'
-import { isSessionHeader } from './origin'
+import { defaultHeaderValues } from './qo-call'
 
 export const DEFAULT_TIMEOUT_MS = 30_000
 
@@ -77,10 +77,5 @@ export const http: PageHttp = {
 
 /** Copies headers into the client's defaults; the session headers are refused. */
 export function setDefaultHeaders(headers: Record<string, unknown>): void {
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    if (isSessionHeader(name)) continue
-    // An empty header is never sent, by either client.
-    if (value === undefined || value === null || value === '') continue
-    http.defaults.headers.common[name] = String(value)
-  }
+  Object.assign(http.defaults.headers.common, defaultHeaderValues(headers))
 }

@@ -1,6 +1,21 @@
 // Parameter cleaning and the body and query encodings of both clients.
-// Only qs's encoder: its parser is never used and would ride along with the package's index.
-import stringify from 'qs/lib/stringify'
+// The conventional encodings are qs's encoder (its parser is never used), which travels with the
+// HTTP library (./axios-client) rather than with every page's start: only a call that library
+// sends encodes with it (see ./build).
+import type stringify from 'qs/lib/stringify'
+
+type Stringify = typeof stringify
+
+/** The encoder, once the HTTP library's module has loaded (it announces itself on the page, to every copy of this module). */
+function loadedEncoder(): Stringify | undefined {
+  return ((globalThis as Record<string, unknown>).__qoAxiosClient as { stringify?: Stringify } | undefined)?.stringify
+}
+
+function encoded(params: unknown, options?: Parameters<Stringify>[1]): string {
+  const encoder = loadedEncoder()
+  if (!encoder) throw new Error('The query encoder comes with the HTTP library')
+  return encoder(params, options)
+}
 
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (!value || typeof value !== 'object') return false
@@ -55,10 +70,10 @@ export function pairsBody(params: unknown): string {
 
 /** The form encoding of "POST" bodies: a conventional query string (nested keys in brackets). */
 export function formBody(params: unknown): string {
-  return stringify(params)
+  return encoded(params)
 }
 
 /** Query strings of "GET" and "DELETE": list values repeat their key. */
 export function queryText(params: unknown): string {
-  return stringify(params, { arrayFormat: 'repeat' })
+  return encoded(params, { arrayFormat: 'repeat' })
 }

@@ -1,27 +1,17 @@
 // `qoRequest`: the small client of the page-sections renderer and the price store. It sends
 // the session header and the bundle version, nothing else of the session handling.
 import { isNative, readStorage } from '@/runtime/platform'
-import { callNative, hasOperation } from '@/runtime/bridge/native'
-import { joinUrl } from '@/runtime/config/url'
 import { http, setDefaultHeaders } from './client'
-import { daysFromNow, getCookie, getCookieRecord, setCookie } from './cookies'
-import { buildCall, replyAddress } from './build'
-import { isPlainRecord, pairsBody } from './encode'
+import { daysFromNow, getCookieRecord, setCookie } from './cookies'
+import { replyAddress } from './build'
+import { HTML_VERSION, qoCall } from './qo-call'
 import type { RequestMethod } from './types'
+import type { AxiosResponse } from 'axios'
 
-export const HTML_VERSION = '1.3.6'
+export { HTML_VERSION, qoCall, storedSession } from './qo-call'
+export type { QoCall } from './qo-call'
 
 const settings = { appId: '', baseUrl: '', loginPage: '' }
-
-/** The stored user session as this client reads it. */
-export function storedSession(): string {
-  if (isNative) {
-    const fromSession = hasOperation('setSession') && hasOperation('getSession') ? callNative<string>('getSession', 'session') : ''
-    if (fromSession) return String(fromSession)
-    return String(callNative<string>('getStorage', 'session') ?? '')
-  }
-  return getCookie('session') ?? ''
-}
 
 function levelOf(record: unknown): string {
   const level = record && typeof record === 'object' ? (record as { level?: unknown }).level : undefined
@@ -39,22 +29,10 @@ function send<T = unknown>(path: string, params: any = {}, method: RequestMethod
   return sendAddressed<T>(path, params, method).then((reply) => reply.data)
 }
 
-function sendAddressed<T = unknown>(path: string, params: any = {}, method: RequestMethod | (string & {}) = 'POST'): Promise<AddressedReply<T>> {
-  const record = params ?? {}
-  if (isPlainRecord(record) && (record.appId === undefined || record.appId === null || record.appId === '') && settings.appId) {
-    record.appId = settings.appId
-  }
-  const verb = String(method || 'POST').toUpperCase()
-  const url = joinUrl(settings.baseUrl, path)
-  const headers: Record<string, string> = { htmlVersion: HTML_VERSION }
-  const session = storedSession()
-  if (session) headers.session = session
-  setCookie('htmlVersion', HTML_VERSION, daysFromNow(365))
-
-  // Every body verb sends plain pairs.
-  const config = buildCall({ url, method: verb, params: record, headers, formBody: pairsBody })
-  return http.request<T>(config).then(
-    (reply) => ({ data: reply.data, url: replyAddress(reply, url) }),
+/** A reply of a `qoCall` as `doAddressed` gives it; a 401 with a login page set leaves for that page. */
+export function settleQoReply<T>(reply: Promise<AxiosResponse<T>>, url: string): Promise<AddressedReply<T>> {
+  return reply.then(
+    (answer) => ({ data: answer.data, url: replyAddress(answer, url) }),
     (failure) => {
       if (failure?.response?.status === 401 && settings.loginPage) {
         window.location.href = settings.loginPage
@@ -64,6 +42,12 @@ function sendAddressed<T = unknown>(path: string, params: any = {}, method: Requ
       return Promise.reject(failure)
     },
   )
+}
+
+function sendAddressed<T = unknown>(path: string, params: any = {}, method: RequestMethod | (string & {}) = 'POST'): Promise<AddressedReply<T>> {
+  const { url, config } = qoCall(settings.baseUrl, settings.appId, path, params, method)
+  setCookie('htmlVersion', HTML_VERSION, daysFromNow(365))
+  return settleQoReply(http.request<T>(config), url)
 }
 
 function named(action: string) {

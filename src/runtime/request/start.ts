@@ -2,7 +2,7 @@
 // the app, "wap" in a browser), the referral code, and the app object's request settings.
 import { parseBridgeJson } from '@/runtime/bridge/native'
 import { setting } from '@/runtime/config/settings'
-import { HTML_VERSION } from './qoRequest'
+import { HTML_VERSION } from './qo-call'
 import { daysFromNow, setCookie } from './cookies'
 import type { QoApp } from '@/runtime/app'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import Big from 'big.js'
 import { accAdd, accMul, changeSize, formatPrice, subtr } from './money'
 
 describe('formatPrice', () => {
@@ -52,5 +53,28 @@ describe('changeSize', () => {
   it('writes megabytes with two decimals and the unit', () => {
     expect(changeSize(1048576)).toBe('1.00')
     expect(changeSize(5 * 1048576 + 524288, 'MB')).toBe('5.50MB')
+  })
+})
+
+describe('against the decimal library', () => {
+  // The screens' own rules use big.js: the start-up's helpers must give what it gives.
+  const values: Array<number | string> = [0, 5, 1234, -5, -1234.5, '1999', ' 12 ', '1.50', '.5', '5.', '-0.001', -0.001, '1e3', '1.5e-1', 1e21, 1e-7, 0.1, 0.2, 19.9, '12.349999999999999999', '99999999999999999999.99', 'abc', '+5', '0x10', 'Infinity']
+  const big = (value: number | string) => {
+    try {
+      return new Big(typeof value === 'string' ? value.trim() : value)
+    } catch {
+      return undefined
+    }
+  }
+  it.each(values)('formatPrice(%s)', (value) => {
+    const b = big(value)
+    expect(formatPrice(value)).toBe(b ? b.div(100).toFixed(2, Big.roundDown) : null)
+  })
+  it.each(values.flatMap((a) => [3, '0.07', -2.5, '1e2'].map((b) => [a, b] as const)))('accMul, accAdd and subtr of %s and %s', (a, b) => {
+    const x = big(a)
+    const y = big(b)
+    expect(accMul(a, b)).toBe(x && y ? x.times(y).toNumber() : NaN)
+    expect(accAdd(a, b)).toBe(x && y ? x.plus(y).toNumber() : NaN)
+    if (x && y) expect(subtr(a, b)).toBe(x.minus(y).toFixed(Math.max(...[a, b].map((v) => (/e/i.test(String(v)) ? Math.max(0, big(v)!.c.length - big(v)!.e - 1) : String(v).trim().includes('.') ? String(v).trim().length - String(v).trim().indexOf('.') - 1 : 0)))))
   })
 })

@@ -4,8 +4,6 @@ import { defineAsyncComponent } from 'vue'
 import type { App, Component } from 'vue'
 // Section templates compile from the first screen on: these pages carry the compiler.
 import '@/shell/sections/compiler/full'
-// Their first screen is a page description: the HTTP library comes with the first load.
-import '@/runtime/request/axios-client'
 // Toasts (and the popup they are drawn in) arrive on first use, not with the first screen.
 import { lazyToast } from '@/shell/spa/toast'
 import { QoApp } from '@/runtime/app'
@@ -31,6 +29,8 @@ import { qoGlobalMixin, setMixinServices } from './global-mixin'
 import { interceptServerLinks, qoLinkMixin } from './link-mixin'
 import { addSiteTag, schedulePixel } from './hosted-scripts'
 import { loadSsoScriptAfterPaint } from '@/runtime/sso'
+import { loadHttp } from '@/runtime/request/client'
+import { afterFirstPaint } from '@/runtime/utils/first-paint'
 import { installEmitDevToolMsg, registerSectionOptions } from './dev-hooks'
 import { installLazySharedComponents } from '@/components/registry'
 import { screenErrorHandler } from './screen-error'
@@ -98,6 +98,9 @@ export function qoPageInstall(app: App): PageInstall {
   qoRequest.setAppId(APP_ID)
   qoRequest.setBaseUrl(String(globals.$staticSever))
   globals.qoRequest = qoRequest
+  // The first screen's description needs no HTTP library (the page file or the list's first
+  // call asks for it); the library comes after the first paint, so a later call does not wait.
+  afterFirstPaint(() => void loadHttp().catch(() => undefined))
 
   // 9. Bus, renderer, section building blocks, remote sections, loading indicator, empty state.
   const bus = createBus()

@@ -10,6 +10,7 @@ import { getParams } from '@/runtime/params'
 import { createBus } from '@/runtime/bus'
 import type { Bus } from '@/runtime/bus'
 import { APP_ID, configureAppRequests, qoRequest } from '@/runtime/request'
+import { loadHttp } from '@/runtime/request/client'
 import { siteBaseFields } from '../bootstrap/site-base'
 import { formatPriceFilter } from '@/runtime/utils/format-price'
 import { interceptServerLinks } from '../bootstrap/link-taps'
@@ -87,6 +88,9 @@ export function startSpa(routes: RouteRecordRaw[]): SpaPage {
   qoRequest.setAppId(APP_ID)
   qoRequest.setBaseUrl(siteBaseFields(setting('VUE_APP_STATIC_URL')).$staticSever)
   qoRequest.setHeaders(headers)
+  // No first screen of the app waits for the HTTP library; it comes after the first paint, so a
+  // later call does not wait for it.
+  afterFirstPaint(() => void loadHttp().catch(() => undefined))
 
   // 5. Address helpers and the bus.
   const bus = createBus()

@@ -9,6 +9,9 @@ import { emitOnBus, pageGlobals, prepareTemplate, registerGlobal, siteBase, site
 import type { PageGlobals, PageRequestClient } from '../context'
 import { evaluateSectionScript, fromSiteStatic, resolveDescriptionUrl, withGroupCode } from '../policy'
 import { loadTemplateCompiler, templateCompiler } from '../compiler'
+import { takePageFileReply } from '../early'
+import { joinUrl } from '@/runtime/config/url'
+import { settleQoReply } from '@/runtime/request/qoRequest'
 
 export interface SectionResource {
   type?: string
@@ -126,15 +129,18 @@ function takeEarlyDescription(target: string): DescriptionReply | undefined {
 
 /**
  * Asks for a page description as soon as the page script runs, before the root mounts (which
- * waits for the message table): the page's `QoVrSectionsListL` for the same address takes the
- * reply instead of asking again. Call it after the bootstrap, with the list's `pageurl`.
+ * waits for the message table), or takes the reply its page file asked for: the page's
+ * `QoVrSectionsListL` for the same address takes the reply instead of asking again. Call it
+ * after the bootstrap, with the list's `pageurl`.
  */
 export function requestSectionsEarly(app: App, pageurl: string | undefined, groupcode?: string): void {
   if (typeof pageurl !== 'string' || !pageurl) return
   const globals = app.config.globalProperties as PageGlobals
   const base = siteBaseOf(globals)
   const target = resolveDescriptionUrl(groupcode ? withGroupCode(pageurl, groupcode) : pageurl, base)
-  const reply = requestDescription(globals.qoRequest, target)
+  // The page file may have asked already (src/shell/sections/early): its reply, never a second request.
+  const handed = takePageFileReply(joinUrl(base, target))
+  const reply = handed ? settleQoReply(handed, target) : requestDescription(globals.qoRequest, target)
   // Nobody may take it (the page shows something else): its failure is the list's to report.
   reply.catch(() => undefined)
   early.set(target, reply)

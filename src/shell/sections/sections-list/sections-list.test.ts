@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { createApp } from 'vue'
 import { QoVrSectionsListL, requestSectionsEarly } from './index'
+import { PAGE_FILE_ASK } from '../early'
 import { DialogStandIn, recordingBus, scriptedClient, section } from '@test/sections'
 import { installBridge, removeBridge } from '@test/app'
 import { TEST_HOSTS } from '@test/hosts'
@@ -59,6 +60,21 @@ describe('QoVrSectionsListL', () => {
     await flushPromises()
     expect(client.calls.map((c) => c.path)).toEqual([SITE + '/static/index_m/.json', SITE + '/static/index_m/.json'])
     expect(wrapper.findAll('.s')).toHaveLength(4)
+  })
+
+  it("takes the reply its page file asked for, without a request of its own", async () => {
+    const client = scriptedClient(six)
+    const page = createApp({ render: () => null })
+    Object.assign(page.config.globalProperties, { qoRequest: client, $staticSever: SITE })
+    const reply = six
+    const url = SITE + '/static/index_m/.json'
+    ;(window as unknown as Record<string, unknown>)[PAGE_FILE_ASK] = { url, reply: Promise.resolve({ status: 200, data: reply, url }) }
+    requestSectionsEarly(page, '/static/index_m/.json')
+    const { wrapper } = mountList({ pageurl: '/static/index_m/.json' }, client)
+    await flushPromises()
+    expect(client.calls).toHaveLength(0)
+    expect(wrapper.findAll('.s')).toHaveLength(4)
+    expect((window as unknown as Record<string, unknown>)[PAGE_FILE_ASK]).toBeUndefined()
   })
 
   it('shows four sections in the update after the reply and the other two 200 ms later', async () => {
