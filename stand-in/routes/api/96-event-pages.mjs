@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 import { sessionUser } from './10-session.mjs'
+import { followsOf } from './21-follow.mjs'
 import { EVENT_PAGES_DAY, shiftDates } from '../../lib/run-day.mjs'
 
 // The published pages' fixture events, shared with the stand-in web site.
@@ -59,7 +60,7 @@ export default function register(router, ctx) {
   router.get('/api/act/series/getFollowCount', (req) => {
     const id = String(req.query.id ?? '')
     if (!(id in FOLLOWERS)) throw { status: 400, code: 400, message: '系列不存在' }
-    const own = sessionUser(req, ctx) && ctx.state.follows?.activity?.includes(id) ? 1 : 0
+    const own = sessionUser(req, ctx) && followsOf(ctx, req).activity?.includes(id) ? 1 : 0
     return { code: 200, data: FOLLOWERS[id] + own }
   })
 
