@@ -109,10 +109,14 @@ export default function register(router, ctx) {
     return { code: 200, message: 'ok' }
   })
 
+  // An enrolment event without a state of its own in the fixture answers its sessions' states.
   router.get('/api/act/info/getActStatus', (req) => {
-    const reply = pagesOf(ctx.state).actStatus[String(req.query.actId ?? '')]
-    if (!reply) return fail(400, '活動不存在')
-    return clone(reply)
+    const id = String(req.query.actId ?? '')
+    const reply = pagesOf(ctx.state).actStatus[id]
+    if (reply) return clone(reply)
+    const event = ctx.state.events?.fixture?.events?.[id]
+    if (!event || event.type !== 'EVENT') return fail(400, '活動不存在')
+    return { activeStatus: event.activeStatus, isApply: event.isApply ?? 0, sectionStatusList: (event.sections ?? []).map((s) => ({ secId: s.id, activeStatus: s.activeStatus, isApply: 0 })) }
   })
 
   router.get('/api/act/region/query', () => ({ rows: clone(pagesOf(ctx.state).fixture.regions) }))
