@@ -80,6 +80,14 @@ describe('state per account', () => {
     expect([(await get('member', 'api/member/get', READER)).point, (await get('member', 'api/member/get', KIT)).point]).toEqual([1280, 20])
   })
 
+  it('keeps each account its own stored-value cards and coupons', async () => {
+    const stored = async (who: Account) => (await get('api', 'api/tovnr/stored/user/query?accountStatus=0', who)).total
+    const coupons = async (who: Account) => (await get('api', 'api/coupon/query?status=0&pageNo=1&pageSize=50', who)).total
+    expect(await stored(READER)).toBeGreaterThan(0)
+    expect(await coupons(READER)).toBeGreaterThan(0)
+    expect([await stored(KIT), await coupons(KIT)]).toEqual([0, 0])
+  })
+
   it('keeps each account its own follows', async () => {
     const fresh = await register('follower@tesmora.example')
     const count = (who: Account) => get('api', 'api/tovnr/userData/countUserFollow', who)
