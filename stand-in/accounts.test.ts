@@ -97,6 +97,10 @@ describe('state per account', () => {
     expect((await count(fresh)).countFollowShop).toBe(1)
     expect(await count(READER)).toEqual(before)
     expect(await get('api', 'api/tovnr/userData/isFollowShop?shopId=77', READER)).toEqual({ isFollow: false })
+    // The reading lists likewise.
+    const listed = standIns.ctx.state.likes.inList[0]
+    const inList = (who: Account) => post('api/tovnr/cclist/item/isInMyList', { objIds: [listed] }, who)
+    expect([await inList(READER), await inList(fresh)]).toEqual([{ [listed]: true }, { [listed]: false }])
   })
 })
 
