@@ -66,13 +66,16 @@ describe.each(['today', '2027-05-20'])('events on a run of %s', (day) => {
     }
   })
 
-  it('names no session by a day other than its own, and dates a store\'s event as its first session', async () => {
+  it('names no session by a day other than its own, and names and dates the search rows and a store\'s event as the event', async () => {
     for (const id of ['E1', 'E2', 'E3', 'E4', 'E5']) {
       const event = await json(run(), 'api', `api/act/info/get?code=id&id=${id}`)
       for (const s of event.sections as Section[]) {
         const named = /(\d+) 月 (\d+) 日/.exec(s.title)
         if (named) expect(`${named[1].padStart(2, '0')}-${named[2].padStart(2, '0')}`, s.title).toBe(s.startTime.slice(5, 10))
       }
+    }
+    for (const row of (await json(run(), 'api', 'api/act/section/query')).rows) {
+      expect(row.actInfo.title, row.id).toBe((await json(run(), 'api', `api/act/info/get?code=id&id=${row.actId}`)).title)
     }
     const store = (await json(run(), 'api', 'api/act/info/query?secShopId=8')).rows.find((row: { id: string }) => row.id === 'E1')
     const e1 = await json(run(), 'api', 'api/act/info/get?code=id&id=E1')

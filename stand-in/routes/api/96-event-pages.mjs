@@ -137,7 +137,10 @@ export default function register(router, ctx) {
         (!q.categoryId || s.actCategory?.id === q.categoryId),
     )
     rows.sort((a, b) => a.startTime.localeCompare(b.startTime))
-    return { rows: clone(rows), total: rows.length }
+    // A row names its event as the event's own page does.
+    const events = ctx.state.events?.fixture?.events ?? {}
+    const named = rows.map((row) => (events[row.actId]?.title ? { ...row, actInfo: { ...row.actInfo, title: events[row.actId].title } } : row))
+    return { rows: clone(named), total: named.length }
   })
 
   router.get('/api/coupon/share/log/getCouponTemplate', (req) => {
