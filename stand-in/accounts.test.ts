@@ -88,6 +88,15 @@ describe('state per account', () => {
     expect([await stored(KIT), await coupons(KIT)]).toEqual([0, 0])
   })
 
+  it('keeps the reading club\'s membership and purchase records to the account they belong to', async () => {
+    standIns.ctx.state.club.status = 1
+    const info = (who: Account) => get('api', 'api/tovnr/memberPay/getMemberInfo', who)
+    const bills = (who: Account) => get('api', 'api/tovnr/memberPay/billList?pageNo=1', who)
+    expect([(await info(READER)).status, (await info(KIT)).status]).toEqual([1, 0])
+    expect((await bills(READER)).total).toBeGreaterThan(0)
+    expect((await bills(KIT)).total).toBe(0)
+  })
+
   it('keeps each account its own follows', async () => {
     const fresh = await register('follower@tesmora.example')
     const count = (who: Account) => get('api', 'api/tovnr/userData/countUserFollow', who)

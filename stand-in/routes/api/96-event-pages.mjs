@@ -96,7 +96,7 @@ export default function register(router, ctx) {
   // Test control: `sectionDelays` delays the next section queries in turn (ms each);
   // `sections` replaces the rows; `coupon` adds or replaces a shared coupon; `actStatus`
   // {actId, reply} replaces an event's state; `liveRel` replaces the live event's live record;
-  // `clubStatus` sets the reading-club status the club stand-in answers for a logged-in user.
+  // `clubStatus` sets the reading-club status the club stand-in answers for the fixture reader 1001.
   router.post('/api/act/__standin/event-pages', (req) => {
     const pages = pagesOf(ctx.state)
     const body = req.body ?? {}
