@@ -47,8 +47,8 @@ describe.each(['today', '2027-05-20'])('events on a run of %s', (day) => {
 
   it('every event a list names has its page, with the period and sessions of its enrolment', async () => {
     const ids = await listedEvents(run())
-    expect(ids).toEqual(['E1', 'E2', 'E3', 'E4'])
-    for (const id of [...ids, 'E5']) {
+    expect(ids).toEqual(['E1', 'E2', 'E3', 'E6', 'E7', 'E8', 'E9'])
+    for (const id of [...ids, 'E4', 'E5']) {
       const page = await json(run(), 'site', `static/activity_detail_m/all.id.${id}.json`)
       const html = templates(page)
       const event = await json(run(), 'api', `api/act/info/get?code=id&id=${id}`)
@@ -74,8 +74,13 @@ describe.each(['today', '2027-05-20'])('events on a run of %s', (day) => {
         if (named) expect(`${named[1].padStart(2, '0')}-${named[2].padStart(2, '0')}`, s.title).toBe(s.startTime.slice(5, 10))
       }
     }
-    for (const row of (await json(run(), 'api', 'api/act/section/query')).rows) {
-      expect(row.actInfo.title, row.id).toBe((await json(run(), 'api', `api/act/info/get?code=id&id=${row.actId}`)).title)
+    const rows = (await json(run(), 'api', 'api/act/section/query')).rows
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) {
+      const event = await json(run(), 'api', `api/act/info/get?code=id&id=${row.actId}`)
+      const session = event.sections.find((s: Section) => s.id === row.id)
+      expect(row.actInfo.title, row.id).toBe(event.title)
+      expect([row.title, row.startTime], row.id).toEqual([session.title, session.startTime])
     }
     const store = (await json(run(), 'api', 'api/act/info/query?secShopId=8')).rows.find((row: { id: string }) => row.id === 'E1')
     const e1 = await json(run(), 'api', 'api/act/info/get?code=id&id=E1')

@@ -1,4 +1,4 @@
-// The event pages of the store API: regions, categories and sections of the event search (with a
+// The event pages of the store API: regions, categories and sessions of the event search (with a
 // date-range filter and a delay per call for tests), the live-room coupon with its claim, and
 // what the published event pages ask for: series follower counts, the review videos' play
 // addresses with the reading-club membership that decides them, others-also-bought and the
@@ -33,13 +33,28 @@ function pagesOf(state) {
   return state.eventPages
 }
 
+/**
+ * The event search's rows: sessions of the enrolment events, placed by the fixture's category and
+ * region, with the session's own title, place and time and its event's title, so a row, its
+ * event's page and the enrolment agree.
+ */
+function searchRows(placements, events) {
+  return placements.flatMap((row) => {
+    const event = events[row.actId]
+    const session = event?.sections?.find((s) => s.id === row.id)
+    if (!session) return []
+    const { id, actId, title, location, address, startTime } = session
+    return [{ id, actId, title, actInfo: { title: event.title }, actCategory: clone(row.actCategory), region: clone(row.region), location, address, startTime }]
+  })
+}
+
 export default function register(router, ctx) {
   ctx.onReset(async (state, ctx) => {
     // The sections' times keep their distance from the day of the run.
     const fixture = shiftDates(await ctx.fixture('event-pages.json'), ctx.daysSince(EVENT_PAGES_DAY))
     // The live event joins the enrolment fixture's events, so "api/act/info/get" answers it.
     if (state.events?.fixture?.events) state.events.fixture.events.L1 = clone(fixture.liveEvent)
-    state.eventPages = { fixture, sections: clone(fixture.sections), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons), actStatus: clone(fixture.actStatus) }
+    state.eventPages = { fixture, sections: searchRows(fixture.sections, state.events?.fixture?.events ?? {}), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons), actStatus: clone(fixture.actStatus) }
   })
 
   // Share records of the published pages: events by "act_info_detail", series by "act_series_detail".
@@ -137,10 +152,7 @@ export default function register(router, ctx) {
         (!q.categoryId || s.actCategory?.id === q.categoryId),
     )
     rows.sort((a, b) => a.startTime.localeCompare(b.startTime))
-    // A row names its event as the event's own page does.
-    const events = ctx.state.events?.fixture?.events ?? {}
-    const named = rows.map((row) => (events[row.actId]?.title ? { ...row, actInfo: { ...row.actInfo, title: events[row.actId].title } } : row))
-    return { rows: clone(named), total: named.length }
+    return { rows: clone(rows), total: rows.length }
   })
 
   router.get('/api/coupon/share/log/getCouponTemplate', (req) => {
