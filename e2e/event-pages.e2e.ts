@@ -76,7 +76,7 @@ describe('event search', () => {
     const app = await suite.openApp(SEARCH, {}, { before: fixedClock })
     const frame = await app.frame()
     await frame.locator('.activity-search__row').first().click()
-    await expect.poll(async () => (await app.log()).filter((e) => e.op === 'openWindow').map((e) => String(e.args[0]))).toEqual([expect.stringContaining('activityDetail/index.html?id=E1')])
+    await expect.poll(async () => (await app.log()).filter((e) => e.op === 'openWindow').map((e) => String(e.args[0]))).toEqual([expect.stringContaining('activityDetail/index.html?id=E6')])
     await expectAccessible(app, 'event search in the app')
   })
 })

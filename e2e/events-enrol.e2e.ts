@@ -42,14 +42,17 @@ describe('event enrolment in the app', () => {
   it('enrols in a free event: quote after the wait, save, success and the events tab 2000 ms later', async () => {
     const { app, frame } = await openEnrol('id=E1')
     await expect.poll(() => quotes().length).toBe(1)
+    // Two sessions (the free one and the club's): the shopper picks the free one.
+    await frame.locator('.scene-radio__section[data-id="S1"] .scene-radio__mark').first().click()
+    await expect.poll(() => quotes().length).toBe(2)
     await frame.locator('.scene-radio__submit:not(.scene-radio__submit--off)').waitFor()
     expect(await fee(frame)).toBe('HK$ 0.00')
     expect(await ops(app, 'webViewOnload')).toEqual([])
-    expect(quotes()).toHaveLength(1)
-    const body = quotes()[0].body
+    expect(quotes()).toHaveLength(2)
+    const body = quotes()[1].body
     expect(body).toMatchObject({ actId: 'E1', num: 1, isCheckActSectionApplyNum: true, useStoredCard: 0, couponIds: [], voucherIds: [] })
     expect(body.items[0].actSectionPriceList[0]).toEqual({ id: '', num: 1, price: 0, applyInfoData: '', priceName: '免費' })
-    expect(await frame.locator('.scene-radio__range').textContent()).toBe('$ 0.00 - $ 0.00 /人')
+    expect(await frame.locator('.scene-radio__section[data-id="S1"] .scene-radio__range').textContent()).toBe('$ 0.00 - $ 0.00 /人')
     expect(await frame.locator('.activity-enroll__remark').textContent()).toBe('會員憑卡可獲贈繪本書籤一張。')
     await expectAccessible(app, 'free enrolment')
 
@@ -211,6 +214,7 @@ describe('discounts', () => {
 
   it('refuses a further voucher at a net price of 0', async () => {
     const { app, frame } = await openEnrol('id=E1')
+    await frame.locator('.scene-radio__section[data-id="S1"] .scene-radio__mark').first().click()
     await expect.poll(() => fee(frame)).toBe('HK$ 0.00')
     await frame.locator('.confirm-voucher__row').first().click()
     await expect.poll(() => shellToasts(app)).toContain('已經達到最優惠價格')
@@ -318,7 +322,7 @@ describe('my enrolments', () => {
     expect(await label('R4').textContent()).toBe('已取消')
     expect(await frame.locator('.my-enrol__card[data-id="R10"]').count()).toBe(0)
     expect(await frame.locator('.my-enrol__card[data-id="R5"] .my-enrol__former').textContent()).toBe(served('原日期及時間: 2027-03-13 至 2027-03-13'))
-    expect(await frame.locator('.my-enrol__card[data-id="R5"] .my-enrol__date').textContent()).toBe(served('日期及時間: 2027-03-06'))
+    expect(await frame.locator('.my-enrol__card[data-id="R5"] .my-enrol__date').textContent()).toBe(served('日期及時間: 2027-03-20'))
     await expectAccessible(app, 'my enrolments')
 
     await frame.locator('.my-enrol__card[data-id="R1"]').click()

@@ -7,4 +7,6 @@ export declare function startStandIns(options?: {
   host?: string
   /** The day of the run ("YYYY-MM-DD") the dated fixtures follow, instead of today. */
   runDay?: string
+  /** The sign-on script's login opens the stand-in login form instead of only recording the call. */
+  signOnPages?: boolean
 }): Promise<unknown>

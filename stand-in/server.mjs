@@ -42,8 +42,10 @@ const TYPES = {
 /**
  * Starts every stand-in server.
  * The dated fixtures follow the day of the run: `runDay` ("YYYY-MM-DD", or the environment's
- * STAND_IN_RUN_DAY) fixes that day, for tests that also fix the page clock.
- * @param {{ ports?: Partial<typeof PROFILE_PORTS>, bundleDir?: string, host?: string, runDay?: string }} [options]
+ * STAND_IN_RUN_DAY) fixes that day, for tests that also fix the page clock. With `signOnPages`
+ * the sign-on script's `goToPage('login')` opens the stand-in login form (as for people);
+ * without, it only records the call for the browser tests.
+ * @param {{ ports?: Partial<typeof PROFILE_PORTS>, bundleDir?: string, host?: string, runDay?: string, signOnPages?: boolean }} [options]
  */
 export async function startStandIns(options = {}) {
   const host = options.host ?? '127.0.0.1'
@@ -56,15 +58,23 @@ export async function startStandIns(options = {}) {
   const urls = {}
   for (const kind of ['bundle', ...API_KINDS]) {
     const server = http.createServer()
-    await new Promise((ok, fail) => {
-      server.once('error', fail)
-      server.listen(ports[kind], host, ok)
-    })
+    try {
+      await new Promise((ok, fail) => {
+        server.once('error', fail)
+        server.listen(ports[kind], host, ok)
+      })
+    } catch (error) {
+      // The servers already listening close again, so a second try finds their ports free.
+      await Promise.all(Object.values(servers).map((open) => new Promise((ok) => open.close(() => ok()))))
+      throw error
+    }
     servers[kind] = server
     urls[kind] = `http://${host}:${server.address().port}/`
   }
 
   const ctx = createContext(urls, runDay)
+  // Whether the sign-on script opens the programme's login form (people) or only records (tests).
+  ctx.signOnPages = options.signOnPages === true
   const routers = {}
   for (const kind of API_KINDS) routers[kind] = await loadRoutes(kind, ctx)
   await ctx.reset()
@@ -378,6 +388,6 @@ function withGzip(req, reply) {
 
 // Run directly: serve on the local profile's ports.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const standIns = await startStandIns({ ports: PROFILE_PORTS })
+  const standIns = await startStandIns({ ports: PROFILE_PORTS, signOnPages: true })
   for (const [kind, url] of Object.entries(standIns.urls)) process.stdout.write(`${kind.padEnd(8)} ${url}\n`)
 }

@@ -108,6 +108,11 @@ export interface SuiteOptions {
    * the page clock on that day; otherwise they follow today.
    */
   runDay?: string
+  /**
+   * The sign-on script's login opens the stand-in's login form, as for people; otherwise the
+   * script only records its calls (window.__oauthCalls) and the page stays.
+   */
+  signOnPages?: boolean
 }
 
 /** The accessibility check on every bundle page of a context, named after the running test. */
@@ -204,7 +209,7 @@ export function useBrowserSuite(suiteOptions: SuiteOptions = {}) {
 
   beforeAll(async () => {
     if (!existsSync(bundleDir)) throw new Error('Build the bundle first: npm run build:standin (or npm run e2e, which builds and runs the browser tests)')
-    suite.standIns = (await startStandIns({ bundleDir, runDay: suiteOptions.runDay })) as StandIns
+    suite.standIns = (await startStandIns({ bundleDir, runDay: suiteOptions.runDay, signOnPages: suiteOptions.signOnPages })) as StandIns
     suite.browser = await launchBrowser()
   })
   beforeEach(async () => {

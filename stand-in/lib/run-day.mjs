@@ -19,6 +19,17 @@ export function runNow(runDay) {
   return Date.parse(runDay + 'T12:00:00+08:00')
 }
 
+/**
+ * The fixed creation moment of a record seeded `daysAgo` days before the run day: 10:00 in Hong
+ * Kong on that day, or the first moment of the run day for 0. It never moves while the run
+ * lasts, so it lies inside every period that ends at a moment of the run day and reaches back
+ * as far: a list opened a second before a query still finds it.
+ */
+export function seededAt(daysAgo, runDay) {
+  const today = Math.floor((runNow(runDay) + HK) / DAY) * DAY - HK
+  return daysAgo > 0 ? today - daysAgo * DAY + 10 * 3_600_000 : today
+}
+
 /** Whole days from the fixture's reference day ("YYYY-MM-DD", Hong Kong) to today in Hong Kong. */
 export function daysSince(reference, now = Date.now()) {
   const today = Math.floor((now + HK) / DAY)

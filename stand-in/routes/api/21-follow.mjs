@@ -1,4 +1,8 @@
-// Follows of shops, users, event series and book lists, kept per run.
+// Follows of shops, users, event series and book lists, kept per run and per account: the
+// fixture's are reader 1001's (ctx.state.follows), another account starts with none.
+import { sessionUser } from './10-session.mjs'
+import { FIXTURE_READER, accountArea } from '../../lib/accounts.mjs'
+
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
 
 const KINDS = {
@@ -12,6 +16,15 @@ function needSession(req) {
   if (!req.headers.session) throw SESSION_MISSING
 }
 
+/**
+ * The follows of the request's account; a session the stand-in does not know (tests send
+ * made-up ones) keeps the fixture reader's, as before.
+ */
+export function followsOf(ctx, req) {
+  const none = () => Object.fromEntries(Object.keys(KINDS).map((kind) => [kind, []]))
+  return accountArea(ctx, sessionUser(req, ctx) ?? { id: FIXTURE_READER }, 'follows', none)
+}
+
 export default function register(router, ctx) {
   ctx.onReset(async (state, ctx) => {
     const fixture = await ctx.fixture('follow.json')
@@ -19,10 +32,10 @@ export default function register(router, ctx) {
     for (const kind of Object.keys(KINDS)) state.follows[kind] = [...(fixture[kind] ?? [])].map(String)
   })
 
-  const ids = (kind) => ctx.state.follows[kind]
+  const ids = (req, kind) => followsOf(ctx, req)[kind]
   const rowsOf = (kind, req) => {
     const pageNo = Number(req.query.pageNo) || 1
-    const rows = ids(kind).map((id) => ({ [KINDS[kind].key]: id, id }))
+    const rows = ids(req, kind).map((id) => ({ [KINDS[kind].key]: id, id }))
     return { rows, total: rows.length, pageNo }
   }
 
@@ -31,13 +44,13 @@ export default function register(router, ctx) {
       needSession(req)
       const id = String(req.query[paths.key] ?? '')
       if (!id) throw { status: 400, code: 400, message: '缺少參數' }
-      if (!ids(kind).includes(id)) ids(kind).push(id)
+      if (!ids(req, kind).includes(id)) ids(req, kind).push(id)
       return { code: 200, message: 'ok' }
     })
     router.get('/' + paths.unfollow, (req) => {
       needSession(req)
       const id = String(req.query[paths.key] ?? '')
-      ctx.state.follows[kind] = ids(kind).filter((x) => x !== id)
+      followsOf(ctx, req)[kind] = ids(req, kind).filter((x) => x !== id)
       return { code: 200, message: 'ok' }
     })
     if (kind === 'bookList') {
@@ -52,7 +65,7 @@ export default function register(router, ctx) {
     } else {
       router.get('/' + paths.check, (req) => {
         needSession(req)
-        return { isFollow: ids(kind).includes(String(req.query[paths.key] ?? '')) }
+        return { isFollow: ids(req, kind).includes(String(req.query[paths.key] ?? '')) }
       })
       router.get('/' + paths.list, (req) => {
         needSession(req)
@@ -63,10 +76,10 @@ export default function register(router, ctx) {
   router.get('/api/tovnr/userData/countUserFollow', (req) => {
     needSession(req)
     return {
-      countFollowBookList: ids('bookList').length,
+      countFollowBookList: ids(req, 'bookList').length,
       countFollowInterest: 0,
-      countFollowShop: ids('store').length,
-      countFollowUser: ids('user').length,
+      countFollowShop: ids(req, 'store').length,
+      countFollowUser: ids(req, 'user').length,
     }
   })
 }

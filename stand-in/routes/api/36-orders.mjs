@@ -6,6 +6,7 @@
 import { sessionUser, hkTime } from './10-session.mjs'
 import { addTransaction, ordersOf, tradeOf } from '../../lib/trade.mjs'
 import { registerCatalogueSource } from '../../lib/catalogue.mjs'
+import { seededAt } from '../../lib/run-day.mjs'
 
 const DAY = 86_400_000
 const READER = 1001
@@ -62,14 +63,14 @@ function withCovers(record, api, goods = true) {
   return out
 }
 
-function seed(state, fixture, api = '') {
+function seed(state, fixture, api = '', runDay = undefined) {
   const now = Date.now()
-  const detail = (id, record, daysAgo) => ({ orderId: id, id: Number(id) || id, userId: READER, createTime: hkTime(now - daysAgo * DAY), fixture: true, ...(api ? withCovers(structuredClone(record ?? {}), api, !NOT_GOODS.includes(id)) : structuredClone(record)) })
+  const detail = (id, record, daysAgo) => ({ orderId: id, id: Number(id) || id, userId: READER, createTime: hkTime(seededAt(daysAgo, runDay)), fixture: true, ...(api ? withCovers(structuredClone(record ?? {}), api, !NOT_GOODS.includes(id)) : structuredClone(record)) })
   // An order waiting for the shortage answer holds its goods for a day from the start of the run.
   const held = (order) => (order.orderConfirm && !order.orderConfirm.expireTime ? { ...order, orderConfirm: { ...order.orderConfirm, expireTime: hkTime(now + DAY) } } : order)
   for (const t of fixture.transactions) {
     const orders = t.orderIds.map((id) => held(detail(id, fixture.orders[id], t.createDaysAgo)))
-    addTransaction(state, { transId: t.transId, userId: READER, status: t.status, refuseCancel: t.refuseCancel, payAmount: orders.reduce((s, o) => s + o.payAmount, 0), createdAt: now - t.createDaysAgo * DAY, fixture: true }, orders)
+    addTransaction(state, { transId: t.transId, userId: READER, status: t.status, refuseCancel: t.refuseCancel, payAmount: orders.reduce((s, o) => s + o.payAmount, 0), createdAt: seededAt(t.createDaysAgo, runDay), fixture: true }, orders)
   }
   // One order in every status, and a pre-order at every delivery status, for the tabs.
   const line = (n) => ({ id: 20000 + n, saleId: String(20000 + n), productId: 'P' + (20000 + n), activityId: 0, productName: `閱讀筆記 第 ${n} 冊`, price: 3800, count: 1, thumb: '', extraData: '{"language1":"ZH"}' })
@@ -80,7 +81,7 @@ function seed(state, fixture, api = '') {
   rows.forEach((row, i) => {
     const id = String(200 + i)
     const order = detail(id, { deliverType: 'self', productCount: 1, productAmount: 3800, payAmount: 3800, originPayAmount: 3800, ...row }, 3 + (i % 20))
-    addTransaction(state, { transId: `T92${String(i).padStart(2, '0')}`, userId: READER, status: row.status === 3 ? 2 : 7, payAmount: 3800, createdAt: now - (3 + (i % 20)) * DAY, fixture: true }, [order])
+    addTransaction(state, { transId: `T92${String(i).padStart(2, '0')}`, userId: READER, status: row.status === 3 ? 2 : 7, payAmount: 3800, createdAt: seededAt(3 + (i % 20), runDay), fixture: true }, [order])
   })
 }
 
@@ -103,7 +104,7 @@ function expressBlock(address) {
 function recordOf(state, order, api = '') {
   if (order.fixture) return order
   // Orders seeded by other routes (not a checkout's) keep the state they were given.
-  if (order.kind === undefined) return { id: order.orderId, orderType: 'common', subList: [], deliverList: [], productAmount: 0, payAmount: 0, createTime: hkTime(Date.now()), ...order }
+  if (order.kind === undefined) return { id: order.orderId, orderType: 'common', subList: [], deliverList: [], productAmount: 0, payAmount: 0, createTime: hkTime(tradeOf(state).transactions.get(String(order.transId))?.createdAt ?? Date.now()), ...order }
   const trade = tradeOf(state)
   const t = trade.transactions.get(String(order.transId)) ?? {}
   const pay = state.pay ?? {}
@@ -177,7 +178,9 @@ export default function register(router, ctx) {
   ctx.onReset(async (state) => {
     const fixture = await ctx.fixture('orders.json')
     state.orders = { fixture, finished: [], pickApplied: [], exAnswers: [], stockAnswers: [], codeRequests: [] }
-    seed(state, fixture, ctx.urls?.api ?? '')
+    seed(state, fixture, ctx.urls?.api ?? '', ctx.runDay)
+    // Transactions other stand-ins seeded without a time were made at the start of the run day.
+    for (const t of tradeOf(state).transactions.values()) t.createdAt ??= seededAt(0, ctx.runDay)
   })
 
   const withUser = (handler) => (req) => {

@@ -4,6 +4,7 @@
 // run's trade record.
 import { sessionUser, hkTime, unauthorised } from './10-session.mjs'
 import { addTransaction, nextTradeNo } from '../../lib/trade.mjs'
+import { seededAt } from '../../lib/run-day.mjs'
 
 /** The code every address receives in this stand-in. */
 export const STANDIN_CODE = '246810'
@@ -17,14 +18,18 @@ function withUser(ctx, handler) {
   }
 }
 
-/** Two orders waiting for the stock confirmation (status 12 and 3) and one unpaid transaction. */
-function seedTrade(state) {
+/**
+ * Two orders waiting for the stock confirmation (status 12 and 3) and one unpaid transaction,
+ * created at the start of the run day (a fixed time, inside every period of the order list).
+ */
+function seedTrade(state, runDay) {
+  const createdAt = seededAt(0, runDay)
   const order = (status, title) => ({ orderId: nextTradeNo(state, 'O'), status, title, userId: 1001 })
   const unpaid = order(0, '《城市散步學》等 2 件商品')
-  const pay = addTransaction(state, { transId: nextTradeNo(state, 'T'), amount: 23800, userId: 1001 }, [unpaid])
+  const pay = addTransaction(state, { transId: nextTradeNo(state, 'T'), amount: 23800, userId: 1001, createdAt }, [unpaid])
   const waiting = order(12, '《香港老店》')
   const again = order(3, '《小王子》精裝版')
-  addTransaction(state, { transId: nextTradeNo(state, 'T'), amount: 15600, userId: 1001 }, [waiting, again])
+  addTransaction(state, { transId: nextTradeNo(state, 'T'), amount: 15600, userId: 1001, createdAt }, [waiting, again])
   return { transId: pay.transId, waitingOrder: waiting.orderId, confirmOrder: again.orderId }
 }
 
@@ -43,7 +48,7 @@ function seedMessages(ids) {
 
 export default function register(router, ctx) {
   ctx.onReset((state) => {
-    const ids = seedTrade(state)
+    const ids = seedTrade(state, ctx.runDay)
     state.account = {
       codes: [],
       lists: [],

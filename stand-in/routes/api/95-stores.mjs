@@ -69,7 +69,11 @@ export default function register(router, ctx) {
     // The reading club's event videos ask by club grade (99-club-area.mjs).
     if (req.query.memberLevel !== undefined && ctx.clubReviewQuery) return ctx.clubReviewQuery(req)
     const shop = String(req.query.secShopId ?? '')
-    const rows = area().fixture.events.filter((e) => String(e.secShopId) === shop && e.type !== req.query.notInType)
+    const enrolment = ctx.state.events?.fixture?.events ?? {}
+    const rows = area().fixture.events
+      .filter((e) => String(e.secShopId) === shop && e.type !== req.query.notInType)
+      // A store's event that is an enrolment event is named and dated as its own page and sessions are.
+      .map((e) => (e.type === 'EVENT' && enrolment[e.id]?.sections?.length ? { ...e, title: enrolment[e.id].title, startTime: String(enrolment[e.id].sections[0].startTime).slice(0, 16) } : e))
     return localise(ctx, { rows, total: rows.length, pageNo: Number(req.query.pageNo) || 1 })
   })
 

@@ -1,4 +1,4 @@
-// The event pages of the store API: regions, categories and sections of the event search (with a
+// The event pages of the store API: regions, categories and sessions of the event search (with a
 // date-range filter and a delay per call for tests), the live-room coupon with its claim, and
 // what the published event pages ask for: series follower counts, the review videos' play
 // addresses with the reading-club membership that decides them, others-also-bought and the
@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 import { sessionUser } from './10-session.mjs'
+import { followsOf } from './21-follow.mjs'
 import { EVENT_PAGES_DAY, shiftDates } from '../../lib/run-day.mjs'
 
 // The published pages' fixture events, shared with the stand-in web site.
@@ -32,13 +33,28 @@ function pagesOf(state) {
   return state.eventPages
 }
 
+/**
+ * The event search's rows: sessions of the enrolment events, placed by the fixture's category and
+ * region, with the session's own title, place and time and its event's title, so a row, its
+ * event's page and the enrolment agree.
+ */
+function searchRows(placements, events) {
+  return placements.flatMap((row) => {
+    const event = events[row.actId]
+    const session = event?.sections?.find((s) => s.id === row.id)
+    if (!session) return []
+    const { id, actId, title, location, address, startTime } = session
+    return [{ id, actId, title, actInfo: { title: event.title }, actCategory: clone(row.actCategory), region: clone(row.region), location, address, startTime }]
+  })
+}
+
 export default function register(router, ctx) {
   ctx.onReset(async (state, ctx) => {
     // The sections' times keep their distance from the day of the run.
     const fixture = shiftDates(await ctx.fixture('event-pages.json'), ctx.daysSince(EVENT_PAGES_DAY))
     // The live event joins the enrolment fixture's events, so "api/act/info/get" answers it.
     if (state.events?.fixture?.events) state.events.fixture.events.L1 = clone(fixture.liveEvent)
-    state.eventPages = { fixture, sections: clone(fixture.sections), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons), actStatus: clone(fixture.actStatus) }
+    state.eventPages = { fixture, sections: searchRows(fixture.sections, state.events?.fixture?.events ?? {}), sectionDelays: [], claimed: new Set(), coupons: clone(fixture.coupons), actStatus: clone(fixture.actStatus) }
   })
 
   // Share records of the published pages: events by "act_info_detail", series by "act_series_detail".
@@ -59,7 +75,7 @@ export default function register(router, ctx) {
   router.get('/api/act/series/getFollowCount', (req) => {
     const id = String(req.query.id ?? '')
     if (!(id in FOLLOWERS)) throw { status: 400, code: 400, message: '系列不存在' }
-    const own = sessionUser(req, ctx) && ctx.state.follows?.activity?.includes(id) ? 1 : 0
+    const own = sessionUser(req, ctx) && followsOf(ctx, req).activity?.includes(id) ? 1 : 0
     return { code: 200, data: FOLLOWERS[id] + own }
   })
 
@@ -95,7 +111,7 @@ export default function register(router, ctx) {
   // Test control: `sectionDelays` delays the next section queries in turn (ms each);
   // `sections` replaces the rows; `coupon` adds or replaces a shared coupon; `actStatus`
   // {actId, reply} replaces an event's state; `liveRel` replaces the live event's live record;
-  // `clubStatus` sets the reading-club status the club stand-in answers for a logged-in user.
+  // `clubStatus` sets the reading-club status the club stand-in answers for the fixture reader 1001.
   router.post('/api/act/__standin/event-pages', (req) => {
     const pages = pagesOf(ctx.state)
     const body = req.body ?? {}
@@ -108,10 +124,14 @@ export default function register(router, ctx) {
     return { code: 200, message: 'ok' }
   })
 
+  // An enrolment event without a state of its own in the fixture answers its sessions' states.
   router.get('/api/act/info/getActStatus', (req) => {
-    const reply = pagesOf(ctx.state).actStatus[String(req.query.actId ?? '')]
-    if (!reply) return fail(400, '活動不存在')
-    return clone(reply)
+    const id = String(req.query.actId ?? '')
+    const reply = pagesOf(ctx.state).actStatus[id]
+    if (reply) return clone(reply)
+    const event = ctx.state.events?.fixture?.events?.[id]
+    if (!event || event.type !== 'EVENT') return fail(400, '活動不存在')
+    return { activeStatus: event.activeStatus, isApply: event.isApply ?? 0, sectionStatusList: (event.sections ?? []).map((s) => ({ secId: s.id, activeStatus: s.activeStatus, isApply: 0 })) }
   })
 
   router.get('/api/act/region/query', () => ({ rows: clone(pagesOf(ctx.state).fixture.regions) }))

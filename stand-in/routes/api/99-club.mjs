@@ -6,6 +6,7 @@
 import { addTransaction, nextTradeNo, tradeOf } from '../../lib/trade.mjs'
 import { payOf } from './35-pay.mjs'
 import { hkTime, sessionUser } from './10-session.mjs'
+import { FIXTURE_READER } from '../../lib/accounts.mjs'
 
 const DAY = 86_400_000
 const fail = (status, message) => ({ status, json: { code: status, message } })
@@ -47,11 +48,14 @@ function paidClubOrder(state, user) {
   return false
 }
 
-/** The membership status of a user: the set state, or 1 once a club order was paid or a card redeemed. */
+/**
+ * The membership status of a user: 1 once a club order was paid or a card redeemed, otherwise
+ * the set state for the fixture reader 1001 (the one tests set) and 0 for any other account.
+ */
 function statusOf(state, user) {
   const club = clubOf(state)
   if (club.joined[user.id] || paidClubOrder(state, user)) return 1
-  return club.status
+  return Number(user.id) === FIXTURE_READER ? club.status : 0
 }
 
 /** The user's unpaid, uncancelled club order. */
@@ -165,7 +169,9 @@ export default function register(router, ctx) {
       return fail(500, '網絡繁忙，請稍後再試')
     }
     const size = club.billPageSize ?? Math.max(1, Number(req.query.pageSize) || 20)
-    return { rows: clone(club.bills.slice((pageNo - 1) * size, pageNo * size)), total: club.bills.length }
+    // The purchase records are the fixture reader's.
+    const bills = Number(user.id) === FIXTURE_READER ? club.bills : []
+    return { rows: clone(bills.slice((pageNo - 1) * size, pageNo * size)), total: bills.length }
   }))
 
   router.get('/api/boss/giftDraw/query', (req) => {

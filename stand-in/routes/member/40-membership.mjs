@@ -6,6 +6,7 @@
 // a page on a fixed device clock sees the same records as one on the real clock.
 import { memberUser } from '../api/10-session.mjs'
 import { page, unauthorised } from './10-member.mjs'
+import { accountArea } from '../../lib/accounts.mjs'
 
 const refuse = (message) => ({ status: 400, json: { code: 400, message } })
 const DAY = 86_400_000
@@ -25,6 +26,8 @@ export default function register(router, ctx) {
     state.membership = await ctx.fixture('membership.json')
   })
   const m = () => ctx.state.membership
+  /** The points log and purchase records of the member: the fixture's are reader 1001's. */
+  const records = (user) => accountArea(ctx, user, 'membership', () => ({ pointLogs: [], orderRecords: [] }))
   const withMember = (handler) => (req) => {
     const user = memberUser(req, ctx)
     if (!user) return unauthorised()
@@ -76,12 +79,12 @@ export default function register(router, ctx) {
     list.splice(at, 1)
     return true
   }
-  router.get('/api/member/point/log/query', withMember((req) => {
+  router.get('/api/member/point/log/query', withMember((req, user) => {
     if (failsOnce(m().failOnce?.pointLog, Number(req.query.pageNo) || 1)) return { status: 500, json: { code: 500, message: '系統繁忙，請稍後再試' } }
     const today = dayOf(req.query.getDateLE)
     const from = String(req.query.getDateGE ?? '')
     const to = String(req.query.getDateLE ?? '')
-    const rows = m().pointLogs
+    const rows = records(user).pointLogs
       .map((log) => {
         const day = ymd(minusDays(today, log.daysAgo))
         const row = { operationType: log.operationType, change: log.change, createTime: day + ' ' + log.time }
@@ -92,12 +95,12 @@ export default function register(router, ctx) {
     return page(rows, req.query, m().pointPageSize)
   }))
 
-  router.get('/api/member/orderRecord/query', withMember((req) => {
+  router.get('/api/member/orderRecord/query', withMember((req, user) => {
     const origin = req.query.origin === 'pos' ? 'pos' : 'online'
     const today = dayOf(req.query.leTransDay)
     const from = String(req.query.geTransDay ?? '')
     const to = String(req.query.leTransDay ?? '')
-    const rows = m().orderRecords
+    const rows = records(user).orderRecords
       .filter((r) => r.origin === origin)
       .map(({ daysAgo, kind, ...r }) => ({ ...r, origin: kind ?? r.origin, transTime: ymd(minusDays(today, daysAgo)) + ' 14:32:10' }))
       .filter((r) => (!from || r.transTime.slice(0, 10) >= from) && (!to || r.transTime.slice(0, 10) <= to))

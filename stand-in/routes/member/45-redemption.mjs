@@ -4,12 +4,22 @@
 // store API's wallet routes.
 import { memberUser } from '../api/10-session.mjs'
 import { unauthorised } from './10-member.mjs'
+import { accountArea } from '../../lib/accounts.mjs'
 
 const refuse = (message) => ({ status: 400, json: { code: 400, message } })
 
 export async function walletOf(ctx) {
   ctx.state.wallet ??= await ctx.fixture('wallet.json')
   return ctx.state.wallet
+}
+
+/**
+ * The user's own part of the wallet: stored-value cards with their logs, coupons and the coupon
+ * issues received. The fixture's are reader 1001's (ctx.state.wallet); another account starts empty.
+ */
+export async function ownWallet(ctx, user) {
+  await walletOf(ctx)
+  return accountArea(ctx, user, 'wallet', () => ({ storedCards: [], storedLogs: {}, coupons: [], received: [] }))
 }
 
 /** A wallet picture ("/membership/x.svg") on the store API host, whose address ends in "/". */

@@ -4,16 +4,65 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 import { text } from '../../lib/site-text.mjs'
-import { EVENT_PAGES_DAY, shiftDates } from '../../lib/run-day.mjs'
+import { EVENTS_DAY, EVENT_PAGES_DAY, shiftDates } from '../../lib/run-day.mjs'
 
 // The published templates and section scripts of the project.
 const published = resolve(dirname(fileURLToPath(import.meta.url)), '../../../src/events/published') + '/'
 const script = (code, name) => readFileSync(published + code + '/' + name + '.js', 'utf8').trim()
 
-// The fixture events of the published pages (stand-in/fixtures/event-published.json).
-const FIXTURE = JSON.parse(readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../../fixtures/event-published.json'), 'utf8'))
-const E1 = FIXTURE.E1
+// The live event, reviews and series of the published pages (stand-in/fixtures/event-published.json).
+const fixtures = resolve(dirname(fileURLToPath(import.meta.url)), '../../fixtures') + '/'
+const FIXTURE = JSON.parse(readFileSync(fixtures + 'event-published.json', 'utf8'))
 const L1 = FIXTURE.L1
+// The enrolment events (stand-in/fixtures/events.json, as the store API serves them): each has its
+// detail page, built from its own sessions, so the page, its sessions and the enrolment agree.
+const ENROLMENT = JSON.parse(readFileSync(fixtures + 'events.json', 'utf8'))
+
+const minutes = (time) => String(time ?? '').slice(0, 16)
+
+/** The events' period as their cards and pages write it: "start - end", the end's day left out on the same day. */
+export function sessionPeriod(sections) {
+  const times = sections.flatMap((s) => [s.startTime, s.endTime]).filter(Boolean).map(minutes).sort()
+  if (!times.length) return ''
+  const first = times[0]
+  const last = times.at(-1)
+  return last.slice(0, 10) === first.slice(0, 10) ? `${first} - ${last.slice(11)}` : `${first} - ${last}`
+}
+
+function publishedSection(s) {
+  return {
+    id: s.id, title: s.title, isFree: s.isFree, memberLevel: s.memberLevel ?? '',
+    applyStartTime: minutes(s.applyStartTime), applyEndTime: minutes(s.applyEndTime), startTime: minutes(s.startTime), endTime: minutes(s.endTime),
+    location: s.location ?? '', address: s.address ?? '', guestName: s.guestName ?? '', notice: s.notice ?? '', opts: s.opts ?? [], actSectionPriceList: s.actSectionPriceList ?? [],
+  }
+}
+
+/** The detail page's event of an enrolment event: its sessions, their period and the page's own texts. */
+export function publishedEvent(event, page = {}) {
+  const sections = (event.sections ?? []).map(publishedSection)
+  return {
+    id: event.id, title: event.title, cover: event.cover, isApply: event.isApply ?? 0,
+    introduct: page.introduct ?? `<p>${text(event.subTitle ?? '')}</p>`,
+    organizerName: event.organizer?.name ?? '',
+    exts: page.exts ?? event.exts ?? [],
+    ...(page.series ? { series: page.series } : {}),
+    sections,
+    sectionPeriod: sessionPeriod(sections),
+  }
+}
+
+/** The enrolment events that have a detail page, by id (not the live event the store API adds). */
+function enrolmentEvents(fixture) {
+  return Object.values(fixture.events).filter((event) => event.type === 'EVENT' && Array.isArray(event.sections))
+}
+
+/** A series' coming events as the enrolment events give them: their titles and periods. */
+function withEventRows(series, events) {
+  const byId = new Map(events.map((event) => [event.id, event]))
+  const rows = (list) => list.map((row) => (byId.has(row.id) ? { ...row, title: byId.get(row.id).title, sectionPeriod: sessionPeriod(byId.get(row.id).sections) } : row))
+  return Object.fromEntries(Object.entries(series).map(([id, one]) => [id, { ...one, events: rows(one.events) }]))
+}
+const E1 = publishedEvent(ENROLMENT.events.E1, ENROLMENT.pages.E1)
 
 const BADGES = { 0: '直播預告', 1: '直播中', 2: '直播暫停', 3: '直播回看' }
 
@@ -235,16 +284,12 @@ function liveShowSections() {
   ]
 }
 
-/** The events home and the two lists: the event search, and status cards of fixture events. */
-function listSections(ctx, title) {
+/** The events home and the two lists: the event search, and status cards of two enrolment events. */
+function listSections(ctx, title, events) {
   const site = ctx.urls.site
-  const cards = shiftDates(
-    [
-      ['E1', '兒童繪本分享會', '2026-03-06 14:00 - 16:00'],
-      ['E2', '城市寫作講座', '2026-01-20 19:00 - 21:00'],
-    ],
-    ctx.daysSince(EVENT_PAGES_DAY),
-  )
+  const cards = events
+    .filter((event) => ['E1', 'E2'].includes(event.id))
+    .map((event) => [event.id, event.title, sessionPeriod(event.sections)])
     .map(([id, name, period]) => `<li class="activity_card" style="padding:0.13rem 0"><a style="display:inline-flex;align-items:center;min-height:24px;color:#222;font-size:0.37rem;text-decoration:none" href="${site}static/activity_detail_m/${Buffer.from('all.id.' + id).toString('base64')}.html">${text(name)}</a><qo-async-activity-status activity-id="${id}" show-type="h5" title="${text(name)}" section-period="${period}"></qo-async-activity-status></li>`)
     .join('')
   return [plain('標題', `<h2 class="ellipsis_title" style="margin:0;padding:0.27rem 0.27rem 0.13rem">${text(title)}</h2>`), plain('活動', `<ul class="activity_cards" style="margin:0;padding:0 0.27rem 0.27rem;list-style:none">${cards}</ul>`)]
@@ -277,21 +322,26 @@ export default function register(router, ctx) {
   ctx.onReset((state) => {
     // The events' times keep their distance from the day of the run.
     const dated = shiftDates(FIXTURE, ctx.daysSince(EVENT_PAGES_DAY))
-    const { E1, L1 } = dated
-    const series = dated.series
+    const { L1 } = dated
+    // The enrolment events as the store API serves them this run (dated by their own day).
+    const enrolment = state.events?.fixture ?? shiftDates(ENROLMENT, ctx.daysSince(EVENTS_DAY))
+    const events = enrolmentEvents(enrolment)
+    const series = withEventRows(dated.series, events)
     state.eventPublished = { series }
     const pages = state.sitePages?.pages
     if (!pages) return
+    for (const event of events) pages[`activity_detail_m/all.id.${event.id}.json`] = { sections: detailSections(ctx, publishedEvent(event, enrolment.pages?.[event.id])) }
+    const E1 = publishedEvent(enrolment.events.E1, enrolment.pages?.E1)
+    const listed = (title) => listSections(ctx, title, events)
     Object.assign(pages, {
-      'activity_detail_m/all.id.E1.json': { sections: detailSections(ctx, E1) },
       'activity_detail_m:preview/all.id..json': { sections: detailSections(ctx, { ...E1, id: '', title: '活動預覽' }) },
       'activity_live_detail_m/all.id.L1.json': { sections: liveSections(ctx, L1) },
-      'activity_m/.json': { sections: [...listSections(ctx, '熱門活動'), plain('活動搜尋', '<activity-search></activity-search>')] },
-      'activity_m:preview/.json': { sections: [...listSections(ctx, '預覽：熱門活動'), plain('活動搜尋', '<activity-search></activity-search>')] },
-      'activity_list_series_m/.json': { sections: listSections(ctx, '系列活動') },
-      'activity_list_series_m:preview/.json': { sections: listSections(ctx, '預覽：系列活動') },
-      'activity_list_chosen_m/.json': { sections: listSections(ctx, '精選推介') },
-      'activity_list_chosen_m:preview/.json': { sections: listSections(ctx, '預覽：精選推介') },
+      'activity_m/.json': { sections: [...listed('熱門活動'), plain('活動搜尋', '<activity-search></activity-search>')] },
+      'activity_m:preview/.json': { sections: [...listed('預覽：熱門活動'), plain('活動搜尋', '<activity-search></activity-search>')] },
+      'activity_list_series_m/.json': { sections: listed('系列活動') },
+      'activity_list_series_m:preview/.json': { sections: listed('預覽：系列活動') },
+      'activity_list_chosen_m/.json': { sections: listed('精選推介') },
+      'activity_list_chosen_m:preview/.json': { sections: listed('預覽：精選推介') },
       'activity_live_show_detail_m/all.id.A1.json': { sections: liveShowSections() },
       'activity_review_detail_m/all.id.RV1.json': { sections: reviewSections(ctx, dated.reviews.RV1) },
       'activity_review_detail_m/all.id.RV2.json': { sections: reviewSections(ctx, dated.reviews.RV2) },
