@@ -86,6 +86,13 @@ describe('state per account', () => {
     expect(await stored(READER)).toBeGreaterThan(0)
     expect(await coupons(READER)).toBeGreaterThan(0)
     expect([await stored(KIT), await coupons(KIT)]).toEqual([0, 0])
+    // The confirmation offers each account the cards of its own wallet only.
+    const usable = async (who: Account) => {
+      const data = await post('api/tovnr/order/v2/confirm', { orderItems: [{ saleId: '1001', count: 1 }], useStoredCard: 1 }, who)
+      return data.storedCardAccountList.filter((c: { isValid: number }) => c.isValid === 1).length
+    }
+    expect(await usable(READER)).toBeGreaterThan(0)
+    expect(await usable(KIT)).toBe(0)
   })
 
   it('keeps the reading club\'s membership and purchase records to the account they belong to', async () => {

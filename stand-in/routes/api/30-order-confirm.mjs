@@ -7,6 +7,7 @@
 // sits in the promotion it names only when its product joins it (else its cart line's), so a
 // submit of the lines the confirmation showed is charged the confirmation's amounts whatever
 // promotion fields the page echoes. Sale ids stay as the page sent them.
+import { loadedOwnWallet } from '../member/45-redemption.mjs'
 import { sessionUser } from './10-session.mjs'
 import { cartOfUser, giftsFor } from './20-cart.mjs'
 import { PLAIN_ACTIVITY, coverAddress, productById, productOfSale } from '../../lib/catalogue.mjs'
@@ -168,7 +169,7 @@ export function calculate(ctx, body, user) {
   const voucherList = f.vouchers.map((v) => ({ ...v, selected: chosen.includes(v) ? 1 : 0 }))
 
   const beforeCards = stockDue - discountVoucherAmount + preMoney.total + preDeliverAmount + tapeAmount
-  const cards = [...walletCards(ctx), ...f.storedCards].map((c) => ({ ...c, thumb: c.thumb ? ctx.urls.api + c.thumb : '' }))
+  const cards = [...walletCards(ctx, user), ...f.storedCards].map((c) => ({ ...c, thumb: c.thumb ? ctx.urls.api + c.thumb : '' }))
   const storedCardPayAmountUsable = Math.min(sum(cards.filter((c) => c.isValid === 1), (c) => c.amount), beforeCards)
   // The one-screen confirmation sends no `useStoredCard`: its orders use no stored card.
   const useStoredCard = body.useStoredCard === undefined || Number(body.useStoredCard) === 0 ? 0 : 1
@@ -253,12 +254,13 @@ function giftsOf(ctx, entries, amount) {
 }
 
 /**
- * The reader's usable stored-value cards of the wallet (94-wallet), as the confirmation lists them:
+ * The account's usable stored-value cards of its wallet (94-wallet), as the confirmation lists them:
  * a card used here is one the wallet shows, with the same balance. The fixture adds only cards
  * these lines cannot use.
  */
-export function walletCards(ctx) {
-  return (ctx.state.wallet?.storedCards ?? [])
+export function walletCards(ctx, user) {
+  const wallet = loadedOwnWallet(ctx, user)
+  return (wallet?.storedCards ?? [])
     .filter((card) => Number(card.accountStatus) === 0 && card.payAccount?.amount > 0)
     .map((card) => ({ id: card.id, accountName: card.cardTemplate?.cardName ?? '點數券', amount: card.payAccount.amount, isValid: 1, thumb: String(card.cardTemplate?.thumb ?? '').replace(/^\/+/, '') }))
 }

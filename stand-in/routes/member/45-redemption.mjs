@@ -19,6 +19,11 @@ export async function walletOf(ctx) {
  */
 export async function ownWallet(ctx, user) {
   await walletOf(ctx)
+  return loadedOwnWallet(ctx, user)
+}
+
+/** `ownWallet` once the run's wallet is loaded (it is from the reset on). */
+export function loadedOwnWallet(ctx, user) {
   return accountArea(ctx, user, 'wallet', () => ({ storedCards: [], storedLogs: {}, coupons: [], received: [] }))
 }
 
