@@ -3,6 +3,7 @@
 // and the gift promotions. The cart itself is the cart stand-in's; the promotions are made known
 // to it so that its lines group per promotion. The promotions' banners are stand-in/public/promotions.
 import { serveStatic } from './00-static.mjs'
+import { saleRow } from './30-search.mjs'
 
 const fail = (status, message) => ({ status, code: status, message })
 
@@ -190,12 +191,23 @@ export default function register(router, ctx) {
     return { promotionItemList: page === 1 ? banners : [], commentDataList: { rows: reviews.slice((page - 1) * size, page * size), total: reviews.length } }
   })
 
-  // A book list's items: the whole list for id 0, else one item group (the first or last half).
+  // A book list's items as its textbook search and its one-click bar name them: the whole list for
+  // id 0, else one item group. The textbook list "L1" holds the school textbooks that name it; a
+  // row the store does not sell online (a reference price only) cannot be bought with one click.
   router.get('/api/tovnr/cclist/itemGroup/item/list', (req) => {
-    const books = catalogue(ctx.state).filter((i) => i.type === 'BOOK')
+    const search = ctx.state.search
+    const listNum = String(req.query.listNum ?? '')
     const id = String(req.query.id ?? '0')
-    const chosen = id === '0' ? books : id === '1' ? books.slice(0, 4) : books.slice(4)
-    return chosen.map((item) => ({ ...goodsRow(ctx, item), salePrice: item.realPrice, highlightAuthor: '<em>本地</em>作者', publisher: 'Tesmora 出版', isNewestBook: item.id === '1001' ? 1 : 0 }))
+    const list = listNum === 'L1' ? search.textbooks.bookList : search.fixture.bookLists?.[listNum]
+    if (!list) throw fail(400, '找不到書單')
+    const known = [...search.textbooks.items, ...search.items]
+    const idsOf = (group) => (group.itemIds ?? group.saleIds ?? []).map(String)
+    const groups = id === '0' ? list.itemGroups ?? [] : (list.itemGroups ?? []).filter((g) => String(g.id) === id)
+    const ids = listNum === 'L1' && id === '0' ? search.textbooks.items.filter((i) => i.bookLists.includes('L1')).map((i) => i.id) : [...new Set(groups.flatMap(idsOf))]
+    return ids
+      .map((saleId) => known.find((i) => i.id === saleId))
+      .filter((item) => item && Number(item.saleStatus ?? 3) === 3)
+      .map((item) => ({ ...saleRow(ctx, item, ''), mchShopName: item.mchShopName ?? 'Tesmora 自營', discountText: '' }))
   })
 
   router.get('/api/product/gift/activity/rule/getGiftActivityById', (req) => {

@@ -8,6 +8,20 @@
 import { sessionUser } from './10-session.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
+
+/** The row of a school book list that sells `saleId`, or undefined. Every list holds the same rows. */
+export function booklistRow(state, saleId) {
+  return state.textbooks?.rows?.find((row) => row.product?.saleId === String(saleId ?? ''))
+}
+
+/**
+ * The price a book list asks for one of its books (its `discountPrice`), when the order names a
+ * list that holds the book; undefined otherwise, and the book sells at its own price.
+ */
+export function booklistPrice(state, booklistCode, saleId) {
+  if (!booklistCode || !state.textbooks?.lists?.[String(booklistCode)]) return undefined
+  return booklistRow(state, saleId)?.discountPrice
+}
 const WRONG_CODE = { status: 400, code: 400, message: '密碼錯誤，請重新輸入' }
 
 export default function register(router, ctx) {
