@@ -416,10 +416,10 @@ describe('result page', () => {
   it('a BoC "00" return asks once with the order id only, through the link handler', async () => {
     const { app } = await openPay('universalLinkHandler')
     await expect.poll(async () => (await app.frame()).evaluate(() => typeof (window as any).dataTransmission)).toBe('function')
-    const content = encodeURIComponent(JSON.stringify({ out_trade_no: 'O1', result_code: '00' }))
+    const content = encodeURIComponent(JSON.stringify({ out_trade_no: 'O4', result_code: '00' }))
     await app.fire('dataTransmission', JSON.stringify({ frUrl: suite.urls.api + 'ul/pay/bocCallback/common?content=' + content }))
     const frame = await topFrameWith(app, '.qo-pay-status__panel')
-    expect(requestsTo('/api/tovnr/order/v2/getPayResult').map((r) => r.body)).toEqual([expect.objectContaining({ orderId: 'O1', payData: '{"orderId":"O1"}' })])
+    expect(requestsTo('/api/tovnr/order/v2/getPayResult').map((r) => r.body)).toEqual([expect.objectContaining({ orderId: 'O4', payData: '{"orderId":"O4"}' })])
     expect(requestsTo('/api/tovnr/order/v2/getPayResult')[0].body).not.toHaveProperty('transId')
     expect(await frame.locator('.qo-pay-status__ref').textContent()).toBe('訂單編號：HK2027010100011')
   })

@@ -71,7 +71,11 @@ describe('checkout and orders', () => {
     const detail = await (await get('api', `api/order/get?id=${orderId}&orderId=${orderId}`)).json()
     const order = detail.data ?? detail
     expect(order.deliverList).toEqual([expect.objectContaining({ deliverType: 'self', shopName: 'Tesmora 旺角店', shopAddress: '九龍旺角西洋菜南街52號' })])
-    expect(order.giftActivityList[0].coverPic).toBe(standIns.urls.api + 'membership/goods-bookmark.svg')
+    // The cart's gifts: 九龍城寨的故事's canvas bag and the bookmark of goods above $100.
+    expect(order.giftActivityList.map((g: any) => [g.activityName, g.coverPic])).toEqual([
+      ['購書送帆布袋', standIns.urls.api + 'covers/2001.svg'],
+      ['滿$100送閱讀書簽', standIns.urls.api + 'membership/goods-bookmark.svg'],
+    ])
     expect((await get('api', 'membership/goods-bookmark.svg')).status).toBe(200)
   })
 })

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { extname, join, normalize, sep } from 'node:path'
 import { drawnCover } from '../../lib/covers.mjs'
+import { productOfSale } from '../../lib/catalogue.mjs'
 
 const publicDir = fileURLToPath(new URL('../../public', import.meta.url))
 const TYPES = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.js': 'text/javascript; charset=utf-8', '.json': 'application/json' }
@@ -20,11 +21,9 @@ export function serveStatic(router, prefix, dir) {
   })
 }
 
-/** The title of a book that has a drawn cover, by its sale id. */
+/** The title of a book that has a drawn cover, by its sale id in the one catalogue. */
 function drawnTitle(state, id) {
-  const search = state.search ?? {}
-  const found = [search.items, search.ebooks, search.textbooks?.items].flatMap((list) => list ?? []).find((item) => item.id === id)
-  return found?.name ?? state.orderConfirm?.fixture?.products?.[id]?.name
+  return productOfSale(state, id)?.name
 }
 
 export default function register(router, ctx) {

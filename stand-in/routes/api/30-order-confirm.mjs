@@ -3,6 +3,9 @@
 // amounts in cents), the submit opens a transaction with one order per kind of goods, and the
 // order-tips service with its per-user read mark. Rare replies come through the fault control.
 import { sessionUser } from './10-session.mjs'
+import { cartOfUser, giftsFor } from './20-cart.mjs'
+import { PLAIN_ACTIVITY, coverAddress, productById, productOfSale } from '../../lib/catalogue.mjs'
+import { lineActivity, priceLines } from '../../lib/money.mjs'
 import { addTransaction, nextTradeNo } from '../../lib/trade.mjs'
 import { shiftDates } from '../../lib/run-day.mjs'
 
@@ -23,73 +26,56 @@ function itemsOf(body) {
   return items && typeof items === 'object' ? [items] : []
 }
 
-/**
- * A product of the store's catalogue or of the search catalogue as the confirmation prices it: the
- * cart takes both, so every line the cart holds reaches the order, at the cart's price.
- */
-function catalogueProduct(ctx, saleId) {
-  const item = ctx.state.catalogue?.items?.find((i) => i.id === saleId)
-  if (item) {
-    return {
-      productId: item.productId, productNum: item.productNum, name: item.productName, type: item.type ?? 'BOOK',
-      price: item.realPrice ?? item.listPrice, originalPrice: item.listPrice ?? item.realPrice,
-      cover: String(item.coverUrl ?? '').replace(/^covers\//, ''), language1: 'zh', isOverseaBuy: 1,
-      isPresell: item.isPresell ?? 0,
-    }
-  }
-  const search = ctx.state.search
-  const found = [search?.items, search?.ebooks, search?.textbooks?.items].map((list) => list?.find((i) => i.id === saleId)).find(Boolean)
-  if (!found) return undefined
-  return {
-    productId: found.productId, productNum: found.productNum, name: found.name, type: found.type ?? 'BOOK',
-    price: found.salePrice ?? found.listPrice, originalPrice: found.listPrice ?? found.salePrice,
-    cover: found.cover, language1: String(found.language1 ?? 'zh').toLowerCase(), isOverseaBuy: 1,
-    isDiscount: found.isDiscount ?? 0, isPresell: found.isPresell ?? 0,
-  }
-}
-
-function lineOf(ctx, item) {
-  const f = ctx.state.orderConfirm.fixture
-  const product = f.products[String(item.saleId)] ?? catalogueProduct(ctx, String(item.saleId))
+/** One line of a confirm or submit body, priced from the one catalogue; undefined for an unknown sale id. */
+function lineOf(ctx, item, cartLines) {
+  const product = productOfSale(ctx.state, item.saleId)
   if (!product) return undefined
-  const thumb = ctx.urls.api + 'covers/' + product.cover
+  const activity = lineActivity(ctx.state, product, item, cartLines)
+  const raise = activity?.type === 'raisePrice' && product.raisePrice !== undefined
+  const price = raise ? product.raisePrice : product.price
+  const count = Math.max(1, Math.floor(Number(item.count) || 1))
   return {
     product,
-    // A line of the cart's group without a promotion ("none"), which member prices apply to.
-    plain: !product.activityId && item.activityType === 'none',
-    merchant: f.productMerchant[String(item.saleId)] ?? 'QL1',
+    activity,
+    raise,
+    count,
+    merchant: product.merchant,
     line: {
-      saleId: Number(item.saleId),
-      count: Number(item.count) || 1,
-      price: product.price,
-      originalPrice: product.originalPrice,
+      // The sale id as the page sent it: e-books' ids are text ("E5001").
+      saleId: item.saleId,
+      count,
+      price,
+      originalPrice: product.listPrice,
       booklistNum: item.booklistNum ?? null,
       customizeText: item.customizeText ?? '',
-      isCustomize: product.isCustomize ?? 0,
+      isCustomize: product.isCustomize,
       blockCode: item.blockCode,
       bookFairId: item.bookFairId,
       similarGroup: product.similarGroup,
-      onlyExStock: product.onlyExStock ?? 0,
-      exStock: product.exStock ?? 0,
+      onlyExStock: product.onlyExStock,
+      exStock: product.exStock,
       data: {
-        productId: product.productId, productNum: product.productNum, name: product.name, thumb, language1: product.language1,
-        isDiscount: product.isDiscount ?? 0, isOverseaBuy: product.isOverseaBuy ?? 0, presellType: product.presellType,
-        isPresell: product.isPresell ?? 0, productSpecialTags: [], customizeText: product.customizePrompt ?? '',
+        productId: product.productId, productNum: product.productNum, name: product.name, thumb: coverAddress(ctx.urls.api, product), language1: product.language1,
+        isDiscount: product.isDiscount, isOverseaBuy: product.isOverseaBuy, presellType: product.presellType, type: product.type,
+        isPresell: product.isPresell, productSpecialTags: [], customizeText: product.customizeText,
       },
     },
   }
 }
 
-/** Merchant blocks of lines, one promotion group per promotion. */
+/** Merchant blocks of lines, one group per promotion of the cart (the group without one: "A-NONE", "none"). */
 function blocksOf(ctx, entries) {
   const f = ctx.state.orderConfirm.fixture
   const blocks = []
-  for (const { product, merchant, line } of entries) {
+  for (const { activity, merchant, line } of entries) {
     let block = blocks.find((b) => b.mchShopNum === merchant)
     if (!block) blocks.push((block = { mchShopNum: merchant, mchShopName: f.merchants[merchant], activityOrderItems: [] }))
-    const key = product.activityId ?? 0
-    let group = block.activityOrderItems.find((g) => (g.activityId ?? 0) === key)
-    if (!group) block.activityOrderItems.push((group = { activityId: product.activityId ?? null, activityType: product.activityType ?? null, activityName: product.activityName ?? '', items: [] }))
+    const id = activity?.id ?? PLAIN_ACTIVITY
+    let group = block.activityOrderItems.find((g) => String(g.activityId) === String(id))
+    if (!group) {
+      const plain = !activity || activity.type === 'none'
+      block.activityOrderItems.push((group = { activityId: id, activityType: activity?.type ?? 'none', activityName: plain ? '' : activity.name, items: [] }))
+    }
     group.items.push(line)
     group.activityAmount = (group.activityAmount ?? 0) + line.price * line.count
   }
@@ -115,15 +101,19 @@ function shopListOf(ctx, body) {
 /** Recalculates an order from a confirm or submit body. */
 export function calculate(ctx, body, user) {
   const f = ctx.state.orderConfirm.fixture
-  const entries = itemsOf(body).map((item) => lineOf(ctx, item)).filter(Boolean)
-  const lacking = entries.filter((e) => e.product.stock === 0)
-  const supplied = entries.filter((e) => e.product.stock !== 0)
+  const cartLines = user ? cartOfUser(ctx.state, user.id).lines : []
+  const entries = itemsOf(body).map((item) => lineOf(ctx, item, cartLines)).filter(Boolean)
+  const lacking = entries.filter((e) => e.product.stock <= 0 && e.product.type !== 'EBOOK')
+  const supplied = entries.filter((e) => !lacking.includes(e))
   const general = supplied.filter((e) => !e.product.isPresell)
   const pre = supplied.filter((e) => e.product.isPresell)
-  const addresses = f.addresses[String(user?.id)] ?? []
-  const goods = (list) => sum(list, (e) => e.line.price * e.line.count)
-  const stockProductAmount = goods(general)
-  const preProductAmount = goods(pre)
+  // The address book of the account (31-addresses): the one the address screens change.
+  const addresses = ctx.state.addresses?.byUser?.[String(user?.id)] ?? []
+  // The goods of each kind priced as the cart prices them: promotions and member prices.
+  const stockMoney = priceLines(ctx.state, user, general)
+  const preMoney = priceLines(ctx.state, user, pre)
+  const stockProductAmount = stockMoney.total + stockMoney.discountAmount
+  const preProductAmount = preMoney.total + preMoney.discountAmount
 
   const deliverList = general.length ? groupsOf(body.deliverList, [{ selectedType: '', code: 'QL1' }]) : []
   const preDeliverList = pre.length ? groupsOf(body.preDeliverList, [{ selectedType: '', code: 'QL1' }]) : []
@@ -144,18 +134,8 @@ export function calculate(ctx, body, user) {
   const preDeliverAmount = pType === 'express' && !freeSf ? f.freight.preExpress : 0
   const tapeAmount = express ? f.freight.tape : 0
 
-  // Three of a promotion's lines: the cheapest one is free.
-  const promoted = general.filter((e) => e.product.activityId)
-  const promotedCount = sum(promoted, (e) => e.line.count)
-  const promotionAmount = promotedCount >= 3 ? Math.min(...promoted.map((e) => e.line.price)) : 0
-  const discountInfoList = promotionAmount
-    ? [{ activity: { name: promoted[0].product.activityName, type: 'MChooseN' }, totalAmount: goods(promoted) - promotionAmount, discountAmount: promotionAmount, items: promoted.map((e) => ({ name: e.product.name, count: e.line.count })) }]
-    : []
-  // Gold members save 5% on the lines the cart sold without a promotion, as the cart counted it.
-  const plain = user?.member?.grade?.code === 'GOLD' ? general.filter((e) => e.plain) : []
-  const memberAmount = Math.round(goods(plain) * 0.05)
-  if (memberAmount > 0) discountInfoList.push({ activity: { name: '', type: 'member' }, totalAmount: goods(plain), discountAmount: memberAmount, items: plain.map((e) => ({ name: e.product.name, count: e.line.count })) })
-  const discountActivityAmount = promotionAmount + memberAmount
+  const discountInfoList = [...stockMoney.discountInfoList, ...preMoney.discountInfoList]
+  const discountActivityAmount = stockMoney.discountAmount + preMoney.discountAmount
 
   // The one-screen confirmation names its coupons by id alone.
   const sentCoupons = Array.isArray(body.couponIds) ? body.couponIds.map((id) => ({ id, selected: 1 })) : Array.isArray(body.coupons) ? body.coupons : []
@@ -174,7 +154,7 @@ export function calculate(ctx, body, user) {
   const discountCouponAmount = Math.min(sum(applied, (c) => c.coupon.money), stockProductAmount)
   const selectedCoupons = applied.map((c) => ({ id: c.id }))
 
-  const stockDue = Math.max(0, stockProductAmount + stockDeliverAmount - discountActivityAmount - discountCouponAmount)
+  const stockDue = Math.max(0, stockProductAmount + stockDeliverAmount - stockMoney.discountAmount - discountCouponAmount)
   const sentVouchers = (Array.isArray(body.vouchers) ? body.vouchers : []).filter((v) => Number(v.selected) === 1)
   const chosen = f.vouchers.filter((v) => sentVouchers.some((s) => String(s.id) === String(v.id)))
   const voucherWorth = sum(chosen, (v) => v.coupon.money)
@@ -182,7 +162,7 @@ export function calculate(ctx, body, user) {
   const voucherOverflowAmount = voucherWorth - discountVoucherAmount
   const voucherList = f.vouchers.map((v) => ({ ...v, selected: chosen.includes(v) ? 1 : 0 }))
 
-  const beforeCards = stockDue - discountVoucherAmount + preProductAmount + preDeliverAmount + tapeAmount
+  const beforeCards = stockDue - discountVoucherAmount + preMoney.total + preDeliverAmount + tapeAmount
   const cards = [...walletCards(ctx), ...f.storedCards].map((c) => ({ ...c, thumb: c.thumb ? ctx.urls.api + c.thumb : '' }))
   const storedCardPayAmountUsable = Math.min(sum(cards.filter((c) => c.isValid === 1), (c) => c.amount), beforeCards)
   // The one-screen confirmation sends no `useStoredCard`: its orders use no stored card.
@@ -192,7 +172,7 @@ export function calculate(ctx, body, user) {
   const discountAmount = discountActivityAmount + discountCouponAmount + discountVoucherAmount + (useStoredCard ? storedCardPayAmountUsable : 0)
 
   const exLines = general.filter((e) => e.product.onlyExStock)
-  return {
+  const reply = {
     productList: blocksOf(ctx, general),
     preProductList: blocksOf(ctx, pre),
     deliverList,
@@ -231,8 +211,9 @@ export function calculate(ctx, body, user) {
     stockPayAmount: Math.max(0, stockDue - discountVoucherAmount),
     voucherOverflowAmount,
     discountInfoList,
-    giftActivityList: stockProductAmount >= 10000 ? [{ shopNum: 'QL1', activityName: '滿$100送閱讀書簽', activityId: 91, coverPic: ctx.urls.api + 'membership/goods-bookmark.svg' }] : [],
-    preGiftActivityList: [],
+    // The cart's gift promotions, earned by each kind of goods on its own.
+    giftActivityList: giftsOf(ctx, general, stockProductAmount),
+    preGiftActivityList: giftsOf(ctx, pre, preProductAmount),
     lackOrderItems: lacking.map((e) => ({ ...e.line, productName: e.product.name, thumb: e.line.data.thumb, language1: e.product.language1, isDiscount: 0 })),
     needConfirm: lacking.length > 0,
     totalCount: sum(supplied, (e) => e.line.count),
@@ -241,6 +222,29 @@ export function calculate(ctx, body, user) {
     exTips: exLines.length ? '預計14個工作天內到貨' : '',
     exOrderTips: exLines.length ? '以下產品需向供應商訂購，預計到貨時間較長，請確認是否繼續購買。' : '',
   }
+  // What each order of a submit pays: the stored card pays the stock order first. Not part of the reply.
+  const card = useStoredCard ? storedCardPayAmountUsable : 0
+  const stockCard = Math.min(card, Math.max(0, stockDue - discountVoucherAmount + tapeAmount))
+  const parts = {
+    stock: {
+      productAmount: stockProductAmount, deliverAmount: stockDeliverAmount, originDeliverAmount: stockOriginDeliverAmount, tapeAmount,
+      discountActivityAmount: stockMoney.discountAmount, discountCouponAmount: discountCouponAmount + discountVoucherAmount, storedCardPayAmount: stockCard,
+      payAmount: Math.max(0, stockDue - discountVoucherAmount + tapeAmount - stockCard),
+    },
+    presell: {
+      productAmount: preProductAmount, deliverAmount: preDeliverAmount, originDeliverAmount: preOriginDeliverAmount, tapeAmount: 0,
+      discountActivityAmount: preMoney.discountAmount, discountCouponAmount: 0, storedCardPayAmount: card - stockCard,
+      payAmount: Math.max(0, preMoney.total + preDeliverAmount - (card - stockCard)),
+    },
+  }
+  Object.defineProperty(reply, 'parts', { value: parts, enumerable: false })
+  return reply
+}
+
+/** The gift promotions some goods earn, in the confirmation's form. */
+function giftsOf(ctx, entries, amount) {
+  if (!entries.length) return []
+  return giftsFor(ctx.state, entries.map((e) => e.product.id), amount).map((g) => ({ shopNum: 'QL1', activityName: g.name, activityId: g.id, coverPic: coverAddress(ctx.urls.api, { cover: g.coverPic }) }))
 }
 
 /**
@@ -285,8 +289,9 @@ export default function register(router, ctx) {
     const orders = []
     for (const [kind, blocks] of [['stock', order.productList], ['presell', order.preProductList]]) {
       if (!blocks.length) continue
+      const amounts = order.parts[kind]
       orders.push({
-        orderId: nextTradeNo(state, 'O'), kind, userId: user.id, status: 0, blocks,
+        orderId: nextTradeNo(state, 'O'), kind, userId: user.id, status: 0, blocks, ...amounts, originPayAmount: amounts.payAmount,
         deliver: kind === 'stock' ? body.deliverList : body.preDeliverList,
         // Where the goods go, as chosen on the confirmation: the order screens show them.
         shop: ctx.state.orderConfirm.fixture.stores.find((s) => String(s.id) === String(kind === 'stock' ? order.selectedShopId : order.preSelectedShopId)),
@@ -294,7 +299,11 @@ export default function register(router, ctx) {
         gifts: (kind === 'stock' ? order.giftActivityList : order.preGiftActivityList) ?? [],
       })
     }
-    addTransaction(state, { transId, userId: user.id, payAmount: order.payAmount, scene: body.scene ?? 'goods', createdAt: Date.now() }, orders)
+    // The pay page's figures are the confirmation's: goods, freight (with the tape), every deduction.
+    addTransaction(state, {
+      transId, userId: user.id, payAmount: order.payAmount, productAmount: order.productAmount, deliverAmount: order.deliverAmount + order.tapeAmount,
+      discountAmount: order.discountAmount, scene: body.scene ?? 'goods', createdAt: Date.now(),
+    }, orders)
     return { transId, orderId: orders[0].orderId }
   })
 
@@ -316,10 +325,8 @@ export default function register(router, ctx) {
   })
 
   router.get('/api/tovnr/sale/getSimple', (req) => {
-    const products = ctx.state.orderConfirm.fixture.products
-    const id = String(req.query.id ?? '')
-    const found = Object.entries(products).find(([, p]) => p.productId === id)
+    const found = productById(ctx.state, req.query.id)
     if (!found) throw { status: 400, code: 400, message: '找不到該商品' }
-    return { saleId: Number(found[0]), type: found[1].type }
+    return { saleId: /^\d+$/.test(found.id) ? Number(found.id) : found.id, type: found.type }
   })
 }

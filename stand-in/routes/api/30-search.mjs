@@ -5,6 +5,9 @@
 // Texts and filter values arrive URI-encoded (and, in query strings, query-encoded on top),
 // as the pages send them. A search whose text is "400" answers code 400, as the service
 // does for a query it refuses.
+import { productOfSale } from '../../lib/catalogue.mjs'
+import { memberPriceList } from '../../lib/money.mjs'
+
 const LANGUAGES = { ZH: ['中文', 'Chinese'], EN: ['英文', 'English'] }
 
 function decode(text) {
@@ -126,24 +129,17 @@ function pageOf(list, params) {
   return list.slice((no - 1) * size, no * size)
 }
 
-function priceBlock(item) {
-  const rel = item.salePrice
-  const levels = [
-    ['STANDARD', 1],
-    ['SILVER', 0.95],
-    ['GOLD', 0.9],
-    ['PLATINUM', 0.88],
-    ['EXCELLENT', 0.85],
-  ]
+/** The row's price block: the catalogue's price and the member prices the cart charges. */
+function priceBlock(ctx, item) {
+  const product = productOfSale(ctx.state, item.id)
+  const levels = product ? memberPriceList(product) : []
   return {
     isSupportMember: item.type === 'BOOK' ? 1 : 0,
     originalPrice: item.listPrice,
-    relPrice: rel,
-    memberPriceList: levels.map(([memberLevel, rate]) => ({
-      memberLevel,
-      originalPrice: item.listPrice,
-      relPrice: Math.round((rel * rate) / 10) * 10,
-      activity: item.isDiscount && memberLevel === 'STANDARD' ? { activityType: 'priceUniform' } : {},
+    relPrice: item.salePrice,
+    memberPriceList: levels.map((level) => ({
+      ...level,
+      activity: item.isDiscount && level.memberLevel === 'STANDARD' ? { activityType: 'priceUniform' } : {},
     })),
   }
 }
@@ -178,7 +174,7 @@ export function saleRow(ctx, item, text) {
     listPrice: item.listPrice,
     salePrice: item.salePrice,
     price: item.salePrice,
-    marketingActivityPriceVo: priceBlock(item),
+    marketingActivityPriceVo: priceBlock(ctx, item),
     saleStatus: item.saleStatus ?? 3,
     limitBuyCodeObj: { limitCodes: item.limitCodes ?? [] },
     isCustomize: item.isCustomize ?? 0,

@@ -4,6 +4,7 @@
 import { addTransaction, ordersOf, tradeOf } from '../../lib/trade.mjs'
 import Big from 'big.js'
 import { hkTime, sessionUser } from './10-session.mjs'
+import { removePaidLines } from './20-cart.mjs'
 
 const DAY = 86_400_000
 const refuse = (status, message) => ({ status, json: { code: status, message } })
@@ -29,7 +30,19 @@ export function transactionOf(state, body) {
 export function recordCharge(state, transId, method) {
   const pay = payOf(state)
   pay.charges[transId] = (pay.charges[transId] ?? 0) + 1
+  markPaid(state, transId, method)
+}
+
+/** Makes a transaction paid; the goods its orders bought leave the buyer's cart, once. */
+export function markPaid(state, transId, method) {
+  const pay = payOf(state)
   pay.paid[transId] ??= method
+  pay.cleared ??= new Set()
+  if (pay.cleared.has(transId)) return
+  pay.cleared.add(transId)
+  const t = tradeOf(state).transactions.get(String(transId))
+  const bought = ordersOf(state, transId).flatMap((o) => (o.blocks ?? []).flatMap((b) => (b.activityOrderItems ?? []).flatMap((g) => g.items ?? [])))
+  if (t && bought.length) removePaidLines(state, t.userId, bought)
 }
 
 const expired = (t) => Date.now() > hkMs(t.payExpireTime)
@@ -105,7 +118,7 @@ function resultOf(state, t, body) {
     const matches =
       capture?.status === 'COMPLETED' && unit?.amount?.currency_code === 'HKD' && sameCents(unit?.amount?.value, t.payAmount) && unit?.custom_id === 'QL1-' + t.transId
     if (matches) {
-      pay.paid[t.transId] = 'paypal'
+      markPaid(state, t.transId, 'paypal')
       return 1
     }
     return 2

@@ -79,20 +79,22 @@ function recordOf(state, order, api = '') {
   const presell = order.kind === 'presell'
   const lines = (order.blocks ?? []).flatMap((b) => (b.activityOrderItems ?? []).flatMap((g) => g.items.map((item, i) => ({
     id: Number(String(order.orderId).replace(/\D/g, '')) * 100 + i,
-    activityId: g.activityId, activityName: g.activityName, productId: item.data?.productId, productNum: item.data?.productNum,
+    activityId: g.activityId, activityName: g.activityName, saleId: item.saleId, productId: item.data?.productId, productNum: item.data?.productNum,
     productName: item.data?.name, thumb: item.data?.thumb, barcode: item.data?.productNum, price: item.price, listPrice: item.originalPrice,
     count: item.count, extraData: JSON.stringify({ language1: item.data?.language1 ?? '', isDiscount: item.data?.isDiscount ?? 0 }),
     presellType: item.data?.presellType, showStatus: 0, originCount: item.count, pickCount: 0, deliveringCount: 0, finishCount: 0,
   }))))
   const goods = lines.reduce((s, l) => s + l.price * l.count, 0)
   const self = (order.deliver ?? []).some((d) => d.selectedType === 'self')
-  const amount = ordersOf(state, order.transId).length === 1 ? (t.payAmount ?? goods) : goods
+  // A checkout order keeps what its confirmation reckoned for it; an older record its goods.
+  const amount = order.payAmount ?? (ordersOf(state, order.transId).length === 1 ? (t.payAmount ?? goods) : goods)
+  const figures = Object.fromEntries(['deliverAmount', 'originDeliverAmount', 'tapeAmount', 'discountActivityAmount', 'discountCouponAmount', 'storedCardPayAmount'].filter((k) => order[k] !== undefined).map((k) => [k, order[k]]))
   return {
     id: order.orderId, orderId: order.orderId, transId: order.transId, userId: order.userId,
     status: cancelled ? 9 : paid ? 5 : 3, deliverStatus: presell ? (paid ? 1 : 0) : undefined,
     orderType: presell ? 'presell' : 'common', deliverType: self ? 'self' : 'express',
     createTime: hkTime(t.createdAt ?? Date.now()), productCount: lines.reduce((s, l) => s + l.count, 0),
-    productAmount: goods, payAmount: amount, originPayAmount: amount, payTypeDesc: paid ? String(pay.paid[order.transId]) : '',
+    productAmount: order.productAmount ?? goods, ...figures, payAmount: amount, originPayAmount: amount, payTypeDesc: paid ? String(pay.paid[order.transId]) : '',
     subList: presell ? [] : (order.blocks ?? []).map((b) => ({ mchShopName: b.mchShopName, detailList: lines })),
     allPresellList: presell ? lines : [],
     deliverList: [self ? selfBlock(order.shop) : expressBlock(order.address)],

@@ -3,6 +3,8 @@
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { serveStatic } from './00-static.mjs'
+import { productById } from '../../lib/catalogue.mjs'
+import { memberPriceList } from '../../lib/money.mjs'
 
 const pictures = fileURLToPath(new URL('../../public/components/', import.meta.url))
 
@@ -23,6 +25,7 @@ export default function register(router, ctx) {
     const fixture = await ctx.fixture('components.json')
     state.components = {
       blocks: prices.blocks,
+      unknown: prices.unknown ?? [],
       fixture,
       // Coupons redeemed in this run, by the user's coupon id.
       redeemed: new Set(),
@@ -32,12 +35,23 @@ export default function register(router, ctx) {
     state.extracts = { ...(state.extracts ?? {}), ...fixture.extracts }
   })
 
+  /** A product's price block: the fixture's (one per activity type), else its catalogue and member prices. */
+  const blockOf = (id) => {
+    const { blocks, unknown } = ctx.state.components
+    if (blocks[id]) return structuredClone(blocks[id])
+    const product = unknown.includes(id) ? undefined : productById(ctx.state, id)
+    if (!product) return undefined
+    return {
+      productId: id, isSupportMember: product.member, relPrice: 0, originalPrice: product.listPrice, discountPrice: 0, extraData: '', activity: null,
+      memberPriceList: memberPriceList(product).map(({ memberLevel, relPrice }) => ({ memberLevel, relPrice })),
+    }
+  }
+
   // One call for every price row of a burst; products the service does not know are left out.
   router.post('/api/market/activity/getProductPrice', (req) => {
     const body = req.body && typeof req.body === 'object' ? req.body : {}
     const ids = Array.isArray(body.productIds) ? body.productIds.map(String) : []
-    const { blocks } = ctx.state.components
-    return ids.filter((id) => blocks[id]).map((id) => structuredClone(blocks[id]))
+    return ids.map(blockOf).filter(Boolean)
   })
 
   // The exchange coupon's code: the whole body is the Base64 JPEG text.

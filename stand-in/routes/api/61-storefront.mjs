@@ -5,6 +5,8 @@
 // Replayed writes: POST/GET "api/media/epub/offline/sync" records each arrival in
 // `state.storefrontReplay.synced`; an item whose params carry `simulate` "fail" answers 500, and one
 // with "refuse" answers 400 (a final refusal).
+import { coverAddress, productOfSale, registerCatalogueSource } from '../../lib/catalogue.mjs'
+
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
 
 const PRODUCTS = {
@@ -12,6 +14,15 @@ const PRODUCTS = {
   2001: { productId: 'P2001', name: '帆布書袋', isbn: '', cover: '2001.svg', summary: '厚身帆布，可放十本書', author: '', isPresell: 0, language1: 'ZH', isDiscount: 0 },
   7001: { productId: 'E7001', name: '香港文學散步', isbn: '', cover: '1004.svg', summary: '跟着作家走一趟舊城', author: '小思', isPresell: 0, language1: 'ZH', isDiscount: 0 },
 }
+
+// The samples are products of the one catalogue, with their prices and pictures there.
+const PRICES = { 42: [9800, 8800, 6], 7001: [6800, 6800, 999] }
+registerCatalogueSource('storefront samples', () =>
+  Object.entries(PRODUCTS).filter(([id]) => PRICES[id]).map(([id, p]) => ({
+    id, productId: p.productId, productNum: p.isbn, type: id === '7001' ? 'EBOOK' : 'BOOK', name: p.name, author: p.author, isPresell: p.isPresell,
+    language1: p.language1, listPrice: PRICES[id][0], price: PRICES[id][1], stock: PRICES[id][2], source: 'storefront',
+  })),
+)
 
 const BOOK_LISTS = {
   31: { listId: '31', title: '夏日必讀十本', cover: 'covers/1005.svg', summary: '' },
@@ -32,7 +43,7 @@ export default function register(router, ctx) {
       productId: own.productId,
       product: { productSale: { id }, name: own.name, ext: { isbn: own.isbn } },
       name: own.name,
-      thumb: ctx.urls.api + 'covers/' + own.cover,
+      thumb: coverAddress(ctx.urls.api, productOfSale(ctx.state, id)) || ctx.urls.api + 'covers/' + own.cover,
       summary: own.summary,
       author: own.author,
       isPresell: own.isPresell,

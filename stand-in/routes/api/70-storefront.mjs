@@ -3,6 +3,7 @@
 // category order. Tests set `state.storefront.showSIS`, `.isPopUps`, `.permit` and read
 // `.saved` (one record per "saveSort" form) and `.popUpsCalls`.
 import { sessionUser } from './10-session.mjs'
+import { editionOf } from '../../lib/catalogue.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
 
@@ -14,28 +15,28 @@ const STAT_CATEGORIES = [['21', '文具精品', 1, 1], ['22', '家居用品', 1,
 
 const categoryRows = (list) => list.map(([id, name, isHasData, isShow]) => ({ id, name, isHasData, isShow }))
 
-/** A column of 25 items: books first, then goods, with real-looking names and covers. */
-function column(catalogue, columnCode) {
+/** A column of 25 items: editions of the store's books (5001–5025), each a product of the catalogue. */
+function column(state, columnCode) {
   const items = []
-  for (let i = 0; i < 25; i++) {
-    const base = catalogue.items[i % catalogue.items.length]
-    const id = String(5001 + i)
+  for (let n = 1; n <= 25; n++) {
+    const product = editionOf(state, n)
+    if (!product) continue
     items.push({
       data: {
-        id,
-        type: base.type,
-        thumb: base.coverUrl,
-        name: base.productName + (i >= catalogue.items.length ? '（第' + (Math.floor(i / catalogue.items.length) + 1) + '版）' : ''),
-        author: base.type === 'BOOK' ? '陳家明' : '',
-        summary: base.type === 'BOOK' ? '' : '簡約實用，送禮自用皆宜',
-        productId: 'P' + id,
-        price: base.realPrice,
+        id: product.id,
+        type: product.type,
+        thumb: product.cover,
+        name: product.name,
+        author: product.author,
+        summary: '',
+        productId: product.productId,
+        price: product.price,
         tags: [],
         productSpecialTags: [],
-        isPresell: 0,
-        language1: base.type === 'BOOK' ? 'zh' : '',
-        isDiscount: base.listPrice > base.realPrice ? 1 : 0,
-        mchShopName: i % 5 === 4 ? '灣仔書室' : '',
+        isPresell: product.isPresell,
+        language1: 'zh',
+        isDiscount: product.isDiscount,
+        mchShopName: '',
       },
     })
   }
@@ -71,7 +72,7 @@ export default function register(router, ctx) {
   ctx.dynamicCodes.index_column_product = (req) => {
     const code = String(req.query.columnCode ?? '')
     // Pictures are served by this host; the catalogue stores them relative to it.
-    const reply = column(ctx.state.catalogue, code)
+    const reply = column(ctx.state, code)
     for (const block of reply[code]) for (const item of block.lists[0].items) if (item.data.thumb && !/^https?:/.test(item.data.thumb)) item.data.thumb = ctx.urls.api + item.data.thumb.replace(/^\//, '')
     return reply
   }

@@ -1,6 +1,8 @@
 // Merchant shops: the shop record ("mch_shop_info" of the dynamic blocks), the filters and the
 // products of a shop, and the shop directory's categories and shops. Tests may set
 // `state.shop.productDelay` (ms, for the next product request only) to make a page arrive late.
+import { registerCatalogueSource } from '../../lib/catalogue.mjs'
+
 const PAPER = ['文學', '散文', '小說', '詩集', '旅行', '飲食', '設計', '攝影', '歷史', '哲學']
 const GOODS = ['帆布書袋', '木製書立', '黃銅書籤', '手帳本', '鋼筆墨水']
 
@@ -43,6 +45,14 @@ function products() {
   }
   return rows
 }
+
+// The shops' products are products of the one catalogue: a product page, the cart and the orders know them.
+registerCatalogueSource('shops', () =>
+  products().map((row) => ({
+    id: row.id, productId: row.productId, type: row.type, name: row.name, author: row.author, cover: row.thumb, listPrice: row.listPrice, price: row.price,
+    isDiscount: row.isDiscount, language1: row.language1, stock: 10, member: 0, mchShopName: SHOPS.M1.nameChi, source: 'shop',
+  })),
+)
 
 const FILTERS = {
   commonCategoryList: [

@@ -3,6 +3,9 @@
 // and the gift promotions. The cart itself is the cart stand-in's; the promotions are made known
 // to it so that its lines group per promotion. The promotions' banners are stand-in/public/promotions.
 import { serveStatic } from './00-static.mjs'
+import { editionOf } from '../../lib/catalogue.mjs'
+import { sessionUser } from './10-session.mjs'
+import { cartOfUser } from './20-cart.mjs'
 import { saleRow } from './30-search.mjs'
 
 const fail = (status, message) => ({ status, code: status, message })
@@ -54,16 +57,18 @@ function goodsRow(ctx, item, extra = {}) {
 function goodsOf(ctx, state, record) {
   const items = catalogue(state)
   const rows = (record.goods ?? []).map((id) => items.find((i) => i.id === id)).filter(Boolean).map((item) => goodsRow(ctx, item))
+  // Past the catalogue's own goods: editions of its books, products of the one catalogue.
   for (let n = 0; n < (record.generated ?? 0); n++) {
-    const base = items[n % 8]
-    rows.push(goodsRow(ctx, { ...base, id: String(5000 + n), productId: `P${5000 + n}`, skuId: `S${5000 + n}`, productName: `${base.productName}（第${n + 1}版）` }))
+    const edition = editionOf(state, n)
+    if (edition) rows.push(goodsRow(ctx, { ...edition, productName: edition.name, coverUrl: edition.cover, realPrice: edition.price, categoryId: items[n % 8]?.categoryId }))
   }
   return rows
 }
 
-/** Marks the rows whose product is a selected cart line of this promotion. */
-function markSelected(state, id, rows) {
-  const lines = state.cart?.lines ?? []
+/** Marks the rows whose product is a line of this promotion in the asking account's cart. */
+function markSelected(ctx, req, id, rows) {
+  const user = sessionUser(req, ctx)
+  const lines = user ? cartOfUser(ctx.state, user.id).lines : []
   for (const row of rows) if (lines.some((l) => String(l.productId) === String(row.productId) && String(l.activityId ?? '') === id && Number(l.count) > 0)) row.selected = 1
   return rows
 }
@@ -109,7 +114,7 @@ export default function register(router, ctx) {
     const activity = { id, ...structuredClone(record.activity), ...(override.activity ?? {}) }
     const fair = Number(activity.isSchool) === 1 || Number(activity.isSchool) === 2
     if (fair) activity.isJoin = state.promotions.joined.has(joinKey(req, id)) ? 1 : Number(activity.isJoin ?? 0)
-    const rows = markSelected(state, id, filtered(goodsOf(ctx, state, record), body))
+    const rows = markSelected(ctx, req, id, filtered(goodsOf(ctx, state, record), body))
     const reply = {
       activity,
       activityStatus: override.activityStatus ?? 1,
@@ -127,7 +132,7 @@ export default function register(router, ctx) {
     const body = req.body ?? {}
     const record = fixtureOf(ctx.state).sets[String(body.id ?? '')]
     if (!record) throw fail(999, '活動不存在')
-    const rows = markSelected(ctx.state, String(body.id), filtered(goodsOf(ctx, ctx.state, record), body))
+    const rows = markSelected(ctx, req, String(body.id), filtered(goodsOf(ctx, ctx.state, record), body))
     const joined = ctx.state.promotions.joined.has(joinKey(req, String(body.id)))
     return { sets: { ...structuredClone(record.sets), imageUrl: picture(ctx, record.sets.imageUrl), isJoin: joined ? 1 : 0 }, page: pageOf(rows, body), categoryList: [], selectionCategoryList: [] }
   })

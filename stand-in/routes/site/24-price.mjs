@@ -1,5 +1,7 @@
-// The web site's member-price service: per product the undiscounted price and one price per level.
-const RATES = { STANDARD: 1, SILVER: 0.95, GOLD: 0.9, PLATINUM: 0.85, EXCELLENT: 0.8 }
+// The web site's member-price service: per product the undiscounted price and one price per
+// level, the member prices the cart charges (lib/money.mjs) on the one catalogue.
+import { productById } from '../../lib/catalogue.mjs'
+import { memberPriceList } from '../../lib/money.mjs'
 
 export default function register(router, ctx) {
   ctx.onReset(async (state, ctx) => {
@@ -8,12 +10,14 @@ export default function register(router, ctx) {
   router.post('/rpc/market/activity/newGetActivityProductDiscount', (req) => {
     const list = Array.isArray(req.body?.orderProductPoList) ? req.body.orderProductPoList : []
     return list.map((entry) => {
-      const item = ctx.state.catalogue.items.find((i) => i.productId === String(entry.productId))
-      const base = item?.realPrice ?? (Number(entry.price) || 0)
+      const product = productById(ctx.state, entry.productId)
+      const asked = Number(entry.price) || 0
+      // A product no catalogue holds keeps the price it was asked about, at every level.
+      const levels = product ? memberPriceList(product) : memberPriceList({ price: asked, listPrice: asked })
       return {
         productId: entry.productId,
-        originalPrice: item?.listPrice ?? (Number(entry.price) || 0),
-        memberPriceList: Object.entries(RATES).map(([memberLevel, rate]) => ({ memberLevel, relPrice: Math.round(base * rate), activity: null })),
+        originalPrice: product?.listPrice ?? asked,
+        memberPriceList: levels.map(({ memberLevel, relPrice }) => ({ memberLevel, relPrice, activity: null })),
       }
     })
   })
