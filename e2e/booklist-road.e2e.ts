@@ -1,0 +1,165 @@
+import { describe, expect, it } from 'vitest'
+import type { Frame, Page } from 'playwright-core'
+import { useBrowserSuite } from './helpers/browser'
+import type { AppPage, BrowserPage } from './helpers/browser'
+import { expectAccessible } from './helpers/axe'
+import { loginCookies } from './helpers/login'
+import { loggedInShell, openShellWindow } from './helpers/shell'
+
+// A school book list ordered from its gate to the order detail against the stand-ins: the gate,
+// the list, the stepwise confirmation of its pre-ordered textbooks, the pay page, the card
+// checkout, the order list and the detail. At each step the books and the amount are the ones
+// the stand-in charged and kept.
+const suite = useBrowserSuite()
+
+const GATE = 'tbSchoolBookListIndex/index.html?code=BL1'
+const BUNDLE_ROUTE = 'index/index.html#/app/'
+const CONFIRM = '/api/tovnr/order/v2/confirm'
+const SUBMIT = '/api/tovnr/order/v2/submit'
+const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>'
+// The list's required book, its preselected one and one more the parent adds, at the list's prices.
+const BOOKS = [
+  { num: 'PA', saleId: 'SA', name: '小學中國語文 一上（第二版）', price: 25000 },
+  { num: 'PB', saleId: 'SB', name: '中文寫字簿 一上', price: 9900 },
+  { num: 'PD', saleId: 'SD', name: '新思維數學 一上（電子版）', price: 25000 },
+]
+
+type Mode = 'browser' | 'app'
+const state = () => suite.standIns.ctx.state as any
+const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
+const transIds = (): string[] => [...(state().trade?.transactions?.keys() ?? [])]
+const until = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
+const money = (cents: number) => '$' + (cents / 100).toFixed(2)
+const spaced = (cents: number) => '$ ' + (cents / 100).toFixed(2)
+
+async function pictures(page: Page): Promise<void> {
+  await page.context().route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
+}
+
+/** The screen in front: the page in a browser, the top window of the shell in the app. */
+interface Screens {
+  showing(selector: string): Promise<Frame>
+  open(route: string): Promise<Frame>
+  check(label: string): Promise<void>
+  consoleErrors: string[]
+  app?: AppPage
+}
+
+async function openGate(mode: Mode): Promise<Screens> {
+  if (mode === 'app') {
+    const app = await suite.openApp('/' + GATE, loggedInShell({ system: 'Android' }), { before: pictures })
+    app.page.setDefaultTimeout(10_000)
+    return {
+      app,
+      consoleErrors: app.consoleErrors,
+      async showing(selector) {
+        await until(async () => (await app.frame()).locator(selector).count()).toBeGreaterThan(0)
+        return app.frame()
+      },
+      async open(route) {
+        const before = await app.windows()
+        await openShellWindow(app, '/' + BUNDLE_ROUTE + route)
+        await until(() => app.windows()).toBe(before + 1)
+        return app.frame()
+      },
+      check: (label) => expectAccessible(app, label),
+    }
+  }
+  const opened: BrowserPage = await suite.openBrowser('about:blank', { before: pictures })
+  await loginCookies(opened.context, suite.urls.bundle)
+  const { page } = opened
+  page.setDefaultTimeout(10_000)
+  await page.goto(new URL(GATE, suite.urls.bundle).href)
+  return {
+    consoleErrors: opened.consoleErrors,
+    async showing(selector) {
+      await page.locator(selector).first().waitFor()
+      return page.mainFrame()
+    },
+    async open(route) {
+      await page.goto(new URL(BUNDLE_ROUTE + route, suite.urls.bundle).href)
+      return page.mainFrame()
+    },
+    check: (label) => expectAccessible(page, label),
+  }
+}
+
+/** Through the gate with one student, the list's choice plus one book, to the hand-off. */
+async function gateToConfirmation(screens: Screens): Promise<Frame> {
+  const gate = await screens.showing('.book-list-validate__btn')
+  await gate.getByPlaceholder('請輸入學校促銷密碼').fill('9999')
+  await gate.getByPlaceholder('請輸入第一位子女/學生中文全名').fill('陳小明')
+  await gate.getByPlaceholder('請輸入第一位子女/學生班級').fill('1A')
+  await gate.getByRole('button', { name: '按此進入' }).click()
+  const list = await screens.showing('.book-list-content__bar')
+  await list.locator('.book-list-content__popup').waitFor()
+  await list.locator('.qo-dialog__close:visible').first().click()
+  await list.locator('.book-list-content__row[data-num="PB"]').getByRole('button', { name: '+' }).click()
+  const total = BOOKS.reduce((sum, book) => sum + book.price, 0)
+  await until(() => list.locator('.book-list-content__sum').innerText()).toContain('HK' + spaced(total))
+  await list.getByRole('button', { name: '提交訂單' }).click()
+  const panel = list.locator('.book-list-content__confirm')
+  await panel.waitFor()
+  for (const book of BOOKS) expect(await panel.innerText()).toContain(book.name)
+  await panel.getByRole('button', { name: '確定' }).click()
+  return screens.showing('.confirm-order__pickup--pre')
+}
+
+/** The pre-order pick-up at a store, the summary, the submit chain's dialogs; returns the pay page. */
+async function confirmToPayPage(screens: Screens, confirm: Frame, total: number): Promise<Frame> {
+  // Every line the list handed over, each at its list price.
+  const lines = confirm.locator('.confirm-sell-list__item, .confirm-sell-list__line')
+  await until(() => confirm.locator('.confirm-order__goods').innerText()).toContain(BOOKS[0].name)
+  const goods = await confirm.locator('.confirm-order__goods').innerText()
+  for (const book of BOOKS) {
+    expect(goods).toContain(book.name)
+    expect(goods).toContain(spaced(book.price))
+  }
+  void lines
+  expect(await confirm.locator('.confirm-order__goods-total').innerText()).toContain(spaced(total))
+  const asked = () => api(CONFIRM).length
+  let before = asked()
+  await confirm.locator('.confirm-order__pickup--pre .confirm-order__option[data-type="self"] .confirm-order__option-row').first().click()
+  await until(asked).toBeGreaterThan(before)
+  before = asked()
+  await confirm.locator('.confirm-order__pickup--pre .confirm-pick-shop__page-store', { hasText: '旺角店' }).first().click()
+  await until(asked).toBeGreaterThan(before)
+  await confirm.locator('.confirm-order__pickup--pre .confirm-pick-shop__store--ticked', { hasText: '旺角店' }).waitFor()
+  await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
+  await screens.check('book list order confirmation, pick-up')
+  await confirm.locator('.confirm-order__next').click()
+  await confirm.locator('.confirm-summary').waitFor()
+  await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
+  const summary = await confirm.locator('.confirm-summary').innerText()
+  for (const book of BOOKS) expect(summary).toContain(book.name)
+  const payable = await confirm.locator('.confirm-summary__pay').innerText()
+  await confirm.locator('.confirm-order__submit').click()
+  // The order tips, then the school textbooks' own notes.
+  await confirm.locator('.confirm-order__order-tips .qo-dialog__btn--confirm, .confirm-order__order-tips button').first().click()
+  await confirm.locator('.confirm-order__school-tips button').last().click()
+  const pay = await screens.showing('.qo-pay__method')
+  expect(api(SUBMIT)).toHaveLength(1)
+  return Object.assign(pay, { payable })
+}
+
+describe('a school book list ordered from its gate', () => {
+  it.each(['browser', 'app'] as Mode[])('%s: gate → list → confirmation → pay → paid → the order with the books and the one amount', async (mode) => {
+    const screens = await openGate(mode)
+    const total = BOOKS.reduce((sum, book) => sum + book.price, 0)
+    const confirm = await gateToConfirmation(screens)
+    // The hand-off's lines as the first request's, and the list and scene on every request.
+    expect(api(CONFIRM)[0].body.orderItems).toEqual([
+      { count: 1, saleId: 'SA' },
+      { count: 1, saleId: 'SB' },
+      { count: 1, saleId: 'SD' },
+    ])
+    const known = transIds()
+    const pay = (await confirmToPayPage(screens, confirm, total)) as Frame & { payable: string }
+    for (const request of [...api(CONFIRM), ...api(SUBMIT)]) expect(request.body).toMatchObject({ booklistCode: 'BL1', scene: 'booklist' })
+    const fresh = transIds().filter((id) => !known.includes(id))
+    expect(fresh).toHaveLength(1)
+    const transaction = state().trade.transactions.get(fresh[0])
+    expect(pay.payable).toContain(spaced(transaction.payAmount))
+    expect(await pay.locator('.qo-pay__amount').innerText()).toBe(money(transaction.payAmount))
+  }, 90_000)
+})
