@@ -9,6 +9,7 @@ import { sessionUser } from './10-session.mjs'
 import { coverAddress, productOfSale, registerCatalogueSource } from '../../lib/catalogue.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
+const WRONG_CODE = { status: 400, code: 400, message: '密碼錯誤，請重新輸入' }
 
 /** The row of a school book list that sells `saleId`, or undefined. Every list holds the same rows. */
 export function booklistRow(state, saleId) {
