@@ -108,14 +108,12 @@ async function gateToConfirmation(screens: Screens): Promise<Frame> {
 /** The pre-order pick-up at a store, the summary, the submit chain's dialogs; returns the pay page. */
 async function confirmToPayPage(screens: Screens, confirm: Frame, total: number): Promise<Frame> {
   // Every line the list handed over, each at its list price.
-  const lines = confirm.locator('.confirm-sell-list__item, .confirm-sell-list__line')
   await until(() => confirm.locator('.confirm-order__goods').innerText()).toContain(BOOKS[0].name)
   const goods = await confirm.locator('.confirm-order__goods').innerText()
   for (const book of BOOKS) {
     expect(goods).toContain(book.name)
     expect(goods).toContain(spaced(book.price))
   }
-  void lines
   expect(await confirm.locator('.confirm-order__goods-total').innerText()).toContain(spaced(total))
   const asked = () => api(CONFIRM).length
   let before = asked()
@@ -134,12 +132,21 @@ async function confirmToPayPage(screens: Screens, confirm: Frame, total: number)
   for (const book of BOOKS) expect(summary).toContain(book.name)
   const payable = await confirm.locator('.confirm-summary__pay').innerText()
   await confirm.locator('.confirm-order__submit').click()
-  // The order tips, then the school textbooks' own notes.
-  await confirm.locator('.confirm-order__order-tips .qo-dialog__btn--confirm, .confirm-order__order-tips button').first().click()
-  await confirm.locator('.confirm-order__school-tips button').last().click()
+  // The order tips, unread yet: their "同意及確認" submits.
+  await confirm.locator('.confirm-order__order-tips .qo-dialog__btn--confirm').click()
   const pay = await screens.showing('.qo-pay__method')
   expect(api(SUBMIT)).toHaveLength(1)
   return Object.assign(pay, { payable })
+}
+
+/** Pays on the pay page by card; returns the result screen. */
+async function payByCard(screens: Screens, pay: Frame): Promise<Frame> {
+  await pay.locator('.qo-pay__method[data-type="mastercard"]').click()
+  const gateway = pay.frameLocator('#masterCard iframe')
+  await gateway.locator('#gw-pay').waitFor()
+  await until(() => gateway.locator('#gw-pay').evaluate((b) => typeof (b as HTMLButtonElement).onclick)).toBe('function')
+  await gateway.locator('#gw-pay').click()
+  return screens.showing('.qo-pay-status__panel')
 }
 
 describe('a school book list ordered from its gate', () => {
@@ -161,5 +168,31 @@ describe('a school book list ordered from its gate', () => {
     const transaction = state().trade.transactions.get(fresh[0])
     expect(pay.payable).toContain(spaced(transaction.payAmount))
     expect(await pay.locator('.qo-pay__amount').innerText()).toBe(money(transaction.payAmount))
+    // The transaction keeps the list's books at its prices, pre-ordered for the school.
+    const kept = transaction.orderIds.map((id: string) => state().trade.orders.get(id))
+    expect(kept.map((o: any) => o.kind)).toEqual(['presell'])
+    const lines = kept[0].blocks.flatMap((b: any) => b.activityOrderItems.flatMap((g: any) => g.items))
+    expect(lines.map((l: any) => [l.saleId, l.count, l.price])).toEqual(BOOKS.map((b) => [b.saleId, 1, b.price]))
+    expect(transaction).toMatchObject({ scene: 'booklist', booklistCode: 'BL1', productAmount: total })
+    await screens.check(`book list pay page, ${mode}`)
+
+    const result = await payByCard(screens, pay)
+    await until(() => result.locator('.qo-pay-status__title').innerText()).toBe('已付款')
+    expect(state().pay.charges[transaction.transId]).toBe(1)
+
+    const list = await screens.open('myOrder')
+    const card = list.locator('.order-card', { hasText: transaction.transId })
+    await card.waitFor()
+    expect(await card.locator('.order-card__sum').first().innerText()).toContain((transaction.payAmount / 100).toFixed(2))
+    await screens.check(`order list with the book list order, ${mode}`)
+    await card.locator('.order-card__block').first().click()
+    const detail = await screens.showing('.order-detail__goods')
+    for (const book of BOOKS) await detail.locator('.order-detail__goods', { hasText: book.name }).first().waitFor()
+    const goods = await detail.locator('.order-detail__goods').allInnerTexts()
+    for (const book of BOOKS) expect(goods.join('\n')).toContain((book.price / 100).toFixed(2))
+    expect(await detail.locator('.order-detail__amounts').innerText()).toContain(money(transaction.payAmount))
+    await screens.check(`book list order detail, ${mode}`)
+    // The gate's probe of a list not yet joined is refused with HTTP 400, which the browser logs.
+    expect(screens.consoleErrors.filter((text) => !text.includes('status of 400'))).toEqual([])
   }, 90_000)
 })

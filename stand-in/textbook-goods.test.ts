@@ -75,6 +75,22 @@ describe('one-click lists', () => {
     expect(lines.map((l) => [String(l.saleId), l.price])).toEqual(rows.map((r: any) => [r.id, r.salePrice]))
   })
 
+  it("a fair's goods added with one click cost in the confirmation what they cost in the cart", async () => {
+    standIns.ctx.state.cart.lines = []
+    const fair = await post('api/market/activity/v1/get', { id: 'P6', categoryIds: [], code: 'bookFair', pageSize: 1000, pageNo: 1, onlyInStock: 1, activityType: 'flashSale' })
+    const rows = fair.page.records.slice(0, 3)
+    // The items as the one-click page adds them.
+    const items = rows.map((r: any) => ({ productId: r.productId, id: r.id, skuId: r.skuList[0].id, saleId: r.id, name: r.name, productNum: r.productNum, count: 1, customizeText: '', bookFairId: 'P6', activityType: 'flashSale', activityId: 'P6' }))
+    await post('api/tovnr/shoppingCart/add', { items })
+    const cart = await get('api/tovnr/shoppingCart/activity/get')
+    const carted = cart.groups.flatMap((g: any) => g.items.map((i: any) => ({ saleId: i.saleId, count: i.count, activityId: g.activity.id, activityType: g.activity.type })))
+    expect(carted.map((l: any) => [l.saleId, l.activityId])).toEqual(rows.map((r: any) => [r.id, 'P6']))
+    expect(cart.totalAmount).toBe(rows.reduce((n: number, r: any) => n + r.price, 0))
+    const reply = await post('api/tovnr/order/v2/confirm', { orderItems: carted, useStoredCard: 0 })
+    expect(reply.productList[0].activityOrderItems.map((g: any) => g.activityId)).toEqual(['P6'])
+    expect(reply.payAmount).toBe(cart.totalAmount - cart.discountAmount)
+  })
+
   it('an unknown book list is refused', async () => {
     const reply = await get('api/tovnr/cclist/itemGroup/item/list?listNum=NOPE&id=0')
     expect(reply).toMatchObject({ code: 400 })

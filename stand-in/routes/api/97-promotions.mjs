@@ -94,11 +94,13 @@ export default function register(router, ctx) {
   ctx.onReset(async (state, ctx) => {
     const fixture = await ctx.fixture('promotions.json')
     state.promotions = { fixture, joined: new Set(), overrides: {} }
-    // The cart groups its lines by the promotions it knows.
+    // The cart and the confirmation group their lines by the promotions they know, each with the
+    // goods its page sells (the catalogue's, then editions 5000 on).
     const known = state.checkout?.activities
     if (Array.isArray(known)) {
       for (const [id, record] of Object.entries(fixture.promotions)) {
-        if (!known.some((a) => a.id === id)) known.push({ id, type: record.activity.activityType, name: record.activity.activityName, desc: record.activity.remark ?? '' })
+        const saleIds = [...(record.goods ?? []), ...Array.from({ length: record.generated ?? 0 }, (_, n) => String(5000 + n))]
+        if (!known.some((a) => a.id === id)) known.push({ id, type: record.activity.activityType, name: record.activity.activityName, desc: record.activity.remark ?? '', saleIds })
       }
     }
   })
