@@ -70,9 +70,15 @@ describe('one-click lists', () => {
     const group = standIns.ctx.state.search.textbooks.bookList.itemGroups.find((g: any) => g.id === 5)
     const sold = group.itemIds.filter((id: string) => standIns.ctx.state.search.textbooks.items.find((i: any) => i.id === id).saleStatus === 3)
     expect(rows.map((r: any) => r.id)).toEqual(sold)
-    const reply = await post('api/tovnr/order/v2/confirm', { orderItems: rows.map((r: any) => ({ saleId: r.id, count: 1 })) })
+    standIns.ctx.state.cart.lines = []
+    await post('api/tovnr/shoppingCart/add', { items: rows.map((r: any) => ({ productId: r.productId, id: r.id, skuId: r.skuId, saleId: r.id, name: r.name, productNum: r.productNum, count: 1, customizeText: '', booklistNum: 'L1' })) })
+    const cart = await get('api/tovnr/shoppingCart/activity/get')
+    const carted = cart.groups.flatMap((g: any) => g.items.map((i: any) => ({ saleId: i.saleId, count: i.count, price: i.product.price, activityId: g.activity.id, activityType: g.activity.type })))
+    expect(carted.map((l: any) => [l.saleId, l.price])).toEqual(rows.map((r: any) => [r.id, r.salePrice]))
+    const reply = await post('api/tovnr/order/v2/confirm', { orderItems: carted, useStoredCard: 0 })
     const lines = [...linesOf(reply.productList), ...linesOf(reply.preProductList)]
     expect(lines.map((l) => [String(l.saleId), l.price])).toEqual(rows.map((r: any) => [r.id, r.salePrice]))
+    expect(reply.payAmount).toBe(cart.totalAmount)
   })
 
   it("a fair's goods added with one click cost in the confirmation what they cost in the cart", async () => {
@@ -88,7 +94,7 @@ describe('one-click lists', () => {
     expect(cart.totalAmount).toBe(rows.reduce((n: number, r: any) => n + r.price, 0))
     const reply = await post('api/tovnr/order/v2/confirm', { orderItems: carted, useStoredCard: 0 })
     expect(reply.productList[0].activityOrderItems.map((g: any) => g.activityId)).toEqual(['P6'])
-    expect(reply.payAmount).toBe(cart.totalAmount - cart.discountAmount)
+    expect(reply.payAmount).toBe(cart.totalAmount)
   })
 
   it('an unknown book list is refused', async () => {
