@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
 import type { AppPage, ShellOptions } from './helpers/browser'
 import { expectAccessible } from './helpers/axe'
-import { useFixtureCart } from '../stand-in/routes/api/20-cart.mjs'
+import { cartOfUser, useFixtureCart } from '../stand-in/routes/api/20-cart.mjs'
 import { shellToasts, shellKv } from './helpers/shell'
 
 const suite = useBrowserSuite()
@@ -26,9 +26,9 @@ async function imageHost(page: Page): Promise<void> {
 const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const state = () => suite.standIns.ctx.state
 
-/** One line of "少年與海" (stock 3) in a group of no promotion. */
-function oneLine(count = 1): void {
-  state().cart.lines = [{ key: 'L1', saleId: '1003', productId: 'P1003', skuId: 'S1003', count, selected: 1, activityId: 'A-NONE', activityType: 'none' }]
+/** One line of "少年與海" (stock 3) in a group of no promotion, in the cart of an account (the reader's). */
+function oneLine(count = 1, user: User = READER): void {
+  cartOfUser(state(), user.userId).lines = [{ key: 'L1', saleId: '1003', productId: 'P1003', skuId: 'S1003', count, selected: 1, activityId: 'A-NONE', activityType: 'none' }]
 }
 
 async function openBrowserCart(user: User, lang: 'zh-HK' | 'en' = 'zh-HK') {
@@ -108,7 +108,7 @@ describe.each([
     expect(await page.locator('.cart-page__banner').count()).toBe(2)
     expect(await page.locator('.cart-page__banner-link').count()).toBe(1)
     expect(await page.locator('.cart-page__amount').textContent()).toBe('$ 915.20')
-    expect(await page.locator('.giveaway-item__name').allTextContents()).toEqual(['購書送帆布袋', '文具滿額贈書籤'])
+    expect(await page.locator('.giveaway-item__name').allTextContents()).toEqual(['購書送帆布袋', '文具滿額贈書籤', '滿$100送閱讀書簽'])
     await page.locator('.cart-page__discount').click()
     await page.locator('.cart-page__entry').first().waitFor()
     expect(await page.locator('.cart-page__entry-head').allTextContents()).toEqual(['任選3本 $200-$ 183.60', (lang === 'en' ? 'Member discount' : '會員折扣優惠') + '-$ 14.40'])
@@ -223,8 +223,8 @@ describe('settling', () => {
     ['NewApp', {}],
     ['older app, Android', { system: 'Android', without: ['tovercardGetSdkInfo'] }],
   ] as const)('an unverified e-mail stops settling even with nothing selected; binding in the %s', async (kind, shell) => {
-    oneLine()
-    state().cart.lines[0].selected = 0
+    oneLine(1, KIT)
+    cartOfUser(state(), KIT.userId).lines[0].selected = 0
     const { app, frame } = await openAppCart(KIT, shell as ShellOptions)
     await frame.locator('.cart-line').waitFor()
     await frame.locator('.cart-page__submit').click()
@@ -247,7 +247,7 @@ describe('settling', () => {
   })
 
   it('in a browser binding goes through the sign-on script', async () => {
-    oneLine()
+    oneLine(1, KIT)
     const { page, context } = await openBrowserCart(KIT)
     await page.locator('.cart-line').waitFor()
     await page.locator('.cart-page__submit').click()

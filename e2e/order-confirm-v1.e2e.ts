@@ -126,7 +126,7 @@ describe('in a browser, opened in multi-page mode', () => {
     await expectAccessible(page, 'one-screen confirmation, lacking goods')
     await page.getByRole('button', { name: '繼續購買' }).click()
     await settled(page)
-    expect(bodies(CONFIRM)[1].orderItems).toEqual([{ count: 1, saleId: 102, customizeText: '' }])
+    expect(bodies(CONFIRM)[1].orderItems).toEqual([{ count: 1, saleId: 102, customizeText: '', activityId: 'A-NONE' }])
 
     await tap(page, '.confirm-v1__customize')
     await page.locator('.customize-dialog__tick').uncheck()
@@ -138,7 +138,7 @@ describe('in a browser, opened in multi-page mode', () => {
 
     await tap(page, SELF_PICKUP)
     await expect.poll(() => api(CONFIRM).length).toBe(3)
-    expect(bodies(CONFIRM)[2].orderItems).toEqual([{ count: 1, saleId: 102, customizeText: '陳大文' }])
+    expect(bodies(CONFIRM)[2].orderItems).toEqual([{ count: 1, saleId: 102, customizeText: '陳大文', activityId: 'A-NONE' }])
   })
 
   it('submits after the order tips, whose hostile markup stays inert, then pays by order id on the pay page', async () => {
@@ -162,7 +162,7 @@ describe('in a browser, opened in multi-page mode', () => {
     await settled(page)
     await tap(page, '.confirm-v1__submit')
     await page.waitForURL(/#\/app\/pay\?/)
-    expect(bodies(SUBMIT)).toEqual([expect.objectContaining({ orderItems: [{ count: 1, saleId: 105, customizeText: '' }], selectedShopId: 12 })])
+    expect(bodies(SUBMIT)).toEqual([expect.objectContaining({ orderItems: [{ count: 1, saleId: 105, customizeText: '', activityId: 'A-NONE' }], selectedShopId: 12 })])
     expect(bodies(SUBMIT)[0]).not.toHaveProperty('selectedAddressId')
     const orderId = [...state().trade.orders.keys()].at(-1) as string
     const url = new URL(page.url().replace('#/', ''))

@@ -233,7 +233,7 @@ describe('coupons and refusals, in the app', () => {
   })
 
   it('an overseas address with a line not sold abroad stops at the overseas dialog on every press', async () => {
-    const { app, frame } = await openApp([{ count: 1, saleId: 101 }], { kv: { selectAddress: JSON.stringify({ id: 56 }) } })
+    const { app, frame } = await openApp([{ count: 1, saleId: 101 }], { kv: { selectAddress: JSON.stringify({ id: 57 }) } })
     await frame.locator('.confirm-order__address-row', { hasText: 'Chan Tai Man' }).waitFor()
     await frame.locator('.confirm-sell-list__abroad').first().waitFor()
     for (let press = 0; press < 2; press++) {

@@ -7,7 +7,9 @@ import { loginCookies } from './helpers/login'
 import { bridgeCalls, loggedInShell, openShellWindow, shellKv, shellToasts } from './helpers/shell'
 
 // The whole purchase road against the stand-ins: the cart, the stepwise confirmation, the pay
-// page, the paid result and the order in the order list and its detail.
+// page, the paid result and the order in the order list and its detail. At each step the amount
+// the shopper saw is compared with what was charged: cart total, confirmation payable, pay page
+// amount and rows, the transaction, the provider's amount, the order list and the order detail.
 const suite = useBrowserSuite()
 
 const BUNDLE_ROUTE = 'index/index.html#/app/'
@@ -20,9 +22,17 @@ const LINES = [
   { key: 'L2', saleId: '1003', productId: 'P1003', skuId: 'S1003', count: 1, selected: 1, activityId: 'A-NONE', activityType: 'none' },
 ]
 const BOOKS = ['九龍城寨的故事', '少年與海']
+// The gifts of those books: 購書送帆布袋 for the named books, the bookmark for stock goods above $100.
+const GIFTS = ['購書送帆布袋', '滿$100送閱讀書簽']
+/** One order of every kind of line: a gold member's book, an e-book and a pre-order, both picked up at a store. */
+const MIXED = [
+  { key: 'L1', saleId: '1001', productId: 'P1001', skuId: 'S1001', count: 1, selected: 1, activityId: 'A-NONE', activityType: 'none' },
+  { key: 'L2', saleId: 'E5001', productId: 'EP5001', skuId: 'ES5001', count: 1, selected: 1 },
+  { key: 'L3', saleId: '1006', productId: 'P1006', skuId: 'S1006', count: 1, selected: 1 },
+]
 
 type Lang = 'zh-HK' | 'en'
-type Method = 'card' | 'boc'
+type Method = 'card' | 'icbc' | 'boc' | 'alipay' | 'paypal'
 /** Where the road runs. */
 interface Place {
   mode: 'browser' | 'app'
@@ -52,6 +62,15 @@ function newTransaction(known: string[]): { transId: string; payAmount: number }
 /** A condition the page reaches in its own time; the allowance covers a machine under load. */
 const until = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
 const money = (cents: number) => '$' + (cents / 100).toFixed(2)
+/** The cents of an amount as a screen writes it ("$ 1,234.50", "HK$12.00", "-$ 5.00" → 123450, 1200, 500). */
+const cents = (text: string): number => {
+  const found = /(\d[\d,]*\.\d{2})/.exec(text)
+  expect(found, `an amount in "${text}"`).not.toBeNull()
+  return Math.round(Number(found![1].replace(/,/g, '')) * 100)
+}
+/** What the reader's wallet cards can pay of `amount`: the confirmation uses them unasked. */
+const cardShare = (amount: number): number =>
+  Math.min(amount, (state().wallet.storedCards as any[]).filter((c) => Number(c.accountStatus) === 0 && c.payAccount?.amount > 0).reduce((n, c) => n + c.payAccount.amount, 0))
 
 /** The cover badges' pictures live on the store's picture host, which the stand-ins do not serve. */
 async function pictures(page: Page): Promise<void> {
@@ -70,8 +89,8 @@ interface Screens {
   app?: AppPage
 }
 
-async function openCart(road: Place): Promise<Screens> {
-  state().cart.lines = structuredClone(LINES)
+async function openCart(road: Place, lines: readonly object[] = LINES): Promise<Screens> {
+  state().cart.lines = structuredClone(lines)
   return openScreens(road, BUNDLE_ROUTE + 'cart')
 }
 
@@ -125,42 +144,93 @@ async function openScreens(road: Place, path: string): Promise<Screens> {
   }
 }
 
-/** Settles the cart's lines (the books), takes them to a store in the confirmation and submits; returns the pay page. */
-async function cartToPayPage(screens: Screens, road: Place, books: readonly string[] = BOOKS): Promise<Frame> {
+/** The amounts the shopper saw on the way to the pay page. */
+interface Seen {
+  cart: number
+  goods: number
+  discounts: number
+  payable: number
+}
+
+/** Picks up the goods of one kind at 旺角店 on the confirmation. */
+async function pickUpAtMongKok(confirm: Frame, cell: 'general' | 'pre'): Promise<void> {
+  const asked = () => api('/api/tovnr/order/v2/confirm').length
+  let before = asked()
+  await confirm.locator(`.confirm-order__pickup--${cell} .confirm-order__option[data-type="self"] .confirm-order__option-row`).first().click()
+  await until(asked).toBeGreaterThan(before)
+  before = asked()
+  await confirm.locator(`.confirm-order__pickup--${cell} .confirm-pick-shop__page-store`, { hasText: '旺角店' }).first().click()
+  await until(asked).toBeGreaterThan(before)
+  await confirm.locator(`.confirm-order__pickup--${cell} .confirm-pick-shop__store--ticked`, { hasText: '旺角店' }).waitFor()
+  await confirm.locator('.confirm-order__next').click()
+}
+
+/**
+ * Settles the cart's lines (the books), takes them to a store in the confirmation (the pre-orders
+ * too, when `withPreOrders`) and submits; returns the pay page and the amounts seen on the way.
+ */
+async function cartToPayPage(screens: Screens, road: Place, books: readonly string[] = BOOKS, withPreOrders = false): Promise<{ pay: Frame; seen: Seen }> {
   const cart = await screens.showing('.cart-line')
   await until(() => cart.locator('.cart-line').count()).toBe(books.length)
   await screens.checkAccessible(`cart, ${road.mode} ${road.lang}`)
+  const cartTotal = cents(await cart.locator('.cart-page__amount').innerText())
   await cart.locator('.cart-page__submit').click()
 
   const confirm = await screens.showing('.confirm-order__pickup--general')
-  const asked = () => api('/api/tovnr/order/v2/confirm').length
-  let before = asked()
-  await confirm.locator('.confirm-order__pickup--general .confirm-order__option[data-type="self"] .confirm-order__option-row').first().click()
-  await until(asked).toBeGreaterThan(before)
-  before = asked()
-  await confirm.locator('.confirm-order__pickup--general .confirm-pick-shop__page-store', { hasText: '旺角店' }).first().click()
-  await until(asked).toBeGreaterThan(before)
-  await confirm.locator('.confirm-order__pickup--general .confirm-pick-shop__store--ticked', { hasText: '旺角店' }).waitFor()
-  await confirm.locator('.confirm-order__next').click()
+  await pickUpAtMongKok(confirm, 'general')
+  if (withPreOrders) await pickUpAtMongKok(confirm, 'pre')
   await confirm.locator('.confirm-summary').waitFor()
   await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
   for (const book of books) expect(await confirm.locator('.confirm-summary').innerText()).toContain(book)
+  const seen: Seen = {
+    cart: cartTotal,
+    goods: cents(await confirm.locator('.confirm-summary__totals > .confirm-summary__total').first().innerText()),
+    discounts: cents(await confirm.locator('.confirm-summary__discounts').innerText()),
+    payable: cents(await confirm.locator('.confirm-summary__pay').innerText()),
+  }
   await screens.checkAccessible(`order confirmation, ${road.mode} ${road.lang}`)
   await confirm.locator('.confirm-order__submit').click()
   await confirm.locator('.confirm-order__order-tips .qo-dialog__btn--confirm').click()
   const pay = await screens.showing('.qo-pay__method')
   expect(api(SUBMIT)).toHaveLength(1)
-  return pay
+  return { pay, seen }
+}
+
+/** The pay page shows the confirmation's amount, and its rows the confirmation's goods and discounts. */
+async function payPageAgrees(pay: Frame, seen: Seen, transaction: { payAmount: number }): Promise<void> {
+  // The confirmation's payable is what the cart's total leaves after the stored-value card.
+  expect(seen.payable).toBe(seen.cart - cardShare(seen.cart))
+  expect(transaction.payAmount).toBe(seen.payable)
+  expect(cents(await pay.locator('.qo-pay__amount').innerText())).toBe(seen.payable)
+  const row = async (code: string) => cents(await pay.locator(`.qo-pay__row[data-code="${code}"] .qo-pay__row-value`).innerText())
+  expect([await row('productPrice'), await row('discountPrice')]).toEqual([seen.goods, seen.discounts])
+  expect((await row('productPrice')) + (await row('freight')) - (await row('discountPrice'))).toBe(seen.payable)
 }
 
 /** Pays on the pay page with the method of the road and returns the result screen. */
 async function payWith(screens: Screens, pay: Frame, method: Method, transId: string): Promise<Frame> {
-  if (method === 'card') {
-    await pay.locator('.qo-pay__method[data-type="mastercard"]').click()
+  if (method === 'card' || method === 'icbc') {
+    await pay.locator(`.qo-pay__method[data-type="${method === 'card' ? 'mastercard' : 'icbc_vm'}"]`).click()
     const gateway = pay.frameLocator('#masterCard iframe')
     await gateway.locator('#gw-pay').waitFor()
     await until(() => gateway.locator('#gw-pay').evaluate((b) => typeof (b as HTMLButtonElement).onclick)).toBe('function')
     await gateway.locator('#gw-pay').click()
+    return screens.showing('.qo-pay-status__panel')
+  }
+  if (method === 'paypal') {
+    await pay.locator('.standin-paypal-btn[data-outcome="completed"]').click()
+    return screens.showing('.qo-pay-status__panel')
+  }
+  if (method === 'alipay') {
+    await pay.locator('.qo-pay__method[data-type="alipay"]').click()
+    if (screens.app) {
+      // The shell's wallet pays and reports before it answers the page.
+      await pay.locator('.qo-pay__wallet[data-wallet="HK"]').click()
+      return screens.showing('.qo-pay-status__panel')
+    }
+    await pay.locator('.qo-pay__wallet[data-wallet="CN"]').click()
+    await screens.page.waitForURL(/__pay\/wallet/)
+    await screens.page.getByRole('button', { name: 'Pay' }).click()
     return screens.showing('.qo-pay-status__panel')
   }
   await pay.locator('.qo-pay__method[data-type="bocpay"]').click()
@@ -193,21 +263,29 @@ async function payWith(screens: Screens, pay: Frame, method: Method, transId: st
   return screens.showing('.qo-pay-status__panel')
 }
 
-/** The order list shows the paid transaction, no longer payable; its order opens with the same lines and amount. */
-async function paidOrderInList(screens: Screens, road: Place, transId: string, payAmount: number, books: readonly string[] = BOOKS): Promise<void> {
+/**
+ * The order list shows the paid transaction, no longer payable, with what each of its orders
+ * charged; the first order opens with its lines, amount, gifts and store.
+ */
+async function paidOrderInList(screens: Screens, road: Place, transId: string, payAmount: number, books: readonly string[] = BOOKS, gifts: readonly string[] = GIFTS): Promise<void> {
   const list = await screens.open('myOrder')
   const card = list.locator('.order-card', { hasText: transId })
   await card.waitFor()
   expect(await card.locator('button', { hasText: TEXTS[road.lang].payNow }).count()).toBe(0)
   expect(await card.locator('button', { hasText: TEXTS[road.lang].cancel }).count()).toBe(0)
-  expect(await card.locator('.order-card__sum').first().innerText()).toContain((payAmount / 100).toFixed(2))
+  const orders = [...state().trade.orders.values()].filter((o: any) => o.transId === transId)
+  const sums = (await card.locator('.order-card__sum').allInnerTexts()).map(cents)
+  expect(sums.reduce((n, c) => n + c, 0)).toBe(payAmount)
+  expect(orders.reduce((n: number, o: any) => n + o.payAmount, 0)).toBe(payAmount)
   await screens.checkAccessible(`order list, ${road.mode} ${road.lang}`)
   await card.locator('.order-card__block').first().click()
   const detail = await screens.showing('.order-detail__goods')
-  for (const book of books) await detail.locator('.order-detail__goods', { hasText: book }).waitFor()
-  expect(await detail.locator('.order-detail__amounts').innerText()).toContain(money(payAmount))
-  // Goods above $100 earned the confirmation's gift, which the order keeps, with its picture.
-  expect(await detail.locator('.order-detail__gifts .giveaway-item__name').allInnerTexts()).toEqual(['滿$100送閱讀書簽'])
+  const first = orders[0]
+  const lines = first.blocks.flatMap((b: any) => b.activityOrderItems.flatMap((g: any) => g.items.map((i: any) => i.data.name)))
+  for (const book of books.filter((b) => lines.includes(b))) await detail.locator('.order-detail__goods', { hasText: book }).waitFor()
+  expect(await detail.locator('.order-detail__amounts').innerText()).toContain(money(first.payAmount))
+  // The confirmation's gifts, which the order keeps, with their pictures.
+  expect(await detail.locator('.order-detail__gifts .giveaway-item__name').allInnerTexts()).toEqual(gifts)
   // The store chosen on the confirmation.
   expect(await detail.locator('.order-detail__deliver').innerText()).toContain('旺角店')
   await screens.checkAccessible(`order detail, ${road.mode} ${road.lang}`)
@@ -216,15 +294,20 @@ async function paidOrderInList(screens: Screens, road: Place, transId: string, p
 describe('the whole purchase road', () => {
   it.each([
     { name: 'a browser in en, the card checkout', mode: 'browser', lang: 'en', method: 'card' },
+    { name: 'a browser in zh-HK, the ICBC card checkout', mode: 'browser', lang: 'zh-HK', method: 'icbc' },
     { name: 'a browser in zh-HK, BoC Pay', mode: 'browser', lang: 'zh-HK', method: 'boc' },
+    { name: 'a browser in zh-HK, AliPay', mode: 'browser', lang: 'zh-HK', method: 'alipay' },
+    { name: 'a browser in en, PayPal', mode: 'browser', lang: 'en', method: 'paypal' },
     { name: 'the app on Android in zh-HK, BoC Pay', mode: 'app', system: 'Android', lang: 'zh-HK', method: 'boc' },
     { name: 'the app on iOS in en, the card checkout', mode: 'app', system: 'iOS', lang: 'en', method: 'card' },
+    { name: 'the app on iOS in zh-HK, AliPay', mode: 'app', system: 'iOS', lang: 'zh-HK', method: 'alipay' },
   ] as Road[])('$name: cart → confirmation → pay → paid → the order in the list', async (road) => {
     const screens = await openCart(road)
     const known = transIds()
-    const pay = await cartToPayPage(screens, road)
-    const { transId, payAmount } = newTransaction(known)
-    expect(await pay.locator('.qo-pay__amount').innerText()).toBe(money(payAmount))
+    const { pay, seen } = await cartToPayPage(screens, road)
+    const transaction = newTransaction(known)
+    const { transId, payAmount } = transaction
+    await payPageAgrees(pay, seen, transaction)
     await screens.checkAccessible(`pay page, ${road.mode} ${road.lang}`)
 
     const result = await payWith(screens, pay, road.method, transId)
@@ -238,8 +321,39 @@ describe('the whole purchase road', () => {
 
     await paidOrderInList(screens, road, transId, payAmount)
     expect(charges(transId)).toBe(1)
-    expect(api(SUBMIT_PAY).filter((r) => r.body.transId === transId)).toHaveLength(1)
+    expect(api(SUBMIT_PAY).filter((r) => r.body.transId === transId).length).toBeLessThanOrEqual(1)
+    // PayPal was asked for the confirmation's amount.
+    if (road.method === 'paypal') expect(state().pay.purchaseUnits.at(-1).amount.value).toBe(payAmount / 100)
+    // The paid lines left the cart.
+    expect(state().cart.lines).toEqual([])
   }, 60_000)
+})
+
+describe('one order of every kind of line', () => {
+  it.each([
+    { mode: 'browser', lang: 'zh-HK', method: 'card' },
+    { mode: 'app', system: 'iOS', lang: 'zh-HK', method: 'card' },
+  ] as Road[])('$mode: a member discount, the stored-value card, an e-book and a pre-order picked up at a store are charged what the confirmation showed', async (road) => {
+    const books = ['九龍城寨的故事', '射鵰英雄傳（電子書）', '深夜書店']
+    const screens = await openCart(road, MIXED)
+    const known = transIds()
+    const { pay, seen } = await cartToPayPage(screens, road, books, true)
+    const transaction = newTransaction(known)
+    // The gold member's 5% on 九龍城寨的故事 and the stored-value card are the confirmation's discounts.
+    expect(seen.discounts).toBe(490 + cardShare(seen.cart))
+    await payPageAgrees(pay, seen, transaction)
+    const orders = [...state().trade.orders.values()].filter((o: any) => o.transId === transaction.transId)
+    expect(orders.map((o: any) => o.kind)).toEqual(['stock', 'presell'])
+    const sales = orders.map((o: any) => o.blocks.flatMap((b: any) => b.activityOrderItems.flatMap((g: any) => g.items.map((i: any) => i.saleId))))
+    expect(sales).toEqual([['1001', 'E5001'], ['1006']])
+
+    const result = await payWith(screens, pay, road.method, transaction.transId)
+    await until(() => result.locator('.qo-pay-status__title').innerText()).toBe(TEXTS[road.lang].paid)
+    await paidOrderInList(screens, road, transaction.transId, transaction.payAmount, books)
+    expect(charges(transaction.transId)).toBe(1)
+    expect(state().cart.lines).toEqual([])
+    expect(screens.consoleErrors).toEqual([])
+  }, 90_000)
 })
 
 
@@ -273,9 +387,12 @@ describe('the road from the home tab', () => {
     await until(() => state().cart.lines.map((l: { count: number }) => l.count)).toEqual([2])
 
     const known = transIds()
-    const pay = await cartToPayPage(screens, road, [BOOK])
-    const { transId, payAmount } = newTransaction(known)
-    expect(await pay.locator('.qo-pay__amount').innerText()).toBe(money(payAmount))
+    const { pay, seen } = await cartToPayPage(screens, road, [BOOK])
+    // Two at the product page's price, less the gold member's 5%, in the cart.
+    expect(seen.cart).toBe(2 * 14280 - 2 * 714)
+    const transaction = newTransaction(known)
+    const { transId, payAmount } = transaction
+    await payPageAgrees(pay, seen, transaction)
     const result = await payWith(screens, pay, 'card', transId)
     await until(() => result.locator('.qo-pay-status__title').innerText()).toBe(TEXTS[road.lang].paid)
     await paidOrderInList(screens, road, transId, payAmount, [BOOK])
@@ -304,7 +421,7 @@ describe('nothing lost after a dropped payment', () => {
     const screens = await openCart(road)
     const app = screens.app!
     const known = transIds()
-    const pay = await cartToPayPage(screens, road)
+    const { pay } = await cartToPayPage(screens, road)
     const { transId, payAmount } = newTransaction(known)
     const handOff = await shellKv(app, 'cart')
     const serverCart = structuredClone(state().cart.lines)

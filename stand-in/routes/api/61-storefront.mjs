@@ -5,7 +5,7 @@
 // Replayed writes: POST/GET "api/media/epub/offline/sync" records each arrival in
 // `state.storefrontReplay.synced`; an item whose params carry `simulate` "fail" answers 500, and one
 // with "refuse" answers 400 (a final refusal).
-import { coverAddress, productOfSale, registerCatalogueSource } from '../../lib/catalogue.mjs'
+import { registerCatalogueSource } from '../../lib/catalogue.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
 
@@ -20,7 +20,7 @@ const PRICES = { 42: [9800, 8800, 6], 7001: [6800, 6800, 999] }
 registerCatalogueSource('storefront samples', () =>
   Object.entries(PRODUCTS).filter(([id]) => PRICES[id]).map(([id, p]) => ({
     id, productId: p.productId, productNum: p.isbn, type: id === '7001' ? 'EBOOK' : 'BOOK', name: p.name, author: p.author, isPresell: p.isPresell,
-    language1: p.language1, listPrice: PRICES[id][0], price: PRICES[id][1], stock: PRICES[id][2], source: 'storefront',
+    language1: p.language1, cover: 'covers/' + p.cover, listPrice: PRICES[id][0], price: PRICES[id][1], stock: PRICES[id][2], source: 'storefront',
   })),
 )
 
@@ -43,7 +43,7 @@ export default function register(router, ctx) {
       productId: own.productId,
       product: { productSale: { id }, name: own.name, ext: { isbn: own.isbn } },
       name: own.name,
-      thumb: coverAddress(ctx.urls.api, productOfSale(ctx.state, id)) || ctx.urls.api + 'covers/' + own.cover,
+      thumb: ctx.urls.api + 'covers/' + own.cover,
       summary: own.summary,
       author: own.author,
       isPresell: own.isPresell,
