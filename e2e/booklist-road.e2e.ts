@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Frame, Page } from 'playwright-core'
+import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
-import type { AppPage, BrowserPage } from './helpers/browser'
-import { expectAccessible } from './helpers/axe'
-import { loginCookies } from './helpers/login'
-import { loggedInShell, openShellWindow } from './helpers/shell'
+import { openScreens, payByCard, until } from './helpers/screens'
+import type { Place, Screens } from './helpers/screens'
 
 // A school book list ordered from its gate to the order detail against the stand-ins: the gate,
 // the list, the stepwise confirmation of its pre-ordered textbooks, the pay page, the card
@@ -13,10 +11,8 @@ import { loggedInShell, openShellWindow } from './helpers/shell'
 const suite = useBrowserSuite()
 
 const GATE = 'tbSchoolBookListIndex/index.html?code=BL1'
-const BUNDLE_ROUTE = 'index/index.html#/app/'
 const CONFIRM = '/api/tovnr/order/v2/confirm'
 const SUBMIT = '/api/tovnr/order/v2/submit'
-const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>'
 // The list's required book, its preselected one and one more the parent adds, at the list's prices.
 const BOOKS = [
   { num: 'PA', saleId: 'SA', name: '小學中國語文 一上（第二版）', price: 25000 },
@@ -24,65 +20,11 @@ const BOOKS = [
   { num: 'PD', saleId: 'SD', name: '新思維數學 一上（電子版）', price: 25000 },
 ]
 
-type Mode = 'browser' | 'app'
 const state = () => suite.standIns.ctx.state as any
 const api = (path: string) => suite.standIns.requests('api').filter((r) => r.path === path)
 const transIds = (): string[] => [...(state().trade?.transactions?.keys() ?? [])]
-const until = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
 const money = (cents: number) => '$' + (cents / 100).toFixed(2)
 const spaced = (cents: number) => '$ ' + (cents / 100).toFixed(2)
-
-async function pictures(page: Page): Promise<void> {
-  await page.context().route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
-}
-
-/** The screen in front: the page in a browser, the top window of the shell in the app. */
-interface Screens {
-  showing(selector: string): Promise<Frame>
-  open(route: string): Promise<Frame>
-  check(label: string): Promise<void>
-  consoleErrors: string[]
-  app?: AppPage
-}
-
-async function openGate(mode: Mode): Promise<Screens> {
-  if (mode === 'app') {
-    const app = await suite.openApp('/' + GATE, loggedInShell({ system: 'Android' }), { before: pictures })
-    app.page.setDefaultTimeout(10_000)
-    return {
-      app,
-      consoleErrors: app.consoleErrors,
-      async showing(selector) {
-        await until(async () => (await app.frame()).locator(selector).count()).toBeGreaterThan(0)
-        return app.frame()
-      },
-      async open(route) {
-        const before = await app.windows()
-        await openShellWindow(app, '/' + BUNDLE_ROUTE + route)
-        await until(() => app.windows()).toBe(before + 1)
-        return app.frame()
-      },
-      check: (label) => expectAccessible(app, label),
-    }
-  }
-  const opened: BrowserPage = await suite.openBrowser('about:blank', { before: pictures })
-  await loginCookies(opened.context, suite.urls.bundle)
-  const { page } = opened
-  page.setDefaultTimeout(10_000)
-  await page.goto(new URL(GATE, suite.urls.bundle).href)
-  return {
-    consoleErrors: opened.consoleErrors,
-    async showing(selector) {
-      await page.locator(selector).first().waitFor()
-      return page.mainFrame()
-    },
-    async open(route) {
-      await page.goto(new URL(BUNDLE_ROUTE + route, suite.urls.bundle).href)
-      return page.mainFrame()
-    },
-    check: (label) => expectAccessible(page, label),
-  }
-}
 
 /** Through the gate with one student, the list's choice plus one book, to the hand-off. */
 async function gateToConfirmation(screens: Screens): Promise<Frame> {
@@ -106,7 +48,7 @@ async function gateToConfirmation(screens: Screens): Promise<Frame> {
 }
 
 /** The pre-order pick-up at a store, the summary, the submit chain's dialogs; returns the pay page. */
-async function confirmToPayPage(screens: Screens, confirm: Frame, total: number): Promise<Frame> {
+async function confirmToPayPage(screens: Screens, confirm: Frame, total: number): Promise<{ pay: Frame; payable: string }> {
   // Every line the list handed over, each at its list price.
   await until(() => confirm.locator('.confirm-order__goods').innerText()).toContain(BOOKS[0].name)
   const goods = await confirm.locator('.confirm-order__goods').innerText()
@@ -124,34 +66,29 @@ async function confirmToPayPage(screens: Screens, confirm: Frame, total: number)
   await until(asked).toBeGreaterThan(before)
   await confirm.locator('.confirm-order__pickup--pre .confirm-pick-shop__store--ticked', { hasText: '旺角店' }).waitFor()
   await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
-  await screens.check('book list order confirmation, pick-up')
+  await screens.checkAccessible('book list order confirmation, pick-up')
   await confirm.locator('.confirm-order__next').click()
   await confirm.locator('.confirm-summary').waitFor()
   await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
   const summary = await confirm.locator('.confirm-summary').innerText()
   for (const book of BOOKS) expect(summary).toContain(book.name)
+  expect(summary).toContain(spaced(total))
   const payable = await confirm.locator('.confirm-summary__pay').innerText()
   await confirm.locator('.confirm-order__submit').click()
   // The order tips, unread yet: their "同意及確認" submits.
   await confirm.locator('.confirm-order__order-tips .qo-dialog__btn--confirm').click()
   const pay = await screens.showing('.qo-pay__method')
   expect(api(SUBMIT)).toHaveLength(1)
-  return Object.assign(pay, { payable })
-}
-
-/** Pays on the pay page by card; returns the result screen. */
-async function payByCard(screens: Screens, pay: Frame): Promise<Frame> {
-  await pay.locator('.qo-pay__method[data-type="mastercard"]').click()
-  const gateway = pay.frameLocator('#masterCard iframe')
-  await gateway.locator('#gw-pay').waitFor()
-  await until(() => gateway.locator('#gw-pay').evaluate((b) => typeof (b as HTMLButtonElement).onclick)).toBe('function')
-  await gateway.locator('#gw-pay').click()
-  return screens.showing('.qo-pay-status__panel')
+  return { pay, payable }
 }
 
 describe('a school book list ordered from its gate', () => {
-  it.each(['browser', 'app'] as Mode[])('%s: gate → list → confirmation → pay → paid → the order with the books and the one amount', async (mode) => {
-    const screens = await openGate(mode)
+  it.each([
+    { mode: 'browser', lang: 'zh-HK' },
+    { mode: 'app', system: 'Android', lang: 'zh-HK' },
+  ] as Place[])('$mode: gate → list → confirmation → pay → paid → the order with the books and the one amount', async (place) => {
+    const mode = place.mode
+    const screens = await openScreens(suite, place, GATE)
     const total = BOOKS.reduce((sum, book) => sum + book.price, 0)
     const confirm = await gateToConfirmation(screens)
     // The hand-off's lines as the first request's, and the list and scene on every request.
@@ -161,20 +98,22 @@ describe('a school book list ordered from its gate', () => {
       { count: 1, saleId: 'SD' },
     ])
     const known = transIds()
-    const pay = (await confirmToPayPage(screens, confirm, total)) as Frame & { payable: string }
+    const { pay, payable } = await confirmToPayPage(screens, confirm, total)
     for (const request of [...api(CONFIRM), ...api(SUBMIT)]) expect(request.body).toMatchObject({ booklistCode: 'BL1', scene: 'booklist' })
     const fresh = transIds().filter((id) => !known.includes(id))
     expect(fresh).toHaveLength(1)
     const transaction = state().trade.transactions.get(fresh[0])
-    expect(pay.payable).toContain(spaced(transaction.payAmount))
+    // The payable of the confirmation is the transaction's, which the pay page asks for.
+    expect(payable).toContain(spaced(transaction.payAmount))
     expect(await pay.locator('.qo-pay__amount').innerText()).toBe(money(transaction.payAmount))
+    expect(await pay.locator('.qo-pay__row[data-code="productPrice"] .qo-pay__row-value').innerText()).toContain((total / 100).toFixed(2))
     // The transaction keeps the list's books at its prices, pre-ordered for the school.
     const kept = transaction.orderIds.map((id: string) => state().trade.orders.get(id))
     expect(kept.map((o: any) => o.kind)).toEqual(['presell'])
     const lines = kept[0].blocks.flatMap((b: any) => b.activityOrderItems.flatMap((g: any) => g.items))
     expect(lines.map((l: any) => [l.saleId, l.count, l.price])).toEqual(BOOKS.map((b) => [b.saleId, 1, b.price]))
     expect(transaction).toMatchObject({ scene: 'booklist', booklistCode: 'BL1', productAmount: total })
-    await screens.check(`book list pay page, ${mode}`)
+    await screens.checkAccessible(`book list pay page, ${mode}`)
 
     const result = await payByCard(screens, pay)
     await until(() => result.locator('.qo-pay-status__title').innerText()).toBe('已付款')
@@ -184,14 +123,14 @@ describe('a school book list ordered from its gate', () => {
     const card = list.locator('.order-card', { hasText: transaction.transId })
     await card.waitFor()
     expect(await card.locator('.order-card__sum').first().innerText()).toContain((transaction.payAmount / 100).toFixed(2))
-    await screens.check(`order list with the book list order, ${mode}`)
+    await screens.checkAccessible(`order list with the book list order, ${mode}`)
     await card.locator('.order-card__block').first().click()
     const detail = await screens.showing('.order-detail__goods')
     for (const book of BOOKS) await detail.locator('.order-detail__goods', { hasText: book.name }).first().waitFor()
     const goods = await detail.locator('.order-detail__goods').allInnerTexts()
     for (const book of BOOKS) expect(goods.join('\n')).toContain((book.price / 100).toFixed(2))
     expect(await detail.locator('.order-detail__amounts').innerText()).toContain(money(transaction.payAmount))
-    await screens.check(`book list order detail, ${mode}`)
+    await screens.checkAccessible(`book list order detail, ${mode}`)
     // The gate's probe of a list not yet joined is refused with HTTP 400, which the browser logs.
     expect(screens.consoleErrors.filter((text) => !text.includes('status of 400'))).toEqual([])
   }, 90_000)
