@@ -3,24 +3,12 @@
 // confirmation, the submit and the order at the list's prices, pre-ordered for the school; the
 // one-click lists of a book list and of a fair add goods the cart and the confirmation price as
 // their rows do.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIns } from './server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useStandIns } from './test-kit'
 
-interface StandIns {
-  urls: Record<'bundle' | 'api' | 'member' | 'site' | 'foreign', string>
-  ctx: { state: Record<string, any> }
-  reset(): Promise<void>
-  close(): Promise<void>
-}
-
-let standIns: StandIns
+const standIns = useStandIns()
 const SESSION = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001' }
 
-beforeAll(async () => {
-  standIns = (await startStandIns({ bundleDir: 'stand-in/fixtures' })) as StandIns
-}, 60_000)
-afterAll(() => standIns.close())
-beforeEach(() => standIns.reset())
 
 const get = (path: string) => fetch(new URL(path, standIns.urls.api), { headers: SESSION }).then((r) => r.json())
 const post = (path: string, body: unknown) =>
