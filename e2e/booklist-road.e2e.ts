@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
-import { openScreens, payByCard, until } from './helpers/screens'
+import { BUNDLE_ROUTE, openScreens, payByCard, until } from './helpers/screens'
 import type { Place, Screens } from './helpers/screens'
 
 // A school book list ordered from its gate to the order detail against the stand-ins: the gate,
@@ -133,5 +133,73 @@ describe('a school book list ordered from its gate', () => {
     await screens.checkAccessible(`book list order detail, ${mode}`)
     // The gate's probe of a list not yet joined is refused with HTTP 400, which the browser logs.
     expect(screens.consoleErrors.filter((text) => !text.includes('status of 400'))).toEqual([])
+  }, 90_000)
+})
+
+/** The cents of an amount as a screen writes it ("$ 1,234.50" → 123450). */
+const cents = (text: string): number => {
+  const found = /(\d[\d,]*\.\d{2})/.exec(text)
+  expect(found, `an amount in "${text}"`).not.toBeNull()
+  return Math.round(Number(found![1].replace(/,/g, '')) * 100)
+}
+
+/** What the reader's wallet cards can pay of `amount`: the confirmation uses them unasked. */
+const cardShare = (amount: number): number =>
+  Math.min(amount, (state().wallet.storedCards as any[]).filter((c) => Number(c.accountStatus) === 0 && c.payAccount?.amount > 0).reduce((n, c) => n + c.payAccount.amount, 0))
+
+/** Picks up the goods of one kind at 旺角店 when the confirmation's step shows them, and goes on. */
+async function pickUpWhereAsked(confirm: Frame, cell: 'general' | 'pre'): Promise<void> {
+  const pickup = confirm.locator(`.confirm-order__pickup--${cell}`)
+  if (!(await pickup.isVisible())) return
+  const asked = () => api(CONFIRM).length
+  let before = asked()
+  await pickup.locator('.confirm-order__option[data-type="self"] .confirm-order__option-row').first().click()
+  await until(asked).toBeGreaterThan(before)
+  before = asked()
+  await pickup.locator('.confirm-pick-shop__page-store', { hasText: '旺角店' }).first().click()
+  await until(asked).toBeGreaterThan(before)
+  await pickup.locator('.confirm-pick-shop__store--ticked', { hasText: '旺角店' }).waitFor()
+  await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
+  await confirm.locator('.confirm-order__next').click()
+}
+
+describe('one-click buying to the pay page', () => {
+  it.each([
+    { name: "a book list's group in the app", place: { mode: 'app', system: 'Android', lang: 'zh-HK' }, route: 'oneClickBuy?id=5&bookListNum=L1' },
+    { name: 'a book fair in a browser', place: { mode: 'browser', lang: 'zh-HK' }, route: 'oneClickBuyOfBookFair?categoryIds=&id=P6&activityType=flashSale&code=bookFair' },
+  ] as Array<{ name: string; place: Place; route: string }>)('$name: the rows go to the cart, and the cart total is what the confirmation and the pay page ask', async ({ place, route }) => {
+    state().cart.lines = []
+    const screens = await openScreens(suite, place, BUNDLE_ROUTE + route)
+    const list = await screens.showing('.one-click__row')
+    const ids = await list.locator('.one-click__row').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-id')))
+    await list.locator('.one-click__button').click()
+    await until(() => state().cart.lines.map((l: { saleId: string }) => String(l.saleId))).toEqual(ids)
+
+    const cart = await screens.open('cart')
+    await until(() => cart.locator('.cart-line').count()).toBe(ids.length)
+    const cartTotal = cents(await cart.locator('.cart-page__amount').innerText())
+    await cart.locator('.cart-page__submit').click()
+
+    const confirm = await screens.showing('.confirm-order__pickup--general, .confirm-order__pickup--pre')
+    await pickUpWhereAsked(confirm, 'general')
+    await pickUpWhereAsked(confirm, 'pre')
+    await confirm.locator('.confirm-summary').waitFor()
+    await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
+    // The cart's total is what the confirmation asks, less what the reader's wallet card pays unasked.
+    const goods = cents(await confirm.locator('.confirm-summary__totals > .confirm-summary__total').first().innerText())
+    const payable = cents(await confirm.locator('.confirm-summary__pay').innerText())
+    expect(payable).toBe(cartTotal - cardShare(cartTotal))
+    const known = transIds()
+    await confirm.locator('.confirm-order__submit').click()
+    await confirm.locator('.confirm-order__order-tips .qo-dialog__btn--confirm').click()
+    const pay = await screens.showing('.qo-pay__method')
+    const fresh = transIds().filter((id) => !known.includes(id))
+    expect(fresh).toHaveLength(1)
+    const transaction = state().trade.transactions.get(fresh[0])
+    expect(transaction.productAmount).toBe(goods)
+    expect(goods - transaction.discountAmount + transaction.deliverAmount).toBe(payable)
+    expect(payable).toBe(transaction.payAmount)
+    expect(cents(await pay.locator('.qo-pay__amount').innerText())).toBe(payable)
+    await screens.checkAccessible('pay page after one-click buying')
   }, 90_000)
 })

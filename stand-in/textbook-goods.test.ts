@@ -5,6 +5,7 @@
 // their rows do.
 import { describe, expect, it } from 'vitest'
 import { useStandIns } from './test-kit'
+import { productOfSale } from './lib/catalogue.mjs'
 
 const standIns = useStandIns()
 const SESSION = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001' }
@@ -83,6 +84,17 @@ describe('one-click lists', () => {
     const reply = await post('api/tovnr/order/v2/confirm', { orderItems: carted, useStoredCard: 0 })
     expect(reply.productList[0].activityOrderItems.map((g: any) => g.activityId)).toEqual(['P6'])
     expect(reply.payAmount).toBe(cart.totalAmount)
+  })
+
+  it("a fair's in-stock goods are the ones the cart can sell, its pre-orders marked as the catalogue has them", async () => {
+    const fair = await post('api/market/activity/v1/get', { id: 'P6', categoryIds: [], code: 'bookFair', pageSize: 1000, pageNo: 1, onlyInStock: 1 })
+    const rows = fair.page.records
+    const state = standIns.ctx.state
+    expect(rows.filter((r: any) => !(productOfSale(state, r.id)!.stock > 0)).map((r: any) => r.id)).toEqual([])
+    expect(rows.filter((r: any) => r.isPresell !== productOfSale(state, r.id)!.isPresell).map((r: any) => r.id)).toEqual([])
+    // Sold out (1004) and off sale (1005) in the catalogue: not offered.
+    expect(rows.map((r: any) => r.id)).not.toContain('1004')
+    expect(rows.find((r: any) => r.id === '1006')?.isPresell).toBe(1)
   })
 
   it('an unknown book list is refused', async () => {

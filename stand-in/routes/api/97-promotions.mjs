@@ -3,7 +3,7 @@
 // and the gift promotions. The cart itself is the cart stand-in's; the promotions are made known
 // to it so that its lines group per promotion. The promotions' banners are stand-in/public/promotions.
 import { serveStatic } from './00-static.mjs'
-import { editionOf } from '../../lib/catalogue.mjs'
+import { editionOf, productOfSale } from '../../lib/catalogue.mjs'
 import { sessionUser } from './10-session.mjs'
 import { cartOfUser } from './20-cart.mjs'
 import { saleRow } from './30-search.mjs'
@@ -23,8 +23,12 @@ function picture(ctx, path) {
   return /^https?:/.test(path) ? path : ctx.urls.api + path
 }
 
-/** One goods row of a promotion, from a catalogue item (or a generated one past the catalogue). */
+/**
+ * One goods row of a promotion, from a catalogue item (or a generated one past the catalogue), with
+ * the one catalogue's stock and pre-order state: what the page offers, the cart can sell.
+ */
 function goodsRow(ctx, item, extra = {}) {
+  const product = productOfSale(ctx.state, item.id)
   return {
     id: item.id,
     productId: item.productId,
@@ -36,7 +40,7 @@ function goodsRow(ctx, item, extra = {}) {
     author: item.type === 'STAT' ? '' : '本地作者',
     tags: [],
     productSpecialTags: [],
-    isPresell: 0,
+    isPresell: product?.isPresell ?? 0,
     language1: '',
     isDiscount: 0,
     saleStatus: 0,
@@ -45,7 +49,7 @@ function goodsRow(ctx, item, extra = {}) {
     // The promotion price as the row's price block carries it (no member levels on promotion goods).
     marketingActivityPriceVo: { isSupportMember: 0, originalPrice: item.listPrice, relPrice: item.realPrice ?? item.listPrice },
     skuList: [{ productId: item.productId, id: item.skuId }],
-    stock: item.stock ?? 50,
+    stock: product?.stock ?? item.stock ?? 50,
     isCheckSurplusSaleNum: 0,
     surplusSaleNum: 0,
     selected: 0,
