@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
-import { BUNDLE_ROUTE, openScreens, payByCard, until } from './helpers/screens'
+import { BUNDLE_ROUTE, cardShare, cents, openScreens, payByCard, until } from './helpers/screens'
 import type { Place, Screens } from './helpers/screens'
 
 // A school book list ordered from its gate to the order detail against the stand-ins: the gate,
@@ -47,6 +47,22 @@ async function gateToConfirmation(screens: Screens): Promise<Frame> {
   return screens.showing('.confirm-order__pickup--pre')
 }
 
+/** Picks up the goods of one kind at 旺角店 when the confirmation's step shows them, and goes on. */
+async function pickUpWhereAsked(confirm: Frame, cell: 'general' | 'pre'): Promise<void> {
+  const pickup = confirm.locator(`.confirm-order__pickup--${cell}`)
+  if (!(await pickup.isVisible())) return
+  const asked = () => api(CONFIRM).length
+  let before = asked()
+  await pickup.locator('.confirm-order__option[data-type="self"] .confirm-order__option-row').first().click()
+  await until(asked).toBeGreaterThan(before)
+  before = asked()
+  await pickup.locator('.confirm-pick-shop__page-store', { hasText: '旺角店' }).first().click()
+  await until(asked).toBeGreaterThan(before)
+  await pickup.locator('.confirm-pick-shop__store--ticked', { hasText: '旺角店' }).waitFor()
+  await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
+  await confirm.locator('.confirm-order__next').click()
+}
+
 /** The pre-order pick-up at a store, the summary, the submit chain's dialogs; returns the pay page. */
 async function confirmToPayPage(screens: Screens, confirm: Frame, total: number): Promise<{ pay: Frame; payable: string }> {
   // Every line the list handed over, each at its list price.
@@ -57,17 +73,10 @@ async function confirmToPayPage(screens: Screens, confirm: Frame, total: number)
     expect(goods).toContain(spaced(book.price))
   }
   expect(await confirm.locator('.confirm-order__goods-total').innerText()).toContain(spaced(total))
-  const asked = () => api(CONFIRM).length
-  let before = asked()
-  await confirm.locator('.confirm-order__pickup--pre .confirm-order__option[data-type="self"] .confirm-order__option-row').first().click()
-  await until(asked).toBeGreaterThan(before)
-  before = asked()
-  await confirm.locator('.confirm-order__pickup--pre .confirm-pick-shop__page-store', { hasText: '旺角店' }).first().click()
-  await until(asked).toBeGreaterThan(before)
-  await confirm.locator('.confirm-order__pickup--pre .confirm-pick-shop__store--ticked', { hasText: '旺角店' }).waitFor()
-  await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
   await screens.checkAccessible('book list order confirmation, pick-up')
-  await confirm.locator('.confirm-order__next').click()
+  // School textbooks only: one pick-up step, for the pre-orders.
+  expect(await confirm.locator('.confirm-order__pickup--general').isVisible()).toBe(false)
+  await pickUpWhereAsked(confirm, 'pre')
   await confirm.locator('.confirm-summary').waitFor()
   await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
   const summary = await confirm.locator('.confirm-summary').innerText()
@@ -136,32 +145,8 @@ describe('a school book list ordered from its gate', () => {
   }, 90_000)
 })
 
-/** The cents of an amount as a screen writes it ("$ 1,234.50" → 123450). */
-const cents = (text: string): number => {
-  const found = /(\d[\d,]*\.\d{2})/.exec(text)
-  expect(found, `an amount in "${text}"`).not.toBeNull()
-  return Math.round(Number(found![1].replace(/,/g, '')) * 100)
-}
 
-/** What the reader's wallet cards can pay of `amount`: the confirmation uses them unasked. */
-const cardShare = (amount: number): number =>
-  Math.min(amount, (state().wallet.storedCards as any[]).filter((c) => Number(c.accountStatus) === 0 && c.payAccount?.amount > 0).reduce((n, c) => n + c.payAccount.amount, 0))
 
-/** Picks up the goods of one kind at 旺角店 when the confirmation's step shows them, and goes on. */
-async function pickUpWhereAsked(confirm: Frame, cell: 'general' | 'pre'): Promise<void> {
-  const pickup = confirm.locator(`.confirm-order__pickup--${cell}`)
-  if (!(await pickup.isVisible())) return
-  const asked = () => api(CONFIRM).length
-  let before = asked()
-  await pickup.locator('.confirm-order__option[data-type="self"] .confirm-order__option-row').first().click()
-  await until(asked).toBeGreaterThan(before)
-  before = asked()
-  await pickup.locator('.confirm-pick-shop__page-store', { hasText: '旺角店' }).first().click()
-  await until(asked).toBeGreaterThan(before)
-  await pickup.locator('.confirm-pick-shop__store--ticked', { hasText: '旺角店' }).waitFor()
-  await confirm.locator('.confirm-order[aria-busy="false"]').waitFor()
-  await confirm.locator('.confirm-order__next').click()
-}
 
 describe('one-click buying to the pay page', () => {
   it.each([
@@ -188,7 +173,7 @@ describe('one-click buying to the pay page', () => {
     // The cart's total is what the confirmation asks, less what the reader's wallet card pays unasked.
     const goods = cents(await confirm.locator('.confirm-summary__totals > .confirm-summary__total').first().innerText())
     const payable = cents(await confirm.locator('.confirm-summary__pay').innerText())
-    expect(payable).toBe(cartTotal - cardShare(cartTotal))
+    expect(payable).toBe(cartTotal - cardShare(state(), cartTotal))
     const known = transIds()
     await confirm.locator('.confirm-order__submit').click()
     await confirm.locator('.confirm-order__order-tips .qo-dialog__btn--confirm').click()

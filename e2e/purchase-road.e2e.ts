@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
-import { BUNDLE_ROUTE, openScreens, payByCard, until } from './helpers/screens'
+import { BUNDLE_ROUTE, cardShare, cents, openScreens, payByCard, until } from './helpers/screens'
 import type { Place, Screens } from './helpers/screens'
 import { bridgeCalls, openShellWindow, shellKv, shellToasts } from './helpers/shell'
 
@@ -51,15 +51,6 @@ function newTransaction(known: string[]): { transId: string; payAmount: number }
   return state().trade.transactions.get(fresh[0])
 }
 const money = (cents: number) => '$' + (cents / 100).toFixed(2)
-/** The cents of an amount as a screen writes it ("$ 1,234.50", "HK$12.00", "-$ 5.00" → 123450, 1200, 500). */
-const cents = (text: string): number => {
-  const found = /(\d[\d,]*\.\d{2})/.exec(text)
-  expect(found, `an amount in "${text}"`).not.toBeNull()
-  return Math.round(Number(found![1].replace(/,/g, '')) * 100)
-}
-/** What the reader's wallet cards can pay of `amount`: the confirmation uses them unasked. */
-const cardShare = (amount: number): number =>
-  Math.min(amount, (state().wallet.storedCards as any[]).filter((c) => Number(c.accountStatus) === 0 && c.payAccount?.amount > 0).reduce((n, c) => n + c.payAccount.amount, 0))
 
 async function openCart(road: Place, lines: readonly object[] = LINES): Promise<Screens> {
   state().cart.lines = structuredClone(lines)
@@ -121,7 +112,7 @@ async function cartToPayPage(screens: Screens, road: Place, books: readonly stri
 /** The pay page shows the confirmation's amount, and its rows the confirmation's goods and discounts. */
 async function payPageAgrees(pay: Frame, seen: Seen, transaction: { payAmount: number }): Promise<void> {
   // The confirmation's payable is what the cart's total leaves after the stored-value card.
-  expect(seen.payable).toBe(seen.cart - cardShare(seen.cart))
+  expect(seen.payable).toBe(seen.cart - cardShare(state(), seen.cart))
   expect(transaction.payAmount).toBe(seen.payable)
   expect(cents(await pay.locator('.qo-pay__amount').innerText())).toBe(seen.payable)
   const row = async (code: string) => cents(await pay.locator(`.qo-pay__row[data-code="${code}"] .qo-pay__row-value`).innerText())
@@ -255,7 +246,7 @@ describe('one order of every kind of line', () => {
     const { pay, seen } = await cartToPayPage(screens, road, books, true)
     const transaction = newTransaction(known)
     // The gold member's 5% on 九龍城寨的故事 and the stored-value card are the confirmation's discounts.
-    expect(seen.discounts).toBe(490 + cardShare(seen.cart))
+    expect(seen.discounts).toBe(490 + cardShare(state(), seen.cart))
     await payPageAgrees(pay, seen, transaction)
     const orders = [...state().trade.orders.values()].filter((o: any) => o.transId === transaction.transId)
     expect(orders.map((o: any) => o.kind)).toEqual(['stock', 'presell'])

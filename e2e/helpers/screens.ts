@@ -35,6 +35,17 @@ export interface Screens {
 /** A condition the page reaches in its own time; the allowance covers a machine under load. */
 export const until = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
 
+/** The cents of an amount as a screen writes it ("$ 1,234.50", "HK$12.00", "-$ 5.00" → 123450, 1200, 500). */
+export const cents = (text: string): number => {
+  const found = /(\d[\d,]*\.\d{2})/.exec(text)
+  expect(found, `an amount in "${text}"`).not.toBeNull()
+  return Math.round(Number(found![1].replace(/,/g, '')) * 100)
+}
+
+/** What the reader's wallet cards (in the stand-ins' `state`) can pay of `amount`: the confirmation uses them unasked. */
+export const cardShare = (state: { wallet: { storedCards: any[] } }, amount: number): number =>
+  Math.min(amount, state.wallet.storedCards.filter((c) => Number(c.accountStatus) === 0 && c.payAccount?.amount > 0).reduce((n, c) => n + c.payAccount.amount, 0))
+
 /** The cover badges' pictures live on the store's picture host, which the stand-ins do not serve. */
 export async function pictures(page: Page): Promise<void> {
   await page.context().route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
