@@ -6,7 +6,8 @@ import { expectAccessible } from './helpers/axe'
 import { loginCookies, READER_1001 } from './helpers/login'
 import { shellToasts, bridgeCalls as ops } from './helpers/shell'
 
-const suite = useBrowserSuite()
+// The page clock is fixed at NOW, noon in Hong Kong on 2027-01-01: the stand-ins' clock is that day's too.
+const suite = useBrowserSuite({ runDay: '2027-01-01' })
 const HOUR = 3_600_000
 // A fixed clock: the stand-in's deadlines are set from it.
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0)

@@ -74,9 +74,21 @@ describe('one catalogue', () => {
       ['shop', await get('api/tovnr/merchant/getShopProduct?mchShopNum=M1&pageSize=100')],
     ]
     for (const id of ['P1', 'P2', 'P3', 'P4', 'P5', 'P6']) answers.push(['promotion ' + id, await post('api/market/activity/v1/get', { id, pageSize: 100 })])
+    // The order lines (their `id` is the line's own; they name their product by sale id).
+    for (const id of ['9', '10', '11', '14', '15', '16', '200', '225']) {
+      const order = await get(`api/order/get?orderId=${id}`)
+      const lines = [...(order.subList ?? []).flatMap((s: any) => s.detailList), ...(order.allPresellList ?? [])]
+      expect(lines.length, `order ${id}`).toBeGreaterThan(0)
+      answers.push(['order ' + id, lines.map((l: any) => ({ saleId: l.saleId, productId: l.productId, price: l.price }))])
+    }
+    // The home tab's shelves: each card a product with its price.
+    const home = JSON.stringify((await call('POST', 'static/index_m/.json', {}, READER, 'site')).json)
+    const cards = [...home.matchAll(/data-sale-id=\\"(\d+)\\".*?home-shelf-price[^>]*>\$ ([\d.]+)</g)]
+    expect(cards.length).toBeGreaterThan(10)
+    answers.push(['home shelves', cards.map(([, sale, price]) => ({ saleId: sale, productId: productOfSale(state(), sale)?.productId ?? '?', price: Math.round(Number(price) * 100) }))])
     const named = answers.flatMap(([where, answer]) => namedIn(answer, where))
     expect(named.length).toBeGreaterThan(200)
-    for (const where of ['editors picks', 'search', 'e-book search', 'cart', 'confirmation', 'shop']) expect(named.some((n) => n.where === where)).toBe(true)
+    for (const where of ['editors picks', 'search', 'e-book search', 'cart', 'confirmation', 'shop', 'order 9']) expect(named.some((n) => n.where === where)).toBe(true)
 
     const faults: string[] = []
     const products = new Map<string, any>()
@@ -94,6 +106,9 @@ describe('one catalogue', () => {
       if (page.status !== 200) faults.push(`${product.id} has no page (${page.status})`)
       else if (!JSON.stringify(page.json).includes(`售價 ${money(product.price)}`)) faults.push(`${product.id}'s page shows another price`)
       const [block] = await post('api/market/activity/getProductPrice', { productIds: [product.productId] })
+      // A tap on an order line asks for its sale by product id.
+      const simple = await get(`api/tovnr/sale/getSimple?id=${encodeURIComponent(product.productId)}`)
+      if (String(simple?.saleId) !== product.id) faults.push(`${product.productId} leads to sale ${simple?.saleId}, not ${product.id}`)
       if (block) {
         const gold = block.memberPriceList?.find((m: any) => m.memberLevel === 'GOLD')?.relPrice || block.relPrice || block.originalPrice
         if (gold !== memberPrice(product, 'GOLD')) faults.push(`${product.id}: the price service says ${gold} to gold, the cart charges ${memberPrice(product, 'GOLD')}`)

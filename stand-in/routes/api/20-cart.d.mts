@@ -5,8 +5,16 @@ export interface StandInCartLine {
   [field: string]: unknown
 }
 
-/** Fills the run's cart with the checkout fixture's lines. */
-export function useFixtureCart(state: Record<string, any>): { lines: StandInCartLine[]; nextKey: number }
+export interface StandInCart {
+  lines: StandInCartLine[]
+  nextKey: number
+}
+
+/** Fills an account's cart (reader 1001's unless named) with the checkout fixture's lines. */
+export function useFixtureCart(state: Record<string, any>, userId?: number | string): StandInCart
+
+/** The cart of one account (reader 1001's unless named), created on first use. */
+export function cartOfUser(state: Record<string, any>, userId?: number | string): StandInCart
 
 /** The cart of an account (reader 1001 when none is named), created empty on first use. */
 export function cartOfUser(state: Record<string, any>, userId?: number | string): { lines: StandInCartLine[]; nextKey: number }

@@ -2,6 +2,11 @@
 // from the request (groups, stores, the user's addresses, coupons, vouchers, points vouchers,
 // amounts in cents), the submit opens a transaction with one order per kind of goods, and the
 // order-tips service with its per-user read mark. Rare replies come through the fault control.
+// Lines are the one catalogue's products (lib/catalogue.mjs), priced as the cart prices them
+// (lib/money.mjs); each reply group names its promotion ("A-NONE"/"none" without one), and a line
+// sits in the promotion it names only when its product joins it (else its cart line's), so a
+// submit of the lines the confirmation showed is charged the confirmation's amounts whatever
+// promotion fields the page echoes. Sale ids stay as the page sent them.
 import { sessionUser } from './10-session.mjs'
 import { cartOfUser, giftsFor } from './20-cart.mjs'
 import { PLAIN_ACTIVITY, coverAddress, productById, productOfSale } from '../../lib/catalogue.mjs'

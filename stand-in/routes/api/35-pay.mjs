@@ -4,6 +4,7 @@
 import { addTransaction, ordersOf, tradeOf } from '../../lib/trade.mjs'
 import Big from 'big.js'
 import { hkTime, sessionUser } from './10-session.mjs'
+import { runNow } from '../../lib/run-day.mjs'
 import { removePaidLines } from './20-cart.mjs'
 
 const DAY = 86_400_000
@@ -45,7 +46,8 @@ export function markPaid(state, transId, method) {
   if (t && bought.length) removePaidLines(state, t.userId, bought)
 }
 
-const expired = (t) => Date.now() > hkMs(t.payExpireTime)
+/** Whether a transaction's time to pay is over, by the run's clock (a test's fixed run day, else the real time). */
+const expired = (ctx, t) => runNow(ctx.runDay) > hkMs(t.payExpireTime)
 
 function hkMs(text) {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(String(text ?? ''))
@@ -99,12 +101,13 @@ export function sameCents(value, cents) {
   }
 }
 
-function resultOf(state, t, body) {
+function resultOf(ctx, t, body) {
+  const state = ctx.state
   const pay = payOf(state)
   if (pay.forced[t.transId] !== undefined) return pay.forced[t.transId]
   if (pay.paid[t.transId]) return 1
   if (pay.cancelled[t.transId]) return 0
-  if (expired(t)) return 4
+  if (expired(ctx, t)) return 4
   if (body?.payType === 'paypal') {
     // A PayPal capture counts only when the provider's record matches the transaction.
     let id
@@ -163,7 +166,7 @@ export default function register(router, ctx) {
       if (denied) return denied
       const pay = payOf(ctx.state)
       if (pay.paid[t.transId]) return refuse(400, '訂單已付款，請勿重複支付')
-      if (expired(t)) return refuse(400, '訂單已超時，請重新下單')
+      if (expired(ctx, t)) return refuse(400, '訂單已超時，請重新下單')
       const trade = encodeURIComponent(t.transId)
       // The wallet returns to the result route, as the provider's return address would.
       const scene = t.family === 'act' ? 'act' : t.family === 'memberPay' ? 'memberPay' : 'goods'
@@ -195,7 +198,7 @@ export default function register(router, ctx) {
       const denied = ownerCheck(req, ctx, t, false)
       if (denied) return denied
       const orders = ordersOf(ctx.state, t.transId)
-      return { result: resultOf(ctx.state, t, req.body), transId: t.transId, orderId: orders[0]?.orderId, orderNum: orders[0]?.orderNum }
+      return { result: resultOf(ctx, t, req.body), transId: t.transId, orderId: orders[0]?.orderId, orderNum: orders[0]?.orderNum }
     })
 
     router.post(f.cancel, (req) => {

@@ -1,8 +1,11 @@
 // Store API: the order list, order detail, delivery progress, returns, pick-up code and
 // stock-shortage answers of one run. Fixture orders of reader 1001 and the orders that the run's
-// checkout submits both live in the trade record, so payment and the order screens agree.
+// checkout submits both live in the trade record, so payment and the order screens agree. A
+// checkout order shows the amounts its confirmation reckoned for it; the fixture orders' goods are
+// products of the one catalogue (sale ids 90000 + line id, the notebooks 20000 + n).
 import { sessionUser, hkTime } from './10-session.mjs'
 import { addTransaction, ordersOf, tradeOf } from '../../lib/trade.mjs'
+import { registerCatalogueSource } from '../../lib/catalogue.mjs'
 
 const DAY = 86_400_000
 const READER = 1001
@@ -19,9 +22,39 @@ function showStatusOf(order) {
 /** A picture path of the store API host ("/membership/…") as a full address there. */
 const onApiHost = (api, path) => (!path || /^https?:/.test(path) || !api ? path : api + String(path).replace(/^\/+/, ''))
 
-/** Order lines without a picture get their book's own drawn cover of the store API host. */
-function withCovers(record, api) {
-  const cover = (line) => (line.thumb ? line : { ...line, thumb: `${api}covers/books/${encodeURIComponent(line.productNum ?? line.productId ?? line.id)}.svg?title=${encodeURIComponent(line.productName ?? '')}` })
+/** The orders of the fixture that sell no catalogue goods: an extra charge and a membership. */
+const NOT_GOODS = ['12', '13']
+/** The sale id of a fixture order line's product: its line id from 90000 on. */
+const pastSale = (line) => String(90000 + Number(line.id))
+/** The lines of a fixture order record, of both kinds. */
+const fixtureLines = (record) => [...(record.subList ?? []).flatMap((sub) => sub.detailList ?? []), ...(record.allPresellList ?? [])]
+
+// The goods of the fixture orders, and the notebooks of the orders in every status, are products
+// of the one catalogue at the price the orders charged: a tap on a line opens its product page.
+registerCatalogueSource('orders', (state) => {
+  const fixture = state.orders?.fixture
+  if (!fixture) return []
+  const past = Object.entries(fixture.orders)
+    .filter(([id]) => !NOT_GOODS.includes(id))
+    .flatMap(([, record]) => fixtureLines(record))
+    .map((line) => ({
+      id: pastSale(line), productNum: line.productNum ?? '', type: String(line.productNum ?? '978').startsWith('978') ? 'BOOK' : 'STAT', name: line.productName,
+      listPrice: line.price, price: line.price, stock: 5, member: 0, activityIds: [], source: 'orders',
+    }))
+  const notebooks = Array.from({ length: 60 }, (_, n) => ({ id: String(20000 + n), name: `閱讀筆記 第 ${n} 冊`, listPrice: 3800, price: 3800, stock: 5, member: 0, activityIds: [], source: 'orders' }))
+  return [...past, ...notebooks]
+})
+
+/** A goods line of a fixture order names its catalogue product. */
+const asProduct = (line) => ({ ...line, saleId: pastSale(line), productId: 'P' + pastSale(line) })
+
+/** Order lines without a picture get their book's own drawn cover of the store API host; goods lines name their product. */
+function withCovers(record, api, goods = true) {
+  const cover = (given) => {
+    const line = goods && given.productName && !given.saleId ? asProduct(given) : given
+    if (line.thumb) return line
+    return { ...line, thumb: line.saleId ? `${api}covers/books/${encodeURIComponent(line.saleId)}.svg` : `${api}covers/books/${encodeURIComponent(line.productNum ?? line.productId ?? line.id)}.svg?title=${encodeURIComponent(line.productName ?? '')}` }
+  }
   const out = { ...record }
   if (Array.isArray(out.subList)) out.subList = out.subList.map((sub) => ({ ...sub, detailList: (sub.detailList ?? []).map(cover) }))
   if (Array.isArray(out.allPresellList)) out.allPresellList = out.allPresellList.map(cover)
@@ -31,7 +64,7 @@ function withCovers(record, api) {
 
 function seed(state, fixture, api = '') {
   const now = Date.now()
-  const detail = (id, record, daysAgo) => ({ orderId: id, id: Number(id) || id, userId: READER, createTime: hkTime(now - daysAgo * DAY), fixture: true, ...(api ? withCovers(structuredClone(record ?? {}), api) : structuredClone(record)) })
+  const detail = (id, record, daysAgo) => ({ orderId: id, id: Number(id) || id, userId: READER, createTime: hkTime(now - daysAgo * DAY), fixture: true, ...(api ? withCovers(structuredClone(record ?? {}), api, !NOT_GOODS.includes(id)) : structuredClone(record)) })
   // An order waiting for the shortage answer holds its goods for a day from the start of the run.
   const held = (order) => (order.orderConfirm && !order.orderConfirm.expireTime ? { ...order, orderConfirm: { ...order.orderConfirm, expireTime: hkTime(now + DAY) } } : order)
   for (const t of fixture.transactions) {
@@ -39,7 +72,7 @@ function seed(state, fixture, api = '') {
     addTransaction(state, { transId: t.transId, userId: READER, status: t.status, refuseCancel: t.refuseCancel, payAmount: orders.reduce((s, o) => s + o.payAmount, 0), createdAt: now - t.createDaysAgo * DAY, fixture: true }, orders)
   }
   // One order in every status, and a pre-order at every delivery status, for the tabs.
-  const line = (n) => ({ id: 20000 + n, activityId: 0, productName: `閱讀筆記 第 ${n} 冊`, price: 3800, count: 1, thumb: '', extraData: '{"language1":"ZH"}' })
+  const line = (n) => ({ id: 20000 + n, saleId: String(20000 + n), productId: 'P' + (20000 + n), activityId: 0, productName: `閱讀筆記 第 ${n} 冊`, price: 3800, count: 1, thumb: '', extraData: '{"language1":"ZH"}' })
   const rows = [
     ...STATUSES.map((status, i) => ({ status, orderType: 'common', subList: [{ mchShopName: 'Tesmora 網上書店', detailList: [line(i)] }] })),
     ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((deliverStatus, i) => ({ status: 5, deliverStatus, orderType: 'presell', allPresellList: [line(50 + i)] })),
