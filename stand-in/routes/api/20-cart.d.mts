@@ -16,7 +16,4 @@ export function useFixtureCart(state: Record<string, any>, userId?: number | str
 /** The cart of one account (reader 1001's unless named), created on first use. */
 export function cartOfUser(state: Record<string, any>, userId?: number | string): StandInCart
 
-/** The cart of an account (reader 1001 when none is named), created empty on first use. */
-export function cartOfUser(state: Record<string, any>, userId?: number | string): { lines: StandInCartLine[]; nextKey: number }
-
 export default function register(router: unknown, ctx: unknown): void
