@@ -1,6 +1,8 @@
 // School book lists: the list record with its ordering period, the gate (the probe, the code
 // and students), the items with their remembered counts and one-key groups, the students kept
-// per list, and the information service's notices with their read marks.
+// per list, and the information service's notices with their read marks. The lists' books are
+// goods of the one catalogue (lib/catalogue.mjs); an order that names its list pays the list's
+// prices (`booklistProduct`, read by the confirmation and the submit).
 //
 // State per run: `state.textbooks` = { lists, codes, rows, groups, students: code → rows,
 // joined: Set of "user|code", read: [ids], nextStudentId }. Tests set a list's period and status
