@@ -26,24 +26,31 @@ const transIds = (): string[] => [...(state().trade?.transactions?.keys() ?? [])
 const money = (cents: number) => '$' + (cents / 100).toFixed(2)
 const spaced = (cents: number) => '$ ' + (cents / 100).toFixed(2)
 
+/** The texts the road's taps look for, in each language. */
+const TEXTS = {
+  'zh-HK': { code: '請輸入學校促銷密碼', name: '請輸入第一位子女/學生中文全名', class: '請輸入第一位子女/學生班級', join: '按此進入', submit: '提交訂單', confirm: '確定', paid: '已付款' },
+  en: { code: 'Please enter the school promotion code', name: 'Full name of 1st student', class: 'Class of 1st student', join: 'Join now', submit: 'Submit Order', confirm: 'Confirm', paid: 'Paid' },
+}
+
 /** Through the gate with one student, the list's choice plus one book, to the hand-off. */
-async function gateToConfirmation(screens: Screens): Promise<Frame> {
+async function gateToConfirmation(screens: Screens, lang: Place['lang']): Promise<Frame> {
+  const text = TEXTS[lang]
   const gate = await screens.showing('.book-list-validate__btn')
-  await gate.getByPlaceholder('請輸入學校促銷密碼').fill('9999')
-  await gate.getByPlaceholder('請輸入第一位子女/學生中文全名').fill('陳小明')
-  await gate.getByPlaceholder('請輸入第一位子女/學生班級').fill('1A')
-  await gate.getByRole('button', { name: '按此進入' }).click()
+  await gate.getByPlaceholder(text.code).fill('9999')
+  await gate.getByPlaceholder(text.name).fill('陳小明')
+  await gate.getByPlaceholder(text.class).fill('1A')
+  await gate.getByRole('button', { name: text.join }).click()
   const list = await screens.showing('.book-list-content__bar')
   await list.locator('.book-list-content__popup').waitFor()
   await list.locator('.qo-dialog__close:visible').first().click()
   await list.locator('.book-list-content__row[data-num="PB"]').getByRole('button', { name: '+' }).click()
   const total = BOOKS.reduce((sum, book) => sum + book.price, 0)
   await until(() => list.locator('.book-list-content__sum').innerText()).toContain('HK' + spaced(total))
-  await list.getByRole('button', { name: '提交訂單' }).click()
+  await list.getByRole('button', { name: text.submit }).click()
   const panel = list.locator('.book-list-content__confirm')
   await panel.waitFor()
   for (const book of BOOKS) expect(await panel.innerText()).toContain(book.name)
-  await panel.getByRole('button', { name: '確定' }).click()
+  await panel.getByRole('button', { name: text.confirm }).click()
   return screens.showing('.confirm-order__pickup--pre')
 }
 
@@ -94,12 +101,12 @@ async function confirmToPayPage(screens: Screens, confirm: Frame, total: number)
 describe('a school book list ordered from its gate', () => {
   it.each([
     { mode: 'browser', lang: 'zh-HK' },
-    { mode: 'app', system: 'Android', lang: 'zh-HK' },
-  ] as Place[])('$mode: gate → list → confirmation → pay → paid → the order with the books and the one amount', async (place) => {
+    { mode: 'app', system: 'Android', lang: 'en' },
+  ] as Place[])('$mode in $lang: gate → list → confirmation → pay → paid → the order with the books and the one amount', async (place) => {
     const mode = place.mode
     const screens = await openScreens(suite, place, GATE)
     const total = BOOKS.reduce((sum, book) => sum + book.price, 0)
-    const confirm = await gateToConfirmation(screens)
+    const confirm = await gateToConfirmation(screens, place.lang)
     // The hand-off's lines as the first request's, and the list and scene on every request.
     expect(api(CONFIRM)[0].body.orderItems).toEqual([
       { count: 1, saleId: 'SA' },
@@ -125,7 +132,7 @@ describe('a school book list ordered from its gate', () => {
     await screens.checkAccessible(`book list pay page, ${mode}`)
 
     const result = await payByCard(screens, pay)
-    await until(() => result.locator('.qo-pay-status__title').innerText()).toBe('已付款')
+    await until(() => result.locator('.qo-pay-status__title').innerText()).toBe(TEXTS[place.lang].paid)
     expect(state().pay.charges[transaction.transId]).toBe(1)
 
     const list = await screens.open('myOrder')
