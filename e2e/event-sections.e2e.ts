@@ -140,6 +140,28 @@ describe('live event sections', () => {
     expect(await page.locator('.recommend_list').count()).toBe(0)
   })
 
+  it.each([
+    ['in the app (iOS, Chinese)', 'app'],
+    ['in a browser, in English', 'browser'],
+  ])('the buy links are tap targets of at least 24 px %s', async (_name, mode) => {
+    let scope: Page | Frame
+    if (mode === 'app') scope = (await openApp('activityLiveDetail/index.html?id=L1', { ...loggedIn, system: 'iOS' })).frame
+    else {
+      const { page } = await suite.openBrowser('about:blank')
+      await loggedInBrowser(page)
+      await page.addInitScript(() => localStorage.setItem('language', 'en'))
+      await page.goto(new URL('activityLiveDetail/index.html?id=L1', suite.urls.bundle).href)
+      scope = page
+    }
+    const links = scope.locator('.book_buy')
+    await expect.poll(() => links.count()).toBe(2)
+    const boxes = await links.evaluateAll((all) => all.map((a) => a.getBoundingClientRect()).map((r) => [r.width, r.height]))
+    for (const [width, height] of boxes) {
+      expect(width).toBeGreaterThanOrEqual(24)
+      expect(height).toBeGreaterThanOrEqual(24)
+    }
+  })
+
   it('switches the keyed texts to English and keeps the fixed ones', async () => {
     const { frame } = await openApp('activityLiveDetail/index.html?id=L1', { ...loggedIn, kv: { ...loggedIn.kv, language: 'en' } })
     await expect.poll(() => frame.locator('.recommend_heading').textContent()).toBe('Others also bought')

@@ -293,6 +293,52 @@ describe('textbook mode, Android', () => {
   })
 })
 
+describe('a reply without orderable lines', () => {
+  const EMPTY = { productList: [], preProductList: [], deliverList: [], preDeliverList: [], addressList: [], payAmount: 0, productAmount: 0, needConfirm: false, storedCardPayAmountUsable: 0 }
+
+  it('says nothing can be bought, in the app, and its way back closes the window', async () => {
+    suite.standIns.fault('api', { path: CONFIRM, status: 200, body: EMPTY })
+    const { app, frame } = await openApp([{ count: 1, saleId: 101 }], { system: 'Android' })
+    const note = frame.locator('.confirm-order__empty')
+    await note.waitFor()
+    expect(await note.innerText()).toBe('訂單內沒有可購買的貨品，請返回選購其他貨品')
+    expect(await frame.locator('.confirm-order__next').count()).toBe(0)
+    expect(await frame.locator('.confirm-order__coupons').count()).toBe(0)
+    await expectAccessible(app, 'order confirmation without lines')
+    await frame.getByRole('button', { name: '返回' }).click()
+    await expect.poll(async () => (await app.log()).some((e) => e.op === 'closeWindow')).toBe(true)
+    expect(api(SUBMIT)).toHaveLength(0)
+  })
+
+  it("shows the server's message in a browser, in English, and goes back in the history", async () => {
+    suite.standIns.fault('api', { path: CONFIRM, status: 200, body: { ...EMPTY, message: 'This book list is closed for orders.' } })
+    const { page } = await suite.openBrowser('about:blank', {
+      before: async (p: Page) => {
+        await images(p)
+        await p.context().addCookies([
+          { name: 'session', value: READER.session, url: suite.urls.bundle },
+          { name: 'memberSession', value: READER.memberSession, url: suite.urls.bundle },
+          { name: 'userInfo', value: encodeURIComponent(JSON.stringify({ userId: READER.userId })), url: suite.urls.bundle },
+        ])
+        await p.addInitScript(() => {
+          localStorage.setItem('language', 'en')
+          localStorage.setItem('cart', JSON.stringify([{ count: 1, saleId: 101 }]))
+        })
+      },
+    })
+    page.setDefaultTimeout(8000)
+    await page.goto(new URL('/index/index.html#/app/cart', suite.urls.bundle).href)
+    await page.locator('.cart-page').waitFor()
+    await page.evaluate(() => (location.hash = '#/app/confirmOrderV2'))
+    const note = page.locator('.confirm-order__empty')
+    await note.waitFor()
+    expect(await note.innerText()).toBe('This book list is closed for orders.')
+    expect(await page.locator('.confirm-order__back').innerText()).toBe('Back')
+    await page.locator('.confirm-order__back').click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/app/cart')
+  })
+})
+
 describe('server markup', () => {
   it('hostile tips stay inert and a script link in a notice does nothing', async () => {
     const hostile = '<img src="x" onerror="window.__hostile=1"><b>預購</b>須知<script>window.__hostile=2</script>'

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Frame, Page } from 'playwright-core'
+import type { Frame } from 'playwright-core'
 import { useBrowserSuite } from './helpers/browser'
-import type { AppPage, BrowserPage } from './helpers/browser'
-import { expectAccessible } from './helpers/axe'
-import { loginCookies } from './helpers/login'
-import { bridgeCalls, loggedInShell, openShellWindow, shellKv, shellToasts } from './helpers/shell'
+import { BUNDLE_ROUTE, cardShare, cents, openScreens, payByCard, until } from './helpers/screens'
+import type { Place, Screens } from './helpers/screens'
+import { bridgeCalls, openShellWindow, shellKv, shellToasts } from './helpers/shell'
 
 // The whole purchase road against the stand-ins: the cart, the stepwise confirmation, the pay
 // page, the paid result and the order in the order list and its detail. At each step the amount
@@ -12,10 +11,8 @@ import { bridgeCalls, loggedInShell, openShellWindow, shellKv, shellToasts } fro
 // amount and rows, the transaction, the provider's amount, the order list and the order detail.
 const suite = useBrowserSuite()
 
-const BUNDLE_ROUTE = 'index/index.html#/app/'
 const SUBMIT = '/api/tovnr/order/v2/submit'
 const SUBMIT_PAY = '/api/tovnr/order/v2/submitPay'
-const PIXEL = '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>'
 // Two books of the catalogue, in no promotion: 九龍城寨的故事 at $98.00 and 少年與海 at $79.20.
 const LINES = [
   { key: 'L1', saleId: '1001', productId: 'P1001', skuId: 'S1001', count: 1, selected: 1, activityId: 'A-NONE', activityType: 'none' },
@@ -31,14 +28,8 @@ const MIXED = [
   { key: 'L3', saleId: '1006', productId: 'P1006', skuId: 'S1006', count: 1, selected: 1 },
 ]
 
-type Lang = 'zh-HK' | 'en'
+type Lang = Place['lang']
 type Method = 'card' | 'icbc' | 'boc' | 'alipay' | 'paypal'
-/** Where the road runs. */
-interface Place {
-  mode: 'browser' | 'app'
-  system?: 'iOS' | 'Android'
-  lang: Lang
-}
 interface Road extends Place {
   name: string
   method: Method
@@ -59,89 +50,11 @@ function newTransaction(known: string[]): { transId: string; payAmount: number }
   expect(fresh).toHaveLength(1)
   return state().trade.transactions.get(fresh[0])
 }
-/** A condition the page reaches in its own time; the allowance covers a machine under load. */
-const until = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
 const money = (cents: number) => '$' + (cents / 100).toFixed(2)
-/** The cents of an amount as a screen writes it ("$ 1,234.50", "HK$12.00", "-$ 5.00" → 123450, 1200, 500). */
-const cents = (text: string): number => {
-  const found = /(\d[\d,]*\.\d{2})/.exec(text)
-  expect(found, `an amount in "${text}"`).not.toBeNull()
-  return Math.round(Number(found![1].replace(/,/g, '')) * 100)
-}
-/** What the reader's wallet cards can pay of `amount`: the confirmation uses them unasked. */
-const cardShare = (amount: number): number =>
-  Math.min(amount, (state().wallet.storedCards as any[]).filter((c) => Number(c.accountStatus) === 0 && c.payAccount?.amount > 0).reduce((n, c) => n + c.payAccount.amount, 0))
-
-/** The cover badges' pictures live on the store's picture host, which the stand-ins do not serve. */
-async function pictures(page: Page): Promise<void> {
-  await page.context().route('https://img.tesmora.example/**', (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PIXEL }))
-}
-
-/** The screen in front: the page itself in a browser, the top window of the shell in the app. */
-interface Screens {
-  page: Page
-  top(): Promise<Frame>
-  /** The top screen once it shows `selector`. */
-  showing(selector: string): Promise<Frame>
-  open(route: string): Promise<Frame>
-  checkAccessible(label: string): Promise<void>
-  consoleErrors: string[]
-  app?: AppPage
-}
 
 async function openCart(road: Place, lines: readonly object[] = LINES): Promise<Screens> {
   state().cart.lines = structuredClone(lines)
-  return openScreens(road, BUNDLE_ROUTE + 'cart')
-}
-
-/** The logged-in reader at the page `path` of the bundle, in the run mode and language of the road. */
-async function openScreens(road: Place, path: string): Promise<Screens> {
-  if (road.mode === 'app') {
-    const app = await suite.openApp('/' + path, loggedInShell({ system: road.system, appVersion: '1.1.9', kv: road.lang === 'en' ? { language: 'en' } : {} }), { before: pictures })
-    app.page.setDefaultTimeout(10_000)
-    const screens: Screens = {
-      page: app.page,
-      app,
-      consoleErrors: app.consoleErrors,
-      top: () => app.frame(),
-      async showing(selector) {
-        await until(async () => (await app.frame()).locator(selector).count()).toBeGreaterThan(0)
-        return app.frame()
-      },
-      async open(route) {
-        const before = await app.windows()
-        await openShellWindow(app, '/' + BUNDLE_ROUTE + route)
-        await until(() => app.windows()).toBe(before + 1)
-        return app.frame()
-      },
-      checkAccessible: (label) => expectAccessible(app, label),
-    }
-    return screens
-  }
-  const opened: BrowserPage = await suite.openBrowser('about:blank', {
-    before: async (page) => {
-      await pictures(page)
-      if (road.lang === 'en') await page.addInitScript(() => localStorage.setItem('language', 'en'))
-    },
-  })
-  await loginCookies(opened.context, suite.urls.bundle)
-  const { page } = opened
-  page.setDefaultTimeout(10_000)
-  await page.goto(new URL(path, suite.urls.bundle).href)
-  return {
-    page,
-    consoleErrors: opened.consoleErrors,
-    top: async () => page.mainFrame(),
-    async showing(selector) {
-      await page.locator(selector).first().waitFor()
-      return page.mainFrame()
-    },
-    async open(route) {
-      await page.goto(new URL(BUNDLE_ROUTE + route, suite.urls.bundle).href)
-      return page.mainFrame()
-    },
-    checkAccessible: (label) => expectAccessible(page, label),
-  }
+  return openScreens(suite, road, BUNDLE_ROUTE + 'cart')
 }
 
 /** The amounts the shopper saw on the way to the pay page. */
@@ -199,7 +112,7 @@ async function cartToPayPage(screens: Screens, road: Place, books: readonly stri
 /** The pay page shows the confirmation's amount, and its rows the confirmation's goods and discounts. */
 async function payPageAgrees(pay: Frame, seen: Seen, transaction: { payAmount: number }): Promise<void> {
   // The confirmation's payable is what the cart's total leaves after the stored-value card.
-  expect(seen.payable).toBe(seen.cart - cardShare(seen.cart))
+  expect(seen.payable).toBe(seen.cart - cardShare(state(), seen.cart))
   expect(transaction.payAmount).toBe(seen.payable)
   expect(cents(await pay.locator('.qo-pay__amount').innerText())).toBe(seen.payable)
   const row = async (code: string) => cents(await pay.locator(`.qo-pay__row[data-code="${code}"] .qo-pay__row-value`).innerText())
@@ -209,14 +122,7 @@ async function payPageAgrees(pay: Frame, seen: Seen, transaction: { payAmount: n
 
 /** Pays on the pay page with the method of the road and returns the result screen. */
 async function payWith(screens: Screens, pay: Frame, method: Method, transId: string): Promise<Frame> {
-  if (method === 'card' || method === 'icbc') {
-    await pay.locator(`.qo-pay__method[data-type="${method === 'card' ? 'mastercard' : 'icbc_vm'}"]`).click()
-    const gateway = pay.frameLocator('#masterCard iframe')
-    await gateway.locator('#gw-pay').waitFor()
-    await until(() => gateway.locator('#gw-pay').evaluate((b) => typeof (b as HTMLButtonElement).onclick)).toBe('function')
-    await gateway.locator('#gw-pay').click()
-    return screens.showing('.qo-pay-status__panel')
-  }
+  if (method === 'card' || method === 'icbc') return payByCard(screens, pay, method === 'card' ? 'mastercard' : 'icbc_vm')
   if (method === 'paypal') {
     await pay.locator('.standin-paypal-btn[data-outcome="completed"]').click()
     return screens.showing('.qo-pay-status__panel')
@@ -340,7 +246,7 @@ describe('one order of every kind of line', () => {
     const { pay, seen } = await cartToPayPage(screens, road, books, true)
     const transaction = newTransaction(known)
     // The gold member's 5% on 九龍城寨的故事 and the stored-value card are the confirmation's discounts.
-    expect(seen.discounts).toBe(490 + cardShare(seen.cart))
+    expect(seen.discounts).toBe(490 + cardShare(state(), seen.cart))
     await payPageAgrees(pay, seen, transaction)
     const orders = [...state().trade.orders.values()].filter((o: any) => o.transId === transaction.transId)
     expect(orders.map((o: any) => o.kind)).toEqual(['stock', 'presell'])
@@ -366,7 +272,7 @@ describe('the road from the home tab', () => {
   ] as Place[])('$mode: home shelf → product page → buy now → cart → confirmation → pay → result → orders', async (road) => {
     // The reader has answered the interest dialog of a first visit before.
     state().storefront.isPopUps = true
-    const screens = await openScreens(road, 'myindex/index.html')
+    const screens = await openScreens(suite, road, 'myindex/index.html')
     const home = await screens.showing('.home-shelf-book[data-sale-id="1002"]')
     const card = home.locator('.home-shelf-book[data-sale-id="1002"]').first()
     expect(await card.locator('img').getAttribute('src')).toBe(suite.urls.api + 'covers/1002.svg')

@@ -349,3 +349,31 @@ describe('textbook search in the app', () => {
     expect((await app.log()).filter((e) => e.op === 'openUrl')).toHaveLength(0)
   })
 })
+
+describe('one-click buying', () => {
+  const READER = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001', userId: 1001 }
+  it.each([
+    ['a book list in the app (Android), in English', 'app', 'en', 'oneClickBuy?id=0&bookListNum=L1', 'One-Click Buying'],
+    ['the fair in a browser, in English', 'browser', 'en', 'oneClickBuyOfBookFair?id=P6&code=bookFair', 'One-Click Buying'],
+    ['a book list in a browser, in Chinese', 'browser', 'zh-HK', 'oneClickBuy?id=0&bookListNum=L1', '一鍵購買'],
+  ])('the footer button reads its own words: %s', async (_name, mode, language, route, words) => {
+    let scope: Page | Frame
+    if (mode === 'app') {
+      const app = await suite.openApp(
+        'index/index.html#/app/' + route,
+        { system: 'Android', sessionStore: { session: READER.session, memberSession: JSON.stringify(READER.memberSession) }, kv: { language, userInfo: JSON.stringify({ userId: READER.userId }) } },
+        { before: imageHost },
+      )
+      scope = await app.frame()
+    } else {
+      const { page, context } = await suite.openBrowser('about:blank', { before: imageHost })
+      await loginCookies(context, suite.urls.bundle)
+      await page.addInitScript((lang) => localStorage.setItem('language', lang), language)
+      await page.goto(new URL('index/index.html#/app/' + route, suite.urls.bundle).href)
+      scope = page
+    }
+    const button = scope.locator('.one-click__button')
+    await button.waitFor()
+    expect((await button.textContent())?.trim()).toBe(words)
+  })
+})

@@ -109,7 +109,7 @@ describe('group list and English', () => {
     await page.getByRole('button', { name: 'Join now' }).click()
     await page.locator('.book-list-content__popup').getByText('Please order before').waitFor()
     expect(await page.locator('.book-list-content__popup h3').innerText()).toBe('Ordering notes')
-    await expect.poll(() => sum(page).innerText()).toMatch(/Selected : 2[\s\S]*Total:HK\$ 5\.00/)
+    await expect.poll(() => sum(page).innerText()).toMatch(/Selected : 2[\s\S]*Total:HK\$ 500\.00/)
     await expectAccessible(page, 'book list in English')
   })
 })
@@ -118,7 +118,7 @@ describe('school book list: rules, notices and hand-off', () => {
   it('starts with the required and preselected rows; plus and minus follow the rules', async () => {
     const { page, consoleErrors } = await openList()
     await passGate(page)
-    await expect.poll(() => sum(page).innerText()).toMatch(/已選: 2[\s\S]*合計：HK\$ 5\.00/)
+    await expect.poll(() => sum(page).innerText()).toMatch(/已選: 2[\s\S]*合計：HK\$ 500\.00/)
     // The popup notice shows after a second, and is marked read.
     await page.locator('.book-list-content__popup').getByText('8 月 15 日').waitFor()
     await expect.poll(() => apiRequests('/api/tovnr/information/setRead').map((r) => r.query.ids)).toEqual(['41'])
@@ -127,7 +127,7 @@ describe('school book list: rules, notices and hand-off', () => {
 
     await plus(page, 'PA')
     await plus(page, 'PB')
-    await expect.poll(() => sum(page).innerText()).toMatch(/已選: 4[\s\S]*HK\$ 8\.49/)
+    await expect.poll(() => sum(page).innerText()).toMatch(/已選: 4[\s\S]*HK\$ 849\.00/)
 
     // The required row: minus twice gives the dialog, whose answer puts it back to 1.
     await minus(page, 'PA')

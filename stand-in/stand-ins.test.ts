@@ -1,27 +1,16 @@
 // @vitest-environment node
 // The stand-in servers answer as one world: one membership state, cart keys that stay unique,
 // orders that keep what their confirmation chose, and pages (not JSON) for a browser's misses.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIns } from './server.mjs'
+import { useStandIns } from './test-kit'
+import type { StandIns } from './test-kit'
 import { shiftDates } from './lib/run-day.mjs'
 
-interface StandIns {
-  urls: Record<'bundle' | 'api' | 'member' | 'site' | 'foreign', string>
-  ctx: { state: Record<string, any> }
-  reset(): Promise<void>
-  close(): Promise<void>
-}
-
-let standIns: StandIns
+const standIns = useStandIns()
 const SESSION = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001' }
 const PAGE = { accept: 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8', 'sec-fetch-dest': 'document' }
 
-// Every route module and fixture loads at the start; a loaded machine needs more than the default.
-beforeAll(async () => {
-  standIns = (await startStandIns({ bundleDir: 'stand-in/fixtures' })) as StandIns
-}, 60_000)
-afterAll(() => standIns.close())
-beforeEach(() => standIns.reset())
 
 const get = (kind: keyof StandIns['urls'], path: string, headers: Record<string, string> = {}) =>
   fetch(new URL(path, standIns.urls[kind]), { headers: { ...SESSION, ...headers }, redirect: 'manual' })

@@ -3,28 +3,17 @@
 // catalogue (one price, one member price, one page), what the confirmation shows is what the
 // submit charges, each account keeps its own cart, and no two fixture records share an id.
 import { readFile, readdir } from 'node:fs/promises'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandIns } from './server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useStandIns } from './test-kit'
+import type { StandIns } from './test-kit'
 import { useFixtureCart } from './routes/api/20-cart.mjs'
 import { productOfSale } from './lib/catalogue.mjs'
 import { memberPrice } from './lib/money.mjs'
 
-interface StandIns {
-  urls: Record<'bundle' | 'api' | 'member' | 'site' | 'foreign', string>
-  ctx: { state: Record<string, any> }
-  reset(): Promise<void>
-  close(): Promise<void>
-}
-
-let standIns: StandIns
+const standIns = useStandIns()
 const READER = { session: 'S-STANDIN-1001', memberSession: 'MS-STANDIN-1001' }
 const KIT = { session: 'S-STANDIN-1002', memberSession: 'MS-STANDIN-1002' }
 
-beforeAll(async () => {
-  standIns = (await startStandIns({ bundleDir: 'stand-in/fixtures' })) as StandIns
-}, 60_000)
-afterAll(() => standIns.close())
-beforeEach(() => standIns.reset())
 
 const state = () => standIns.ctx.state
 const call = async (method: 'GET' | 'POST', path: string, body?: unknown, who: Record<string, string> = READER, kind: keyof StandIns['urls'] = 'api') => {

@@ -52,10 +52,11 @@ export function activityById(state, id) {
   return activities(state).find((a) => String(a.id) === String(id))
 }
 
-/** Whether a product may sit in a promotion. */
+/** Whether a product may sit in a promotion: one of its own, or a promotion page (a fair) that sells it. */
 function joins(product, activity) {
   if (!activity) return false
   if (activity.type === 'raisePrice') return product.raisePrice !== undefined
+  if ((activity.saleIds ?? []).includes(product.id)) return true
   return (product.activityIds ?? []).some((id) => String(id) === String(activity.id))
 }
 

@@ -22,7 +22,7 @@ import { buildSubmitRequest, copy, filled, getOrderItems, kindFields, last, line
 
 export { CONFIRM_PATH, KEYS, OTHER_REGION, SUBMIT_PATH, initialEngineState } from './state'
 export type { EngineApp, EngineHost, EnginePage, EngineState, EngineTexts, PickType, UpdateFlags } from './state'
-export { buildSubmitRequest, calcAmount, getOrderItems, kindFields, linesOf, mergeCoupons, parseJson, regionGroups, similarGroups, tickedType, tipsStores, withFlags } from './replies'
+export { buildSubmitRequest, calcAmount, getOrderItems, kindFields, linesOf, mergeCoupons, noOrderableLine, parseJson, regionGroups, similarGroups, tickedType, tipsStores, withFlags } from './replies'
 
 /** The order confirmation engine over a state record. */
 export class ConfirmEngine {

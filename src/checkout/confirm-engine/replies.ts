@@ -34,6 +34,9 @@ export function linesOf(blocks: readonly MerchantBlock[] | undefined): OrderLine
   return lines
 }
 
+/** A reply that holds no line that can be ordered: nothing to choose, pay or submit. */
+export const noOrderableLine = (reply: OrderConfirmation): boolean => !!reply.productList && linesOf(reply.productList).length === 0 && linesOf(reply.preProductList).length === 0
+
 /** Sum of price × count over the lines, decimal-safe. */
 export function calcAmount(blocks: readonly MerchantBlock[] | undefined): number {
   let sum = 0

@@ -114,4 +114,16 @@ describe('one-screen confirmation', () => {
     expect(app.request).toHaveBeenCalledWith({ url: 'api/tovnr/userData/orderTips/setRead', method: 'GET' })
     expect(submits).toHaveLength(1)
   })
+
+  it('a reply without orderable lines says so and offers the way back instead of the options and the submit', async () => {
+    const back = vi.fn()
+    const { wrapper, confirms } = setup({ cart: '[{"count":1,"saleId":"SA"}]' })
+    ;(wrapper.vm as unknown as { $router: unknown }).$router = { back }
+    confirms[0].resolve({ productList: [], deliverList: [], payAmount: 0, needConfirm: false })
+    await flushPromises()
+    expect(wrapper.find('.confirm-v1__empty').text()).toContain('訂單內沒有可購買的貨品')
+    expect(wrapper.find('.confirm-v1__pickup').exists()).toBe(false)
+    await wrapper.find('.confirm-v1__empty button').trigger('click')
+    expect(back).toHaveBeenCalledOnce()
+  })
 })

@@ -113,11 +113,14 @@ export const orderConfirmV1Mixin = defineComponent({
     },
     leaveLater(): void {
       if (this.exitTimer) return
-      this.exitTimer = window.setTimeout(() => {
-        if (this.v1App.isNative) this.v1App.closeWindow?.()
-        else this.$router?.back()
-      }, ERROR_EXIT_MS)
+      this.exitTimer = window.setTimeout(() => this.leave(), ERROR_EXIT_MS)
     },
+    /** Out of the page: the window closes inside the app, the history goes back in a browser. */
+    leave(): void {
+      if (this.v1App.isNative) this.v1App.closeWindow?.()
+      else this.$router?.back()
+    },
+
     getOrderTips(): void {
       const app = this.v1App
       app.request<{ alwaysShow?: unknown; data?: unknown }>({ url: ORDER_TIPS_PATHS.config, method: 'GET' }).then(

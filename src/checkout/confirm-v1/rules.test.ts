@@ -108,7 +108,7 @@ describe('a reply', () => {
   })
 
   it('before the first reply only the steps bar shows, on the first step', () => {
-    expect(sections(initialState(), '通告')).toEqual({ steps: 0, notice: false, goods: false, lacking: false, options: false })
+    expect(sections(initialState(), '通告')).toEqual({ steps: 0, notice: false, goods: false, lacking: false, options: false, empty: false })
   })
 
   it('takes the last address for an express group, and keeps the id otherwise', () => {

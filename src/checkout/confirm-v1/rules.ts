@@ -4,7 +4,7 @@
 // stay in the mixin, so everything here runs without a DOM.
 import { HANDOFF_KEYS, parseHandoff } from '@/checkout/records'
 import type { CheckoutCoupon, DeliverGroup, DeliverType, Id, SelectAddressResult } from '@/checkout/records'
-import { linesOf, regionGroups, tipsStores, withFlags } from '@/checkout/confirm-engine/engine'
+import { linesOf, noOrderableLine, regionGroups, tipsStores, withFlags } from '@/checkout/confirm-engine/engine'
 import type { ActivityGroup, MerchantBlock, OrderConfirmation, OrderLine, PickupStore, UserAddress } from '@/checkout/confirm-engine/records'
 import { groupName } from '@/checkout/confirm-lists/coupons'
 import { PAGE_SIZE } from '@/checkout/confirm-lists/stores'
@@ -504,17 +504,21 @@ export interface Sections {
   goods: boolean
   lacking: boolean
   options: boolean
+  /** The reply has no orderable line: its note and the way back stand in for the options. */
+  empty: boolean
 }
 
 export function sections(s: Pick<V1State, 'isNeedConfirm' | 'confirmData'>, noticeText: string): Sections {
   const reply = s.confirmData
   const hasReply = !!reply.productList
+  const empty = hasReply && !s.isNeedConfirm && noOrderableLine(reply)
   return {
     steps: s.isNeedConfirm ? 0 : 1,
     notice: !s.isNeedConfirm && !!noticeText,
     goods: hasReply,
     lacking: !!reply.lackOrderItems?.length,
-    options: hasReply && !s.isNeedConfirm,
+    options: hasReply && !s.isNeedConfirm && !empty,
+    empty,
   }
 }
 

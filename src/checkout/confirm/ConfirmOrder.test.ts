@@ -74,4 +74,23 @@ describe('order confirmation screen', () => {
     await wrapper.find('.confirm-order__continue').trigger('click')
     expect(pending).toHaveLength(grey ? 1 : 2)
   })
+
+  it.each([
+    ['the server\'s message', { message: '書單已截止訂購' }, '書單已截止訂購'],
+    ['the page\'s own text', {}, '訂單內沒有可購買的貨品，請返回選購其他貨品'],
+  ])('a reply without orderable lines says so with %s and offers the way back, never a silent "下一步"', async (_name, extra, text) => {
+    const back = vi.fn()
+    const { wrapper, pending } = setup({ cart: '[{"count":1,"saleId":"SA"}]' })
+    ;(wrapper.vm as unknown as { $router: unknown }).$router = { back }
+    pending[0].resolve({ productList: [], preProductList: [], deliverList: [], addressList: [], payAmount: 0, needConfirm: false, storedCardPayAmountUsable: 0, ...extra })
+    await flushPromises()
+    expect(wrapper.find('.confirm-order__empty').text()).toBe(text)
+    expect(wrapper.find('.confirm-order__empty').attributes('role')).toBe('alert')
+    expect(wrapper.find('.confirm-order__next').exists()).toBe(false)
+    // Nothing to choose or pay: no points-voucher, coupon or summary cell.
+    expect(wrapper.find('.confirm-order__coupons').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('可用點數券')
+    await wrapper.find('.confirm-order__back').trigger('click')
+    expect(back).toHaveBeenCalledOnce()
+  })
 })

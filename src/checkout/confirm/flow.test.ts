@@ -45,6 +45,10 @@ describe('the checks of "next", in order', () => {
     expect(result.overseasTerms).toBe(overseas)
   })
 
+  it('an order with neither kind of goods has no next step: it says so', () => {
+    expect(nextStepCheck({ step: 0, state: state({ kinds: [false, false] }), voucherLooked: false }).outcome.kind).toBe('empty')
+  })
+
   it('pre-orders only: the pre-order check runs at step 0 and the express notice never opens', () => {
     const only = (pre: string, params: Record<string, unknown>) => nextStepCheck({ step: 0, state: state({ kinds: [false, true], pre, params }), voucherLooked: false }).outcome.kind
     expect(only('', {})).toBe('toast')
@@ -64,7 +68,8 @@ describe('steps', () => {
 })
 
 describe('which sections show', () => {
-  const base: ScreenInput = { step: 0, updateKey: 1, isNeedConfirm: false, showProductStep: true, showPreProductStep: true, showSummaryCell: false, showConfirmBtn: false, noticeTips: 'n', confirmData: { productList: [] } }
+  const LINES = { productList: [{ activityOrderItems: [{ items: [{ saleId: 101, count: 1 }] }] }] }
+  const base: ScreenInput = { step: 0, updateKey: 1, isNeedConfirm: false, showProductStep: true, showPreProductStep: true, showSummaryCell: false, showConfirmBtn: false, noticeTips: 'n', confirmData: LINES }
   const on = (input: Partial<ScreenInput>) =>
     Object.entries(sections({ ...base, ...input }))
       .filter(([, v]) => v)
@@ -77,6 +82,9 @@ describe('which sections show', () => {
     ['final step', { step: 2, showConfirmBtn: true }, ['buttons', 'final', 'generalCellsMounted', 'notice', 'stepsBar']],
     ['pre-orders only, step 0', { showProductStep: false, showSummaryCell: true }, ['buttons', 'generalCellsMounted', 'notice', 'preCell', 'preList', 'stepsBar', 'storedCardCell', 'summaryCell']],
     ['confirmation mode', { isNeedConfirm: true, step: 1, confirmData: { productList: [], lackOrderItems: [{ saleId: 1, count: 1 }] } }, ['generalList', 'lacking', 'preList', 'stepsBar']],
+    // A reply without lines: its note and the way back, no cells to choose in.
+    ['no orderable line', { showProductStep: false, showPreProductStep: false, confirmData: { productList: [], preProductList: [{ activityOrderItems: [] }] } }, ['buttons', 'empty', 'notice', 'stepsBar']],
+    ['no line left after an earlier reply had some', { confirmData: { productList: [{ activityOrderItems: [{ items: [] }] }] } }, ['buttons', 'empty', 'notice', 'stepsBar']],
   ])('%s', (_name, input, shown) => {
     expect(on(input)).toEqual(shown)
   })

@@ -1,7 +1,7 @@
 // The stepwise page's own rules: its steps, the checks of "next", the receipt of the final step,
 // the terms it turns on, which sections show, and the tips texts it loads.
 import type { EngineState } from '../confirm-engine/engine'
-import { linesOf, tickedType } from '../confirm-engine/engine'
+import { linesOf, noOrderableLine, tickedType } from '../confirm-engine/engine'
 import type { DeliverGroup, OrderConfirmation, UserAddress } from '../confirm-engine/records'
 import { NO_HTML, htmlWithBreaks, sanitizeHtml } from '@/components/sanitize'
 import type { SafeHtml } from '@/components/sanitize'
@@ -49,6 +49,7 @@ export const preStep = (general: boolean): number => (general ? 1 : 0)
 
 export type NextOutcome =
   | { kind: 'toast'; key: string }
+  | { kind: 'empty' }
   | { kind: 'overseas' }
   | { kind: 'voucher' }
   | { kind: 'presellExpress' }
@@ -80,6 +81,8 @@ export function nextStepCheck(input: NextInput): { outcome: NextOutcome; oversea
   const general = state.showProductStep
   const generalType = tickedType(state.deliverList)
   const preType = tickedType(state.preDeliverList)
+  // Without a kind of goods there is no step to go to: the page says why.
+  if (!general && !state.showPreProductStep) return { outcome: { kind: 'empty' } }
   if (general && !generalType) return { outcome: { kind: 'toast', key: 'p_cart_confirmOrderV2_tips43Text' } }
   if (step === 0 && general && pickupMissing(generalType, params.selectedShopId, params.selectedAddressId, params.selectedNetCodeInfo)) {
     return { outcome: { kind: 'toast', key: 'p_cart_confirmOrderV2_tips43Text' } }
@@ -142,8 +145,13 @@ export function checkGoodsType(terms: TermsObj, state: Pick<EngineState, 'confir
   }
 }
 
+/** What an order without orderable lines says: the server's own message, else the page's. */
+export const emptyOrderText = (reply: OrderConfirmation, fallback: string): string => (typeof reply.message === 'string' && reply.message ? reply.message : fallback)
+
 export interface SectionFlags {
   stepsBar: boolean
+  /** The reply has no orderable line: its note and the way back stand in for the steps. */
+  empty: boolean
   notice: boolean
   generalList: boolean
   preList: boolean
@@ -182,12 +190,14 @@ export function sections(input: ScreenInput): SectionFlags {
   const settled = isNeedConfirm === false
   const reply = !!input.confirmData.productList
   const atPre = (s === 0 && !G) || s === 1
-  const open = reply && settled
+  const empty = settled && noOrderableLine(input.confirmData)
+  const open = reply && settled && !empty
   return {
     stepsBar: input.updateKey !== 0,
+    empty,
     notice: settled && !!input.noticeTips,
-    generalList: G && !F && (s === 0 || N),
-    preList: P && !F && (atPre || N),
+    generalList: !empty && G && !F && (s === 0 || N),
+    preList: !empty && P && !F && (atPre || N),
     lacking: (input.confirmData.lackOrderItems?.length ?? 0) > 0,
     final: F,
     generalGifts: open && G && s === 0 && !F && (input.confirmData.giftActivityList?.length ?? 0) > 0,

@@ -31,7 +31,7 @@ describe('initial state and totals', () => {
   it('counts required and preselected rows, shuts out alternatives of preselected primaries', async () => {
     const { s } = await loaded()
     expect(counts(s)).toEqual([1, 0, 0, 1, 0, 0])
-    expect(s.countNumData).toMatchObject({ num: 2, price: 500 })
+    expect(s.countNumData).toMatchObject({ num: 2, price: 50000 })
     expect(s.isSelectAll).toBe(false)
     expect(s.items.map((item) => item.hide)).toEqual([0, 0, 0, 0, 0, 0])
   })
@@ -76,11 +76,11 @@ describe('initial state and totals', () => {
 })
 
 describe('stepper flows', () => {
-  it('plus A and plus B: 4 copies, 849 cents', async () => {
+  it('plus A and plus B: 4 copies, 84900 cents', async () => {
     const { s } = await loaded()
     await tap(s, 'A', '+')
     await tap(s, 'B', '+')
-    expect(s.countNumData).toMatchObject({ num: 4, price: 849 })
+    expect(s.countNumData).toMatchObject({ num: 4, price: 84900 })
     expect(s.items[at(s, 'B')].isSelect).toBe(true)
   })
 

@@ -14,6 +14,7 @@ import { PLAIN_ACTIVITY, coverAddress, productById, productOfSale } from '../../
 import { lineActivity, priceLines } from '../../lib/money.mjs'
 import { addTransaction, nextTradeNo } from '../../lib/trade.mjs'
 import { shiftDates } from '../../lib/run-day.mjs'
+import { booklistProduct } from './98-textbooks.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
 /** The day the fixture's coupon and voucher dates were written for. */
@@ -32,9 +33,12 @@ function itemsOf(body) {
   return items && typeof items === 'object' ? [items] : []
 }
 
-/** One line of a confirm or submit body, priced from the one catalogue; undefined for an unknown sale id. */
-function lineOf(ctx, item, cartLines) {
-  const product = productOfSale(ctx.state, item.saleId)
+/**
+ * One line of a confirm or submit body, priced from the one catalogue (a school book list's order
+ * at the list's prices); undefined for an unknown sale id.
+ */
+function lineOf(ctx, item, cartLines, booklistCode) {
+  const product = booklistProduct(ctx.state, productOfSale(ctx.state, item.saleId), booklistCode)
   if (!product) return undefined
   const activity = lineActivity(ctx.state, product, item, cartLines)
   const raise = activity?.type === 'raisePrice' && product.raisePrice !== undefined
@@ -108,7 +112,7 @@ function shopListOf(ctx, body) {
 export function calculate(ctx, body, user) {
   const f = ctx.state.orderConfirm.fixture
   const cartLines = user ? cartOfUser(ctx.state, user.id).lines : []
-  const entries = itemsOf(body).map((item) => lineOf(ctx, item, cartLines)).filter(Boolean)
+  const entries = itemsOf(body).map((item) => lineOf(ctx, item, cartLines, body.booklistCode)).filter(Boolean)
   const lacking = entries.filter((e) => e.product.stock <= 0 && e.product.type !== 'EBOOK')
   const supplied = entries.filter((e) => !lacking.includes(e))
   const general = supplied.filter((e) => !e.product.isPresell)
@@ -304,12 +308,13 @@ export default function register(router, ctx) {
         shop: ctx.state.orderConfirm.fixture.stores.find((s) => String(s.id) === String(kind === 'stock' ? order.selectedShopId : order.preSelectedShopId)),
         address: (kind === 'stock' ? order.addressList : order.preAddressList)[0],
         gifts: (kind === 'stock' ? order.giftActivityList : order.preGiftActivityList) ?? [],
+        booklistCode: body.booklistCode,
       })
     }
     // The pay page's figures are the confirmation's: goods, freight (with the tape), every deduction.
     addTransaction(state, {
       transId, userId: user.id, payAmount: order.payAmount, productAmount: order.productAmount, deliverAmount: order.deliverAmount + order.tapeAmount,
-      discountAmount: order.discountAmount, scene: body.scene ?? 'goods', createdAt: Date.now(),
+      discountAmount: order.discountAmount, scene: body.scene ?? 'goods', booklistCode: body.booklistCode, createdAt: Date.now(),
     }, orders)
     return { transId, orderId: orders[0].orderId }
   })

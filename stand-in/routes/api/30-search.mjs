@@ -144,7 +144,7 @@ function priceBlock(ctx, item) {
   }
 }
 
-function saleRow(ctx, item, text) {
+export function saleRow(ctx, item, text) {
   const thumb = ctx.urls.api + 'covers/' + item.cover
   return {
     id: item.id,

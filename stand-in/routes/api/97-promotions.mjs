@@ -3,9 +3,10 @@
 // and the gift promotions. The cart itself is the cart stand-in's; the promotions are made known
 // to it so that its lines group per promotion. The promotions' banners are stand-in/public/promotions.
 import { serveStatic } from './00-static.mjs'
-import { editionOf } from '../../lib/catalogue.mjs'
+import { editionOf, productOfSale } from '../../lib/catalogue.mjs'
 import { sessionUser } from './10-session.mjs'
 import { cartOfUser } from './20-cart.mjs'
+import { saleRow } from './30-search.mjs'
 
 const fail = (status, message) => ({ status, code: status, message })
 
@@ -22,8 +23,12 @@ function picture(ctx, path) {
   return /^https?:/.test(path) ? path : ctx.urls.api + path
 }
 
-/** One goods row of a promotion, from a catalogue item (or a generated one past the catalogue). */
+/**
+ * One goods row of a promotion, from a catalogue item (or a generated one past the catalogue), with
+ * the one catalogue's stock and pre-order state: what the page offers, the cart can sell.
+ */
 function goodsRow(ctx, item, extra = {}) {
+  const product = productOfSale(ctx.state, item.id)
   return {
     id: item.id,
     productId: item.productId,
@@ -35,7 +40,7 @@ function goodsRow(ctx, item, extra = {}) {
     author: item.type === 'STAT' ? '' : '本地作者',
     tags: [],
     productSpecialTags: [],
-    isPresell: 0,
+    isPresell: product?.isPresell ?? 0,
     language1: '',
     isDiscount: 0,
     saleStatus: 0,
@@ -44,7 +49,7 @@ function goodsRow(ctx, item, extra = {}) {
     // The promotion price as the row's price block carries it (no member levels on promotion goods).
     marketingActivityPriceVo: { isSupportMember: 0, originalPrice: item.listPrice, relPrice: item.realPrice ?? item.listPrice },
     skuList: [{ productId: item.productId, id: item.skuId }],
-    stock: item.stock ?? 50,
+    stock: product?.stock ?? item.stock ?? 50,
     isCheckSurplusSaleNum: 0,
     surplusSaleNum: 0,
     selected: 0,
@@ -93,11 +98,13 @@ export default function register(router, ctx) {
   ctx.onReset(async (state, ctx) => {
     const fixture = await ctx.fixture('promotions.json')
     state.promotions = { fixture, joined: new Set(), overrides: {} }
-    // The cart groups its lines by the promotions it knows.
+    // The cart and the confirmation group their lines by the promotions they know, each with the
+    // goods its page sells (the catalogue's, then editions 5000 on).
     const known = state.checkout?.activities
     if (Array.isArray(known)) {
       for (const [id, record] of Object.entries(fixture.promotions)) {
-        if (!known.some((a) => a.id === id)) known.push({ id, type: record.activity.activityType, name: record.activity.activityName, desc: record.activity.remark ?? '' })
+        const saleIds = [...(record.goods ?? []), ...Array.from({ length: record.generated ?? 0 }, (_, n) => String(5000 + n))]
+        if (!known.some((a) => a.id === id)) known.push({ id, type: record.activity.activityType, name: record.activity.activityName, desc: record.activity.remark ?? '', saleIds })
       }
     }
   })
@@ -195,12 +202,23 @@ export default function register(router, ctx) {
     return { promotionItemList: page === 1 ? banners : [], commentDataList: { rows: reviews.slice((page - 1) * size, page * size), total: reviews.length } }
   })
 
-  // A book list's items: the whole list for id 0, else one item group (the first or last half).
+  // A book list's items as its textbook search and its one-click bar name them: the whole list for
+  // id 0, else one item group. The textbook list "L1" holds the school textbooks that name it; a
+  // row the store does not sell online (a reference price only) cannot be bought with one click.
   router.get('/api/tovnr/cclist/itemGroup/item/list', (req) => {
-    const books = catalogue(ctx.state).filter((i) => i.type === 'BOOK')
+    const search = ctx.state.search
+    const listNum = String(req.query.listNum ?? '')
     const id = String(req.query.id ?? '0')
-    const chosen = id === '0' ? books : id === '1' ? books.slice(0, 4) : books.slice(4)
-    return chosen.map((item) => ({ ...goodsRow(ctx, item), salePrice: item.realPrice, highlightAuthor: '<em>本地</em>作者', publisher: 'Tesmora 出版', isNewestBook: item.id === '1001' ? 1 : 0 }))
+    const list = listNum === 'L1' ? search.textbooks.bookList : search.fixture.bookLists?.[listNum]
+    if (!list) throw fail(400, '找不到書單')
+    const known = [...search.textbooks.items, ...search.items]
+    const idsOf = (group) => (group.itemIds ?? group.saleIds ?? []).map(String)
+    const groups = id === '0' ? list.itemGroups ?? [] : (list.itemGroups ?? []).filter((g) => String(g.id) === id)
+    const ids = listNum === 'L1' && id === '0' ? search.textbooks.items.filter((i) => i.bookLists.includes('L1')).map((i) => i.id) : [...new Set(groups.flatMap(idsOf))]
+    return ids
+      .map((saleId) => known.find((i) => i.id === saleId))
+      .filter((item) => item && Number(item.saleStatus ?? 3) === 3)
+      .map((item) => ({ ...saleRow(ctx, item, ''), mchShopName: item.mchShopName ?? 'Tesmora 自營', discountText: '' }))
   })
 
   router.get('/api/product/gift/activity/rule/getGiftActivityById', (req) => {

@@ -1,14 +1,43 @@
 // School book lists: the list record with its ordering period, the gate (the probe, the code
 // and students), the items with their remembered counts and one-key groups, the students kept
-// per list, and the information service's notices with their read marks.
+// per list, and the information service's notices with their read marks. The lists' books are
+// goods of the one catalogue (lib/catalogue.mjs); an order that names its list pays the list's
+// prices (`booklistProduct`, read by the confirmation and the submit).
 //
 // State per run: `state.textbooks` = { lists, codes, rows, groups, students: code → rows,
 // joined: Set of "user|code", read: [ids], nextStudentId }. Tests set a list's period and status
 // in `lists[code]` directly.
 import { sessionUser } from './10-session.mjs'
+import { coverAddress, productOfSale, registerCatalogueSource } from '../../lib/catalogue.mjs'
 
 const SESSION_MISSING = { status: 401, code: 401, message: '未授權，請登錄' }
 const WRONG_CODE = { status: 400, code: 400, message: '密碼錯誤，請重新輸入' }
+
+/** The row of a school book list that sells `saleId`, or undefined. Every list holds the same rows. */
+export function booklistRow(state, saleId) {
+  return state.textbooks?.rows?.find((row) => row.product?.saleId === String(saleId ?? ''))
+}
+
+/**
+ * A catalogue product as an order from a school book list sells it: at the list's price
+ * (`discountPrice`) when the order names a list that holds the book, else at its own price.
+ */
+export function booklistProduct(state, product, booklistCode) {
+  if (!product || !booklistCode || !state.textbooks?.lists?.[String(booklistCode)]) return product
+  const row = booklistRow(state, product.id)
+  return row ? { ...product, price: row.discountPrice, listPrice: product.price } : product
+}
+
+// The books of the school book lists are goods of the one catalogue: school textbooks, pre-ordered
+// for delivery before term, at their own price; a list's order pays the list's price (above).
+// The school's price is its own, so no member price applies on top of it.
+registerCatalogueSource('booklist', (state) =>
+  (state.textbooks?.rows ?? []).map(({ product }) => ({
+    id: product.saleId, productId: product.productId, productNum: product.productNum, type: 'BOOK', name: product.name,
+    author: product.author, publisher: product.publisher, isbn: product.isbn, listPrice: product.listPrice, price: product.price,
+    isPresell: product.isPresell, presellType: product.presellType, member: 0, language1: '繁', stock: 50, source: 'booklist',
+  })),
+)
 
 export default function register(router, ctx) {
   ctx.onReset(async (state, ctx) => {
@@ -76,8 +105,10 @@ export default function register(router, ctx) {
       if (category && !(row.categoryIds ?? []).map(String).includes(category)) return false
       return true
     })
+    // Each row shows its catalogue product's picture, the one the confirmation and the order show.
+    const pictured = rows.map((row) => ({ ...row, product: { ...row.product, thumb: coverAddress(ctx.urls.api, productOfSale(ctx.state, row.product.saleId)) } }))
     return {
-      page: { rows, total: rows.length, pageNo: 1 },
+      page: { rows: pictured, total: pictured.length, pageNo: 1 },
       bookList: { booklistCode: code, name: area().lists[code].name },
       booklistItemGroupList: area().groups,
       selectedCountMap: area().selectedCountMap,
