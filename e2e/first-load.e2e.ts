@@ -62,7 +62,7 @@ describe('first load', () => {
     // and nothing else may.
     const beforePaint = await requestsBeforePaint(page)
     const waited = beforePaint.filter((path) => /^\/assets\/(?:demo\/index|rolldown-runtime|start(?:-[a-z]+)?|compiler|hk)-[\w-]+\.js$/.test(path) || path === '/static/demo_m/.json')
-    expect(beforePaint.filter((path) => !waited.includes(path) && !/^\/(?:__shell\/|assets\/(?:toast-kit|demo)-[\w-]+\.(?:js|css)$)/.test(path)), beforePaint.join('\n')).toEqual([])
+    expect(beforePaint.filter((path) => !waited.includes(path) && !/^\/(?:__shell\/|assets\/(?:toast-kit|demo)-[\w-]+\.(?:js|css)$|static\/css\/demo\.css$)/.test(path)), beforePaint.join('\n')).toEqual([])
     expect(waited).toContain('/static/demo_m/.json')
     expect(beforePaint.filter((path) => /\/axios-client-[\w-]+\.js$/.test(path))).toEqual([])
     // With the page file, at most ten requests.

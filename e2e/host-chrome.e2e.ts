@@ -175,6 +175,8 @@ describe('the open-app banner and the fixed bars', () => {
     const { page } = await browser('reserveDetail/detail.html?saleId=1006', false)
     await page.locator('.qo-open-app__text p').first().filter({ hasText: /\S/ }).waitFor()
     const button = page.locator('.sf-buy-now', { hasText: '立即預訂' })
+    // While a loading toast forbids taps nothing on the page takes one: tap once it has closed.
+    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
     const box = (await button.boundingBox())!
     const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.sf-buy-now, .qo-open-app')?.className ?? '', [box.x + box.width / 2, box.y + box.height / 2])
     expect(hit).toContain('sf-buy-now')
