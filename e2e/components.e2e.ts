@@ -155,7 +155,8 @@ describe('two confirm boxes asked for before the box has loaded', () => {
       const texts = await page.locator('.qo-message-box').allInnerTexts()
       expect(texts[0]).toContain('第一個')
       expect(texts[1]).toContain('第二個')
-      // The later box is the one a tap reaches.
+      // The later box is the one a tap reaches (once no loading toast forbids taps).
+      await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
       const top = await page.evaluate(() => {
         const card = document.querySelectorAll('.qo-message-box .qo-dialog__card')[0] as HTMLElement
         const box = card.getBoundingClientRect()
