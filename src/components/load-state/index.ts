@@ -2,6 +2,8 @@
 // or ready. Only the latest run applies; a failed reload keeps what an earlier run loaded.
 import { reactive } from 'vue'
 import { currentLanguage } from '@/runtime/i18n'
+import { isLostSession } from '@/runtime/request/failure'
+import { runtimeText } from '@/runtime/i18n/runtime-texts'
 
 export type LoadPhase = 'loading' | 'failed' | 'empty' | 'ready'
 
@@ -58,10 +60,12 @@ export function loadText(key: keyof (typeof LOAD_TEXTS)['en']): string {
 
 /**
  * The text of a failed load: the server's own message for its codes 400 and 999 (what the
- * shopper can act on), else the network text — a 500, a reply that does not parse, a dropped
- * connection or a time-out all read the same to a shopper.
+ * shopper can act on), the lost-session text when the session lapsed (a login, not a retry, helps),
+ * else the network text — a 500, a reply that does not parse, a dropped connection or a time-out
+ * all read the same to a shopper.
  */
 export function loadFailureText(error: unknown): string {
+  if (isLostSession(error)) return runtimeText('sessionLost')
   if (isRecord(error) && !(error instanceof Error)) {
     const code = Number(error.code)
     const message = typeof error.message === 'string' ? error.message.trim() : ''

@@ -4,7 +4,7 @@
 import { getCurrentInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
 import type { QoApp } from '@/runtime/app'
-import { currentLanguage } from '@/runtime/i18n'
+import { userFailureText } from '@/runtime/request/failure'
 
 export interface ComponentRequest {
   url: string
@@ -66,24 +66,12 @@ export function errorMessage(error: unknown): string {
   return typeof error === 'string' ? error : ''
 }
 
-// Shown when a call failed without any answer of the server (time-out, dropped connection).
-const NETWORK_FAILURE = { 'zh-HK': '網絡連接失敗，請稍後再試', en: 'Network error. Please try again later.' } as const
-
-/** Whether a failure came without a server body: the HTTP client's own error, or nothing at all. */
-function withoutServerBody(error: unknown): boolean {
-  if (error === undefined || error === null || error instanceof Error) return true
-  if (typeof error !== 'object') return false
-  const record = error as { isAxiosError?: unknown; config?: unknown; request?: unknown }
-  return record.isAxiosError === true || record.config !== undefined || record.request !== undefined
-}
-
 /**
  * The text a screen shows for a failed call: the server's own message whenever it sent one,
  * the network notice when no answer came, else the fallback (often empty: show nothing).
  */
 export function failureMessage(error: unknown, fallback = ''): string {
-  if (withoutServerBody(error)) return NETWORK_FAILURE[currentLanguage()] ?? NETWORK_FAILURE['zh-HK']
-  return errorMessage(error) || fallback
+  return userFailureText(error, fallback)
 }
 
 export function appNavigate(options: Record<string, unknown>): void {

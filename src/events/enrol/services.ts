@@ -4,6 +4,7 @@ import { multiPageUrl, splitUrl } from '@/runtime/utils/address'
 import { CONFIG } from '@/runtime/config/api'
 import { pageApp } from '@/runtime/app/accessor'
 import type { QoApp } from '@/runtime/app'
+import { userFailureText } from '@/runtime/request/failure'
 
 export interface EnrolRequest {
   url: string
@@ -33,10 +34,9 @@ export const PATHS = {
 export const PAY_ROUTE = 'pay'
 export const ENROL_TYPE = 'activityEnroll'
 
-/** The message of a failed call. */
+/** The text of a failed call for the user: the server's message, else the network text. */
 export function messageOf(error: unknown): string {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
-  return typeof message === 'string' ? message : ''
+  return userFailureText(error)
 }
 
 export function toast(app: EnrolApp, message: string): void {

@@ -34,8 +34,10 @@ export type PayApp = Pick<
   | 'closeWindowsCallback'
   | 'checkAppVersion'
   | 'interactivePopDisabled'
+  | 'peekUserSession'
+  | 'gotoLogin'
 > &
-  Partial<Pick<QoApp, 'navigationTitle'>>
+  Partial<Pick<QoApp, 'navigationTitle' | 'upDateJsCacheSession' | 'pushRedirect'>>
 
 export function payApp(): PayApp {
   return pageApp()

@@ -220,7 +220,8 @@ describe('request outcomes', () => {
   it('a call without a reply ends with the transport failure, the spinner hidden', async () => {
     const { app, server, events } = await setup({ system: 'iOS' })
     server.on('api/t', { drop: true })
-    await expect(app.request({ url: 'api/t', isShowLoading: true })).rejects.toMatchObject({ message: 'Network Error' })
+    // The library's own words stay for the logs; the user reads the runtime's network text.
+    await expect(app.request({ url: 'api/t', isShowLoading: true })).rejects.toMatchObject({ message: '網絡連接失敗，請稍後再試', transportMessage: 'Network Error' })
     expect(events).toEqual(['start', 'end'])
   })
 

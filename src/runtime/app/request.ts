@@ -6,6 +6,8 @@ import { http } from '../request/client'
 import { buildCall } from '../request/build'
 import { cleanParams, formBody, isPlainRecord, pairsBody } from '../request/encode'
 import { isSessionOrigin } from '../request/origin'
+import { noSessionFailure } from '../request/failure'
+import { holdLoading, releaseLoading } from './interaction'
 import { generateUuid } from '../request/uuid'
 import type { ApiError, RequestConfig, RequestMethod, RequestOptions, RequestSettings } from '../request/types'
 import type { QoApp } from './index'
@@ -120,15 +122,18 @@ export class RequestMixin {
 
     if (session === -1) {
       emitSafely(bus, 'endRequest')
-      return Promise.reject({ message: NO_SESSION_MESSAGE })
+      return Promise.reject(noSessionFailure(NO_SESSION_MESSAGE))
     }
     // Only calls to the platform's own hosts carry the session (the client drops it elsewhere).
     const carried = !!session && isSessionOrigin(address)
 
     const loading = !!options.isShowLoading
-    if (loading) this.showLoading()
+    if (loading) {
+      holdLoading()
+      this.showLoading()
+    }
     const finish = (): void => {
-      if (loading) this.hideLoading()
+      if (loading && releaseLoading()) this.hideLoading()
       emitSafely(bus, 'endRequest')
     }
 

@@ -6,6 +6,7 @@
 import { Pager, pageState } from '@/components/paging'
 import type { PageReply, PageState } from '@/components/paging'
 import { loadFailureText, requireRecord } from '@/components/load-state'
+import { isLostSession } from '@/components/session-lost'
 import type { LoadPhase } from '@/components/load-state'
 import { PAGE_SIZE, listRequest } from '../rules'
 import type { OrderTab } from '../rules'
@@ -16,6 +17,8 @@ export interface OrderListState<T> extends PageState<T> {
   /** Page 1: loading, failed (with `message`) or ready; the tabs and the period stay meanwhile. */
   phase: LoadPhase
   message: string
+  /** Page 1 failed for a lost session: the login, not a retry, can help. */
+  lost: boolean
 }
 
 export type OrderListRequest = (options: { url: string; params: Record<string, unknown>; isSessionRequest: true }) => Promise<unknown>
@@ -44,7 +47,7 @@ export class OrderList<T> {
 
   /** `make` turns the state reactive (identity outside Vue). */
   constructor(request: OrderListRequest, make: (value: OrderListState<T>) => OrderListState<T> = (value) => value) {
-    this.state = make({ ...pageState<T>(), empty: false, phase: 'loading', message: '' })
+    this.state = make({ ...pageState<T>(), empty: false, phase: 'loading', message: '', lost: false })
     this.pager = new Pager<T>(
       this.state,
       (pageNo) => {
@@ -73,6 +76,7 @@ export class OrderList<T> {
     const same = key === this.shownKey
     this.tab = tab
     state.empty = false
+    state.lost = false
     let asked: Promise<boolean>
     if (same) asked = this.pager.reload()
     else {
@@ -93,6 +97,7 @@ export class OrderList<T> {
       state.finished = true
       if (same && state.phase === 'ready') return this.error
       state.message = loadFailureText(this.error)
+      state.lost = isLostSession(this.error)
       state.phase = 'failed'
       return undefined
     })
