@@ -225,6 +225,41 @@ describe('request outcomes', () => {
     expect(events).toEqual(['start', 'end'])
   })
 
+  it("the first-load spinner's end leaves open the loading toast of a call still under way; it closes with the last", async () => {
+    const { app, server, bus } = await setup()
+    const toast = { loading: vi.fn(), clear: vi.fn() }
+    app.setLoading(toast)
+    app.firstLoadInit({ Toast: toast }, bus)
+    let answerSlow: (reply: { data: unknown }) => void = () => undefined
+    server.on('api/slow', () => new Promise((done) => (answerSlow = done)))
+    server.on('api/early', { data: {} })
+    const slow = app.request({ url: 'api/slow', isShowLoading: true })
+    await app.request({ url: 'api/early' })
+    expect(toast.clear).not.toHaveBeenCalled()
+    answerSlow({ data: { ok: 1 } })
+    await slow
+    expect(toast.clear).toHaveBeenCalledTimes(1)
+    // Two calls that ask for the toast: it stays until both have ended.
+    let answerFirst: (reply: { data: unknown }) => void = () => undefined
+    server.on('api/one', () => new Promise((done) => (answerFirst = done)))
+    server.on('api/two', { data: {} })
+    const one = app.request({ url: 'api/one', isShowLoading: true })
+    await app.request({ url: 'api/two', isShowLoading: true })
+    expect(toast.clear).toHaveBeenCalledTimes(1)
+    answerFirst({ data: {} })
+    await one
+    expect(toast.clear).toHaveBeenCalledTimes(2)
+  })
+
+  it('a session call without a session fails as a lost session, and equals its plain record', async () => {
+    const { app } = await setup()
+    app.gotoLogin = vi.fn()
+    const { isLostSession } = await import('@/runtime/request/failure')
+    const failure = await app.request({ url: 'api/t', isSessionRequest: true }).catch((error: unknown) => error)
+    expect(failure).toEqual({ message: '未授權，請登錄' })
+    expect(isLostSession(failure)).toBe(true)
+  })
+
   it('has a time limit from the build settings', async () => {
     await setup()
     const { http, requestTimeout } = await import('@/runtime/request/client')
