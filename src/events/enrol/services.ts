@@ -4,7 +4,7 @@ import { multiPageUrl, splitUrl } from '@/runtime/utils/address'
 import { CONFIG } from '@/runtime/config/api'
 import { pageApp } from '@/runtime/app/accessor'
 import type { QoApp } from '@/runtime/app'
-import { userFailureText } from '@/runtime/request/failure'
+import { failureToastText } from '@/runtime/request/failure'
 
 export interface EnrolRequest {
   url: string
@@ -36,7 +36,7 @@ export const ENROL_TYPE = 'activityEnroll'
 
 /** The text of a failed call for the user: the server's message, else the network text. */
 export function messageOf(error: unknown): string {
-  return userFailureText(error)
+  return failureToastText(error)
 }
 
 export function toast(app: EnrolApp, message: string): void {

@@ -56,6 +56,8 @@ export function failureMessage(error: unknown): string {
   if (error && typeof error === 'object') {
     const e = error as { message?: unknown; msg?: unknown; err?: unknown }
     if (e.err !== undefined && isNetworkFailure(e.err)) return payText('network')
+    // An error of the page's own code (a reply it could not read) is no text for the user.
+    if (error instanceof Error) return payText('network')
     if (typeof e.message === 'string' && e.message) return e.message
     if (typeof e.msg === 'string' && e.msg) return e.msg
   }

@@ -55,6 +55,14 @@ export function isLostSession(error: unknown): boolean {
 }
 
 /**
+ * The toast of a failed call: nothing for a failure without a reason (a call refused on purpose,
+ * such as a member-only call of a visitor), else `userFailureText`.
+ */
+export function failureToastText(error: unknown): string {
+  return error === undefined || error === null ? '' : userFailureText(error)
+}
+
+/**
  * The text a screen shows for a failed call: the server's own message whenever it sent one, the
  * network text when no answer came, else `fallback` (often empty: show nothing).
  */
