@@ -3,6 +3,7 @@
 // the login (a page that comes back here in a browser, a window of its own in an older app, whose
 // closing calls the screen's window callback) the screen loads again.
 import type { QoApp } from '@/runtime/app'
+import { sharedApp } from '@/components/shared/app'
 import { isLostSession } from '@/runtime/request/failure'
 
 export { isLostSession }
@@ -51,4 +52,11 @@ export function afterLogin(app: SessionApp, waiting: () => boolean, reload: () =
 /** Sets `afterLogin` as the page's window callback, where the app object offers one. */
 export function reloadAfterLogin(app: SessionApp, waiting: () => boolean, reload: () => unknown): void {
   if (typeof app.closeWindowsCallback === 'function') app.closeWindowsCallback(afterLogin(app, waiting, reload))
+}
+
+/** The load state's login control: `loginAgain` with the page's app object (none: the retry). */
+export function loginFromLoadState(retry: () => unknown): void {
+  const app = sharedApp() as Partial<SessionApp> | undefined
+  if (app && typeof app.peekUserSession === 'function' && typeof app.gotoLogin === 'function') loginAgain(app as SessionApp, retry)
+  else void retry()
 }

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import LoadState from '@/components/load-state/LoadState.vue'
 import { loadFailureText } from '@/components/load-state'
 import { afterLogin, loginAgain, reloadAfterLogin } from './index'
-import LoginAgain from './LoginAgain.vue'
 
 function app(native: boolean, session = '') {
   const state = { session }
@@ -56,15 +54,23 @@ describe('login again after a lost session', () => {
 
   it('a lost session reads so in the load state, whose retry gives way to the login control', async () => {
     expect(loadFailureText({ code: 401, message: '會員登入已失效' })).toBe('登入已失效，請重新登入')
-    const wrapper = mount(LoadState, {
-      props: { phase: 'failed', message: loadFailureText({ code: 404 }) },
-      slots: { action: () => h(LoginAgain) },
-    })
-    expect(wrapper.text()).toContain('登入已失效，請重新登入')
-    expect(wrapper.find('[data-login-again]').text()).toBe('登入')
-    expect(wrapper.text()).not.toContain('重試')
-    const login = mount(LoginAgain)
-    await login.trigger('click')
-    expect(login.emitted('login')).toHaveLength(1)
+    const page = app(false)
+    ;(window as unknown as { qoApp?: unknown }).qoApp = page
+    try {
+      const wrapper = mount(LoadState, { props: { phase: 'failed', message: loadFailureText({ code: 404 }) } })
+      expect(wrapper.find('[data-login-again]').text()).toBe('登入')
+      expect(wrapper.text()).not.toContain('重試')
+      await wrapper.find('[data-login-again]').trigger('click')
+      expect([page.gotoLogin.mock.calls.length, wrapper.emitted('retry')]).toEqual([1, undefined])
+      // Logged in since (another window, another tab): the control only asks again.
+      page.state.session = 'S-1'
+      await wrapper.find('[data-login-again]').trigger('click')
+      expect([page.gotoLogin.mock.calls.length, wrapper.emitted('retry')?.length]).toEqual([1, 1])
+      // Any other failure keeps its retry.
+      await wrapper.setProps({ message: '網絡連接失敗，請稍後再試' })
+      expect(wrapper.find('.qo-load-state__retry').text()).toBe('重試')
+    } finally {
+      delete (window as unknown as { qoApp?: unknown }).qoApp
+    }
   })
 })

@@ -10,7 +10,7 @@ import { requireList } from '@/components/load-state'
 import { firstPagePhase, keepFailureText } from '@/components/load-state/paged'
 import type { LoadPhase } from '@/components/load-state'
 import { CONFIG } from '@/runtime/config/api'
-import { isLostSession, loginAgain } from '@/components/session-lost'
+import { isLostSession } from '@/components/session-lost'
 import { toast } from '../shared/app'
 import type { MemberApp } from '../shared/app'
 import type { QoApp } from '@/runtime/app'
@@ -45,8 +45,6 @@ export interface CouponList {
   failureText: ComputedRef<string>
   /** The open tab's page 1 failed for a lost session: the login is offered instead of a retry. */
   lost: ComputedRef<boolean>
-  /** Opens the login (or, after a login in another window, asks the open tab again). */
-  login(): void
   couponDialogData: Ref<WalletCoupon | null>
   index: Ref<number>
   showDialog: Ref<boolean>
@@ -116,10 +114,6 @@ export function couponListMixin(app: CouponApp): CouponList {
   const phase = computed(() => firstPagePhase(open()))
   const failureText = computed(() => failures[tabIds.value].message)
   const lost = computed(() => phase.value === 'failed' && failures[tabIds.value].lost)
-
-  function login(): void {
-    loginAgain(app, () => getData())
-  }
 
   function getData(): Promise<void> {
     const tab = tabIds.value
@@ -243,7 +237,6 @@ export function couponListMixin(app: CouponApp): CouponList {
     phase,
     failureText,
     lost,
-    login,
     couponDialogData,
     index,
     showDialog,

@@ -291,11 +291,28 @@ export class WindowMixin {
   }
 }
 
-/** One-line callback setters: member → the slot it fills. */
-export const WindowSlots = slotSetters({
-  onResume: 'onResume',
-  prevWindowsParams: 'prevWindowsParams',
-  closeWindowsCallback: 'closeWindowsCallback',
+/** The app object's copy of the session, read again from the shell's stores (typed loosely: the app's type is made of these members). */
+function readSessionAgain(app: object): void {
+  ;(app as { upDateJsCacheSession?: () => void }).upDateJsCacheSession?.()
+}
+
+/**
+ * One-line callback setters: member → the slot it fills. The window comes back (another window
+ * closed, the app resumed) after a login or logout elsewhere, perhaps: the page's copy of the
+ * session is read again before the screen's callback runs, so a screen that asks again after a
+ * login window sends the new session instead of opening the login once more.
+ */
+export const WindowSlots = slotSetters(
+  {
+    onResume: 'onResume',
+    prevWindowsParams: 'prevWindowsParams',
+    closeWindowsCallback: 'closeWindowsCallback',
+  },
+  { before: readSessionAgain },
+)
+
+/** One-line callback setters of the other window callbacks. */
+export const WindowDataSlots = slotSetters({
   dataTransmission: 'dataTransmission',
   onTabChangeCallBack: 'onTabChangeCallBack',
 })
