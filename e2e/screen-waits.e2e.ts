@@ -46,20 +46,6 @@ async function app(route: string, shell: ShellOptions = { system: 'iOS' }, langu
   return { app: opened, frame: await opened.frame(0) }
 }
 
-/** Records every toast text the page's app object shows. */
-async function recordToasts(page: Page | Frame): Promise<void> {
-  await page.waitForFunction(() => !!(window as any).qoApp)
-  await page.evaluate(() => {
-    const qo = (window as any).qoApp
-    const show = qo.showToast
-    ;(window as any).__toasts = []
-    qo.showToast = (options: unknown) => {
-      ;(window as any).__toasts.push(typeof options === 'string' ? options : (options as { message?: string })?.message)
-      return show.call(qo, options)
-    }
-  })
-}
-
 const pageToasts = (page: Page | Frame): Promise<string[]> => page.evaluate(() => (window as any).__toasts as string[])
 
 async function fillLogin(target: Page | Frame): Promise<void> {
