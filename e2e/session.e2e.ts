@@ -274,7 +274,7 @@ describe('redirects', () => {
         () => app.request({ url: 'api/tovnr/standin/moved', isSessionRequest: true }),
         () => h.session.qoRequest.do('/static/moved_x/.json', {}),
       ]) {
-        try { out.push(['resolved', await call()]) } catch (e) { out.push(['rejected', e.message, !!e.response]) }
+        try { out.push(['resolved', await call()]) } catch (e) { out.push(['rejected', e.transportMessage, !!e.response, e.message]) }
       }
       return out`
 
@@ -290,8 +290,9 @@ describe('redirects', () => {
     const { target, context } = await openLoggedIn(mode)
     redirectToForeign()
     expect(await run(target, calls)).toEqual([
-      ['rejected', 'Network Error', false],
-      ['rejected', 'Network Error', false],
+      // The user reads the network text, never the library's words.
+      ['rejected', 'Network Error', false, '網絡連接失敗，請稍後再試'],
+      ['rejected', 'Network Error', false, '網絡連接失敗，請稍後再試'],
     ])
     expect(suite.standIns.requests('foreign')).toEqual([])
     // The platform hosts did answer with the redirect.
