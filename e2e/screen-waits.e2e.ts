@@ -225,4 +225,25 @@ describe('a lapsed session in an older app', () => {
     await logInInWindow(shell)
     await frame.locator('[data-coupon]').first().waitFor({ timeout: 10_000 })
   })
+
+  it('the account home: after a login in its window the member card shows, not a failure without a request', async () => {
+    const opened = await suite.openApp('/' + SPA + 'me', OLD_APP, { before: imageHost })
+    const frame = await opened.frame(0)
+    await frame.locator('.qo-me__login').click()
+    await logInInWindow(opened)
+    await frame.locator('.qo-me__name').waitFor({ timeout: 10_000 })
+    await frame.locator('.qo-me__points').waitFor({ timeout: 10_000 })
+    expect(await frame.locator('.qo-load-state--failed').count()).toBe(0)
+    await expectAccessible(opened, 'account home after a login window')
+  })
+
+  it('the points list: its load state offers the login, which after the login window only asks again', async () => {
+    suite.standIns.fault('member', { path: '/api/member/point/log/query', status: 401, body: { code: 401, message: '會員登入已失效' }, times: 1 })
+    const { app: shell, frame } = await app('integral', OLD_APP)
+    await expectLost(frame)
+    await logInInWindow(shell)
+    if (await frame.locator('[data-login-again]').count()) await frame.locator('[data-login-again]').click()
+    await frame.locator('[data-row]').first().waitFor({ timeout: 10_000 })
+    expect(await loginWindows(shell)).toBe(1)
+  })
 })
