@@ -46,6 +46,16 @@ async function app(route: string, shell: ShellOptions = { system: 'iOS' }, langu
   return { app: opened, frame: await opened.frame(0) }
 }
 
+/** Records, in the page, every text the kit's toast shows (a toast may be closed soon after). */
+async function watchKitToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as any).__toasts = [])
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast__text')) if (!seen.includes(el.textContent ?? '')) seen.push(el.textContent ?? '')
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+}
+
 const pageToasts = (page: Page | Frame): Promise<string[]> => page.evaluate(() => (window as any).__toasts as string[])
 
 async function fillLogin(target: Page | Frame): Promise<void> {
@@ -114,13 +124,7 @@ describe('a call without a reply', () => {
     suite.standIns.fault('api', { path: '/api/act/info/get', drop: true })
     const { page } = await suite.openBrowser(SPA + 'activityEnroll?id=E1', {
       before: async (p) => {
-        await p.addInitScript(() => {
-          // Every toast the page shows, from the first one on.
-          const seen: string[] = ((window as any).__toasts = [])
-          new MutationObserver(() => {
-            for (const el of document.querySelectorAll('.van-toast__text')) if (!seen.includes(el.textContent ?? '')) seen.push(el.textContent ?? '')
-          }).observe(document, { childList: true, subtree: true, characterData: true })
-        })
+        await watchKitToasts(p)
         if (language) await p.addInitScript((lang) => window.localStorage.setItem('language', lang), language)
       },
     })
@@ -129,6 +133,28 @@ describe('a call without a reply', () => {
     await expect.poll(() => pageToasts(page)).toContain(text)
     expect((await pageToasts(page)).join('\n')).not.toMatch(LIBRARY_WORDS)
     expect(await page.locator('body').innerText()).not.toMatch(LIBRARY_WORDS)
+  })
+
+  it('adding to the cart in a browser toasts the network text', async () => {
+    suite.standIns.fault('api', { path: '/api/tovnr/shoppingCart/add', drop: true })
+    const { page } = await suite.openBrowser(SPA + 'sellActivity?id=P1', {
+      before: async (p) => {
+        await imageHost(p)
+        await loginCookies(p.context(), suite.urls.bundle)
+        await watchKitToasts(p)
+      },
+    })
+    await page.locator('.row-buttons__add').nth(1).click()
+    await expect.poll(() => pageToasts(page), { timeout: 8000 }).toContain('網絡連接失敗，請稍後再試')
+    expect((await pageToasts(page)).join('\n')).not.toMatch(LIBRARY_WORDS)
+  })
+
+  it('adding to the cart in the app (English) toasts the network text', async () => {
+    suite.standIns.fault('api', { path: '/api/tovnr/shoppingCart/add', drop: true })
+    const { app: shell, frame } = await app('sellActivity?id=P1', { system: 'iOS' }, 'en')
+    await frame.locator('.row-buttons__add').nth(1).click()
+    await expect.poll(() => shellToasts(shell), { timeout: 8000 }).toContain('Network error. Please try again later.')
+    expect((await shellToasts(shell)).join('\n')).not.toMatch(LIBRARY_WORDS)
   })
 
   it('the enrolment page in the app (English) toasts the network text', async () => {
