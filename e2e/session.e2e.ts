@@ -274,7 +274,7 @@ describe('redirects', () => {
         () => app.request({ url: 'api/tovnr/standin/moved', isSessionRequest: true }),
         () => h.session.qoRequest.do('/static/moved_x/.json', {}),
       ]) {
-        try { out.push(['resolved', await call()]) } catch (e) { out.push(['rejected', e.transportMessage, !!e.response, e.message]) }
+        try { out.push(['resolved', await call()]) } catch (e) { out.push(['rejected', e.message, !!e.response]) }
       }
       return out`
 
@@ -291,8 +291,8 @@ describe('redirects', () => {
     redirectToForeign()
     expect(await run(target, calls)).toEqual([
       // The user reads the network text, never the library's words.
-      ['rejected', 'Network Error', false, '網絡連接失敗，請稍後再試'],
-      ['rejected', 'Network Error', false, '網絡連接失敗，請稍後再試'],
+      ['rejected', '網絡連接失敗，請稍後再試', false],
+      ['rejected', '網絡連接失敗，請稍後再試', false],
     ])
     expect(suite.standIns.requests('foreign')).toEqual([])
     // The platform hosts did answer with the redirect.

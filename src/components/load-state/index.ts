@@ -2,8 +2,7 @@
 // or ready. Only the latest run applies; a failed reload keeps what an earlier run loaded.
 import { reactive } from 'vue'
 import { currentLanguage } from '@/runtime/i18n'
-import { isLostSession } from '@/runtime/request/failure'
-import { runtimeText } from '@/runtime/i18n/runtime-texts'
+import { isLostSession, sessionText } from '@/components/session-lost/rules'
 
 export type LoadPhase = 'loading' | 'failed' | 'empty' | 'ready'
 
@@ -65,7 +64,7 @@ export function loadText(key: keyof (typeof LOAD_TEXTS)['en']): string {
  * all read the same to a shopper.
  */
 export function loadFailureText(error: unknown): string {
-  if (isLostSession(error)) return runtimeText('sessionLost')
+  if (isLostSession(error)) return sessionText('lost')
   if (isRecord(error) && !(error instanceof Error)) {
     const code = Number(error.code)
     const message = typeof error.message === 'string' ? error.message.trim() : ''

@@ -3,8 +3,8 @@
 // the login (a page that comes back here in a browser, a window of its own in an older app, whose
 // closing calls the screen's window callback) the screen loads again.
 import type { QoApp } from '@/runtime/app'
-import { sharedApp } from '@/components/shared/app'
-import { isLostSession } from '@/runtime/request/failure'
+import { appOf } from '@/runtime/app/accessor'
+import { isLostSession } from './rules'
 
 export { isLostSession }
 
@@ -56,7 +56,7 @@ export function reloadAfterLogin(app: SessionApp, waiting: () => boolean, reload
 
 /** The load state's login control: `loginAgain` with the page's app object (none: the retry). */
 export function loginFromLoadState(retry: () => unknown): void {
-  const app = sharedApp() as Partial<SessionApp> | undefined
+  const app = appOf() as Partial<SessionApp> | undefined
   if (app && typeof app.peekUserSession === 'function' && typeof app.gotoLogin === 'function') loginAgain(app as SessionApp, retry)
   else void retry()
 }

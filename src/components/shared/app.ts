@@ -4,7 +4,7 @@
 import { getCurrentInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
 import type { QoApp } from '@/runtime/app'
-import { userFailureText } from '@/runtime/request/failure'
+import { runtimeText } from '@/runtime/i18n/runtime-texts'
 
 export interface ComponentRequest {
   url: string
@@ -64,6 +64,38 @@ export function errorMessage(error: unknown): string {
     return typeof message === 'string' ? message : ''
   }
   return typeof error === 'string' ? error : ''
+}
+
+// ---- the rules of a failed call's text and kind that screens read
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** Whether a failure came without a server body: the HTTP client's own error, or nothing at all. */
+export function isTransportFailure(error: unknown): boolean {
+  if (error === undefined || error === null || error instanceof Error) return true
+  if (!isRecord(error)) return false
+  return error.isAxiosError === true || error.config !== undefined || error.request !== undefined
+}
+
+/**
+ * The toast of a failed call: nothing for a failure without a reason (a call refused on purpose,
+ * such as a member-only call of a visitor), else `userFailureText`.
+ */
+export function failureToastText(error: unknown): string {
+  return error === undefined || error === null ? '' : userFailureText(error)
+}
+
+/**
+ * The text a screen shows for a failed call: the server's own message whenever it sent one, the
+ * network text when no answer came, else `fallback` (often empty: show nothing).
+ */
+export function userFailureText(error: unknown, fallback = ''): string {
+  if (isTransportFailure(error)) return runtimeText('network')
+  if (typeof error === 'string') return error
+  const message = isRecord(error) ? error.message : undefined
+  return typeof message === 'string' && message.trim() ? message : fallback
 }
 
 /**

@@ -4,7 +4,6 @@ import { multiPageUrl, splitUrl } from '@/runtime/utils/address'
 import { CONFIG } from '@/runtime/config/api'
 import { pageApp } from '@/runtime/app/accessor'
 import type { QoApp } from '@/runtime/app'
-import { failureToastText } from '@/runtime/request/failure'
 
 export interface EnrolRequest {
   url: string
@@ -34,9 +33,10 @@ export const PATHS = {
 export const PAY_ROUTE = 'pay'
 export const ENROL_TYPE = 'activityEnroll'
 
-/** The text of a failed call for the user: the server's message, else the network text. */
+/** The message of a failed call. */
 export function messageOf(error: unknown): string {
-  return failureToastText(error)
+  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
+  return typeof message === 'string' ? message : ''
 }
 
 export function toast(app: EnrolApp, message: string): void {

@@ -7,7 +7,6 @@ import { DAY_SELECT, dayRange, initDate, markGrid, monthClick, monthGrid, monthR
 import type { Calendar, DayCell, ListRow, SectionRow } from './calendar'
 import { CONFIG } from '@/runtime/config/api'
 import { EVENT_PATHS } from '@/runtime/config/api-on-demand/events'
-import { failureToastText } from '@/runtime/request/failure'
 
 export type SearchApp = Pick<QoApp, 'request' | 'showToast' | 'navigateTo'>
 
@@ -75,8 +74,8 @@ export function useActivitySearch(app: SearchApp, now: () => number = Date.now) 
   let calendarId = 0
 
   const fail = (error: unknown): void => {
-    const message = failureToastText(error)
-    if (message) app.showToast({ message })
+    const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
+    if (typeof message === 'string' && message) app.showToast({ message })
   }
 
   const mark = (rows: SectionRow[]): void => markGrid(state.dayArr, rows, state.calendar)

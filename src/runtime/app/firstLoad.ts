@@ -2,7 +2,7 @@
 // request to the end of the first request that ends.
 import { callNative } from '../bridge/native'
 import type { Bus } from '../bus'
-import { holdLoading, loadingHeld, loadingText, releaseLoading } from './interaction'
+import { loadingCalls, loadingText } from './interaction'
 import type { LoadingOptions } from './interaction'
 import type { QoApp } from './index'
 
@@ -45,25 +45,19 @@ export class FirstLoadMixin {
   firstLoadInit(this: QoApp, options: FirstLoadOptions = {}, bus?: Bus | null): void {
     if (!bus) return
     this.num = 0
-    let held = false
     bus.on('startRequest', () => {
       if (this.num === 1) return
       this.num = 1
-      held = true
-      holdLoading()
       if (this.isNative) callNative('showLoading')
       else this.ui = showKitLoading(options.Toast, options.message || loadingText())
     })
     bus.on('endRequest', () => {
       // A call that showed the loading indicator itself keeps it until that call ends.
-      const free = held ? releaseLoading() : !loadingHeld()
-      held = false
-      if (!free) this.ui = null
-      else if (this.isNative) callNative('hideLoading')
-      else if (this.ui) {
-        this.ui.clear()
-        this.ui = null
+      if (!loadingCalls.count) {
+        if (this.isNative) callNative('hideLoading')
+        else this.ui?.clear()
       }
+      this.ui = null
       bus.off('endRequest')
       bus.off('startRequest')
     })

@@ -11,7 +11,7 @@ import { LoginMixin } from './login'
 import { SsoMixin } from './sso'
 import { MemberMixin } from './member'
 import { NavigationMixin, NavigationSlots, NavigationCalls, NavigationSends } from './navigation'
-import { WindowDataSlots, WindowMixin, WindowSlots } from './window'
+import { WindowMixin, WindowSlots } from './window'
 import { InteractionMixin, InteractionSlots, InteractionCalls, InteractionSends } from './interaction'
 import { SystemMixin, SystemSlots } from './system'
 import { AppPluginMixin, AppPluginSends } from './appPlugin'
@@ -42,7 +42,6 @@ const MIXINS = [
   NavigationSends,
   WindowMixin,
   WindowSlots,
-  WindowDataSlots,
   InteractionMixin,
   InteractionSlots,
   InteractionCalls,

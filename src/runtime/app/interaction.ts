@@ -40,33 +40,12 @@ function hasMethod<K extends string>(value: unknown, name: K): value is Record<K
 }
 
 /**
- * The page has one loading indicator (the shell's, or the kit's toast), which the first-load
- * spinner and the calls that ask for one (`isShowLoading`) share: it closes only when the last of
- * them is done, so the end of an unrelated first request never closes the toast of a call still
- * under way.
+ * The calls under way that asked for the loading indicator (`isShowLoading`). The page has one
+ * indicator (the shell's, or the kit's toast), shared with the first-load spinner: it closes
+ * when the last of these calls ends, and the first-load spinner's end leaves it open while one
+ * is under way.
  */
-let loadingHolds = 0
-
-/** Takes a hold on the loading indicator. */
-export function holdLoading(): void {
-  loadingHolds += 1
-}
-
-/** Lets go of one hold; true when no hold is left and the indicator may close. */
-export function releaseLoading(): boolean {
-  if (loadingHolds > 0) loadingHolds -= 1
-  return loadingHolds === 0
-}
-
-/** Whether something holds the loading indicator. */
-export function loadingHeld(): boolean {
-  return loadingHolds > 0
-}
-
-/** For tests: no holds. */
-export function resetLoadingHolds(): void {
-  loadingHolds = 0
-}
+export const loadingCalls = { count: 0 }
 
 /** A toast must never break the call that shows it (a request, a login). */
 function quietly(run: () => unknown): void {

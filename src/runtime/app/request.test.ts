@@ -220,8 +220,8 @@ describe('request outcomes', () => {
   it('a call without a reply ends with the transport failure, the spinner hidden', async () => {
     const { app, server, events } = await setup({ system: 'iOS' })
     server.on('api/t', { drop: true })
-    // The library's own words stay for the logs; the user reads the runtime's network text.
-    await expect(app.request({ url: 'api/t', isShowLoading: true })).rejects.toMatchObject({ message: '網絡連接失敗，請稍後再試', transportMessage: 'Network Error' })
+    // The user reads the runtime's network text, never the library's words; the code stays.
+    await expect(app.request({ url: 'api/t', isShowLoading: true })).rejects.toMatchObject({ message: '網絡連接失敗，請稍後再試', code: 'ERR_NETWORK' })
     expect(events).toEqual(['start', 'end'])
   })
 
@@ -249,15 +249,6 @@ describe('request outcomes', () => {
     answerFirst({ data: {} })
     await one
     expect(toast.clear).toHaveBeenCalledTimes(2)
-  })
-
-  it('a session call without a session fails as a lost session, and equals its plain record', async () => {
-    const { app } = await setup()
-    app.gotoLogin = vi.fn()
-    const { isLostSession } = await import('@/runtime/request/failure')
-    const failure = await app.request({ url: 'api/t', isSessionRequest: true }).catch((error: unknown) => error)
-    expect(failure).toEqual({ message: '未授權，請登錄' })
-    expect(isLostSession(failure)).toBe(true)
   })
 
   it('has a time limit from the build settings', async () => {

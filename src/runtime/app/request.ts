@@ -6,13 +6,13 @@ import { http } from '../request/client'
 import { buildCall } from '../request/build'
 import { cleanParams, formBody, isPlainRecord, pairsBody } from '../request/encode'
 import { isSessionOrigin } from '../request/origin'
-import { noSessionFailure } from '../request/failure'
-import { holdLoading, releaseLoading } from './interaction'
+import { NO_SESSION_MESSAGE } from '../request/failure'
+import { loadingCalls } from './interaction'
 import { generateUuid } from '../request/uuid'
 import type { ApiError, RequestConfig, RequestMethod, RequestOptions, RequestSettings } from '../request/types'
 import type { QoApp } from './index'
 
-export const NO_SESSION_MESSAGE = '未授權，請登錄'
+export { NO_SESSION_MESSAGE }
 const METHODS: readonly RequestMethod[] = ['GET', 'POST', 'PUT', 'DELETE', 'POSTJSON']
 
 function isEmptyHeader(value: unknown): boolean {
@@ -122,18 +122,18 @@ export class RequestMixin {
 
     if (session === -1) {
       emitSafely(bus, 'endRequest')
-      return Promise.reject(noSessionFailure(NO_SESSION_MESSAGE))
+      return Promise.reject({ message: NO_SESSION_MESSAGE })
     }
     // Only calls to the platform's own hosts carry the session (the client drops it elsewhere).
     const carried = !!session && isSessionOrigin(address)
 
     const loading = !!options.isShowLoading
     if (loading) {
-      holdLoading()
+      loadingCalls.count += 1
       this.showLoading()
     }
     const finish = (): void => {
-      if (loading && releaseLoading()) this.hideLoading()
+      if (loading && --loadingCalls.count === 0) this.hideLoading()
       emitSafely(bus, 'endRequest')
     }
 

@@ -30,25 +30,18 @@ function membersClass<T>(members: Record<string, (this: QoApp, ...args: any[]) =
 
 /**
  * Members that put the caller's function into the named slot (`nativeOnly`: inside the app only;
- * `before`: runs on the app object each time, before the function).
+ * `before`: a member of the app object that runs each time, before the function).
  */
 export function slotSetters<const M extends Record<string, string>>(
   slots: M,
-  options: { nativeOnly?: boolean; before?: (app: object) => void } = {},
+  options: { nativeOnly?: boolean; before?: 'upDateJsCacheSession' } = {},
 ): Members<{ [K in keyof M]: (this: QoApp, fn: SlotFunction) => void }> {
   const members: Record<string, (this: QoApp, fn: SlotFunction) => void> = {}
   for (const [name, slot] of Object.entries(slots)) {
     members[name] = function (this: QoApp, fn: SlotFunction): void {
       if (options.nativeOnly && !this.isNative) return
       const before = options.before
-      if (!before || typeof fn !== 'function') {
-        setSlot(slot, fn)
-        return
-      }
-      setSlot(slot, (...args: unknown[]) => {
-        before(this)
-        return fn(...args)
-      })
+      setSlot(slot, before && typeof fn === 'function' ? (...args: unknown[]) => (this[before](), fn(...args)) : fn)
     }
   }
   return membersClass(members)

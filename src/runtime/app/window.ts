@@ -291,11 +291,6 @@ export class WindowMixin {
   }
 }
 
-/** The app object's copy of the session, read again from the shell's stores (typed loosely: the app's type is made of these members). */
-function readSessionAgain(app: object): void {
-  ;(app as { upDateJsCacheSession?: () => void }).upDateJsCacheSession?.()
-}
-
 /**
  * One-line callback setters: member → the slot it fills. The window comes back (another window
  * closed, the app resumed) after a login or logout elsewhere, perhaps: the page's copy of the
@@ -307,12 +302,8 @@ export const WindowSlots = slotSetters(
     onResume: 'onResume',
     prevWindowsParams: 'prevWindowsParams',
     closeWindowsCallback: 'closeWindowsCallback',
+    dataTransmission: 'dataTransmission',
+    onTabChangeCallBack: 'onTabChangeCallBack',
   },
-  { before: readSessionAgain },
+  { before: 'upDateJsCacheSession' },
 )
-
-/** One-line callback setters of the other window callbacks. */
-export const WindowDataSlots = slotSetters({
-  dataTransmission: 'dataTransmission',
-  onTabChangeCallBack: 'onTabChangeCallBack',
-})

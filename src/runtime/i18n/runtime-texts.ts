@@ -11,9 +11,6 @@ export const RUNTIME_TEXTS = {
   },
   /** A call that got no answer of the server: a dropped connection, a time-out, a refused redirect. */
   network: { 'zh-HK': '網絡連接失敗，請稍後再試', en: 'Network error. Please try again later.' },
-  /** The server said the session has lapsed: the user is logged out and asked to log in again. */
-  sessionLost: { 'zh-HK': '登入已失效，請重新登入', en: 'Your login has expired. Please log in again' },
-  login: { 'zh-HK': '登入', en: 'Log in' },
   /** A page held back for the login, until the login opens (the load state's own loading words). */
   awaitingLogin: { 'zh-HK': '載入中…', en: 'Loading…' },
 } as const satisfies Record<string, Record<LanguageCode, string>>

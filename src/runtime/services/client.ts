@@ -1,6 +1,6 @@
 // What the services need of the app object: its request call.
 import type { QoApp } from '@/runtime/app'
-import { networkText } from '@/runtime/request/failure'
+import { runtimeText } from '@/runtime/i18n/runtime-texts'
 
 /** The request options the services send (a subset of the request layer's options). */
 export interface ServiceRequest {
@@ -19,7 +19,7 @@ export type ServiceApp = Pick<QoApp, 'request'>
  */
 export function failureText(error: unknown): unknown {
   if (typeof error === 'string') return error
-  if (error instanceof Error) return networkText()
+  if (error instanceof Error) return runtimeText('network')
   if (error && typeof error === 'object' && 'message' in error) return (error as { message: unknown }).message
   return error
 }

@@ -5,7 +5,6 @@
 import { discountText } from '@/components/qo-price/price'
 import type { ProductSaleListView, SearchRow } from '../model'
 import { CART_MORE_PATHS } from '@/runtime/config/api-on-demand/cart'
-import { failureToastText } from '@/runtime/request/failure'
 
 /** Message keys of the promotion kinds that carry a label; other kinds have none. */
 export const ACTIVITY_LABEL_KEYS: Readonly<Record<string, string>> = {
@@ -217,7 +216,7 @@ export class AddGoodsFlow {
         return 'added' as const
       },
       (reason: unknown) => {
-        const message = failureToastText(reason)
+        const message = typeof reason === 'string' ? reason : String((reason as { message?: unknown } | undefined)?.message ?? '')
         if (message) deps.toast(message)
         return 'failed' as const
       },

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { i18n } from '@/runtime/i18n'
-import { isLostSession, isTransportFailure, noSessionFailure, userFailureText, withNetworkText } from './failure'
+import { withNetworkText } from '@/runtime/request/failure'
+import { isTransportFailure, userFailureText } from './app'
+import { isLostSession } from '@/components/session-lost/rules'
 
 afterEach(() => {
   i18n.global.locale.value = 'zh-HK'
@@ -26,10 +28,9 @@ describe('failure texts', () => {
     expect(userFailureText({ code: 500, message: ' ' }, 'x')).toBe('x')
   })
 
-  it("the client's failure without a reply takes the network text once and keeps the library's words; a reply's failure keeps its own", () => {
-    const dropped = withNetworkText(transport('Network Error'))
-    expect([dropped.message, (dropped as { transportMessage?: string }).transportMessage]).toEqual(['網絡連接失敗，請稍後再試', 'Network Error'])
-    expect((withNetworkText(dropped) as { transportMessage?: string }).transportMessage).toBe('Network Error')
+  it("the client's failure without a reply takes the network text, keeping its code; a reply's failure keeps its own", () => {
+    const dropped = withNetworkText(transport('timeout of 30000ms exceeded', { code: 'ECONNABORTED' }))
+    expect([dropped.message, (dropped as { code?: string }).code]).toEqual(['網絡連接失敗，請稍後再試', 'ECONNABORTED'])
     const answered = Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })
     expect(withNetworkText(answered).message).toBe('Request failed with status code 500')
     const body = { code: 401, message: 'x' }
@@ -41,8 +42,8 @@ describe('failure texts', () => {
   it.each([
     [{ code: 401, message: '登入已失效，請重新登入' }, true],
     [{ code: '404' }, true],
-    [noSessionFailure('未授權，請登錄'), true],
-    [{ message: '未授權，請登錄' }, false],
+    [{ message: '未授權，請登錄' }, true],
+    [{ code: 403, message: '未授權，請登錄' }, false],
     [{ code: 500 }, false],
     [Object.assign(new Error('Request failed with status code 401'), { code: 401 }), false],
     [undefined, false],
