@@ -80,30 +80,15 @@ export function isTransportFailure(error: unknown): boolean {
 }
 
 /**
- * The toast of a failed call: nothing for a failure without a reason (a call refused on purpose,
- * such as a member-only call of a visitor), else `userFailureText`.
- */
-export function failureToastText(error: unknown): string {
-  return error === undefined || error === null ? '' : userFailureText(error)
-}
-
-/**
  * The text a screen shows for a failed call: the server's own message whenever it sent one, the
- * network text when no answer came, else `fallback` (often empty: show nothing).
+ * network text when no answer came (the HTTP library's error, an error of the page's own code,
+ * no reason at all), else `fallback` (often empty: show nothing).
  */
-export function userFailureText(error: unknown, fallback = ''): string {
+export function failureMessage(error: unknown, fallback = ''): string {
   if (isTransportFailure(error)) return runtimeText('network')
   if (typeof error === 'string') return error
   const message = isRecord(error) ? error.message : undefined
   return typeof message === 'string' && message.trim() ? message : fallback
-}
-
-/**
- * The text a screen shows for a failed call: the server's own message whenever it sent one,
- * the network notice when no answer came, else the fallback (often empty: show nothing).
- */
-export function failureMessage(error: unknown, fallback = ''): string {
-  return userFailureText(error, fallback)
 }
 
 export function appNavigate(options: Record<string, unknown>): void {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { i18n } from '@/runtime/i18n'
 import { withNetworkText } from '@/runtime/request/failure'
-import { isTransportFailure, userFailureText } from './app'
+import { isTransportFailure, failureMessage } from './app'
 import { isLostSession } from '@/components/session-lost/rules'
 
 afterEach(() => {
@@ -19,13 +19,13 @@ describe('failure texts', () => {
     ['a body without a message', { code: 500 }, ''],
     ['a bare text', '已售罄', '已售罄'],
   ])('%s reads as %j', (_, error, text) => {
-    expect(userFailureText(error)).toBe(text)
+    expect(failureMessage(error)).toBe(text)
   })
 
   it('the network text follows the language; the fallback stands in for a body without a message', () => {
     i18n.global.locale.value = 'en'
-    expect(userFailureText(transport('Network Error'))).toBe('Network error. Please try again later.')
-    expect(userFailureText({ code: 500, message: ' ' }, 'x')).toBe('x')
+    expect(failureMessage(transport('Network Error'))).toBe('Network error. Please try again later.')
+    expect(failureMessage({ code: 500, message: ' ' }, 'x')).toBe('x')
   })
 
   it("the client's failure without a reply takes the network text, keeping its code; a reply's failure keeps its own", () => {
