@@ -290,8 +290,9 @@ describe('redirects', () => {
     const { target, context } = await openLoggedIn(mode)
     redirectToForeign()
     expect(await run(target, calls)).toEqual([
-      ['rejected', 'Network Error', false],
-      ['rejected', 'Network Error', false],
+      // The user reads the network text, never the library's words.
+      ['rejected', '網絡連接失敗，請稍後再試', false],
+      ['rejected', '網絡連接失敗，請稍後再試', false],
     ])
     expect(suite.standIns.requests('foreign')).toEqual([])
     // The platform hosts did answer with the redirect.

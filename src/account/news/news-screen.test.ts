@@ -10,6 +10,7 @@ function fakeApp(replies: Array<() => Promise<unknown>>) {
     calls,
     isNative: false,
     gotoLogin: vi.fn(),
+    peekUserSession: vi.fn(() => ''),
     showToast: vi.fn(),
     addMonitor: vi.fn(),
     request(options: Record<string, unknown>) {
@@ -47,6 +48,28 @@ describe('message centre list', () => {
     expect(page.text()).not.toContain('重試')
     await page.find('.qo-news__login').trigger('click')
     expect(app.gotoLogin).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a login made meanwhile, the login control and the window callback only ask again', async () => {
+    const app = fakeApp([
+      () => Promise.reject({ code: 401, message: '登入已失效，請重新登入' }),
+      () => Promise.reject({ code: 401, message: '登入已失效，請重新登入' }),
+      () => Promise.resolve({ data: { records: [{ id: 8, title: '訂單已付款', status: 1 }], total: 1 } }),
+    ])
+    const slots: Array<() => void> = []
+    const page = mountNews(Object.assign(app, { closeWindowsCallback: (fn: () => void) => slots.push(fn) }))
+    await flushPromises()
+    // The login window closes on a session: the list is asked again.
+    app.peekUserSession.mockReturnValue('S-1')
+    slots[0]()
+    await flushPromises()
+    expect(page.find('[data-lost]').exists()).toBe(true)
+    // A second lapse: the login control finds the session of a login made since and opens no login.
+    await page.find('.qo-news__login').trigger('click')
+    await flushPromises()
+    expect(app.gotoLogin).not.toHaveBeenCalled()
+    expect(app.calls).toHaveLength(3)
+    expect(page.text()).toContain('訂單已付款')
   })
 })
 

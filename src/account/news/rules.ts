@@ -7,7 +7,6 @@ export const NEWS_TEXTS = {
   retry: ['重試', 'Try again'],
   more: ['載入更多', 'Load more'],
   unread: ['未讀', 'Unread'],
-  lost: ['登入已失效，請重新登入', 'Your login has expired. Please log in again'],
 } as const satisfies Record<string, LocalText>
 
 /** The tabs in order: the messages, then the order notices; `type` "order" opens the second. */
@@ -81,7 +80,4 @@ export function orderConfirmRoute(order: unknown, orderId: string): { route: str
 }
 
 /** The server's lost-session answer (body code 401 or 404): the runtime has logged the user out. */
-export function isLostSession(error: unknown): boolean {
-  const code = error && typeof error === 'object' ? Number((error as { code?: unknown }).code) : NaN
-  return code === 401 || code === 404
-}
+export { isLostSession } from '@/components/session-lost'

@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { _getLangText } from '@/runtime/i18n'
 import { MalformedReply, isRecord } from './reply'
+import { isLostSession, sessionText } from '@/components/session-lost/rules'
 
 export type LoadPhase = 'loading' | 'failed' | 'empty' | 'ready'
 
@@ -33,10 +34,12 @@ export function loadText(key: keyof typeof LOAD_TEXT_KEYS): string {
 
 /**
  * The text of a failed load: the server's own message for its codes 400 and 999 (what the
- * shopper can act on), else the network text — a 500, a reply that does not parse, a dropped
- * connection or a time-out all read the same to a shopper.
+ * shopper can act on), the lost-session text when the session lapsed (a login, not a retry, helps),
+ * else the network text — a 500, a reply that does not parse, a dropped connection or a time-out
+ * all read the same to a shopper.
  */
 export function loadFailureText(error: unknown): string {
+  if (isLostSession(error)) return sessionText('lost')
   if (isRecord(error) && !(error instanceof Error)) {
     const code = Number(error.code)
     const message = typeof error.message === 'string' ? error.message.trim() : ''

@@ -4,7 +4,7 @@
 import { getCurrentInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
 import type { QoApp } from '@/runtime/app'
-import { currentLanguage } from '@/runtime/i18n'
+import { runtimeText } from '@/runtime/i18n/runtime-texts'
 
 export interface ComponentRequest {
   url: string
@@ -66,24 +66,29 @@ export function errorMessage(error: unknown): string {
   return typeof error === 'string' ? error : ''
 }
 
-// Shown when a call failed without any answer of the server (time-out, dropped connection).
-const NETWORK_FAILURE = { 'zh-HK': '網絡連接失敗，請稍後再試', en: 'Network error. Please try again later.' } as const
+// ---- the rules of a failed call's text and kind that screens read
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
 
 /** Whether a failure came without a server body: the HTTP client's own error, or nothing at all. */
-function withoutServerBody(error: unknown): boolean {
+export function isTransportFailure(error: unknown): boolean {
   if (error === undefined || error === null || error instanceof Error) return true
-  if (typeof error !== 'object') return false
-  const record = error as { isAxiosError?: unknown; config?: unknown; request?: unknown }
-  return record.isAxiosError === true || record.config !== undefined || record.request !== undefined
+  if (!isRecord(error)) return false
+  return error.isAxiosError === true || error.config !== undefined || error.request !== undefined
 }
 
 /**
- * The text a screen shows for a failed call: the server's own message whenever it sent one,
- * the network notice when no answer came, else the fallback (often empty: show nothing).
+ * The text a screen shows for a failed call: the server's own message whenever it sent one, the
+ * network text when no answer came (the HTTP library's error, an error of the page's own code,
+ * no reason at all), else `fallback` (often empty: show nothing).
  */
 export function failureMessage(error: unknown, fallback = ''): string {
-  if (withoutServerBody(error)) return NETWORK_FAILURE[currentLanguage()] ?? NETWORK_FAILURE['zh-HK']
-  return errorMessage(error) || fallback
+  if (isTransportFailure(error)) return runtimeText('network')
+  if (typeof error === 'string') return error
+  const message = isRecord(error) ? error.message : undefined
+  return typeof message === 'string' && message.trim() ? message : fallback
 }
 
 export function appNavigate(options: Record<string, unknown>): void {

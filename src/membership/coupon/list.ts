@@ -10,6 +10,7 @@ import { requireList } from '@/components/load-state/reply'
 import { firstPagePhase, keepFailureText } from '@/components/load-state/paged'
 import type { LoadPhase } from '@/components/load-state'
 import { CONFIG } from '@/runtime/config/api'
+import { isLostSession } from '@/components/session-lost'
 import { toast } from '../shared/app'
 import type { MemberApp } from '../shared/app'
 import type { QoApp } from '@/runtime/app'
@@ -42,6 +43,8 @@ export interface CouponList {
   /** The open tab's first page: loading, failed (with `failureText` and a retry), empty or ready. */
   phase: ComputedRef<LoadPhase>
   failureText: ComputedRef<string>
+  /** The open tab's page 1 failed for a lost session: the login is offered instead of a retry. */
+  lost: ComputedRef<boolean>
   couponDialogData: Ref<WalletCoupon | null>
   index: Ref<number>
   showDialog: Ref<boolean>
@@ -73,7 +76,7 @@ export function couponListMixin(app: CouponApp): CouponList {
   const tabIds = ref<WalletTab>(0)
   const totals: Record<WalletTab, number> = { 0: NaN, 1: NaN, 2: NaN }
   const pages = TABS.map(() => reactive(pageState<WalletCoupon>()) as PageState<WalletCoupon>)
-  const failures = TABS.map(() => reactive({ message: '' }))
+  const failures = TABS.map(() => reactive({ message: '', lost: false }))
   const pagers = TABS.map(
     (tab) =>
       new Pager<WalletCoupon>(pages[tab], keepFailureText((pageNo) => {
@@ -86,12 +89,19 @@ export function couponListMixin(app: CouponApp): CouponList {
             isSessionRequest: true,
             isShowLoading: true,
           })
-          .then((reply) => {
-            // A reply without its rows is a failed page, never the end of the list.
-            const rows = requireList<WalletCoupon>(reply, 'rows')
-            totals[tab] = Number(reply?.total)
-            return rows
-          })
+          .then(
+            (reply) => {
+              failures[tab].lost = false
+              // A reply without its rows is a failed page, never the end of the list.
+              const rows = requireList<WalletCoupon>(reply, 'rows')
+              totals[tab] = Number(reply?.total)
+              return rows
+            },
+            (error: unknown) => {
+              failures[tab].lost = isLostSession(error)
+              throw error
+            },
+          )
       }, failures[tab])),
   )
 
@@ -103,6 +113,7 @@ export function couponListMixin(app: CouponApp): CouponList {
   const loading = computed(() => open().loading)
   const phase = computed(() => firstPagePhase(open()))
   const failureText = computed(() => failures[tabIds.value].message)
+  const lost = computed(() => phase.value === 'failed' && failures[tabIds.value].lost)
 
   function getData(): Promise<void> {
     const tab = tabIds.value
@@ -225,6 +236,7 @@ export function couponListMixin(app: CouponApp): CouponList {
     loading,
     phase,
     failureText,
+    lost,
     couponDialogData,
     index,
     showDialog,

@@ -27,6 +27,7 @@ export type MemberApp = Pick<
   | 'backToHomePage'
   | 'gotoLogin'
   | 'getUserSession'
+  | 'peekUserSession'
   | 'getMemberSession'
   | 'getMuserInfo'
   | 'getCacheMemberInfo'
@@ -47,7 +48,7 @@ export type MemberApp = Pick<
   | 'scanCode'
   | 'scanQRCodeCallBack'
 > &
-  Partial<Pick<QoApp, 'addMonitor' | 'getDeviceInfo' | 'getStorage' | 'setStorage' | 'removeStorage' | 'showSideByType' | 'requestLoadInit' | 'firstLoadInit'>>
+  Partial<Pick<QoApp, 'addMonitor' | 'getDeviceInfo' | 'getStorage' | 'setStorage' | 'removeStorage' | 'showSideByType' | 'requestLoadInit' | 'firstLoadInit' | 'pushRedirect'>>
 
 export interface PageGlobals {
   qoApp: MemberApp

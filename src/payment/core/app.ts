@@ -34,8 +34,10 @@ export type PayApp = Pick<
   | 'closeWindowsCallback'
   | 'checkAppVersion'
   | 'interactivePopDisabled'
+  | 'peekUserSession'
+  | 'gotoLogin'
 > &
-  Partial<Pick<QoApp, 'navigationTitle'>>
+  Partial<Pick<QoApp, 'navigationTitle' | 'upDateJsCacheSession' | 'pushRedirect'>>
 
 export function payApp(): PayApp {
   return pageApp()
@@ -54,6 +56,8 @@ export function failureMessage(error: unknown): string {
   if (error && typeof error === 'object') {
     const e = error as { message?: unknown; msg?: unknown; err?: unknown }
     if (e.err !== undefined && isNetworkFailure(e.err)) return payText('network')
+    // An error of the page's own code (a reply it could not read) is no text for the user.
+    if (error instanceof Error) return payText('network')
     if (typeof e.message === 'string' && e.message) return e.message
     if (typeof e.msg === 'string' && e.msg) return e.msg
   }

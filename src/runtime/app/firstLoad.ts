@@ -2,7 +2,7 @@
 // request to the end of the first request that ends.
 import { callNative } from '../bridge/native'
 import type { Bus } from '../bus'
-import { loadingText } from './interaction'
+import { loadingCalls, loadingText } from './interaction'
 import type { LoadingOptions } from './interaction'
 import type { QoApp } from './index'
 
@@ -52,11 +52,12 @@ export class FirstLoadMixin {
       else this.ui = showKitLoading(options.Toast, options.message || loadingText())
     })
     bus.on('endRequest', () => {
-      if (this.isNative) callNative('hideLoading')
-      else if (this.ui) {
-        this.ui.clear()
-        this.ui = null
+      // A call that showed the loading indicator itself keeps it until that call ends.
+      if (!loadingCalls.count) {
+        if (this.isNative) callNative('hideLoading')
+        else this.ui?.clear()
       }
+      this.ui = null
       bus.off('endRequest')
       bus.off('startRequest')
     })

@@ -39,6 +39,14 @@ function hasMethod<K extends string>(value: unknown, name: K): value is Record<K
   return !!value && typeof (value as Record<string, unknown>)[name] === 'function'
 }
 
+/**
+ * The calls under way that asked for the loading indicator (`isShowLoading`). The page has one
+ * indicator (the shell's, or the kit's toast), shared with the first-load spinner: it closes
+ * when the last of these calls ends, and the first-load spinner's end leaves it open while one
+ * is under way.
+ */
+export const loadingCalls = { count: 0 }
+
 /** A toast must never break the call that shows it (a request, a login). */
 function quietly(run: () => unknown): void {
   try {

@@ -220,8 +220,35 @@ describe('request outcomes', () => {
   it('a call without a reply ends with the transport failure, the spinner hidden', async () => {
     const { app, server, events } = await setup({ system: 'iOS' })
     server.on('api/t', { drop: true })
-    await expect(app.request({ url: 'api/t', isShowLoading: true })).rejects.toMatchObject({ message: 'Network Error' })
+    // The user reads the runtime's network text, never the library's words; the code stays.
+    await expect(app.request({ url: 'api/t', isShowLoading: true })).rejects.toMatchObject({ message: '網絡連接失敗，請稍後再試', code: 'ERR_NETWORK' })
     expect(events).toEqual(['start', 'end'])
+  })
+
+  it("the first-load spinner's end leaves open the loading toast of a call still under way; it closes with the last", async () => {
+    const { app, server, bus } = await setup()
+    const toast = { loading: vi.fn(), clear: vi.fn() }
+    app.setLoading(toast)
+    app.firstLoadInit({ Toast: toast }, bus)
+    let answerSlow: (reply: { data: unknown }) => void = () => undefined
+    server.on('api/slow', () => new Promise((done) => (answerSlow = done)))
+    server.on('api/early', { data: {} })
+    const slow = app.request({ url: 'api/slow', isShowLoading: true })
+    await app.request({ url: 'api/early' })
+    expect(toast.clear).not.toHaveBeenCalled()
+    answerSlow({ data: { ok: 1 } })
+    await slow
+    expect(toast.clear).toHaveBeenCalledTimes(1)
+    // Two calls that ask for the toast: it stays until both have ended.
+    let answerFirst: (reply: { data: unknown }) => void = () => undefined
+    server.on('api/one', () => new Promise((done) => (answerFirst = done)))
+    server.on('api/two', { data: {} })
+    const one = app.request({ url: 'api/one', isShowLoading: true })
+    await app.request({ url: 'api/two', isShowLoading: true })
+    expect(toast.clear).toHaveBeenCalledTimes(1)
+    answerFirst({ data: {} })
+    await one
+    expect(toast.clear).toHaveBeenCalledTimes(2)
   })
 
   it('has a time limit from the build settings', async () => {

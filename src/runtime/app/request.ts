@@ -6,11 +6,13 @@ import { http } from '../request/client'
 import { buildCall } from '../request/build'
 import { cleanParams, formBody, isPlainRecord, pairsBody } from '../request/encode'
 import { isSessionOrigin } from '../request/origin'
+import { NO_SESSION_MESSAGE } from '../request/failure'
+import { loadingCalls } from './interaction'
 import { generateUuid } from '../request/uuid'
 import type { ApiError, RequestConfig, RequestMethod, RequestOptions, RequestSettings } from '../request/types'
 import type { QoApp } from './index'
 
-export const NO_SESSION_MESSAGE = '未授權，請登錄'
+export { NO_SESSION_MESSAGE }
 const METHODS: readonly RequestMethod[] = ['GET', 'POST', 'PUT', 'DELETE', 'POSTJSON']
 
 function isEmptyHeader(value: unknown): boolean {
@@ -126,9 +128,12 @@ export class RequestMixin {
     const carried = !!session && isSessionOrigin(address)
 
     const loading = !!options.isShowLoading
-    if (loading) this.showLoading()
+    if (loading) {
+      loadingCalls.count += 1
+      this.showLoading()
+    }
     const finish = (): void => {
-      if (loading) this.hideLoading()
+      if (loading && --loadingCalls.count === 0) this.hideLoading()
       emitSafely(bus, 'endRequest')
     }
 

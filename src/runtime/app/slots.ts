@@ -28,16 +28,20 @@ function membersClass<T>(members: Record<string, (this: QoApp, ...args: any[]) =
   return Built as Members<T>
 }
 
-/** Members that put the caller's function into the named slot (`nativeOnly`: inside the app only). */
+/**
+ * Members that put the caller's function into the named slot (`nativeOnly`: inside the app only;
+ * `before`: a member of the app object that runs each time, before the function).
+ */
 export function slotSetters<const M extends Record<string, string>>(
   slots: M,
-  options: { nativeOnly?: boolean } = {},
+  options: { nativeOnly?: boolean; before?: 'upDateJsCacheSession' } = {},
 ): Members<{ [K in keyof M]: (this: QoApp, fn: SlotFunction) => void }> {
   const members: Record<string, (this: QoApp, fn: SlotFunction) => void> = {}
   for (const [name, slot] of Object.entries(slots)) {
     members[name] = function (this: QoApp, fn: SlotFunction): void {
       if (options.nativeOnly && !this.isNative) return
-      setSlot(slot, fn)
+      const before = options.before
+      setSlot(slot, before && typeof fn === 'function' ? (...args: unknown[]) => (this[before](), fn(...args)) : fn)
     }
   }
   return membersClass(members)

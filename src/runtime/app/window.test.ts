@@ -302,3 +302,19 @@ describe('closing and returning', () => {
     expect(router.go.mock.calls).toEqual([[-2], [-1]])
   })
 })
+
+describe('window callbacks after another window', () => {
+  afterEach(() => removeBridge())
+
+  it.each(['closeWindowsCallback', 'onResume', 'prevWindowsParams'] as const)('%s reads the session copy again before the screen runs, so a login in another window counts', async (slot) => {
+    const bridge = installBridge()
+    const app = await freshApp()
+    expect(app.peekUserSession()).toBe('')
+    const seen: string[] = []
+    app[slot]((record?: unknown) => seen.push(app.peekUserSession() + ':' + String(record)))
+    // The login window stored the session in the shell, then closed.
+    bridge.session.session = 'S-9'
+    ;(window as unknown as Record<string, (record: string) => void>)[slot]('back')
+    expect(seen).toEqual(['S-9:back'])
+  })
+})

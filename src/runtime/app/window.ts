@@ -292,11 +292,19 @@ export class WindowMixin {
   }
 }
 
-/** One-line callback setters: member → the slot it fills. */
-export const WindowSlots = slotSetters({
-  onResume: 'onResume',
-  prevWindowsParams: 'prevWindowsParams',
-  closeWindowsCallback: 'closeWindowsCallback',
-  dataTransmission: 'dataTransmission',
-  onTabChangeCallBack: 'onTabChangeCallBack',
-})
+/**
+ * One-line callback setters: member → the slot it fills. The window comes back (another window
+ * closed, the app resumed) after a login or logout elsewhere, perhaps: the page's copy of the
+ * session is read again before the screen's callback runs, so a screen that asks again after a
+ * login window sends the new session instead of opening the login once more.
+ */
+export const WindowSlots = slotSetters(
+  {
+    onResume: 'onResume',
+    prevWindowsParams: 'prevWindowsParams',
+    closeWindowsCallback: 'closeWindowsCallback',
+    dataTransmission: 'dataTransmission',
+    onTabChangeCallBack: 'onTabChangeCallBack',
+  },
+  { before: 'upDateJsCacheSession' },
+)

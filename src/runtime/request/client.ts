@@ -4,6 +4,7 @@
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 import { setting } from '@/runtime/config/settings'
 import { defaultHeaderValues } from './qo-call'
+import { withNetworkText } from './failure'
 
 export const DEFAULT_TIMEOUT_MS = 30_000
 
@@ -64,14 +65,15 @@ export function loadHttp(): Promise<AxiosInstance> {
 
 /**
  * The one client. The first call of a page that has not loaded the library yet waits for it;
- * every later call goes straight to the instance.
+ * every later call goes straight to the instance. A failure without a reply reads as the
+ * runtime's network text, never the library's own words.
  */
 export const http: PageHttp = {
   defaults: { headers: { common: {} }, timeout: requestTimeout() },
   request(config) {
     const known = instance ?? (loadedModule() ? adopt(loadedModule()!) : undefined)
-    if (known) return known.request(config)
-    return loadHttp().then((client) => client.request(config))
+    const sent = known ? known.request(config) : loadHttp().then((client) => client.request(config))
+    return sent.catch((error: unknown) => Promise.reject(withNetworkText(error)))
   },
 }
 

@@ -7,6 +7,7 @@ import { Pager, pageState } from '@/components/paging'
 import type { PageAnswer, PageReply, PageState } from '@/components/paging'
 import { loadFailureText } from '@/components/load-state'
 import { requireRecord } from '@/components/load-state/reply'
+import { isLostSession } from '@/components/session-lost'
 import type { LoadPhase } from '@/components/load-state'
 import { PAGE_SIZE, listRequest } from '../rules'
 import type { OrderTab } from '../rules'
@@ -17,6 +18,8 @@ export interface OrderListState<T> extends PageState<T> {
   /** Page 1: loading, failed (with `message`) or ready; the tabs and the period stay meanwhile. */
   phase: LoadPhase
   message: string
+  /** Page 1 failed for a lost session: the login, not a retry, can help. */
+  lost: boolean
 }
 
 export type OrderListRequest = (options: { url: string; params: Record<string, unknown>; isSessionRequest: true }) => Promise<unknown>
@@ -51,7 +54,7 @@ export class OrderList<T> {
 
   /** `make` turns the state reactive (identity outside Vue). */
   constructor(request: OrderListRequest, make: (value: OrderListState<T>) => OrderListState<T> = (value) => value) {
-    this.state = make({ ...pageState<T>(), empty: false, phase: 'loading', message: '' })
+    this.state = make({ ...pageState<T>(), empty: false, phase: 'loading', message: '', lost: false })
     this.pager = new Pager<T>(
       this.state,
       (pageNo, live) => {
@@ -88,6 +91,7 @@ export class OrderList<T> {
     const same = key === this.shownKey
     this.tab = tab
     state.empty = false
+    state.lost = false
     let loaded: Promise<boolean>
     if (same) loaded = this.pager.reload()
     else {
@@ -110,6 +114,7 @@ export class OrderList<T> {
       state.finished = true
       if (same && state.phase === 'ready') return asked.error
       state.message = loadFailureText(asked.error)
+      state.lost = isLostSession(asked.error)
       state.phase = 'failed'
       return undefined
     })
