@@ -1,15 +1,16 @@
 // A load whose session lapsed: how to tell one, and its texts in the language the page shows.
-import { currentLanguage } from '@/runtime/i18n'
+import { _getLangText } from '@/runtime/i18n'
 import { NO_SESSION_MESSAGE } from '@/runtime/request/failure'
 
-export const SESSION_TEXTS = {
+const SESSION_TEXT_KEYS = {
   /** The server said the session lapsed: the user is logged out and asked to log in again. */
-  lost: { 'zh-HK': '登入已失效，請重新登入', en: 'Your login has expired. Please log in again' },
-  login: { 'zh-HK': '登入', en: 'Log in' },
+  lost: 'c_loadLostText',
+  login: 'c_loadLoginText',
 } as const
 
-export function sessionText(name: keyof typeof SESSION_TEXTS): string {
-  return SESSION_TEXTS[name][currentLanguage()]
+/** A text of a load whose session lapsed, in the page's language (the message tables' own). */
+export function sessionText(name: keyof typeof SESSION_TEXT_KEYS): string {
+  return _getLangText(SESSION_TEXT_KEYS[name])
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

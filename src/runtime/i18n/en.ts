@@ -1045,6 +1045,8 @@ export const en: Readonly<Record<MessageKey, string>> = {
   "c_loadRetryText": "Retry",
   "c_loadLoadingText": "Loading…",
   "c_loadScreenText": "This page could not be shown. Please try again.",
+  "c_loadLostText": "Your login has expired. Please log in again",
+  "c_loadLoginText": "Log in",
   "m_asideBuyList_titleText": "Others also bought",
   "m_asideSeriesBookListBut_moreText": "More",
   "m_asideShopInfo_info1Text": "Product Origin",

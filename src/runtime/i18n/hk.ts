@@ -1044,6 +1044,8 @@ const table = {
   "c_loadRetryText": "重試",
   "c_loadLoadingText": "載入中…",
   "c_loadScreenText": "頁面未能正常顯示，請重試",
+  "c_loadLostText": "登入已失效，請重新登入",
+  "c_loadLoginText": "登入",
   "m_asideBuyList_titleText": "購買此書的人還購買了",
   "m_asideSeriesBookListBut_moreText": "更多",
   "m_asideShopInfo_info1Text": "商品來自",
