@@ -3,21 +3,8 @@ import type { CartData, CartLine } from '@/checkout/records'
 import { CART_CALLS, CartModel, createCartState, shellPosition } from './model'
 import type { CartEnv, RequestOptions } from './model'
 import { GroupOps } from '@/checkout/cart-item/group-ops'
-
-interface Deferred<T> {
-  promise: Promise<T>
-  resolve(value: T): void
-  reject(error: unknown): void
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok
-    reject = fail
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@test/deferred'
+import type { Deferred } from '@test/deferred'
 
 const line = (over: Partial<CartLine> = {}): CartLine => ({ id: 'L1', key: 'L1', count: 1, stock: 5, status: 1, selected: 1, product: { id: '1001', name: '少年與海' }, ...over })
 const cart = (lines: CartLine[], over: Partial<CartData> = {}): CartData => ({

@@ -5,16 +5,7 @@ import LoadState from './LoadState.vue'
 import { loadFailureText, loadStatus, loadText, useLoadState } from './index'
 import { setLanguage } from '@/runtime/i18n'
 import { MalformedReply, requireList, requireRecord } from './reply'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((ok, no) => {
-    resolve = ok
-    reject = no
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@test/deferred'
 
 describe('load failure text', () => {
   it.each([

@@ -2,16 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { PromotionModel, createPromotionState } from './model'
 import type { PromotionEnv } from './model'
 import { PROMOTION_PATHS } from './state'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@test/deferred'
 
 const reviews = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: 'R' + (from + i) }))
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { PoolList, barWidth, poolAction, poolListState, refillText, sharePercent } from './rules'
 import type { GiftDrawPage } from './rules'
+import { deferred } from '@test/deferred'
 
 describe('share given out', () => {
   it.each([
@@ -47,16 +48,6 @@ describe('pool buttons', () => {
     expect(refillText(hours)).toBe(text)
   })
 })
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const pools = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i, drawStatus: 0 }))
 const page = (pageNo: number, rows: ReturnType<typeof pools>, total: number, overage = 2): GiftDrawPage => ({ page: { pageNo, rows, total }, overage, quota: 3, execTimeInfo: [10] })
