@@ -1,8 +1,7 @@
 // A paged list: page numbers from 1, page 1 replaces the rows and later pages append. The pager
 // moves the page number, the end and the busy flag: a page number moves on only when its page
-// has arrived, one page is out at a time (a page named while it is out is that one request), and
-// a reset, reload or refresh drops the replies sent before it. Options say how the end is known
-// and what a failed page does.
+// has arrived, one page is out at a time, and a reset, reload or refresh drops the replies sent
+// before it. Options say how the end is known and what a failed page does.
 
 export interface PageState<T> {
   rows: T[]
@@ -46,21 +45,21 @@ export interface ArrivedPage {
   /** The reply's total, 0 when it gives none. */
   total: number
   pageNo: number
+  /** The pages the reply covers: 1, or for a refresh the pages it asked again. */
+  pages: number
 }
 
 /**
  * How the end is known: `empty` an empty page; `later-empty` an empty page after the first (an
- * empty page 1 leaves page 2 to ask); `short` a page of fewer rows than `pageSize`; `total` the
- * rows reaching the reply's `total` (an empty page ends it too); or a rule of the list's own,
- * told each arrived page (the total is then kept from every page).
+ * empty page 1 leaves page 2 to ask); `total` the rows reaching the reply's `total` (an empty page
+ * ends it too); or a rule of the list's own, told each arrived page (the total is then kept from
+ * every page).
  */
-export type PageEnd = 'empty' | 'later-empty' | 'short' | 'total' | ((page: ArrivedPage) => boolean)
+export type PageEnd = 'empty' | 'later-empty' | 'total' | ((page: ArrivedPage) => boolean)
 
 export interface PagerOptions {
   /** Default `empty`. */
   end?: PageEnd
-  /** The rows of a full page: the `short` end, and the end of a refresh (fewer rows than the pages it covers hold). */
-  pageSize?: number
   /**
    * What a failed page does: `retry` keeps the rows and asks the same page on the next load
    * (default); `end` keeps the rows and ends the list.
@@ -78,8 +77,6 @@ function isReply<T>(value: unknown): value is PageReply<T> {
 
 export class Pager<T> {
   private generation = 0
-  /** The request under way. */
-  private out?: { pageNo: number; generation: number; done: Promise<boolean> }
 
   /** `state` may be a reactive object (or a view over a screen's own names): the pager writes through it. */
   constructor(
@@ -96,20 +93,18 @@ export class Pager<T> {
   /** Asks for the next page unless one is under way or the list is finished; resolves true when rows arrived. */
   load(): Promise<boolean> {
     if (!this.canLoad) return Promise.resolve(false)
-    const pageNo = this.state.pageNo
-    return this.ask(pageNo, 0, (live) => this.fetch(pageNo, live))
+    return this.loadFrom(this.state.pageNo)
   }
 
   /**
-   * Asks page `pageNo` now, whatever the end says, adding its rows as the next page's: for a list
-   * whose screen still names its page. The same page asked again while it is out is the one
-   * request, so its rows are added once.
+   * Asks page `pageNo` as the next page whatever the end says (which stands until its reply
+   * moves it), unless a page is under way: for a list that asks page 1 of a new choice over the
+   * rows it shows, or again a page whose rows it did not show.
    */
-  loadPage(pageNo: number): Promise<boolean> {
-    const out = this.out
-    if (out && out.pageNo === pageNo && out.generation === this.generation && this.state.loading) return out.done
+  loadFrom(pageNo: number): Promise<boolean> {
+    if (this.state.loading) return Promise.resolve(false)
     this.state.pageNo = pageNo
-    return this.ask(pageNo, 0, (live) => this.fetch(pageNo, live))
+    return this.ask(pageNo, 1, (live) => this.fetch(pageNo, live))
   }
 
   /** Back to page 1 with no rows; replies of earlier requests are dropped. */
@@ -126,7 +121,7 @@ export class Pager<T> {
     this.generation += 1
     const { pageNo, finished } = this.state
     Object.assign(this.state, { pageNo: 1, loading: false, finished: false, failed: false })
-    return this.ask(1, 0, (live) => this.fetch(1, live), { pageNo, finished })
+    return this.ask(1, 1, (live) => this.fetch(1, live), { pageNo, finished })
   }
 
   /**
@@ -140,8 +135,8 @@ export class Pager<T> {
     return this.ask(1, pages, (live) => fetchShown(pages, live))
   }
 
-  /** `span`: the pages a refresh covers (0 for one page); `stood`: where paging stood before a reload. */
-  private ask(pageNo: number, span: number, send: (live: () => boolean) => Promise<PageAnswer<T>>, stood?: Pick<PageState<T>, 'pageNo' | 'finished'>): Promise<boolean> {
+  /** `pages`: the pages the request covers; `stood`: where paging stood before a reload. */
+  private ask(pageNo: number, pages: number, send: (live: () => boolean) => Promise<PageAnswer<T>>, stood?: Pick<PageState<T>, 'pageNo' | 'finished'>): Promise<boolean> {
     const { state, options } = this
     const asked = this.generation
     const live = (): boolean => asked === this.generation
@@ -166,8 +161,8 @@ export class Pager<T> {
         if (byRule) state.total = given ?? 0
         else if (given !== undefined && (pageNo === 1 || options.end === 'total')) state.total = given
         const shown = (pageNo === 1 ? 0 : state.rows.length) + list.length
-        state.pageNo = pageNo + Math.max(1, span)
-        state.finished = span > 0 && !!options.pageSize && !byRule ? list.length < options.pageSize * span : this.ended({ rows: list, shown, total: given ?? 0, pageNo })
+        state.pageNo = pageNo + pages
+        state.finished = this.ended({ rows: list, shown, total: given ?? 0, pageNo, pages })
         state.rows = pageNo === 1 ? list : state.rows.concat(list)
         return list.length > 0
       },
@@ -180,15 +175,13 @@ export class Pager<T> {
         return false
       },
     )
-    this.out = { pageNo, generation: asked, done }
     return done
   }
 
   private ended(page: ArrivedPage): boolean {
-    const { end, pageSize } = this.options
+    const { end } = this.options
     if (typeof end === 'function') return end(page)
     if (!page.rows.length) return end !== 'later-empty' || page.pageNo > 1
-    if (end === 'short') return page.rows.length < Number(pageSize)
     if (end === 'total') return page.shown >= (this.state.total ?? 0)
     return false
   }

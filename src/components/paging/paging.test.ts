@@ -48,13 +48,16 @@ async function run(replies: Reply[], steps: Step[] | number, options: PagerOptio
   return { asked, rows, pageNo, finished, failed, total }
 }
 
+/** A page of fewer than two rows ends, a refresh of fewer than two rows a page ends. */
+const shortOf2: PagerOptions['end'] = ({ rows, pages }) => rows.length < 2 * pages
+/** An empty page after the first ends; a refresh ends by fewer than two rows a page. */
+const laterEmptyOr2PerPage: PagerOptions['end'] = ({ rows, pageNo, pages }) => (pages > 1 ? rows.length < 2 * pages : !rows.length && pageNo > 1)
+
 describe('Pager', () => {
   it.each<[string, Reply[], Step[] | number, PagerOptions, Partial<Awaited<ReturnType<typeof run>>>]>([
     // end rules
     ['an empty page ends by default', [[1, 2], [3], []], 6, {}, { asked: ['1', '2', '3'], rows: [1, 2, 3], finished: true }],
     ['an empty page 1 does not end a later-empty list, an empty page 2 does', [[], [], [1]], 6, { end: 'later-empty' }, { asked: ['1', '2'], rows: [], finished: true }],
-    ['a short page ends, with no empty page asked', [[1, 2], [3]], 6, { end: 'short', pageSize: 2 }, { asked: ['1', '2'], rows: [1, 2, 3], finished: true }],
-    ['a full last page still asks the empty one after it', [[1, 2], [3, 4], []], 6, { end: 'short', pageSize: 2 }, { asked: ['1', '2', '3'], finished: true }],
     ['the rows reaching the total end', [{ rows: [1, 2], total: 3 }, { rows: [3], total: 3 }], 6, { end: 'total' }, { asked: ['1', '2'], rows: [1, 2, 3], finished: true, total: 3 }],
     ['a total of 0 ends at page 1', [{ rows: [1], total: 0 }], 6, { end: 'total' }, { asked: ['1'], finished: true, total: 0 }],
     ['without the total end, page 1 gives the total', [{ rows: [1], total: 9 }, { rows: [2], total: 4 }, []], 6, {}, { asked: ['1', '2', '3'], rows: [1, 2], total: 9 }],
@@ -68,11 +71,11 @@ describe('Pager', () => {
     // reload and refresh
     ['a failed reload leaves the rows and where paging stood', [[1], [2], 'fail', [3]], ['load', 'load', 'reload', 'load'], {}, { asked: ['1', '2', '1', '3'], rows: [1, 2, 3], pageNo: 4, failed: false }],
     ['a reload replaces the rows with page 1 and pages on after it', [[1], [2], [7]], ['load', 'load', 'reload', 'load'], {}, { asked: ['1', '2', '1', '2'], rows: [7], pageNo: 3, finished: true }],
-    ['a refresh asks every shown page in one request and pages on after them', [[1, 2], [3, 4], [1, 2, 3, 4], [5]], ['load', 'load', 'refresh', 'load'], { end: 'short', pageSize: 2 }, { asked: ['1', '2', '1-2', '3'], rows: [1, 2, 3, 4, 5], finished: true }],
+    ['a refresh asks every shown page in one request and pages on after them', [[1, 2], [3, 4], [1, 2, 3, 4], [5]], ['load', 'load', 'refresh', 'load'], { end: shortOf2 }, { asked: ['1', '2', '1-2', '3'], rows: [1, 2, 3, 4, 5], finished: true }],
     ['a refresh of three pages keeps every row and the page after them', [[1, 2], [3, 4], [5, 6], [1, 2, 3, 4, 5, 6], [7, 8]], ['load', 'load', 'load', 'refresh', 'load'], {}, { asked: ['1', '2', '3', '1-3', '4'], rows: [1, 2, 3, 4, 5, 6, 7, 8], pageNo: 5 }],
-    ['a refresh of fewer rows than its pages hold ends a later-empty list', [[1, 2], [3, 4], [1, 2, 3]], ['load', 'load', 'refresh'], { end: 'later-empty', pageSize: 2 }, { rows: [1, 2, 3], pageNo: 3, finished: true }],
-    ['a refresh holding every row of its pages leaves the list open', [[1, 2], [3, 4], [1, 2, 3, 4]], ['load', 'load', 'refresh'], { end: 'later-empty', pageSize: 2 }, { rows: [1, 2, 3, 4], finished: false }],
-    ['an empty refresh ends it', [[1, 2], [3, 4], []], ['load', 'load', 'refresh'], { end: 'later-empty', pageSize: 2 }, { rows: [], finished: true }],
+    ['a refresh of fewer rows than its pages hold ends a later-empty list', [[1, 2], [3, 4], [1, 2, 3]], ['load', 'load', 'refresh'], { end: laterEmptyOr2PerPage }, { rows: [1, 2, 3], pageNo: 3, finished: true }],
+    ['a refresh holding every row of its pages leaves the list open', [[1, 2], [3, 4], [1, 2, 3, 4]], ['load', 'load', 'refresh'], { end: laterEmptyOr2PerPage }, { rows: [1, 2, 3, 4], finished: false }],
+    ['an empty refresh ends it', [[1, 2], [3, 4], []], ['load', 'load', 'refresh'], { end: laterEmptyOr2PerPage }, { rows: [], finished: true }],
     ['a refresh that brings no page keeps the rows', [[1, 2], [3, 4], undefined], ['load', 'load', 'refresh'], {}, { rows: [1, 2, 3, 4], pageNo: 3 }],
   ])('%s', async (_, replies, steps, options, expected) => {
     expect(await run(replies, steps, options)).toMatchObject(expected)
@@ -93,20 +96,26 @@ describe('Pager', () => {
     expect(pager.state).toMatchObject({ rows: [1, 2], pageNo: 2, loading: false })
   })
 
-  it('a page named twice while it is out is one request, and its rows are added once', async () => {
+  it('a named page is asked past the end, which stands until its reply; named again while it is out, it sends nothing and adds nothing', async () => {
     const out: Array<ReturnType<typeof deferred<number[]>>> = []
     const pager = new Pager(pageState<number>(), () => {
       const d = deferred<number[]>()
       out.push(d)
       return d.promise
     })
-    pager.state.rows = [1]
-    const a = pager.loadPage(2)
-    const b = pager.loadPage(2)
-    expect(out).toHaveLength(1)
-    out[0].resolve([2])
-    await Promise.all([a, b])
-    expect(pager.state).toMatchObject({ rows: [1, 2], pageNo: 3 })
+    const first = pager.load()
+    out[0].resolve([1])
+    await first
+    const empty = pager.load()
+    out[1].resolve([])
+    await empty
+    expect(pager.state).toMatchObject({ rows: [1], pageNo: 3, finished: true })
+    const a = pager.loadFrom(2)
+    const b = pager.loadFrom(2)
+    expect([out.length, pager.state.finished]).toEqual([3, true])
+    out[2].resolve([2])
+    expect([await a, await b]).toEqual([true, false])
+    expect(pager.state).toMatchObject({ rows: [1, 2], pageNo: 3, finished: false, loading: false })
   })
 
   it.each<[string, (pager: Pager<number>) => Promise<unknown>, number[]]>([

@@ -69,8 +69,7 @@ export class GoodsPaging extends PromotionPart {
   // An empty page after the first ends the list, and so does a failed page or a reload that brings
   // fewer rows than the pages it covers; a reply without a page record leaves the list as it was.
   private readonly pager = new Pager<GoodsRow>(this.page, (pageNo) => this.ask(this.asking, pageNo, 1), {
-    end: 'later-empty',
-    pageSize: PAGE_SIZE,
+    end: ({ rows, pageNo, pages }) => (pages > 1 ? rows.length < PAGE_SIZE * pages : !rows.length && pageNo > 1),
     failed: 'end',
   })
 
@@ -116,7 +115,7 @@ export class GoodsPaging extends PromotionPart {
     const asked: Asked = { page, refresh }
     this.asking = asked
     if (refresh) this.page.pageNo = page + 1
-    const loaded = refresh ? this.pager.refresh((pages) => this.ask(asked, 1, pages)) : next ? this.pager.load() : this.pager.loadPage(page)
+    const loaded = refresh ? this.pager.refresh((pages) => this.ask(asked, 1, pages)) : next ? this.pager.load() : this.pager.loadFrom(page)
     return loaded.then(() => this.take(asked))
   }
 

@@ -86,13 +86,19 @@ describe('doSearch: what each kind resets', () => {
     ['sort', false, 1, true],
     ['asideTags', false, 1, true],
     ['sideSearch', false, 1, true],
-    ['more', false, 4, true],
+    ['more', false, 2, true],
     ['urlParams', false, 1, true],
-  ])('%s: reset %s, page %i, box open %s', (kind, reset, page, boxOpen) => {
-    const { host, engine, calls } = setup({ searchText: 'abc', selectSortText: '價格' })
+  ])('%s: reset %s, page %i, box open %s', async (kind, reset, page, boxOpen) => {
+    const { host, engine, flush, of } = setup({ searchText: 'abc', selectSortText: '價格' })
+    if (kind === 'more') {
+      // A "more" extends a query: the page after the one shown, whatever page the params name.
+      engine.doSearch('firstSearch')
+      of(PATHS.search)[0].resolve({ rows: [row('1')], total: 9 })
+      await flush()
+    }
     dirty(host)
     engine.doSearch(kind)
-    const body = calls[0].body
+    const body = of(PATHS.search).at(-1)!.body
     expect(body.pageNo).toBe(page)
     expect(host.showSearchTips).toBe(boxOpen)
     if (reset) {
@@ -286,19 +292,23 @@ describe('getData: answers', () => {
   })
 
   it.each([
-    ['while page 1 is on its way', false, [row('1')], ['1', '2']],
+    ['once page 1 has come', false, [row('1')], ['1', '2']],
     ['after an empty page', true, [], ['2']],
-  ])('a "more" asked %s still goes out and adds to the rows', async (_name, answerFirst, firstRows, ids) => {
+  ])('a "more" asked %s goes out and adds to the rows; one asked while page 1 is on its way sends nothing', async (_name, answerFirst, firstRows, ids) => {
     const { host, engine, flush, of } = setup({ searchText: 'abc' })
     engine.doSearch('inputSearch')
     if (answerFirst) {
       of(PATHS.search)[0].resolve({ rows: firstRows, total: 0 })
       await flush()
+    } else {
+      engine.doSearch('more')
+      expect([of(PATHS.search).map((c) => c.body.pageNo), host.loading]).toEqual([[1], true])
+      of(PATHS.search)[0].resolve({ rows: firstRows, total: 2 })
+      await flush()
     }
-    host.searchParams.pageNo = 2
     engine.doSearch('more')
     expect(of(PATHS.search).map((c) => c.body.pageNo)).toEqual([1, 2])
-    if (!answerFirst) of(PATHS.search)[0].resolve({ rows: firstRows, total: 2 })
+    expect(host.loading).toBe(true)
     await flush()
     of(PATHS.search)[1].resolve({ rows: [row('2')], total: 2 })
     await flush()

@@ -2,10 +2,10 @@
 // product search with its stock lookup and textbook pre-steps, the address state, the
 // advanced-search chips, suggestions and history, and the e-book variant.
 //
-// The pages go through the shared pager: page 1 is its reload, a "more" the page the screen
-// names. A page-1 answer counts only while no newer page-1 query was sent, and a "more" answer
-// only for the query it extends (the pager says which), so a slow reply never overwrites a
-// newer list. A suggestion answer counts only while the box still holds its text.
+// The pages go through the shared pager: page 1 is its reload, a "more" its next page, one page
+// out at a time. A page-1 answer counts only while no newer page-1 query was sent, and a "more"
+// answer only for the query it extends (the pager says which), so a slow reply never overwrites
+// a newer list. A suggestion answer counts only while the box still holds its text.
 import { appliedRows, defaultAsideParams, defaultSearchFieldListTable, defaultSearchParams, decodeSearchText, encodeSearchText } from '../model'
 import type { AsideParams, CategoryListData, ProductSaleListView, SearchField, SearchFieldRow, SearchPage, SearchParams, SearchRow } from '../model'
 import { addressStateText, buildAdvancedHandOff, chipText, replaceAddressQuery } from '../address'
@@ -179,10 +179,11 @@ export class SearchEngine {
   /** The path and record of the request the pager asks next. */
   private asking: { path: string; asked: Asked } = { path: '', asked: {} }
   /**
-   * The result pages. The screen names the page (`searchParams.pageNo`) and keeps its own
-   * loading flag and end (`dataTotal`), so the pager asks whatever page it is handed.
+   * The result pages: the pager moves the page number and the busy flag, and
+   * `searchParams.pageNo` follows the page asked. The end is the screen's (its rows against
+   * `dataTotal`), so a page, empty or not, never ends the pager.
    */
-  private readonly pager = new Pager<SearchRow>(pageState<SearchRow>(), (_pageNo, live) => this.fetchPage(live))
+  private readonly pager = new Pager<SearchRow>(pageState<SearchRow>(), (pageNo, live) => this.fetchPage(pageNo, live), { end: () => false })
   /** The kind of search the last query was, for the failed state's retry. */
   private lastSearch: 'product' | 'epub' = 'product'
 
@@ -242,7 +243,6 @@ export class SearchEngine {
   /** The list footer: the pager's next page of the last query, unless a page is on its way. */
   searchMore(): void {
     if (this.host.loading) return
-    this.host.searchParams.pageNo = this.pager.state.pageNo
     if (this.lastSearch === 'epub') this.doSearchEpub('more')
     else this.doSearch('more')
   }
@@ -336,10 +336,11 @@ export class SearchEngine {
   private send(path: string, text: string, nextPage: boolean, withRows?: (rows: SearchRow[]) => (() => void) | void): Promise<void> {
     const host = this.host
     const params = host.searchParams
-    if (!nextPage) params.pageNo = 1
+    // A "more" while a page is on its way sends nothing: that page's answer comes first.
+    if (nextPage && !this.pager.canLoad) return Promise.resolve()
     host.loading = true
     params.value = encodeSearchText(text)
-    const page = params.pageNo
+    const page = nextPage ? this.pager.state.pageNo : 1
     const failed = (error: unknown): void => {
       host.loading = false
       // The server's own message where it sent one; a reply that did not arrive whole reads as the network.
@@ -379,17 +380,18 @@ export class SearchEngine {
     })
   }
 
-  /** Page 1 replaces the rows the screen shows, a later page is added to them. */
+  /** Page 1 replaces the rows the screen shows, the pager's next page is added to them. */
   private askPage(page: number): Promise<boolean> {
     if (page === 1) return this.pager.reload()
     this.pager.state.rows = this.host.goodsList
-    return this.pager.loadPage(page)
+    return this.pager.load()
   }
 
-  /** The request of the page the pager asks; a reply that is no result page fails it. */
-  private fetchPage(live: () => boolean): Promise<SearchRow[]> {
+  /** The request of the page the pager hands; a reply that is no result page fails it. */
+  private fetchPage(pageNo: number, live: () => boolean): Promise<SearchRow[]> {
     const { path, asked } = this.asking
     asked.live = live
+    this.host.searchParams.pageNo = pageNo
     return this.app
       .request<SearchPage>({ url: path, method: 'POSTJSON', params: this.host.searchParams, isShowLoading: true, withCredentials: true })
       .then((answer: SearchPage) => {
