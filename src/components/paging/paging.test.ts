@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Pager, pageState } from '.'
 import type { PageAnswer, PagerOptions } from '.'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+import { deferred } from '@test/deferred'
 
 type Reply = number[] | 'fail' | { rows: number[]; total?: number } | undefined
 type Step = 'load' | 'reload' | 'refresh'
