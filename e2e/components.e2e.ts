@@ -155,14 +155,15 @@ describe('two confirm boxes asked for before the box has loaded', () => {
       const texts = await page.locator('.qo-message-box').allInnerTexts()
       expect(texts[0]).toContain('第一個')
       expect(texts[1]).toContain('第二個')
-      // The later box is the one a tap reaches (once no loading toast forbids taps).
-      await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
-      const top = await page.evaluate(() => {
-        const card = document.querySelectorAll('.qo-message-box .qo-dialog__card')[0] as HTMLElement
-        const box = card.getBoundingClientRect()
-        return document.elementFromPoint(box.left + box.width / 2, box.top + 10)?.closest('.qo-message-box')?.textContent ?? ''
-      })
-      expect(top).toContain('第二個')
+      // The later box is the one a tap reaches, once the boxes have settled (a loading toast that
+      // forbids taps takes the tap from both for a moment).
+      const top = () =>
+        page.evaluate(() => {
+          const card = document.querySelectorAll('.qo-message-box .qo-dialog__card')[0] as HTMLElement
+          const box = card.getBoundingClientRect()
+          return document.elementFromPoint(box.left + box.width / 2, box.top + 10)?.closest('.qo-message-box')?.textContent ?? ''
+        })
+      await expect.poll(top).toContain('第二個')
     }
     await context.close()
   })

@@ -175,11 +175,13 @@ describe('the open-app banner and the fixed bars', () => {
     const { page } = await browser('reserveDetail/detail.html?saleId=1006', false)
     await page.locator('.qo-open-app__text p').first().filter({ hasText: /\S/ }).waitFor()
     const button = page.locator('.sf-buy-now', { hasText: '立即預訂' })
-    // While a loading toast forbids taps nothing on the page takes one: tap once it has closed.
-    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
-    const box = (await button.boundingBox())!
-    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.sf-buy-now, .qo-open-app')?.className ?? '', [box.x + box.width / 2, box.y + box.height / 2])
-    expect(hit).toContain('sf-buy-now')
+    // A loading toast that forbids taps, or a bar still settling, takes the tap from both for a
+    // moment: what counts is where a tap lands once the page has settled.
+    const hit = async () => {
+      const box = (await button.boundingBox())!
+      return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.sf-buy-now, .qo-open-app')?.className ?? '', [box.x + box.width / 2, box.y + box.height / 2])
+    }
+    await expect.poll(hit).toContain('sf-buy-now')
   })
 
   it('inside the app no banner is drawn over the pre-order bar', async () => {
