@@ -57,8 +57,12 @@ export function appToast(message: unknown): void {
   sharedApp()?.showToast?.({ message: text })
 }
 
-/** The server's message of a failed call, when it carries one. */
+/**
+ * The server's message of a failed call, when it carries one. An error object is the HTTP
+ * library's or the page's own code's, never the server's: its words read as the network text.
+ */
 export function errorMessage(error: unknown): string {
+  if (error instanceof Error) return runtimeText('network')
   if (error && typeof error === 'object' && 'message' in error) {
     const message = (error as { message?: unknown }).message
     return typeof message === 'string' ? message : ''

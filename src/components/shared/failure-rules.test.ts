@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { i18n } from '@/runtime/i18n'
 import { withNetworkText } from '@/runtime/request/failure'
-import { isTransportFailure, failureMessage } from './app'
+import { errorMessage, isTransportFailure, failureMessage } from './app'
 import { isLostSession } from '@/components/session-lost/rules'
 
 afterEach(() => {
@@ -20,6 +20,16 @@ describe('failure texts', () => {
     ['a bare text', '已售罄', '已售罄'],
   ])('%s reads as %j', (_, error, text) => {
     expect(failureMessage(error)).toBe(text)
+  })
+
+  it.each([
+    ["the server's refusal", { code: 400, message: '庫存不足' }, '庫存不足'],
+    ['a bare text', '已售罄', '已售罄'],
+    ['no reason at all', undefined, ''],
+    ["a reply's failure the client passed on", Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }), '網絡連接失敗，請稍後再試'],
+    ["an error of the page's own code", new TypeError("Cannot read properties of undefined (reading 'rows')"), '網絡連接失敗，請稍後再試'],
+  ])('a toast of %s reads %j', (_, error, text) => {
+    expect(errorMessage(error)).toBe(text)
   })
 
   it('the network text follows the language; the fallback stands in for a body without a message', () => {

@@ -1,5 +1,6 @@
 // The members of the page's app object that the enrolment screens call.
 import { setting } from '@/runtime/config/settings'
+import { errorMessage } from '@/components/shared/app'
 import { multiPageUrl, splitUrl } from '@/runtime/utils/address'
 import { CONFIG } from '@/runtime/config/api'
 import { pageApp } from '@/runtime/app/accessor'
@@ -33,10 +34,9 @@ export const PATHS = {
 export const PAY_ROUTE = 'pay'
 export const ENROL_TYPE = 'activityEnroll'
 
-/** The message of a failed call. */
+/** The message of a failed call: the server's, or the network text for an error of the library or the page. */
 export function messageOf(error: unknown): string {
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
-  return typeof message === 'string' ? message : ''
+  return errorMessage(error)
 }
 
 export function toast(app: EnrolApp, message: string): void {
