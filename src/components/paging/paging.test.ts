@@ -2,6 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { Pager, pageState } from '.'
 import type { PageAnswer, PagerOptions } from '.'
 import { deferred } from '@test/deferred'
+import type { Deferred } from '@test/deferred'
+
+/** A pager whose every page waits in `out` until the test settles it. */
+function heldPager() {
+  const out: Array<Deferred<number[]>> = []
+  const pager = new Pager(pageState<number>(), () => {
+    const d = deferred<number[]>()
+    out.push(d)
+    return d.promise
+  })
+  return { pager, out }
+}
 
 type Reply = number[] | 'fail' | { rows: number[]; total?: number } | undefined
 type Step = 'load' | 'reload' | 'refresh'
@@ -73,12 +85,7 @@ describe('Pager', () => {
   })
 
   it('asks one page at a time: a second load while one is out sends nothing and adds nothing', async () => {
-    const out: Array<ReturnType<typeof deferred<number[]>>> = []
-    const pager = new Pager(pageState<number>(), () => {
-      const d = deferred<number[]>()
-      out.push(d)
-      return d.promise
-    })
+    const { pager, out } = heldPager()
     const first = pager.load()
     const second = pager.load()
     expect(out).toHaveLength(1)
@@ -88,12 +95,7 @@ describe('Pager', () => {
   })
 
   it('a named page is asked past the end, which stands until its reply; named again while it is out, it sends nothing and adds nothing', async () => {
-    const out: Array<ReturnType<typeof deferred<number[]>>> = []
-    const pager = new Pager(pageState<number>(), () => {
-      const d = deferred<number[]>()
-      out.push(d)
-      return d.promise
-    })
+    const { pager, out } = heldPager()
     const first = pager.load()
     out[0].resolve([1])
     await first
@@ -133,12 +135,7 @@ describe('Pager', () => {
   })
 
   it('a reload keeps the rows shown until page 1 arrives', async () => {
-    const out: Array<ReturnType<typeof deferred<number[]>>> = []
-    const pager = new Pager(pageState<number>(), () => {
-      const d = deferred<number[]>()
-      out.push(d)
-      return d.promise
-    })
+    const { pager, out } = heldPager()
     const first = pager.load()
     out[0].resolve([1, 2])
     await first
