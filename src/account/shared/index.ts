@@ -6,7 +6,7 @@ import { appOf } from '@/runtime/app/accessor'
 import type { Bus } from '@/runtime/bus'
 import { currentLanguage } from '@/runtime/i18n'
 import { multiPageUrl } from '@/runtime/utils/address'
-import { runtimeText } from '@/runtime/i18n/runtime-texts'
+import { errorMessage } from '@/components/shared/app'
 
 export type WithAppContext = Pick<ComponentPublicInstance, '$'>
 
@@ -43,13 +43,8 @@ export function hasQuery(query: Record<string, unknown> | undefined, key: string
 
 /** The message of a failed call for the user (the network text for one without a reply), when it has one. */
 export function failureMessage(error: unknown): string {
-  // An error of the HTTP library or of the page's own code is no text for the user.
-  if (error instanceof Error) return runtimeText('network')
-  if (error && typeof error === 'object' && 'message' in error) {
-    const message = (error as { message?: unknown }).message
-    return typeof message === 'string' ? message : ''
-  }
-  return ''
+  // A bare text is no failure of a call here: only a record's message, or the network text.
+  return typeof error === 'string' ? '' : errorMessage(error)
 }
 
 /** Leaves the screen: the app closes its window, a browser goes back in history. */

@@ -1,7 +1,7 @@
 // Content blocks without a page: the items for the member's level, each item's picture, target
 // address and behaviour record, and the block request of a host.
 import { multiPageUrl } from '@/runtime/utils/address'
-import { isOpenableAddress } from '@/components/shared/link-target'
+import { isOpenable } from '@/runtime/app/address'
 
 export interface BlockItem {
   articleType?: string
@@ -54,7 +54,7 @@ export function getURL(item: BlockItem, host: BannerHost): string | false {
   if (item.articleType === 'outLink') {
     // Only an http(s) or bundle address of the block opens.
     const link = item.extraDataJson?.[(host.type ?? 'app') + 'Url']
-    url = isOpenableAddress(link) ? link : false
+    url = isOpenable(link) ? link : false
   }
   const data = item.data
   if (!data || !item.articleType) return url

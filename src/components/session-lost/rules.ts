@@ -1,6 +1,7 @@
 // A load whose session lapsed: how to tell one, and its texts in the language the page shows.
 import { _getLangText } from '@/runtime/i18n'
 import { NO_SESSION_MESSAGE } from '@/runtime/request/failure'
+import { isRecord } from '@/components/load-state/reply'
 
 const SESSION_TEXT_KEYS = {
   /** The server said the session lapsed: the user is logged out and asked to log in again. */
@@ -11,10 +12,6 @@ const SESSION_TEXT_KEYS = {
 /** A text of a load whose session lapsed, in the page's language (the message tables' own). */
 export function sessionText(name: keyof typeof SESSION_TEXT_KEYS): string {
   return _getLangText(SESSION_TEXT_KEYS[name])
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /**

@@ -5,6 +5,7 @@ import { getCurrentInstance } from 'vue'
 import type { Bus } from '@/runtime/bus'
 import type { QoApp } from '@/runtime/app'
 import { runtimeText } from '@/runtime/i18n/runtime-texts'
+import { isRecord } from '@/components/load-state/reply'
 
 export interface ComponentRequest {
   url: string
@@ -71,10 +72,6 @@ export function errorMessage(error: unknown): string {
 }
 
 // ---- the rules of a failed call's text and kind that screens read
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** Whether a failure came without a server body: the HTTP client's own error, or nothing at all. */
 export function isTransportFailure(error: unknown): boolean {

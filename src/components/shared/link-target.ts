@@ -15,9 +15,3 @@ export function linkTarget(href: string | null | undefined, vuepage: string | nu
   const trimmed = target.trim()
   return isOpenable(trimmed) ? trimmed : undefined
 }
-
-/**
- * Whether an address taken from server content may be opened: the runtime's address rule
- * (`addressKind`, `openAddress`) decides where it opens.
- */
-export { isOpenable as isOpenableAddress }

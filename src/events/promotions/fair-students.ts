@@ -11,7 +11,6 @@ import { PromotionPart } from './part'
  * `marketActLoading` its busy flag and `isMarketActMore` the list not ended.
  */
 function reviewPage(state: () => PromotionState): PageState<unknown> {
-  let pageNo = 1
   return {
     get rows() {
       return state().commentDataList
@@ -31,12 +30,7 @@ function reviewPage(state: () => PromotionState): PageState<unknown> {
     set finished(finished: boolean) {
       state().isMarketActMore = !finished
     },
-    get pageNo() {
-      return pageNo
-    },
-    set pageNo(next: number) {
-      pageNo = next
-    },
+    pageNo: 1,
     failed: false,
   }
 }

@@ -1,6 +1,6 @@
 // The videos of a review's introduction: members-only ones give way to a notice; the others
 // are sent for their play addresses, which replace the published ones.
-import { isOpenableAddress } from '@/components/shared/link-target'
+import { isOpenable } from '@/runtime/app/address'
 import { posterOf } from '../detail/status'
 
 export const CLUB_LEVEL = 'EXCELLENT'
@@ -62,7 +62,7 @@ export function applyPlayAddresses(videos: readonly HTMLVideoElement[], reply: u
   videos.forEach((video, i) => {
     const entry: unknown = data[i]
     const next = entry && typeof entry === 'object' ? (entry as { new?: unknown }).new : undefined
-    if (typeof next !== 'string' || !isOpenableAddress(next)) return
+    if (typeof next !== 'string' || !isOpenable(next)) return
     addressHolder(video).setAttribute('src', next.trim())
   })
 }

@@ -1,6 +1,6 @@
 // Rules of the bookstore screens, free of the DOM: store records, the article jump, the counts
 // of book lists, stamp-card slots and dates, the stamp scan check and the pick-up choice.
-import { isOpenableAddress } from '@/components/shared/link-target'
+import { isOpenable } from '@/runtime/app/address'
 import { CONFIG } from '@/runtime/config/api'
 import { MEMBER_MORE_PATHS } from '@/runtime/config/api-on-demand/member'
 
@@ -193,7 +193,7 @@ export function articleJump(item: StoreInfoItem | null | undefined, route = 'sto
 }
 
 function addressJump(url: unknown): ArticleJump {
-  return isOpenableAddress(url) ? { kind: 'address', url: url.trim() } : { kind: 'none' }
+  return isOpenable(url) ? { kind: 'address', url: url.trim() } : { kind: 'none' }
 }
 
 /** The store record as the detail page shows it: information pictures split into lists. */

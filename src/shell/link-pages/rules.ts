@@ -3,7 +3,7 @@
 import { joinUrl } from '@/runtime/config/url'
 import { setting } from '@/runtime/config/settings'
 import { pageSetting } from '@/membership/stores/page-settings'
-import { isOpenableAddress } from '@/components/shared/link-target'
+import { isOpenable } from '@/runtime/app/address'
 import { LINK_PATHS } from '@/runtime/config/api-on-demand/links'
 
 export const BANK_RETURN_MARK = 'ul/pay/bocCallback'
@@ -26,7 +26,7 @@ function decoded(text: string): string {
 
 /** Only bundle paths and http(s) addresses open; anything else opens the home page. */
 export function safeTarget(url: string): string {
-  return isOpenableAddress(url) ? url : HOME_PAGE
+  return isOpenable(url) ? url : HOME_PAGE
 }
 
 type BankContent = { out_trade_no?: unknown; result_code?: unknown; err_msg?: unknown }

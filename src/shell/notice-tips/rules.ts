@@ -1,7 +1,7 @@
 // The notice bar's rules without a page: how reminders become notices and where a tap leads.
 import { STATICURL } from '@/runtime/config/staticUrl'
 import { multiPageUrl } from '@/runtime/utils/address'
-import { isOpenableAddress } from '@/components/shared/link-target'
+import { isOpenable } from '@/runtime/app/address'
 
 export interface Notice {
   title?: string
@@ -44,7 +44,7 @@ export function noticeTarget(notice: Notice): Record<string, unknown> | undefine
     case 'graphic':
       return { isFullPath: true, url: multiPageUrl({ pageURL: 'richText' }) + '?id=' + (notice.id ?? '') + '&type=promote' }
     case 'externalLink':
-      return isOpenableAddress(notice.jumpUrl) ? { isFullPath: true, url: notice.jumpUrl } : undefined
+      return isOpenable(notice.jumpUrl) ? { isFullPath: true, url: notice.jumpUrl } : undefined
     case 'EVENT':
     case 'REVIEW':
     case 'BROADCAST':

@@ -4,7 +4,7 @@ import { PAGECONFIG } from '@/runtime/config/pageConfig'
 import { joinUrl } from '@/runtime/config/url'
 import type { PageConfigEntry } from '@/runtime/config/pageConfig'
 import { baseParams, shrinkRuns } from '@/runtime/utils/address'
-import { isOpenableAddress } from '@/components/shared/link-target'
+import { isOpenable } from '@/runtime/app/address'
 import { ADS_PATHS } from '@/runtime/config/api-on-demand/ads'
 
 export const ADSCONFIG = {
@@ -84,7 +84,7 @@ function pageEntry(type: string): PageConfigEntry | undefined {
 }
 
 function openable(address: unknown): string | false {
-  return isOpenableAddress(address) ? address.trim() : false
+  return isOpenable(address) ? address.trim() : false
 }
 
 /** Where an advert leads, or false when it leads nowhere (or to an address that must not open). */
